@@ -1,0 +1,38 @@
+// `npm start`: the dev stack on loopback and the web app beside it.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { startDevstack } from '../devstack/src/main';
+
+const root = path.resolve(__dirname, '..');
+
+async function main(): Promise<void> {
+  const stack = await startDevstack({});
+  const webPort = process.env.DEVSTACK_WEB_PORT || '8081';
+  const web = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
+    cwd: root,
+    stdio: ['inherit', 'inherit', 'inherit'],
+    env: { ...process.env, BROWSER: 'none', CI: process.env.CI ?? '1' },
+  });
+  console.log(`\nKalvora web app: http://localhost:${webPort}`);
+  console.log(
+    `Development OTP: ${process.env.DEVSTACK_FIXED_OTP || 'printed by the backend for each sign-in'}\n`,
+  );
+
+  let stopping = false;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    web.kill('SIGTERM');
+    await stack.stop();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => void stop(0));
+  process.on('SIGTERM', () => void stop(0));
+  web.on('exit', (code) => void stop(code ?? 0));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

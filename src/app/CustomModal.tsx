@@ -1,0 +1,57 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { useAppSelector } from '@/store/hooks';
+import { selectModal } from '@/store/modal';
+
+const cardSizes = {
+  small: { width: 200, height: 100 },
+  medium: { width: 250, height: 150 },
+  large: { width: 300, height: 200 },
+} as const;
+
+export function cardSize(size: string) {
+  return size === 'small' || size === 'large' ? cardSizes[size] : cardSizes.medium;
+}
+
+const ignoreBack = () => undefined;
+
+/** The blocking message box over every screen; only the code that showed it hides it. */
+export function CustomModal() {
+  const { visible, text, size, loading } = useAppSelector(selectModal);
+  const theme = useTheme();
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
+      <View style={styles.overlay} testID="custom-modal-overlay">
+        <View
+          testID="custom-modal-card"
+          style={[
+            styles.card,
+            cardSize(size),
+            { backgroundColor: theme.colors.surface, borderRadius: theme.roundness },
+          ]}
+        >
+          {loading ? <ActivityIndicator size="large" color={theme.colors.primary} /> : null}
+          <Text style={[styles.text, { color: theme.colors.onSurface }]}>{text}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    padding: 16,
+    gap: 16,
+    elevation: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { textAlign: 'center', fontSize: 16, fontWeight: '500' },
+});

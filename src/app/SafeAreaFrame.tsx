@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useHideSplashOnLayout } from './SplashGate';
+
+/** Insets on the top and sides only: screens add the bottom inset themselves. */
+export function SafeAreaFrame({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const onLayout = useHideSplashOnLayout();
+  return (
+    <SafeAreaView
+      edges={['top', 'right', 'left']}
+      style={[styles.frame, { backgroundColor: theme.colors.primary }]}
+      onLayout={onLayout}
+      testID="safe-area-frame"
+    >
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

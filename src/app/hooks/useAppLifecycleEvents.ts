@@ -1,0 +1,33 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { AppCloseEvent, TrackingEvents } from '@/constants';
+import { appAnalytics } from '@/services/appAnalytics';
+import { productAnalytics } from '@/services/productAnalytics';
+import { socialAds, SocialAdsStandardEvents } from '@/services/socialAds';
+
+export const FirstLaunchKey = 'isFirstLaunch';
+
+export async function recordFirstLaunch(): Promise<void> {
+  const seen = await AsyncStorage.getItem(FirstLaunchKey);
+  if (seen !== null) return;
+  socialAds.logStandardEvent(SocialAdsStandardEvents.AchievedLevel);
+  await AsyncStorage.setItem(FirstLaunchKey, 'true');
+}
+
+/** App-open events and the first-launch check once per mount; "App Closed" on each move to the background. */
+export function useAppLifecycleEvents(): void {
+  useEffect(() => {
+    productAnalytics.track(TrackingEvents.AppOpened);
+    appAnalytics.logAppOpen();
+    void recordFirstLaunch();
+
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'background') return;
+      productAnalytics.track(TrackingEvents.AppClosed);
+      appAnalytics.logEvent(AppCloseEvent);
+    });
+    return () => subscription.remove();
+  }, []);
+}

@@ -1,0 +1,36 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+import { Image } from 'react-native';
+
+import { crashReporter } from '@/services/crashReporter';
+import { Images } from '@/theme';
+
+/** An app resource (a module reference) or an address. */
+export type ImageEntry = number | string;
+
+export const SplashImages: ImageEntry[] = [Images.BgGradient, Images.Logo];
+
+export async function fetchImage(entry: ImageEntry): Promise<void> {
+  if (typeof entry === 'number') {
+    await Asset.fromModule(entry).downloadAsync();
+  } else {
+    await Image.prefetch(entry);
+  }
+}
+
+/** Fetches the splash pictures; ready in every case, a failure going to the crash reporter. */
+export function useSplashImages(images: ImageEntry[] = SplashImages): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    Promise.all(images.map(fetchImage))
+      .catch((error: unknown) => crashReporter.captureException(error))
+      .finally(() => {
+        if (mounted) setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [images]);
+  return ready;
+}

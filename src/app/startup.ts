@@ -1,0 +1,92 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+import * as SplashScreen from 'expo-splash-screen';
+import { Linking } from 'react-native';
+
+import { GATrackingEvents, Settings, TrackingEvents } from '@/constants';
+import { Secrets } from '@/constants/contact';
+import { appAnalytics } from '@/services/appAnalytics';
+import {
+  attribution,
+  type DeepLinkResult,
+  type InstallConversionResult,
+} from '@/services/attribution';
+import { redactInLog } from '@/services/callLog';
+import { crashReporter, type NavigationIntegration } from '@/services/crashReporter';
+import { productAnalytics } from '@/services/productAnalytics';
+import { socialAds } from '@/services/socialAds';
+import { isOpenableLink } from '@/utils/links';
+
+export class RefusedLinkError extends Error {
+  constructor(link: string) {
+    super(`Refused to open an attribution link with scheme "${link.split(':')[0]}"`);
+    this.name = 'RefusedLinkError';
+  }
+}
+
+export function handleInstallConversion(result: InstallConversionResult): void {
+  if (result.status !== 'success' || result.data?.is_first_launch !== true) return;
+  productAnalytics.track(TrackingEvents.AppInstalled, result.data);
+  appAnalytics.logEvent(GATrackingEvents.appInstalled, result.data);
+}
+
+async function openLink(link: string): Promise<void> {
+  if (!isOpenableLink(link)) {
+    crashReporter.captureException(new RefusedLinkError(link));
+    return;
+  }
+  if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+}
+
+export function handleDeepLink(result: DeepLinkResult): void {
+  if (result.deepLinkStatus !== 'FOUND' || !result.data) return;
+  const { data } = result;
+  if (typeof data.link === 'string' && data.link !== '') {
+    openLink(data.link).catch((error: unknown) => crashReporter.captureException(error));
+  }
+  productAnalytics.track(TrackingEvents.DeepLinkOpened, data);
+  appAnalytics.logEvent(GATrackingEvents.deepLinkOpened, data);
+}
+
+let navigationIntegration: NavigationIntegration | undefined;
+
+/** The crash reporter's navigation tracing, created at start-up. */
+export function getNavigationIntegration(): NavigationIntegration | undefined {
+  return navigationIntegration;
+}
+
+let started = false;
+
+/** Starts the outside services once per process, before the first render. */
+export function startOutsideServices(): void {
+  if (started) return;
+  started = true;
+  redactInLog(Secrets.ApiSecretKey, Secrets.ProductAnalyticsKey, Secrets.SocialAdsAppId);
+
+  attribution.onInstallConversionData(handleInstallConversion);
+  attribution.onDeepLink(handleDeepLink);
+  attribution.initSdk({
+    devKey: Settings.AttributionDevKey,
+    isDebug: false,
+    appId: Settings.AttributionAppId,
+    onInstallConversionDataListener: true,
+    onDeepLinkListener: true,
+    timeToWaitForATTUserAuthorization: 10,
+  });
+
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+  productAnalytics.init(Secrets.ProductAnalyticsKey);
+
+  navigationIntegration = crashReporter.createNavigationIntegration({
+    enableTimeToInitialDisplay: Constants.executionEnvironment !== ExecutionEnvironment.StoreClient,
+  });
+  crashReporter.init({
+    dsn: Settings.CrashReporterDsn,
+    debug: false,
+    enabled: true,
+    integrations: [navigationIntegration],
+  });
+
+  socialAds.initialize();
+  socialAds.setAppId(Secrets.SocialAdsAppId);
+}

@@ -1,0 +1,117 @@
+// Deployment settings, read once from the build environment. Expo inlines each
+// `process.env.EXPO_PUBLIC_*` reference at build time, so every name is spelled out.
+
+import { MissingSettingError } from './settingsError';
+
+export { MissingSettingError };
+
+function required(name: string, value: string | undefined): string {
+  if (value === undefined || value.trim() === '') throw new MissingSettingError(name);
+  return value.trim();
+}
+
+function optional(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+export interface AppSettings {
+  ApiBase: string;
+  ApiSecretKey: string;
+  ContentfulDeliveryUrl: string;
+  ContentfulSpaceId: string;
+  ContentfulAccessToken: string;
+  UpswingLinkBase: string;
+  ContactEmail: string;
+  ContactPhone: string;
+  ContactWhatsApp: string;
+  ContactTwitter: string;
+  ContactLinkedIn: string;
+  DownloadLink: string;
+  CrashReporterDsn: string;
+  ProductAnalyticsKey: string;
+  SocialAdsAppId: string;
+  AttributionDevKey: string;
+  AttributionAppId: string;
+  AppUrlScheme: string;
+  FirebaseApiKey: string;
+  FirebaseProjectId: string;
+  FirebaseAuthDomain: string;
+  /** Auth emulator address; only set in development and tests. */
+  AuthEmulatorUrl?: string;
+}
+
+function readSettings(): AppSettings {
+  return {
+    ApiBase: required('EXPO_PUBLIC_API_BASE', process.env.EXPO_PUBLIC_API_BASE),
+    ApiSecretKey: required('EXPO_PUBLIC_API_SECRET_KEY', process.env.EXPO_PUBLIC_API_SECRET_KEY),
+    ContentfulDeliveryUrl: required(
+      'EXPO_PUBLIC_CONTENTFUL_DELIVERY_URL',
+      process.env.EXPO_PUBLIC_CONTENTFUL_DELIVERY_URL,
+    ),
+    ContentfulSpaceId: required(
+      'EXPO_PUBLIC_CONTENTFUL_SPACE_ID',
+      process.env.EXPO_PUBLIC_CONTENTFUL_SPACE_ID,
+    ),
+    ContentfulAccessToken: required(
+      'EXPO_PUBLIC_CONTENTFUL_ACCESS_TOKEN',
+      process.env.EXPO_PUBLIC_CONTENTFUL_ACCESS_TOKEN,
+    ),
+    UpswingLinkBase: required(
+      'EXPO_PUBLIC_UPSWING_LINK_BASE',
+      process.env.EXPO_PUBLIC_UPSWING_LINK_BASE,
+    ),
+    ContactEmail: required('EXPO_PUBLIC_CONTACT_EMAIL', process.env.EXPO_PUBLIC_CONTACT_EMAIL),
+    ContactPhone: required('EXPO_PUBLIC_CONTACT_PHONE', process.env.EXPO_PUBLIC_CONTACT_PHONE),
+    ContactWhatsApp: required(
+      'EXPO_PUBLIC_CONTACT_WHATSAPP',
+      process.env.EXPO_PUBLIC_CONTACT_WHATSAPP,
+    ),
+    ContactTwitter: required(
+      'EXPO_PUBLIC_CONTACT_TWITTER',
+      process.env.EXPO_PUBLIC_CONTACT_TWITTER,
+    ),
+    ContactLinkedIn: required(
+      'EXPO_PUBLIC_CONTACT_LINKEDIN',
+      process.env.EXPO_PUBLIC_CONTACT_LINKEDIN,
+    ),
+    DownloadLink: required('EXPO_PUBLIC_DOWNLOAD_LINK', process.env.EXPO_PUBLIC_DOWNLOAD_LINK),
+    CrashReporterDsn: required(
+      'EXPO_PUBLIC_CRASH_REPORTER_DSN',
+      process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN,
+    ),
+    ProductAnalyticsKey: required(
+      'EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY',
+      process.env.EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY,
+    ),
+    SocialAdsAppId: required(
+      'EXPO_PUBLIC_SOCIAL_ADS_APP_ID',
+      process.env.EXPO_PUBLIC_SOCIAL_ADS_APP_ID,
+    ),
+    AttributionDevKey: required(
+      'EXPO_PUBLIC_ATTRIBUTION_DEV_KEY',
+      process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY,
+    ),
+    AttributionAppId: required(
+      'EXPO_PUBLIC_ATTRIBUTION_APP_ID',
+      process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID,
+    ),
+    AppUrlScheme: required('EXPO_PUBLIC_APP_URL_SCHEME', process.env.EXPO_PUBLIC_APP_URL_SCHEME),
+    FirebaseApiKey: required(
+      'EXPO_PUBLIC_FIREBASE_API_KEY',
+      process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    ),
+    FirebaseProjectId: required(
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+      process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    ),
+    FirebaseAuthDomain: required(
+      'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+      process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    ),
+    AuthEmulatorUrl: optional(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL),
+  };
+}
+
+/** Read once at start; a missing setting throws `MissingSettingError` naming it. */
+export const Settings: AppSettings = readSettings();

@@ -1,0 +1,62 @@
+export const RouteNames = {
+  Account: 'Account',
+  BankDetails: 'BankDetails',
+  CompareBanks: 'CompareBanks',
+  CompareResults: 'CompareResults',
+  ContactUs: 'ContactUs',
+  Explore: 'Explore',
+  FAQs: 'FAQs',
+  GetStarted: 'Get Started',
+  Home: 'Home',
+  Login: 'Login',
+  Notifications: 'Notifications',
+  PrivacyPolicy: 'PrivacyPolicy',
+  Profile: 'Profile',
+  Search: 'Search',
+  Tabs: 'Tabs',
+  TaxSaver: 'TaxSaver',
+  TnC: 'TnC',
+  Upswing: 'Upswing',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** Path pattern of each linkable route, in the order links are resolved. */
+export const DeepLinks = {
+  Account: 'account',
+  BankDetails: 'bank-details/:id',
+  Home: 'home',
+  Explore: 'explore',
+  Search: 'search',
+  ContactUs: 'contact',
+  CompareBanks: 'compare-banks',
+  FAQs: 'faq',
+  Profile: 'profile',
+  PrivacyPolicy: 'privacy',
+  TaxSaver: 'tax-saver',
+  TnC: 'terms',
+  Upswing: 'upswing/:path',
+} as const;
+
+/** Link map handed to the navigation container. */
+export const DeepLinkConfig = {
+  screens: {
+    [RouteNames.Tabs]: {
+      screens: {
+        [RouteNames.Home]: DeepLinks.Home,
+        [RouteNames.Account]: DeepLinks.Account,
+        [RouteNames.Explore]: DeepLinks.Explore,
+      },
+    },
+    [RouteNames.ContactUs]: DeepLinks.ContactUs,
+    [RouteNames.BankDetails]: DeepLinks.BankDetails,
+    [RouteNames.CompareBanks]: DeepLinks.CompareBanks,
+    [RouteNames.FAQs]: DeepLinks.FAQs,
+    [RouteNames.Search]: DeepLinks.Search,
+    [RouteNames.Profile]: DeepLinks.Profile,
+    [RouteNames.PrivacyPolicy]: DeepLinks.PrivacyPolicy,
+    [RouteNames.TaxSaver]: DeepLinks.TaxSaver,
+    [RouteNames.TnC]: DeepLinks.TnC,
+    [RouteNames.Upswing]: DeepLinks.Upswing,
+  },
+} as const;

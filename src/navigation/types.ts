@@ -1,0 +1,35 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { RouteNames } from '@/constants/routes';
+
+export type TabParamList = {
+  [RouteNames.Home]: undefined;
+  [RouteNames.Explore]: undefined;
+  [RouteNames.Account]: undefined;
+};
+
+export type PublicStackParamList = {
+  [RouteNames.GetStarted]: undefined;
+  [RouteNames.Login]: undefined;
+  [RouteNames.TnC]: undefined;
+  [RouteNames.PrivacyPolicy]: undefined;
+};
+
+export type ProtectedStackParamList = {
+  [RouteNames.Tabs]: NavigatorScreenParams<TabParamList> | undefined;
+  [RouteNames.BankDetails]: { id: string };
+  [RouteNames.Search]: undefined;
+  [RouteNames.CompareBanks]: undefined;
+  [RouteNames.CompareResults]: undefined;
+  [RouteNames.Account]: undefined;
+  [RouteNames.Profile]: undefined;
+  [RouteNames.Notifications]: undefined;
+  [RouteNames.ContactUs]: undefined;
+  [RouteNames.FAQs]: undefined;
+  [RouteNames.Upswing]: { path?: string; bank?: string };
+  [RouteNames.TnC]: undefined;
+  [RouteNames.PrivacyPolicy]: undefined;
+  [RouteNames.TaxSaver]: undefined;
+};
+
+export type RootStackParamList = PublicStackParamList & ProtectedStackParamList;

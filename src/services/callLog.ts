@@ -1,0 +1,60 @@
+// In-memory record of every call made to an outside service's development adapter.
+// Tests assert on it; the running app prints it in development and exposes it to the
+// browser tests as `window.__serviceCalls`.
+
+export type ServiceName =
+  'crashReporter' | 'productAnalytics' | 'appAnalytics' | 'socialAds' | 'attribution' | 'upswing';
+
+export interface ServiceCall {
+  service: ServiceName;
+  operation: string;
+  args: unknown[];
+}
+
+const calls: ServiceCall[] = [];
+const redactions = new Set<string>();
+
+/** Values that must never be printed (service keys); they are masked in the console output. */
+export function redactInLog(...secrets: string[]): void {
+  secrets.filter(Boolean).forEach((secret) => redactions.add(secret));
+}
+
+function redact(text: string): string {
+  let out = text;
+  redactions.forEach((secret) => {
+    out = out.split(secret).join('[redacted]');
+  });
+  return out;
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function recordCall(service: ServiceName, operation: string, ...args: unknown[]): void {
+  calls.push({ service, operation, args });
+  if (__DEV__ && process.env.NODE_ENV !== 'test') {
+    console.info(redact(`[${service}] ${operation} ${args.map(describe).join(' ')}`));
+  }
+}
+
+export function getServiceCalls(service?: ServiceName, operation?: string): ServiceCall[] {
+  return calls.filter(
+    (call) =>
+      (service === undefined || call.service === service) &&
+      (operation === undefined || call.operation === operation),
+  );
+}
+
+export function clearServiceCalls(): void {
+  calls.length = 0;
+}
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __serviceCalls: ServiceCall[] }).__serviceCalls = calls;
+}

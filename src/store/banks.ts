@@ -1,0 +1,46 @@
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { Bank } from '@/types/catalogue';
+import { getBankWithHighestReturn } from '@/utils/rates';
+
+/** The catalogue in the order the content service returned it. */
+export type BanksState = Bank[];
+
+export const initialBanksState: BanksState = [];
+
+export const banksSlice = createSlice({
+  name: 'banks',
+  initialState: initialBanksState,
+  reducers: {
+    setBanks: (_state, action: PayloadAction<Bank[]>) => action.payload,
+  },
+});
+
+export const { setBanks } = banksSlice.actions;
+
+export const selectBanksState = (state: { banks: BanksState }) => state.banks;
+
+// The user's language; the runtime's default locale when it gives none.
+const nameCollator = new Intl.Collator(undefined);
+const byName = (a: Bank, b: Bank) => nameCollator.compare(a.name ?? '', b.name ?? '');
+
+/** Display order: partner banks first, then by name; the sort is stable, so ties keep stored order. */
+export function sortForDisplay(banks: readonly Bank[]): Bank[] {
+  const partners: Bank[] = [];
+  const others: Bank[] = [];
+  for (const bank of banks) (bank.isPartner ? partners : others).push(bank);
+  partners.sort(byName);
+  others.sort(byName);
+  for (const bank of others) partners.push(bank);
+  return partners;
+}
+
+export const selectBanks = createSelector([selectBanksState], sortForDisplay);
+
+/** Best regular rate over the display order, so ties go to partners, then by name. */
+export const selectBankWithHighestReturn = createSelector([selectBanks], getBankWithHighestReturn);
+
+/** The reference bank of comparisons; undefined when no bank is marked. */
+export const selectComparatorBank = createSelector([selectBanks], (banks) =>
+  banks.find((bank) => bank.isComparator === true),
+);

@@ -1,0 +1,19 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { authSlice } from './auth';
+import { banksSlice } from './banks';
+import { bannersSlice } from './banners';
+import { comparisonSlice } from './comparison';
+import { modalSlice } from './modal';
+import { sessionSlice } from './session';
+
+export const rootReducer = combineReducers({
+  auth: authSlice.reducer,
+  banks: banksSlice.reducer,
+  banners: bannersSlice.reducer,
+  comparison: comparisonSlice.reducer,
+  modal: modalSlice.reducer,
+  session: sessionSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,32 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { clearServiceCalls } from '@/services/callLog';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('expo-crypto', () => {
+  const { createHash, webcrypto } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
+    digestStringAsync: jest.fn(async (_algorithm: string, data: string) =>
+      createHash('sha256').update(data, 'utf8').digest('hex'),
+    ),
+    getRandomValues: jest.fn(<T extends ArrayBufferView>(array: T) =>
+      webcrypto.getRandomValues(array as never),
+    ),
+  };
+});
+
+beforeEach(() => {
+  clearServiceCalls();
+});
+
+afterEach(async () => {
+  await mockAsyncStorage.clear();
+});

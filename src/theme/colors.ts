@@ -1,0 +1,14 @@
+/** The app's named colours; screens reach them only through the theme's roles. */
+export const Colors = {
+  White: 'rgb(255, 255, 255)',
+  Blue50: 'rgb(246,247,249)',
+  Blue100: 'rgb(236,243,252)',
+  Blue150: 'rgb(220,220,233)',
+  Blue300: 'rgb(143,149,183)',
+  Blue500: 'rgb(40, 60, 168)',
+  Blue800: 'rgb(45,61,84)',
+  Green500: 'rgb(9,180,71)',
+  Green900: 'rgb(134,134,134)',
+  Green50: 'rgb(220,240,229)',
+  Red500: 'rgb(255,0,0)',
+} as const;

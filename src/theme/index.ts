@@ -1,0 +1,5 @@
+export { Colors } from './colors';
+export { FontAssets, FontFamilies } from './fonts';
+export { Icons, Images, TaxSaverImages } from './images';
+export { Dimensions, Sizes } from './sizes';
+export { CombinedDefaultTheme, NavigationTheme, type AppTheme } from './theme';
