@@ -1,0 +1,81 @@
+import { ContentfulContentTypes, ContentfulIDs } from '@/constants/contentful';
+import { Settings } from '@/constants/env';
+
+import { contentfulApi } from './contentfulApi';
+
+const space = `${Settings.ContentfulDeliveryUrl}/spaces/${Settings.ContentfulSpaceId}/environments/master`;
+const token = Settings.ContentfulAccessToken;
+
+function answerWith(status: number, json: () => Promise<unknown>) {
+  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({ status, json }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+const originalFetch = global.fetch;
+afterEach(() => {
+  global.fetch = originalFetch;
+});
+
+describe('contentfulApi', () => {
+  it.each([
+    [
+      'getEntry',
+      () => contentfulApi.getEntry(ContentfulIDs.PrivacyPolicy),
+      `${space}/entries/${ContentfulIDs.PrivacyPolicy}?access_token=${token}`,
+    ],
+    [
+      'getEntries',
+      () => contentfulApi.getEntries(ContentfulContentTypes.Bank),
+      `${space}/entries?access_token=${token}&content_type=bank`,
+    ],
+  ])('%s sends one GET with the cache header only', async (_name, call, url) => {
+    const fetchMock = answerWith(200, async () => ({ items: [] }));
+    await expect(call()).resolves.toEqual({ items: [] });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledWith(url, {
+      method: 'GET',
+      headers: { 'Cache-Control': 'max-age=3600, private' },
+    });
+  });
+
+  it.each<[string, string]>([
+    ...Object.values(ContentfulContentTypes).map((type): [string, string] => [type, type]),
+    ['contact', 'contact'],
+    ['a b/c?d&e', 'a%20b%2Fc%3Fd%26e'],
+  ])('puts the content type %p into the address as %p', async (type, inAddress) => {
+    const fetchMock = answerWith(200, async () => ({ items: [] }));
+    await contentfulApi.getEntries(type);
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      `${space}/entries?access_token=${token}&content_type=${inAddress}`,
+    );
+  });
+
+  it.each<[string, string]>([
+    ...Object.values(ContentfulIDs).map((id): [string, string] => [id, id]),
+    ['../x?y', '..%2Fx%3Fy'],
+  ])('puts the entry id %p into the address as %p', async (id, inAddress) => {
+    const fetchMock = answerWith(200, async () => ({ fields: {} }));
+    await contentfulApi.getEntry(id);
+    expect(fetchMock.mock.calls[0][0]).toBe(`${space}/entries/${inAddress}?access_token=${token}`);
+  });
+
+  it('hands back an error status answer as it came', async () => {
+    const error = { sys: { type: 'Error', id: 'AccessTokenInvalid' }, message: 'invalid' };
+    answerWith(401, async () => error);
+    await expect(contentfulApi.getEntries('bank')).resolves.toEqual(error);
+  });
+
+  it('passes a body that is not JSON on as a failure', async () => {
+    answerWith(502, async () => {
+      throw new SyntaxError('Unexpected token < in JSON');
+    });
+    await expect(contentfulApi.getEntries('bank')).rejects.toThrow(SyntaxError);
+  });
+
+  it('passes a transport failure on unchanged', async () => {
+    const failure = new TypeError('Network request failed');
+    global.fetch = jest.fn().mockRejectedValue(failure);
+    await expect(contentfulApi.getEntry('x')).rejects.toBe(failure);
+  });
+});

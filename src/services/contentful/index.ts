@@ -1,0 +1,2 @@
+export { contentfulApi } from './contentfulApi';
+export * from './types';

@@ -1,0 +1,50 @@
+// Answer shapes of the Content Delivery API; only the members the app reads are typed.
+
+export interface ContentfulLink {
+  sys: { id: string; type?: 'Link'; linkType?: 'Asset' | 'Entry' };
+}
+
+export interface ContentfulEntry<F = Record<string, unknown>> {
+  sys: {
+    id: string;
+    type?: 'Entry';
+    contentType?: { sys: { id: string } };
+  };
+  fields: F;
+}
+
+export interface ContentfulAsset {
+  sys: { id: string; type?: 'Asset' };
+  fields: {
+    title?: string;
+    file: { url: string; contentType?: string; fileName?: string };
+  };
+}
+
+export interface ContentfulIncludes {
+  Asset?: ContentfulAsset[];
+  Entry?: ContentfulEntry[];
+}
+
+export interface ContentfulCollection<F = Record<string, unknown>> {
+  sys?: { type: 'Array' };
+  total?: number;
+  skip?: number;
+  limit?: number;
+  items: ContentfulEntry<F>[];
+  includes?: ContentfulIncludes;
+}
+
+/** What the service answers with an error status (wrong token, unknown entry...). */
+export interface ContentfulErrorRecord {
+  sys: { type: 'Error'; id: string };
+  message?: string;
+  requestId?: string;
+}
+
+export type ContentfulAnswer<T> = T | ContentfulErrorRecord;
+
+export function isContentfulError(answer: unknown): answer is ContentfulErrorRecord {
+  const sys = (answer as { sys?: { type?: unknown } } | null | undefined)?.sys;
+  return sys?.type === 'Error';
+}

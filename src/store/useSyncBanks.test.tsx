@@ -1,0 +1,201 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { contentfulApi } from '@/services/contentful';
+import { getServiceCalls } from '@/services/callLog';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import type { Bank } from '@/types/catalogue';
+
+import type { RootState } from './rootReducer';
+import { makeStore } from './makeStore';
+import { selectBanks } from './banks';
+import { selectBanners } from './banners';
+import { useAppSelector } from './hooks';
+import { useSyncBanks, useSyncBanners } from './useSyncBanks';
+
+const storedBank: Bank = {
+  id: 'stored',
+  name: 'Stored Bank',
+  rates: [{ tenureInDays: 365, rates: { regular: 7, seniorCitizen: 7.5 } }],
+  isComparator: false,
+  instantBookingAvailable: false,
+  bankAccountRequiredToBookFd: false,
+  logoSquare: null,
+  faqs: [],
+};
+
+const bankAnswer = (id: string) => ({
+  sys: { type: 'Array' },
+  items: [
+    { sys: { id }, fields: { name: `Bank ${id}`, rates: [], logoSquare: { sys: { id: 'l' } } } },
+  ],
+  includes: { Asset: [{ sys: { id: 'l' }, fields: { file: { url: '//img/l.png' } } }], Entry: [] },
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function BankList({ label }: { label: string }) {
+  const { isLoading } = useSyncBanks();
+  const banks = useAppSelector(selectBanks);
+  return <Text testID={label}>{isLoading ? 'loading' : banks.map((b) => b.id).join(',')}</Text>;
+}
+
+function BannerStrip() {
+  useSyncBanners();
+  const banners = useAppSelector(selectBanners);
+  return <Text testID="banners">{banners.map((b) => `${b.id}:${b.banner}`).join(',')}</Text>;
+}
+
+const Tab = createBottomTabNavigator();
+const HomeScreen = () => <BankList label="home" />;
+const ExploreScreen = () => <BankList label="explore" />;
+function Tabs() {
+  return (
+    <Tab.Navigator>
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="Explore" component={ExploreScreen} />
+    </Tab.Navigator>
+  );
+}
+
+// Each test gets its own storage, and renders only once the (empty) restore is over, so no
+// restore lands on top of what a refresh stored.
+async function startStore(preloadedState?: Partial<RootState>) {
+  const data = new Map<string, string>();
+  const storage = {
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => void data.set(key, value),
+    removeItem: async (key: string) => void data.delete(key),
+  };
+  const { store, persistor } = makeStore({ preloadedState, storage, persistTimeout: 0 });
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+  return store;
+}
+
+const getEntries = () => jest.spyOn(contentfulApi, 'getEntries');
+const reported = () => getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0]);
+const openTab = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('useSyncBanks', () => {
+  it('loads until the first refresh has stored its list', async () => {
+    const answer = deferred<never>();
+    getEntries().mockReturnValue(answer.promise);
+    const { store } = renderWithProviders(<Tabs />, {
+      store: await startStore({ banks: [storedBank] }),
+    });
+    expect(screen.getByTestId('home')).toHaveTextContent('loading');
+
+    await act(async () => answer.resolve(bankAnswer('fresh') as never));
+    expect(screen.getByTestId('home')).toHaveTextContent('fresh');
+    expect(store.getState().banks.map((b) => b.id)).toEqual(['fresh']);
+    expect(contentfulApi.getEntries).toHaveBeenCalledWith('bank');
+  });
+
+  it.each([
+    [
+      'the service cannot be reached',
+      () => Promise.reject(new TypeError('Network request failed')),
+    ],
+    [
+      'the answer is an error record (wrong token)',
+      () => Promise.resolve({ sys: { type: 'Error', id: 'AccessTokenInvalid' } }),
+    ],
+    ['the answer cannot be flattened', () => Promise.resolve({ items: [{ sys: { id: 'x' } }] })],
+  ])('keeps the stored banks and stops loading when %s', async (_name, answer) => {
+    getEntries().mockImplementation(answer as never);
+    const preloaded = [storedBank];
+    const { store } = renderWithProviders(<Tabs />, {
+      store: await startStore({ banks: preloaded }),
+    });
+
+    await waitFor(() => expect(screen.getByTestId('home')).toHaveTextContent('stored'));
+    expect(store.getState().banks).toBe(preloaded);
+    expect(reported()).toHaveLength(1);
+    expect(reported()[0]).toBeInstanceOf(Error);
+  });
+
+  it('refreshes each time a screen comes into view: Home, Explore, Home is three requests', async () => {
+    getEntries().mockImplementation(async () => bankAnswer('fresh') as never);
+    renderWithProviders(<Tabs />, { store: await startStore() });
+    await waitFor(() => expect(screen.getByTestId('home')).toHaveTextContent('fresh'));
+
+    openTab('Explore');
+    await waitFor(() => expect(screen.getByTestId('explore')).toHaveTextContent('fresh'));
+    openTab('Home');
+    // A return into view refreshes without going back to loading.
+    expect(screen.getByTestId('home')).toHaveTextContent('fresh');
+    await waitFor(() => expect(contentfulApi.getEntries).toHaveBeenCalledTimes(3));
+  });
+
+  it('stores the result of a refresh that ends after its screen left view', async () => {
+    const homeAnswer = deferred<never>();
+    const exploreAnswer = deferred<never>();
+    getEntries().mockReturnValueOnce(homeAnswer.promise).mockReturnValueOnce(exploreAnswer.promise);
+    const { store } = renderWithProviders(<Tabs />, { store: await startStore() });
+
+    openTab('Explore');
+    await act(async () => homeAnswer.resolve(bankAnswer('fromHome') as never));
+    expect(store.getState().banks.map((b) => b.id)).toEqual(['fromHome']);
+
+    // The last answer to arrive wins.
+    await act(async () => exploreAnswer.resolve(bankAnswer('fromExplore') as never));
+    expect(store.getState().banks.map((b) => b.id)).toEqual(['fromExplore']);
+  });
+
+  it('still stores a refresh that ends after the screen is gone', async () => {
+    const answer = deferred<never>();
+    getEntries().mockReturnValue(answer.promise);
+    const consoleError = jest.spyOn(console, 'error');
+    const { store, unmount } = renderWithProviders(<Tabs />, { store: await startStore() });
+
+    unmount();
+    await act(async () => answer.resolve(bankAnswer('late') as never));
+    expect(store.getState().banks.map((b) => b.id)).toEqual(['late']);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('useSyncBanners', () => {
+  const bannerAnswer = {
+    items: [{ sys: { id: 'n1' }, fields: { bannerImage: { sys: { id: 'i' } } } }],
+    includes: { Asset: [{ sys: { id: 'i' }, fields: { file: { url: '//img/i.png' } } }] },
+  };
+  const stored = [{ id: 'old', banner: null, onClickAction: '', title: '' }];
+
+  it('stores the refreshed banners', async () => {
+    getEntries().mockResolvedValue(bannerAnswer as never);
+    renderWithProviders(<BannerStrip />, { store: await startStore({ banners: stored }) });
+    await waitFor(() =>
+      expect(screen.getByTestId('banners')).toHaveTextContent('n1:https://img/i.png'),
+    );
+    expect(contentfulApi.getEntries).toHaveBeenCalledWith('banner');
+  });
+
+  it('keeps the stored banners on a failure and reports it', async () => {
+    getEntries().mockResolvedValue({ items: [] } as never);
+    const { store } = renderWithProviders(<BannerStrip />, {
+      store: await startStore({ banners: stored }),
+    });
+    await waitFor(() => expect(reported()).toHaveLength(1));
+    expect(store.getState().banners).toBe(stored);
+  });
+});

@@ -1,0 +1,78 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ContentfulContentTypes } from '@/constants/contentful';
+import { contentfulApi } from '@/services/contentful';
+import { crashReporter } from '@/services/crashReporter';
+import { flattenContentfulBankData, flattenContentfulBannerData } from '@/utils/flatten';
+import type { BankEntryFields, BannerEntryFields } from '@/utils/flatten';
+
+import { setBanks } from './banks';
+import { setBanners } from './banners';
+import { useAppDispatch } from './hooks';
+import type { AppDispatch } from './makeStore';
+
+/**
+ * Fetches the bank catalogue and stores it whole. Any failure goes to the crash reporter and
+ * leaves the stored list as it was. Never rejects; resolves true when a new list was stored.
+ */
+export async function syncBanks(dispatch: AppDispatch): Promise<boolean> {
+  try {
+    const answer = await contentfulApi.getEntries<BankEntryFields>(ContentfulContentTypes.Bank);
+    dispatch(setBanks(flattenContentfulBankData(answer)));
+    return true;
+  } catch (error) {
+    crashReporter.captureException(error);
+    return false;
+  }
+}
+
+/** The same for the home banners. */
+export async function syncBanners(dispatch: AppDispatch): Promise<boolean> {
+  try {
+    const answer = await contentfulApi.getEntries<BannerEntryFields>(ContentfulContentTypes.Banner);
+    dispatch(setBanners(flattenContentfulBannerData(answer)));
+    return true;
+  } catch (error) {
+    crashReporter.captureException(error);
+    return false;
+  }
+}
+
+// Runs `sync` each time the screen comes into view. A refresh still running when the screen
+// leaves view carries on and stores its result; only the loading flag stops after unmount.
+function useFocusSync(sync: (dispatch: AppDispatch) => Promise<boolean>): { isLoading: boolean } {
+  const dispatch = useAppDispatch();
+  const [isLoading, setIsLoading] = useState(true);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void sync(dispatch).then(() => {
+        if (mounted.current) setIsLoading(false);
+      });
+    }, [dispatch, sync]),
+  );
+
+  return { isLoading };
+}
+
+/**
+ * Refreshes the catalogue each time its screen comes into view. `isLoading` is true until the
+ * first refresh has ended, successfully or not.
+ */
+export function useSyncBanks(): { isLoading: boolean } {
+  return useFocusSync(syncBanks);
+}
+
+/** Refreshes the home banners each time the banner strip comes into view. */
+export function useSyncBanners(): { isLoading: boolean } {
+  return useFocusSync(syncBanners);
+}

@@ -1,0 +1,443 @@
+import * as fc from 'fast-check';
+
+import type { ContentfulCollection } from '@/services/contentful';
+
+import { flattenContentfulBankData, flattenContentfulBannerData } from './flatten';
+
+type Answer = Parameters<typeof flattenContentfulBankData>[0];
+type Loose = Record<string, any>;
+
+const link = (id: string) => ({ sys: { type: 'Link', linkType: 'Entry', id } });
+const asset = (id: string, url: string) => ({ sys: { id }, fields: { file: { url } } });
+const faqEntry = (id: string, question = `Q ${id}?`, answer = `A ${id}.`) => ({
+  sys: { id, contentType: { sys: { id: 'faq' } } },
+  fields: { question, answer },
+});
+const bankItem = (id: string, fields: Loose = {}) => ({
+  sys: { id, contentType: { sys: { id: 'bank' } } },
+  fields: { name: `Bank ${id}`, rates: [], logoSquare: link('logo'), ...fields },
+});
+const collection = (items: unknown[], Asset?: unknown[], Entry?: unknown[]): Answer =>
+  ({
+    sys: { type: 'Array' },
+    items,
+    includes: { ...(Asset && { Asset }), ...(Entry && { Entry }) },
+  }) as ContentfulCollection;
+
+const logo = asset('logo', '//images.example.net/logo.png');
+
+describe('flattenContentfulBankData', () => {
+  it('copies a full entry in record order and resolves its links', () => {
+    const rates = [{ tenureInDays: 365, rates: { regular: 7.5, seniorCitizen: 8 }, note: 'x' }];
+    const fields = {
+      seniorCitizenBenefits: '0.5% extra',
+      safetyRating: 'AA',
+      faq: [link('f1')],
+      bankAccountRequiredToBookFd: true,
+      instantBookingAvailable: true,
+      isComparator: true,
+      compoundingFrequency: 12,
+      listedOn: ['NSE'],
+      netProfit: null,
+      aum: '12,000 Cr',
+      numberOfBranches: 577,
+      customersServed: '70L+',
+      fiCode: 'UJJIVAN',
+      foundedYear: 2004,
+      rates,
+      withdrawAfterDays: 7,
+      minimumInvestmentAmount: 1000,
+      isPartner: true,
+      subText: 'Small finance bank',
+      description: 'About',
+      slug: 'ujjivan',
+      shorterName: 'Ujjivan',
+      name: 'Ujjivan Small Finance Bank',
+      logoSquare: link('logo'),
+    };
+    const [bank] = flattenContentfulBankData(
+      collection([{ sys: { id: 'b1' }, fields }], [logo], [faqEntry('f1')]),
+    );
+    expect(Object.keys(bank)).toEqual([
+      'id',
+      'name',
+      'shorterName',
+      'slug',
+      'description',
+      'subText',
+      'isPartner',
+      'minimumInvestmentAmount',
+      'withdrawAfterDays',
+      'rates',
+      'foundedYear',
+      'fiCode',
+      'customersServed',
+      'numberOfBranches',
+      'aum',
+      'netProfit',
+      'listedOn',
+      'compoundingFrequency',
+      'isComparator',
+      'instantBookingAvailable',
+      'bankAccountRequiredToBookFd',
+      'safetyRating',
+      'seniorCitizenBenefits',
+      'logoSquare',
+      'faqs',
+    ]);
+    expect(bank).toMatchObject({
+      id: 'b1',
+      rates,
+      netProfit: null,
+      logoSquare: 'https://images.example.net/logo.png',
+      faqs: [{ id: 'f1', question: 'Q f1?', answer: 'A f1.' }],
+    });
+  });
+
+  it('leaves absent fields absent and sets missing flags to false', () => {
+    const [bank] = flattenContentfulBankData(
+      collection([{ sys: { id: 'b1' }, fields: { logoSquare: link('logo') } }], [logo], []),
+    );
+    expect(bank).toEqual({
+      id: 'b1',
+      isComparator: false,
+      instantBookingAvailable: false,
+      bankAccountRequiredToBookFd: false,
+      logoSquare: 'https://images.example.net/logo.png',
+      faqs: [],
+    });
+    expect('isPartner' in bank).toBe(false);
+  });
+
+  it.each([false, 0, '', null])('reads a stored flag of %p as false', (stored) => {
+    const [bank] = flattenContentfulBankData(
+      collection(
+        [
+          bankItem('b1', {
+            isComparator: stored,
+            instantBookingAvailable: stored,
+            bankAccountRequiredToBookFd: stored,
+          }),
+        ],
+        [logo],
+        [],
+      ),
+    );
+    expect(bank).toMatchObject({
+      isComparator: false,
+      instantBookingAvailable: false,
+      bankAccountRequiredToBookFd: false,
+    });
+  });
+
+  it.each([
+    ['//images.example.net/a.png', 'https://images.example.net/a.png'],
+    ['https://cdn.example.net/a.png', 'https://cdn.example.net/a.png'],
+    ['http://cdn.example.net/a.png', 'http://cdn.example.net/a.png'],
+  ])('turns the asset address %s into %s', (url, expected) => {
+    const [bank] = flattenContentfulBankData(
+      collection([bankItem('b1')], [asset('logo', url)], []),
+    );
+    expect(bank.logoSquare).toBe(expected);
+  });
+
+  it('takes the later of two assets with the same id', () => {
+    const assets = [
+      asset('logo', 'https://old.example/a.png'),
+      asset('logo', '//new.example/a.png'),
+    ];
+    const [bank] = flattenContentfulBankData(collection([bankItem('b1')], assets, []));
+    expect(bank.logoSquare).toBe('https://new.example/a.png');
+  });
+
+  it('gives a null logo when the linked asset is not in the answer', () => {
+    const [bank] = flattenContentfulBankData(
+      collection([bankItem('b1', { logoSquare: link('gone') })], [logo], []),
+    );
+    expect(bank.logoSquare).toBeNull();
+  });
+
+  it('keeps linked FAQs in link order, dropping missing and non-FAQ entries', () => {
+    const author = { sys: { id: 'f9', contentType: { sys: { id: 'author' } } }, fields: {} };
+    const [bank] = flattenContentfulBankData(
+      collection(
+        [bankItem('b1', { faq: [link('f3'), link('gone'), link('f1'), link('f9')] })],
+        [logo],
+        [faqEntry('f1'), faqEntry('f3'), author],
+      ),
+    );
+    expect(bank.faqs.map((faq) => faq.id)).toEqual(['f3', 'f1']);
+  });
+
+  it('keeps item order and passes entries without name or rates through', () => {
+    const items = [bankItem('z'), { sys: { id: 'a' }, fields: { logoSquare: link('logo') } }];
+    const banks = flattenContentfulBankData(collection(items, [logo], []));
+    expect(banks.map((bank) => bank.id)).toEqual(['z', 'a']);
+    expect(banks[1]).not.toHaveProperty('name');
+    expect(banks[1]).not.toHaveProperty('rates');
+  });
+
+  it('stores an empty answer as an empty list', () => {
+    expect(flattenContentfulBankData(collection([], [], []))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no includes.Entry (no bank links a FAQ)',
+      collection([bankItem('b1')], [logo]),
+      /includes\.Entry/,
+    ],
+    ['no includes.Asset', collection([bankItem('b1')], undefined, []), /includes\.Asset/],
+    [
+      'an item without a logo link',
+      collection([bankItem('b1'), bankItem('b2', { logoSquare: undefined })], [logo], []),
+      /b2 has no logoSquare link/,
+    ],
+    [
+      'an asset without an address',
+      collection([bankItem('b1')], [logo, { sys: { id: 'x' }, fields: { file: {} } }], []),
+      /asset x has no fields\.file\.url/,
+    ],
+    [
+      "the service's error record",
+      { sys: { type: 'Error', id: 'AccessTokenInvalid' }, message: 'The access token is invalid.' },
+      /no items \(service error AccessTokenInvalid\)/,
+    ],
+    ['nothing at all', undefined, /no items/],
+  ])('rejects an answer with %s', (_name, answer, message) => {
+    expect(() => flattenContentfulBankData(answer as Answer)).toThrow(message);
+  });
+});
+
+describe('flattenContentfulBannerData', () => {
+  const bannerItem = (id: string, fields: Loose = {}) => ({
+    sys: { id },
+    fields: { bannerImage: link('img'), ...fields },
+  });
+  const image = asset('img', '//images.example.net/banner.png');
+
+  it('builds banners in item order', () => {
+    const banners = flattenContentfulBannerData(
+      collection(
+        [
+          bannerItem('n1', { name: 'Festive rates', onClickAction: 'kalvora://bank-details/b1' }),
+          bannerItem('n2', { bannerImage: link('gone') }),
+        ],
+        [image],
+      ),
+    );
+    expect(banners).toEqual([
+      {
+        id: 'n1',
+        banner: 'https://images.example.net/banner.png',
+        onClickAction: 'kalvora://bank-details/b1',
+        title: 'Festive rates',
+      },
+      { id: 'n2', banner: null, onClickAction: '', title: '' },
+    ]);
+  });
+
+  it.each([
+    ['no includes.Asset', collection([bannerItem('n1')]), /includes\.Asset/],
+    [
+      'an item without an image link',
+      collection([bannerItem('n1', { bannerImage: undefined })], [image]),
+      /n1 has no bannerImage link/,
+    ],
+    [
+      'an asset without an address',
+      collection([bannerItem('n1')], [{ sys: { id: 'img' }, fields: {} }]),
+      /asset img has no fields\.file\.url/,
+    ],
+    ['no items', { sys: { type: 'Error', id: 'NotFound' } }, /no items/],
+  ])('rejects an answer with %s', (_name, answer, message) => {
+    expect(() => flattenContentfulBannerData(answer as Answer)).toThrow(message);
+  });
+});
+
+// Generated answers: each item links a logo or image (maybe to an asset the answer lacks) and,
+// for banks, FAQs (some missing, some of another content type). The generator knows what each
+// record should resolve to.
+const key = fc.stringMatching(/^[A-Za-z0-9]{1,4}$/);
+const optionalFields = fc.record(
+  {
+    name: fc.string({ maxLength: 8 }),
+    shorterName: fc.string({ maxLength: 4 }),
+    isPartner: fc.boolean(),
+    isComparator: fc.constantFrom(true, false, 0, '', null),
+    minimumInvestmentAmount: fc.nat(),
+    compoundingFrequency: fc.constantFrom(365, 52, 26, 12, 4, 2, 1),
+    rates: fc.array(
+      fc.record({
+        tenureInDays: fc.nat(3650),
+        rates: fc.record({ regular: fc.double({ noNaN: true }), seniorCitizen: fc.double() }),
+      }),
+      { maxLength: 3 },
+    ),
+    onClickAction: fc.string({ maxLength: 6 }),
+  },
+  { requiredKeys: [] },
+);
+
+interface Model {
+  answer: Loose;
+  expected: { id: string; image: string | null; faqs: string[] }[];
+}
+
+const generated = fc
+  .record({
+    assets: fc.uniqueArray(fc.record({ id: key, https: fc.boolean() }), {
+      selector: (a) => a.id,
+      maxLength: 5,
+    }),
+    faqIds: fc.uniqueArray(key, { maxLength: 5 }),
+    items: fc.uniqueArray(
+      fc.record({
+        id: key,
+        fields: optionalFields,
+        image: fc.option(fc.nat(), { nil: undefined }),
+        faqLinks: fc.array(fc.option(fc.nat(), { nil: undefined }), { maxLength: 4 }),
+      }),
+      { selector: (item) => item.id, maxLength: 8 },
+    ),
+  })
+  .map(({ assets, faqIds, items }): Model => {
+    const assetIds = assets.map((a) => `a${a.id}`);
+    const urlOf = (id: string, https: boolean) => `${https ? 'https:' : ''}//img.example/${id}`;
+    const pick = (pool: string[], n: number | undefined, prefix: string) =>
+      n === undefined || pool.length === 0 ? `${prefix}missing` : pool[n % pool.length];
+    const entries: Loose[] = faqIds.map((id) => faqEntry(`f${id}`));
+    entries.push({ sys: { id: 'fother', contentType: { sys: { id: 'author' } } }, fields: {} });
+    const faqPool = [...faqIds.map((id) => `f${id}`), 'fother'];
+    const expected: Model['expected'] = [];
+    const answerItems = items.map((item) => {
+      const imageId = pick(assetIds, item.image, 'a');
+      const faqTargets = item.faqLinks.map((n) => pick(faqPool, n, 'f'));
+      const asset = assets.find((a) => `a${a.id}` === imageId);
+      expected.push({
+        id: `b${item.id}`,
+        image: asset ? `https://img.example/${imageId}` : null,
+        faqs: faqTargets.filter((id) => id !== 'fmissing' && id !== 'fother'),
+      });
+      return {
+        sys: { id: `b${item.id}` },
+        fields: {
+          ...item.fields,
+          logoSquare: link(imageId),
+          bannerImage: link(imageId),
+          faq: faqTargets.map(link),
+        },
+      };
+    });
+    return {
+      answer: {
+        sys: { type: 'Array' },
+        items: answerItems,
+        includes: {
+          Asset: assets.map((a) => asset(`a${a.id}`, urlOf(`a${a.id}`, a.https))),
+          Entry: entries,
+        },
+      },
+      expected,
+    };
+  });
+
+const clone = (value: Loose): Loose => JSON.parse(JSON.stringify(value));
+const at = (list: unknown[], n: number) => list[n % list.length] as Loose;
+
+type Mutation = (answer: Loose, n: number) => boolean;
+// Each returns false when the answer has nothing to apply it to.
+const breaking: Record<string, Mutation> = {
+  'drop includes.Asset': (a) => delete a.includes.Asset,
+  'drop items': (a) => delete a.items,
+  'drop a logo and image link': (a, n) =>
+    a.items.length > 0 &&
+    delete at(a.items, n).fields.logoSquare &&
+    delete at(a.items, n).fields.bannerImage,
+  "drop an asset's address": (a, n) =>
+    a.includes.Asset.length > 0 && delete at(a.includes.Asset, n).fields.file.url,
+};
+const harmless: Record<string, Mutation> = {
+  'drop an asset': (a, n) => a.includes.Asset.splice(n % (a.includes.Asset.length || 1), 1) && true,
+  'drop a linked entry': (a, n) => a.includes.Entry.splice(n % a.includes.Entry.length, 1) && true,
+  'drop an optional field': (a, n) => {
+    if (a.items.length === 0) return false;
+    const fields = at(a.items, n).fields;
+    const names = Object.keys(fields).filter((k) => !['logoSquare', 'bannerImage'].includes(k));
+    return names.length > 0 && delete fields[names[n % names.length]];
+  },
+  'drop a FAQ link': (a, n) => a.items.length > 0 && at(a.items, n).fields.faq.splice(0, 1) && true,
+};
+
+describe('flattening generated answers', () => {
+  it('gives one record per item, in order, with links resolved', () => {
+    fc.assert(
+      fc.property(generated, ({ answer, expected }) => {
+        const banks = flattenContentfulBankData(answer as Answer);
+        expect(
+          banks.map((b) => ({ id: b.id, image: b.logoSquare, faqs: b.faqs.map((f) => f.id) })),
+        ).toEqual(expected);
+        const banners = flattenContentfulBannerData(answer as Answer);
+        expect(banners.map((b) => ({ id: b.id, image: b.banner }))).toEqual(
+          expected.map(({ id, image }) => ({ id, image })),
+        );
+      }),
+    );
+  });
+
+  it('rejects the whole bank answer when a required piece is removed', () => {
+    const mutations: Record<string, Mutation> = {
+      ...breaking,
+      'drop includes.Entry': (a: Loose) => delete a.includes.Entry,
+    };
+    fc.assert(
+      fc.property(
+        generated,
+        fc.constantFrom(...Object.keys(mutations)),
+        fc.nat(),
+        (model, name, n) => {
+          const answer = clone(model.answer);
+          fc.pre(mutations[name](answer, n));
+          expect(() => flattenContentfulBankData(answer as Answer)).toThrow(Error);
+        },
+      ),
+    );
+  });
+
+  it('rejects the whole banner answer when a required piece is removed', () => {
+    fc.assert(
+      fc.property(
+        generated,
+        fc.constantFrom(...Object.keys(breaking)),
+        fc.nat(),
+        (model, name, n) => {
+          const answer = clone(model.answer);
+          fc.pre(breaking[name](answer, n));
+          expect(() => flattenContentfulBannerData(answer as Answer)).toThrow(Error);
+        },
+      ),
+    );
+  });
+
+  it('never throws for anything else', () => {
+    const mutations: Record<string, Mutation> = {
+      ...harmless,
+      'drop includes.Entry (banners)': (a: Loose) => delete a.includes.Entry,
+    };
+    fc.assert(
+      fc.property(
+        generated,
+        fc.constantFrom(...Object.keys(mutations)),
+        fc.nat(),
+        (model, name, n) => {
+          const answer = clone(model.answer);
+          fc.pre(mutations[name](answer, n));
+          expect(flattenContentfulBannerData(answer as Answer)).toHaveLength(answer.items.length);
+          if (answer.includes.Entry) {
+            expect(flattenContentfulBankData(answer as Answer)).toHaveLength(answer.items.length);
+          }
+        },
+      ),
+    );
+  });
+});

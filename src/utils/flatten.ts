@@ -1,0 +1,204 @@
+import type { ContentfulAnswer, ContentfulCollection, ContentfulLink } from '@/services/contentful';
+import type { Bank, Banner, FAQ, RateRow } from '@/types/catalogue';
+
+/** Fields of a "bank" entry as the content service holds them. */
+export interface BankEntryFields {
+  name?: string;
+  shorterName?: string;
+  slug?: string;
+  description?: string;
+  subText?: string;
+  isPartner?: boolean;
+  minimumInvestmentAmount?: number;
+  withdrawAfterDays?: number;
+  rates?: RateRow[];
+  foundedYear?: number | string;
+  fiCode?: string;
+  customersServed?: number | string;
+  numberOfBranches?: number | string;
+  aum?: number | string;
+  netProfit?: unknown;
+  listedOn?: unknown;
+  compoundingFrequency?: number;
+  isComparator?: boolean;
+  instantBookingAvailable?: boolean;
+  bankAccountRequiredToBookFd?: boolean;
+  safetyRating?: unknown;
+  seniorCitizenBenefits?: string;
+  logoSquare?: ContentfulLink;
+  faq?: ContentfulLink[];
+}
+
+/** Fields of a "banner" entry. */
+export interface BannerEntryFields {
+  name?: string;
+  onClickAction?: string;
+  bannerImage?: ContentfulLink;
+}
+
+/** Fields of a linked "faq" entry. */
+export interface FaqEntryFields {
+  question?: string;
+  answer?: string;
+}
+
+type CollectionAnswer = ContentfulAnswer<ContentfulCollection<unknown>> | null | undefined;
+type Loose = Record<string, unknown>;
+
+const isLoose = (value: unknown): value is Loose => typeof value === 'object' && value !== null;
+
+function idOf(value: unknown): string | undefined {
+  if (!isLoose(value) || !isLoose(value.sys)) return undefined;
+  const id = value.sys.id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+function describeAnswer(answer: unknown): string {
+  if (!isLoose(answer) || !isLoose(answer.sys) || answer.sys.type !== 'Error') return '';
+  return ` (service error ${String(answer.sys.id)})`;
+}
+
+function itemsOf(answer: CollectionAnswer, kind: string): unknown[] {
+  const items = isLoose(answer) ? answer.items : undefined;
+  if (!Array.isArray(items))
+    throw new Error(`${kind} answer has no items${describeAnswer(answer)}`);
+  return items;
+}
+
+function includedList(answer: CollectionAnswer, key: 'Asset' | 'Entry', kind: string): unknown[] {
+  const includes = isLoose(answer) ? answer.includes : undefined;
+  const list = isLoose(includes) ? includes[key] : undefined;
+  if (!Array.isArray(list)) throw new Error(`${kind} answer has no includes.${key}`);
+  return list;
+}
+
+// Asset id → address; "//host/path" gets the https scheme, a later duplicate id wins.
+function assetTable(assets: unknown[], kind: string): Map<string, string> {
+  const table = new Map<string, string>();
+  for (let i = 0; i < assets.length; i++) {
+    const asset = assets[i];
+    const id = idOf(asset);
+    const fields = isLoose(asset) ? asset.fields : undefined;
+    const file = isLoose(fields) ? fields.file : undefined;
+    const url = isLoose(file) ? file.url : undefined;
+    if (typeof url !== 'string') {
+      throw new Error(`${kind} answer: asset ${id ?? `#${i}`} has no fields.file.url`);
+    }
+    if (id !== undefined) table.set(id, url.startsWith('//') ? `https:${url}` : url);
+  }
+  return table;
+}
+
+function faqTable(entries: unknown[]): Map<string, FAQ> {
+  const table = new Map<string, FAQ>();
+  for (const entry of entries) {
+    if (!isLoose(entry) || !isLoose(entry.sys)) continue;
+    const contentType = entry.sys.contentType;
+    if (!isLoose(contentType) || idOf(contentType) !== 'faq') continue;
+    const id = entry.sys.id;
+    if (typeof id !== 'string') continue;
+    const fields = isLoose(entry.fields) ? entry.fields : {};
+    const faq = { id } as FAQ;
+    if (fields.question !== undefined) faq.question = fields.question as string;
+    if (fields.answer !== undefined) faq.answer = fields.answer as string;
+    table.set(id, faq);
+  }
+  return table;
+}
+
+function entryParts(item: unknown, index: number, kind: string): { id: string; fields: Loose } {
+  const id = idOf(item);
+  if (id === undefined) throw new Error(`${kind} answer: item #${index} has no sys.id`);
+  const fields = (item as Loose).fields;
+  return { id, fields: isLoose(fields) ? fields : {} };
+}
+
+// Copied as stored, in record order; absent fields stay absent.
+const storedLead = [
+  'name',
+  'shorterName',
+  'slug',
+  'description',
+  'subText',
+  'isPartner',
+  'minimumInvestmentAmount',
+  'withdrawAfterDays',
+  'rates',
+  'foundedYear',
+  'fiCode',
+  'customersServed',
+  'numberOfBranches',
+  'aum',
+  'netProfit',
+  'listedOn',
+  'compoundingFrequency',
+] as const;
+const storedTail = ['safetyRating', 'seniorCitizenBenefits'] as const;
+
+/**
+ * Bank records of a "bank" collection answer, in item order, with logos and FAQs resolved
+ * through `includes`. Throws one Error naming the missing piece; never returns part of a list.
+ */
+export function flattenContentfulBankData(answer: CollectionAnswer): Bank[] {
+  const kind = 'Bank';
+  const items = itemsOf(answer, kind);
+  const assets = assetTable(includedList(answer, 'Asset', kind), kind);
+  const faqs = faqTable(includedList(answer, 'Entry', kind));
+
+  const banks: Bank[] = new Array<Bank>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const { id, fields } = entryParts(items[i], i, kind);
+    const logoId = idOf(fields.logoSquare);
+    if (logoId === undefined) throw new Error(`${kind} answer: item ${id} has no logoSquare link`);
+
+    const bank: Loose = { id };
+    for (const key of storedLead) {
+      const value = fields[key];
+      if (value !== undefined) bank[key] = value;
+    }
+    bank.isComparator = Boolean(fields.isComparator);
+    bank.instantBookingAvailable = Boolean(fields.instantBookingAvailable);
+    bank.bankAccountRequiredToBookFd = Boolean(fields.bankAccountRequiredToBookFd);
+    for (const key of storedTail) {
+      const value = fields[key];
+      if (value !== undefined) bank[key] = value;
+    }
+    bank.logoSquare = assets.get(logoId) ?? null;
+
+    const bankFaqs: FAQ[] = [];
+    if (Array.isArray(fields.faq)) {
+      for (const link of fields.faq) {
+        const faqId = idOf(link);
+        const faq = faqId === undefined ? undefined : faqs.get(faqId);
+        if (faq !== undefined) bankFaqs.push(faq);
+      }
+    }
+    bank.faqs = bankFaqs;
+    banks[i] = bank as unknown as Bank;
+  }
+  return banks;
+}
+
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Banner records of a "banner" collection answer, in item order; all-or-nothing like banks. */
+export function flattenContentfulBannerData(answer: CollectionAnswer): Banner[] {
+  const kind = 'Banner';
+  const items = itemsOf(answer, kind);
+  const assets = assetTable(includedList(answer, 'Asset', kind), kind);
+
+  const banners: Banner[] = new Array<Banner>(items.length);
+  for (let i = 0; i < items.length; i++) {
+    const { id, fields } = entryParts(items[i], i, kind);
+    const imageId = idOf(fields.bannerImage);
+    if (imageId === undefined)
+      throw new Error(`${kind} answer: item ${id} has no bannerImage link`);
+    banners[i] = {
+      id,
+      banner: assets.get(imageId) ?? null,
+      onClickAction: textOrEmpty(fields.onClickAction),
+      title: textOrEmpty(fields.name),
+    };
+  }
+  return banners;
+}

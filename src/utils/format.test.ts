@@ -1,0 +1,77 @@
+import { formatRate, parseAmount, parseDays } from './format';
+
+const jan15 = new Date(2025, 0, 15, 9, 30);
+const mar1 = new Date(2025, 2, 1, 23, 59);
+const mar1of2027 = new Date(2027, 2, 1, 0, 0);
+const jan31 = new Date(2025, 0, 31, 12, 0);
+
+describe('parseDays', () => {
+  it.each([
+    [jan15, 45, '1 month 14 days', '1M 14D'],
+    [jan15, 365, '1 year', '1Y'],
+    [jan15, 366, '1 year 1 day', '1Y 1D'],
+    [jan15, 444, '1 year 2 months 20 days', '1Y 2M 20D'],
+    [jan15, 1826, '5 years', '5Y'],
+    [mar1, 90, '2 months 29 days', '2M 29D'],
+    [mar1, 1095, '2 years 11 months 28 days', '2Y 11M 28D'],
+    [mar1of2027, 365, '11 months 28 days', '11M 28D'],
+    [mar1of2027, 1826, '4 years 11 months 28 days', '4Y 11M 28D'],
+    // Rest goes negative past February and is taken as zero.
+    [jan31, 30, '1 month', '1M'],
+    [jan15, 0, '0 days', '0D'],
+    [jan15, 1, '1 day', '1D'],
+    [jan15, 7, '7 days', '7D'],
+    [jan15, undefined, '0 days', '0D'],
+    [jan15, null, '0 days', '0D'],
+  ])('from %p, %p days: "%s" / "%s"', (from, days, long, short) => {
+    expect(parseDays(days, false, from)).toBe(long);
+    expect(parseDays(days, true, from)).toBe(short);
+  });
+
+  describe('counting from the current date', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      [jan15, '1 year'],
+      [mar1of2027, '11 months 28 days'],
+    ])('uses today when no start is given (%p)', (today, expected) => {
+      jest.useFakeTimers().setSystemTime(today);
+      expect(parseDays(365)).toBe(expected);
+    });
+  });
+});
+
+describe('parseAmount', () => {
+  it.each([
+    [500000, '₹5,00,000'],
+    [1234567, '₹12,34,567'],
+    [999.5, '₹1,000'],
+    [999.49, '₹999'],
+    [-999.5, '-₹1,000'],
+    [0, '₹0'],
+    [100, '₹100'],
+    ['25000', '₹25,000'],
+  ])('%p → %s', (amount, expected) => {
+    expect(parseAmount(amount)).toBe(expected);
+  });
+
+  it.each([undefined, null, NaN, Infinity, '', 'abc'])('gives "" for %p', (amount) => {
+    expect(parseAmount(amount)).toBe('');
+  });
+});
+
+describe('formatRate', () => {
+  it.each([
+    [7.5, '7.5%'],
+    [7.0, '7%'],
+    [7.75, '7.75%'],
+    [8.1, '8.1%'],
+    ['7.50', '7.5%'],
+  ])('%p → %s', (rate, expected) => {
+    expect(formatRate(rate)).toBe(expected);
+  });
+
+  it.each([undefined, null, NaN, ''])('gives "" for %p', (rate) => {
+    expect(formatRate(rate)).toBe('');
+  });
+});

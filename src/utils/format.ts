@@ -1,0 +1,64 @@
+// Display texts for rates, rupee amounts and tenures.
+
+/** A rate in its shortest decimal form followed by "%": 7.5 → "7.5%", 7.0 → "7%". */
+export function formatRate(rate: number | string | null | undefined): string {
+  const value = typeof rate === 'string' && rate.trim() !== '' ? Number(rate) : rate;
+  return typeof value === 'number' && Number.isFinite(value) ? `${value}%` : '';
+}
+
+const rupees = new Intl.NumberFormat('en-IN', {
+  style: 'currency',
+  currency: 'INR',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+});
+
+/** Whole rupees with Indian grouping, halves away from zero: 500000 → "₹5,00,000". "" for no number. */
+export function parseAmount(amount: number | string | null | undefined): string {
+  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
+  return typeof value === 'number' && Number.isFinite(value) ? rupees.format(value) : '';
+}
+
+const longUnits = ['year', 'month', 'day'];
+const shortUnits = ['Y', 'M', 'D'];
+
+/**
+ * A tenure of `days` calendar days counted from `from` (today), as years, months and days:
+ * "1 year 2 months 20 days", or "1Y 2M 20D" in short form.
+ */
+export function parseDays(
+  days: number | null | undefined,
+  short = false,
+  from: Date = new Date(),
+): string {
+  const count =
+    typeof days === 'number' && Number.isFinite(days) && days > 0 ? Math.trunc(days) : 0;
+  const startYear = from.getFullYear();
+  const startMonth = from.getMonth();
+  const startDay = from.getDate();
+  // Local calendar arithmetic: whole days, whatever the clock changes on the way.
+  const end = new Date(startYear, startMonth, startDay + count);
+
+  let years = end.getFullYear() - startYear;
+  let months = end.getMonth() - startMonth;
+  let rest = end.getDate() - startDay;
+  if (rest < 0) {
+    months -= 1;
+    rest += new Date(end.getFullYear(), end.getMonth(), 0).getDate();
+    if (rest < 0) rest = 0;
+  }
+  if (months < 0) {
+    years -= 1;
+    months += 12;
+  }
+
+  const parts: string[] = [];
+  [years, months, rest].forEach((value, unit) => {
+    if (value <= 0) return;
+    parts.push(
+      short ? `${value}${shortUnits[unit]}` : `${value} ${longUnits[unit]}${value > 1 ? 's' : ''}`,
+    );
+  });
+  if (parts.length === 0) return short ? '0D' : '0 days';
+  return parts.join(' ');
+}

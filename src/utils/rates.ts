@@ -1,0 +1,132 @@
+// Ranking of banks and rate rows, and deposit returns. Pure: inputs are never changed.
+
+import { UpswingDeepLinks } from '@/constants/upswing';
+import type { Bank, RateRow } from '@/types/catalogue';
+
+export interface FDReturn {
+  /** Maturity amount minus principal. */
+  interest: number;
+  /** Maturity amount (principal plus interest). */
+  totalGain: number;
+}
+
+export interface HighestRegularRates {
+  /** 0 to 365 days. */
+  shortTerm: number | null;
+  /** 366 to 912 days. */
+  midTerm: number | null;
+  /** 913 days and more. */
+  longTerm: number | null;
+}
+
+const isRate = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+const regularOf = (row: RateRow | undefined) => row?.rates?.regular;
+const seniorOf = (row: RateRow | undefined) => row?.rates?.seniorCitizen;
+const rowsOf = (rows: readonly RateRow[] | undefined): readonly RateRow[] =>
+  Array.isArray(rows) ? rows : [];
+
+const roundCents = (value: number) => Math.round(value * 100) / 100;
+
+/**
+ * Compound interest on `principal` at a yearly `rate` (a fraction: 7.5 % is 0.075) for `days`
+ * (years of 365 days), compounded `frequency` times a year (4 when missing).
+ */
+export function calculateFDReturn(
+  principal: number,
+  rate: number,
+  days: number,
+  frequency?: number | null,
+): FDReturn {
+  const periods =
+    typeof frequency === 'number' && Number.isFinite(frequency) && frequency > 0 ? frequency : 4;
+  const years = days / 365;
+  const maturity = principal * Math.pow(1 + rate / periods, periods * years);
+  return { interest: roundCents(maturity - principal), totalGain: roundCents(maturity) };
+}
+
+/** Best regular rate of each tenure bucket; null for a bucket no row falls in. */
+export function getHighestRegularRates(rows: readonly RateRow[]): HighestRegularRates {
+  const best: HighestRegularRates = { shortTerm: null, midTerm: null, longTerm: null };
+  for (const row of rowsOf(rows)) {
+    const tenure = row?.tenureInDays;
+    const rate = regularOf(row);
+    if (typeof tenure !== 'number' || !isRate(rate)) continue;
+    let bucket: keyof HighestRegularRates;
+    if (tenure >= 0 && tenure <= 365) bucket = 'shortTerm';
+    else if (tenure >= 366 && tenure <= 912) bucket = 'midTerm';
+    else if (tenure >= 913) bucket = 'longTerm';
+    else continue;
+    const held = best[bucket];
+    if (held === null || held === 0 || rate > held) best[bucket] = rate;
+  }
+  return best;
+}
+
+function bestOf(rows: readonly RateRow[] | undefined, rateOf: typeof regularOf): number | null {
+  let best: number | null = null;
+  for (const row of rowsOf(rows)) {
+    const rate = rateOf(row);
+    if (isRate(rate) && (best === null || rate > best)) best = rate;
+  }
+  return best;
+}
+
+/** New list, highest senior-citizen rate first; ties keep their order, banks without rates last. */
+export function sortBanksByHighestRate(banks: readonly Bank[]): Bank[] {
+  return banks
+    .map((bank) => ({ bank, key: bestOf(bank.rates, seniorOf) }))
+    .sort((a, b) => {
+      if (a.key === null || b.key === null)
+        return (a.key === null ? 1 : 0) - (b.key === null ? 1 : 0);
+      return b.key - a.key;
+    })
+    .map(({ bank }) => bank);
+}
+
+/** New list ordered by tenure, shortest first unless `ascending` is false; ties keep their order. */
+export function sortBankFDRates(rows: readonly RateRow[], ascending = true): RateRow[] {
+  const sign = ascending ? 1 : -1;
+  return [...rowsOf(rows)].sort((a, b) => {
+    const x = a?.tenureInDays;
+    const y = b?.tenureInDays;
+    const xKnown = typeof x === 'number' && !Number.isNaN(x);
+    const yKnown = typeof y === 'number' && !Number.isNaN(y);
+    // Rows without a tenure go last either way.
+    if (!xKnown || !yKnown) return Number(!xKnown) - Number(!yKnown);
+    return sign * (x - y);
+  });
+}
+
+/** The row with the highest regular rate, the first of equals; undefined for no rows. */
+export function getHighestReturnRate(rows: readonly RateRow[]): RateRow | undefined {
+  let best: RateRow | undefined;
+  let bestRate = -Infinity;
+  for (const row of rowsOf(rows)) {
+    const rate = regularOf(row);
+    if (isRate(rate) && (best === undefined || rate > bestRate)) {
+      best = row;
+      bestRate = rate;
+    }
+  }
+  return best;
+}
+
+/** The bank with the highest regular rate, the first of equals; null when no bank has a rate. */
+export function getBankWithHighestReturn(banks: readonly Bank[]): Bank | null {
+  let best: Bank | null = null;
+  let bestRate = -Infinity;
+  for (const bank of banks) {
+    const rate = bestOf(bank.rates, regularOf);
+    if (rate !== null && (best === null || rate > bestRate)) {
+      best = bank;
+      bestRate = rate;
+    }
+  }
+  return best;
+}
+
+/** The partner's link to a bank: the bank link with the bank's `fiCode` appended. */
+export function getBankDeepLink(fiCode: string | undefined): string {
+  return `${UpswingDeepLinks.Bank}${fiCode ?? ''}`;
+}
