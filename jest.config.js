@@ -1,9 +1,14 @@
+const path = require('node:path');
+
+// Tests run with the committed development settings. Loaded here, before the workers start,
+// because the Expo preset inlines EXPO_PUBLIC_* values when it transforms a file.
+process.loadEnvFile(path.join(__dirname, '.env'));
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,21 +1,43 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
+import { useAppSelector } from '@/store/hooks';
+import { selectIsLoggedIn } from '@/store/session';
 import { NavigationTheme } from '@/theme';
 
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { ProtectedScreens } from './ProtectedScreens';
+import { PublicScreens } from './PublicScreens';
+import { logScreenView } from './screenView';
 
-export function Navigation({ onReady }: { onReady?: () => void }) {
+function FirstScreenSpinner() {
+  const theme = useTheme();
   return (
-    <NavigationContainer ref={navigationRef} theme={NavigationTheme} onReady={onReady}>
-      <View style={styles.screen}>
-        <Text variant="displaySmall">Kalvora</Text>
-      </View>
+    <View style={[styles.fallback, { backgroundColor: theme.colors.surfaceVariant }]}>
+      <ActivityIndicator size="large" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+/** The root navigator: the public stack while signed out, the protected one while signed in. */
+export function Navigation({ onReady }: { onReady?: () => void }) {
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={NavigationTheme}
+      linking={linking}
+      fallback={<FirstScreenSpinner />}
+      onReady={onReady}
+      onStateChange={logScreenView}
+    >
+      {isLoggedIn ? <ProtectedScreens /> : <PublicScreens />}
     </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,16 +5,16 @@ import { Image } from 'react-native';
 import { crashReporter } from '@/services/crashReporter';
 import { Images } from '@/theme';
 
-/** An app resource (a module reference) or an address. */
-export type ImageEntry = number | string;
+/** An address, or an app resource (a module reference). */
+export type ImageEntry = string | Parameters<typeof Asset.fromModule>[0];
 
 export const SplashImages: ImageEntry[] = [Images.BgGradient, Images.Logo];
 
 export async function fetchImage(entry: ImageEntry): Promise<void> {
-  if (typeof entry === 'number') {
-    await Asset.fromModule(entry).downloadAsync();
-  } else {
+  if (typeof entry === 'string') {
     await Image.prefetch(entry);
+  } else {
+    await Asset.fromModule(entry).downloadAsync();
   }
 }
 

@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { getServiceCalls } from '@/services/callLog';
+
+import { makeStore } from '@/store/makeStore';
+
+import App from './App';
+
+// Each render gets a fresh store, restored from whatever AsyncStorage holds at that moment.
+let mockApp: ReturnType<typeof makeStore>;
+jest.mock('@/store', () => ({
+  get store() {
+    return mockApp.store;
+  },
+  get persistor() {
+    return mockApp.persistor;
+  },
+}));
+
+async function renderApp() {
+  mockApp = makeStore({ persistTimeout: 0 });
+  const view = render(<App />);
+  await waitFor(() => expect(screen.getByTestId('safe-area-frame')).toBeTruthy(), {
+    timeout: 5000,
+  });
+  return view;
+}
+
+describe('App', () => {
+  it('sends the first-launch event once, and never again', async () => {
+    const first = await renderApp();
+    await waitFor(() => expect(getServiceCalls('socialAds', 'logStandardEvent')).toHaveLength(1));
+    expect(await AsyncStorage.getItem('isFirstLaunch')).toBe('true');
+    first.unmount();
+
+    await renderApp();
+    await act(async () => undefined);
+    expect(getServiceCalls('socialAds', 'logStandardEvent')).toHaveLength(1);
+  });
+
+  it('logs the app-open events once per mount', async () => {
+    await renderApp();
+    expect(getServiceCalls('productAnalytics', 'track').map((call) => call.args)).toContainEqual([
+      'App Opened',
+    ]);
+    expect(getServiceCalls('appAnalytics', 'logAppOpen')).toHaveLength(1);
+  });
+
+  it('logs "App Closed" and "app_close" on each move to the background and nothing on return', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    await renderApp();
+    const emit = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
+    act(() => {
+      emit('background');
+      emit('active');
+      emit('inactive');
+      emit('background');
+      emit('active');
+    });
+    const closed = getServiceCalls('productAnalytics', 'track').filter(
+      (call) => call.args[0] === 'App Closed',
+    );
+    const appClose = getServiceCalls('appAnalytics', 'logEvent').filter(
+      (call) => call.args[0] === 'app_close',
+    );
+    expect(closed).toHaveLength(2);
+    expect(appClose).toHaveLength(2);
+  });
+
+  it('reports a failing splash image once and still mounts', async () => {
+    const failure = new Error('image fetch failed');
+    jest.spyOn(Asset, 'fromModule').mockReturnValue({
+      downloadAsync: () => Promise.reject(failure),
+    } as unknown as Asset);
+    await renderApp();
+    expect(getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0])).toEqual([
+      failure,
+    ]);
+  });
+
+  it('restores a stored session and starts on the protected screens', async () => {
+    await AsyncStorage.setItem(
+      'persist:Kalvora',
+      JSON.stringify({ session: JSON.stringify({ uid: 'u1', phone: '9876543210' }) }),
+    );
+    await renderApp();
+    await waitFor(() => expect(screen.getByTestId('tab-Home')).toBeTruthy());
+    expect(screen.queryByText('Get Started')).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { Linking } from 'react-native';
+
+import { getServiceCalls } from '@/services/callLog';
+import { resetSession, setSession } from '@/store/session';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { Navigation } from './Navigation';
+import { navigationRef } from './navigationRef';
+
+const signedIn = { session: { uid: 'u1' } };
+
+const screenViews = () =>
+  getServiceCalls('appAnalytics', 'logEvent')
+    .filter((call) => call.args[0] === 'screen_view')
+    .map((call) => call.args[1]);
+
+const waitForRoute = (name: string) =>
+  waitFor(() =>
+    expect(navigationRef.isReady() && navigationRef.getCurrentRoute()?.name).toBe(name),
+  );
+
+function renderNavigation(preloadedState = {}, initialUrl: string | null = null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  return renderWithProviders(<Navigation />, { preloadedState, withNavigation: false });
+}
+
+describe('Navigation', () => {
+  it('opens Tabs on Home from a stored session, with no public screen in between', async () => {
+    renderNavigation(signedIn);
+    await waitForRoute('Home');
+    const state = navigationRef.getRootState();
+    expect(state.routes.map((route) => route.name)).toEqual(['Tabs']);
+    expect(screen.queryByText('Get Started')).toBeNull();
+  });
+
+  it('shows the welcome route while signed out and swaps stacks with the session', async () => {
+    const { store } = renderNavigation();
+    expect(await screen.findByText('Get Started')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setSession({ uid: 'u1' }));
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    await act(async () => {
+      store.dispatch(resetSession());
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Get Started');
+  });
+
+  it.each([
+    ['signed in', signedIn, 'BankDetails', { id: 'ABC' }],
+    ['signed out', {}, 'Get Started', undefined],
+  ])('follows the bank-details link while %s', async (_case, state, route, params) => {
+    renderNavigation(state, 'kalvora://bank-details/ABC');
+    await waitForRoute(route);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('passes query keys of a link as route parameters', async () => {
+    renderNavigation(signedIn, 'kalvora://upswing/Bank?bank=SURYIN');
+    await waitForRoute('Upswing');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ path: 'Bank', bank: 'SURYIN' });
+  });
+
+  it('logs screen_view with the root stack route and the previous one', async () => {
+    renderNavigation(signedIn);
+    await waitForRoute('Home');
+    await act(async () => {
+      navigationRef.navigate('BankDetails', { id: 'x' });
+    });
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    expect(screenViews()).toEqual([
+      { screen_name: 'BankDetails', screen_class: 'BankDetails', previous_screen: 'Tabs' },
+      { screen_name: 'Tabs', screen_class: 'Tabs', previous_screen: null },
+    ]);
+  });
+
+  it('logs nav_bar_click with the selected tab and the pressed one, also for the selected tab', async () => {
+    const tick = jest.spyOn(Haptics, 'selectionAsync').mockResolvedValue();
+    renderNavigation(signedIn);
+    await waitForRoute('Home');
+    // The bar takes touches once it has measured itself.
+    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    fireEvent.press(screen.getByTestId('tab-Explore'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Explore');
+    fireEvent.press(screen.getByTestId('tab-Explore'));
+    const clicks = getServiceCalls('appAnalytics', 'logEvent')
+      .filter((call) => call.args[0] === 'nav_bar_click')
+      .map((call) => call.args[1]);
+    expect(clicks).toEqual([
+      { screen_name: 'Home', label: 'explore' },
+      { screen_name: 'Explore', label: 'explore' },
+    ]);
+    expect(tick).toHaveBeenCalledTimes(2);
+    expect(screenViews().map((view) => (view as { screen_name: string }).screen_name)).toEqual([
+      'Tabs',
+      'Tabs',
+    ]);
+  });
+});

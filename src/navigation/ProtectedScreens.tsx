@@ -1,0 +1,39 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTheme } from 'react-native-paper';
+
+import { RouteNames } from '@/constants/routes';
+import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+
+import { Tabs } from './Tabs';
+import type { ProtectedStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<ProtectedStackParamList>();
+
+export function ProtectedScreens() {
+  const theme = useTheme();
+  const modal = { presentation: 'modal' } as const;
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteNames.Tabs}
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: theme.colors.surfaceVariant },
+      }}
+    >
+      <Stack.Screen name={RouteNames.Tabs} component={Tabs} />
+      <Stack.Screen name={RouteNames.BankDetails} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.Search} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.CompareBanks} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.CompareResults} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.Account} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.Profile} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.Notifications} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.ContactUs} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.FAQs} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.Upswing} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.TaxSaver} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTheme } from 'react-native-paper';
+
+import { RouteNames } from '@/constants/routes';
+import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+
+import type { PublicStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<PublicStackParamList>();
+
+export function PublicScreens() {
+  const theme = useTheme();
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteNames.GetStarted}
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: theme.colors.surfaceVariant },
+      }}
+    >
+      <Stack.Screen name={RouteNames.GetStarted} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={RouteNames.Login}
+        component={RoutePlaceholder}
+        options={{ contentStyle: { backgroundColor: theme.colors.background } }}
+      />
+      <Stack.Group screenOptions={{ presentation: 'modal' }}>
+        <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} />
+        <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,72 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import * as Haptics from 'expo-haptics';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { BottomNavigation, Text, useTheme } from 'react-native-paper';
+
+import { GATrackingEvents } from '@/constants/events';
+import { RouteNames } from '@/constants/routes';
+import { appAnalytics } from '@/services/appAnalytics';
+import { Icons } from '@/theme';
+
+const tabIcons: Record<string, { selected: ImageSourcePropType; other: ImageSourcePropType }> = {
+  [RouteNames.Home]: { selected: Icons.Home, other: Icons.HomeGrayscale },
+  [RouteNames.Explore]: { selected: Icons.Search, other: Icons.SearchGrayscale },
+  [RouteNames.Account]: { selected: Icons.Profile, other: Icons.ProfileGrayscale },
+};
+
+/** The kit's bottom navigation bar driving the tab navigator. */
+export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarProps) {
+  const theme = useTheme();
+  const activeColor = theme.colors.primary;
+  const inactiveColor = theme.colors.onSurfaceDisabled;
+
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      activeColor={activeColor}
+      inactiveColor={inactiveColor}
+      style={{ backgroundColor: theme.colors.background }}
+      activeIndicatorStyle={styles.noIndicator}
+      getTestID={({ route }) => `tab-${route.name}`}
+      getLabelText={({ route }) => route.name}
+      renderIcon={({ route, focused }) => {
+        const icons = tabIcons[route.name];
+        if (!icons) return null;
+        return (
+          <Image
+            source={focused ? icons.selected : icons.other}
+            resizeMode="contain"
+            style={[styles.icon, { tintColor: focused ? activeColor : inactiveColor }]}
+          />
+        );
+      }}
+      renderLabel={({ route, focused }) => (
+        <Text
+          variant="labelMedium"
+          style={[styles.label, { color: focused ? activeColor : inactiveColor }]}
+        >
+          {(descriptors[route.key]?.options.tabBarLabel as string | undefined) ?? route.name}
+        </Text>
+      )}
+      onTabPress={({ route }) => {
+        appAnalytics.logEvent(GATrackingEvents.navBarClick, {
+          screen_name: state.routes[state.index]?.name,
+          label: route.name.toLowerCase(),
+        });
+        navigation.dispatch({
+          ...CommonActions.navigate(route.name, route.params),
+          target: state.key,
+        });
+        Haptics.selectionAsync().catch(() => undefined);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 24, height: 24 },
+  label: { textAlign: 'center' },
+  noIndicator: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,28 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTheme } from 'react-native-paper';
+
+import { RouteNames } from '@/constants/routes';
+import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+
+import { TabBar } from './TabBar';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function Tabs() {
+  const theme = useTheme();
+  return (
+    <Tab.Navigator
+      initialRouteName={RouteNames.Home}
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: theme.colors.surfaceVariant },
+      }}
+    >
+      <Tab.Screen name={RouteNames.Home} component={RoutePlaceholder} />
+      <Tab.Screen name={RouteNames.Explore} component={RoutePlaceholder} />
+      <Tab.Screen name={RouteNames.Account} component={RoutePlaceholder} />
+    </Tab.Navigator>
+  );
+}

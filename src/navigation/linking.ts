@@ -1,0 +1,19 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { Settings } from '@/constants/env';
+import { DeepLinkConfig } from '@/constants/routes';
+
+import type { RootStackParamList } from './types';
+
+/** The app's own scheme; in a browser the page's own address works as well. */
+export function linkPrefixes(): string[] {
+  const prefixes = [`${Settings.AppUrlScheme}://`];
+  if (Platform.OS === 'web' && typeof window !== 'undefined') prefixes.push(window.location.origin);
+  return prefixes;
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: linkPrefixes(),
+  config: DeepLinkConfig as unknown as LinkingOptions<RootStackParamList>['config'],
+};
