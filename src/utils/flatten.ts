@@ -113,27 +113,38 @@ function entryParts(item: unknown, index: number, kind: string): { id: string; f
   return { id, fields: isLoose(fields) ? fields : {} };
 }
 
-// Copied as stored, in record order; absent fields stay absent.
-const storedLead = [
-  'name',
-  'shorterName',
-  'slug',
-  'description',
-  'subText',
-  'isPartner',
-  'minimumInvestmentAmount',
-  'withdrawAfterDays',
-  'rates',
-  'foundedYear',
-  'fiCode',
-  'customersServed',
-  'numberOfBranches',
-  'aum',
-  'netProfit',
-  'listedOn',
-  'compoundingFrequency',
-] as const;
-const storedTail = ['safetyRating', 'seniorCitizenBenefits'] as const;
+// Fields copied as stored, in record order; absent fields stay absent. Written out field by field:
+// the same sites see the same record shape, which keeps a large catalogue fast.
+function bankRecord(id: string, f: Loose, logoSquare: string | null, faqs: FAQ[]): Bank {
+  const bank: Loose = { id };
+  if (f.name !== undefined) bank.name = f.name;
+  if (f.shorterName !== undefined) bank.shorterName = f.shorterName;
+  if (f.slug !== undefined) bank.slug = f.slug;
+  if (f.description !== undefined) bank.description = f.description;
+  if (f.subText !== undefined) bank.subText = f.subText;
+  if (f.isPartner !== undefined) bank.isPartner = f.isPartner;
+  if (f.minimumInvestmentAmount !== undefined) {
+    bank.minimumInvestmentAmount = f.minimumInvestmentAmount;
+  }
+  if (f.withdrawAfterDays !== undefined) bank.withdrawAfterDays = f.withdrawAfterDays;
+  if (f.rates !== undefined) bank.rates = f.rates;
+  if (f.foundedYear !== undefined) bank.foundedYear = f.foundedYear;
+  if (f.fiCode !== undefined) bank.fiCode = f.fiCode;
+  if (f.customersServed !== undefined) bank.customersServed = f.customersServed;
+  if (f.numberOfBranches !== undefined) bank.numberOfBranches = f.numberOfBranches;
+  if (f.aum !== undefined) bank.aum = f.aum;
+  if (f.netProfit !== undefined) bank.netProfit = f.netProfit;
+  if (f.listedOn !== undefined) bank.listedOn = f.listedOn;
+  if (f.compoundingFrequency !== undefined) bank.compoundingFrequency = f.compoundingFrequency;
+  bank.isComparator = Boolean(f.isComparator);
+  bank.instantBookingAvailable = Boolean(f.instantBookingAvailable);
+  bank.bankAccountRequiredToBookFd = Boolean(f.bankAccountRequiredToBookFd);
+  if (f.safetyRating !== undefined) bank.safetyRating = f.safetyRating;
+  if (f.seniorCitizenBenefits !== undefined) bank.seniorCitizenBenefits = f.seniorCitizenBenefits;
+  bank.logoSquare = logoSquare;
+  bank.faqs = faqs;
+  return bank as unknown as Bank;
+}
 
 /**
  * Bank records of a "bank" collection answer, in item order, with logos and FAQs resolved
@@ -151,30 +162,16 @@ export function flattenContentfulBankData(answer: CollectionAnswer): Bank[] {
     const logoId = idOf(fields.logoSquare);
     if (logoId === undefined) throw new Error(`${kind} answer: item ${id} has no logoSquare link`);
 
-    const bank: Loose = { id };
-    for (const key of storedLead) {
-      const value = fields[key];
-      if (value !== undefined) bank[key] = value;
-    }
-    bank.isComparator = Boolean(fields.isComparator);
-    bank.instantBookingAvailable = Boolean(fields.instantBookingAvailable);
-    bank.bankAccountRequiredToBookFd = Boolean(fields.bankAccountRequiredToBookFd);
-    for (const key of storedTail) {
-      const value = fields[key];
-      if (value !== undefined) bank[key] = value;
-    }
-    bank.logoSquare = assets.get(logoId) ?? null;
-
     const bankFaqs: FAQ[] = [];
-    if (Array.isArray(fields.faq)) {
-      for (const link of fields.faq) {
-        const faqId = idOf(link);
+    const links = fields.faq;
+    if (Array.isArray(links)) {
+      for (let l = 0; l < links.length; l++) {
+        const faqId = idOf(links[l]);
         const faq = faqId === undefined ? undefined : faqs.get(faqId);
         if (faq !== undefined) bankFaqs.push(faq);
       }
     }
-    bank.faqs = bankFaqs;
-    banks[i] = bank as unknown as Bank;
+    banks[i] = bankRecord(id, fields, assets.get(logoId) ?? null, bankFaqs);
   }
   return banks;
 }

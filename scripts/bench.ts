@@ -1,0 +1,215 @@
+// Catalogue speed check: flattening a bank answer against parsing its text, and the display
+// order against one plain sort of the same names. Prints ratios measured in this run.
+//   npm run bench
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+const BANKS = 1000;
+const ROWS = 20;
+const FAQS = 300;
+const SAMPLES = 15;
+
+// Small seeded generator so every run measures the same answer.
+function random(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+const words = [
+  'Jana',
+  'Ujjivan',
+  'Suryoday',
+  'Utkarsh',
+  'Equitas',
+  'Shivalik',
+  'Unity',
+  'Bandhan',
+  'Kotak',
+  'Mahindra',
+  'Punjab',
+  'Sind',
+  'Karur',
+  'Vysya',
+  'Federal',
+  'South',
+  'Indian',
+  'Canara',
+  'Union',
+  'Baroda',
+  'Axis',
+  'Yes',
+  'IDFC',
+  'First',
+  'RBL',
+  'City',
+  'Union',
+  'Dhanlaxmi',
+  'Tamilnad',
+  'Mercantile',
+  'Nainital',
+  'Saraswat',
+  'Cosmos',
+  'Abhyudaya',
+  'Éclair',
+  'Ōsaka',
+  'Nord',
+  'Gramin',
+];
+
+function generateAnswer(): unknown {
+  const next = random(20250115);
+  const pick = <T>(list: T[]) => list[Math.floor(next() * list.length)];
+  const link = (id: string, linkType: 'Asset' | 'Entry') => ({
+    sys: { type: 'Link', linkType, id },
+  });
+
+  const items = [];
+  const assets = [];
+  for (let i = 0; i < BANKS; i++) {
+    const rates = [];
+    for (let r = 0; r < ROWS; r++) {
+      const regular = Math.round((5 + next() * 4) * 100) / 100;
+      rates.push({
+        tenureInDays: 7 + r * 95,
+        rates: { regular, seniorCitizen: Math.round((regular + 0.5) * 100) / 100 },
+      });
+    }
+    const name = `${pick(words)} ${pick(words)} ${pick(['Small Finance Bank', 'Bank', 'Co-operative Bank'])} ${i}`;
+    const faq = [];
+    for (let f = 0; f < 3; f++) faq.push(link(`faq${Math.floor(next() * FAQS)}`, 'Entry'));
+    items.push({
+      sys: { id: `bank${i}`, type: 'Entry', contentType: { sys: { id: 'bank' } } },
+      fields: {
+        name,
+        shorterName: name.split(' ')[0],
+        slug: `bank-${i}`,
+        description: 'A bank offering fixed deposits across tenures.',
+        subText: 'RBI regulated',
+        isPartner: next() < 0.3,
+        minimumInvestmentAmount: 1000 + Math.floor(next() * 10) * 1000,
+        withdrawAfterDays: 7,
+        rates,
+        foundedYear: 1950 + Math.floor(next() * 70),
+        fiCode: `FI${i}`,
+        customersServed: '50L+',
+        numberOfBranches: Math.floor(next() * 1000),
+        aum: '12,000 Cr',
+        compoundingFrequency: pick([365, 12, 4, 1]),
+        isComparator: i === 7,
+        instantBookingAvailable: next() < 0.5,
+        bankAccountRequiredToBookFd: next() < 0.5,
+        seniorCitizenBenefits: '0.5% extra',
+        logoSquare: link(`logo${i}`, 'Asset'),
+        faq,
+      },
+    });
+    assets.push({
+      sys: { id: `logo${i}`, type: 'Asset' },
+      fields: { file: { url: `//images.ctfassets.net/space/logo${i}.png` } },
+    });
+  }
+  const entries = [];
+  for (let f = 0; f < FAQS; f++) {
+    entries.push({
+      sys: { id: `faq${f}`, type: 'Entry', contentType: { sys: { id: 'faq' } } },
+      fields: { question: `Question ${f}?`, answer: `Answer ${f}.` },
+    });
+  }
+  return {
+    sys: { type: 'Array' },
+    total: BANKS,
+    skip: 0,
+    limit: BANKS,
+    items,
+    includes: { Asset: assets, Entry: entries },
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+// Median time of one call, each sample averaging `repeat` calls; `prepare` runs untimed.
+function measure<T>(repeat: number, prepare: () => T, run: (input: T) => unknown): number {
+  for (let i = 0; i < repeat * 3; i++) run(prepare());
+  const samples: number[] = [];
+  for (let s = 0; s < SAMPLES; s++) {
+    const inputs = Array.from({ length: repeat }, prepare);
+    const start = performance.now();
+    for (const input of inputs) run(input);
+    samples.push((performance.now() - start) / repeat);
+  }
+  return median(samples);
+}
+
+async function main() {
+  // The app's modules read the deployment settings when loaded.
+  process.loadEnvFile(path.join(__dirname, '..', '.env'));
+  const { flattenContentfulBankData } = await import('../src/utils/flatten');
+  const { selectBanks } = await import('../src/store/banks');
+
+  const text = JSON.stringify(generateAnswer());
+  const answer = JSON.parse(text);
+  const banks = flattenContentfulBankData(answer);
+  const names = banks.map((bank) => bank.name);
+  // Same options as the display order uses.
+  const collator = new Intl.Collator(undefined);
+
+  const parse = measure(
+    5,
+    () => text,
+    (input) => JSON.parse(input),
+  );
+  const flatten = measure(
+    20,
+    () => answer,
+    (input) => flattenContentfulBankData(input),
+  );
+  // A new stored list each time, so the memoised selector really sorts.
+  const display = measure(
+    20,
+    () => ({ banks: banks.slice() }),
+    (state) => selectBanks(state),
+  );
+  const plainSort = measure(
+    20,
+    () => names.slice(),
+    (list) => list.sort(collator.compare),
+  );
+  const localeSort = measure(
+    20,
+    () => names.slice(),
+    (list) => list.sort((a, b) => a.localeCompare(b)),
+  );
+
+  const ms = (value: number) => `${value.toFixed(3)} ms`;
+  const flattenRatio = flatten / parse;
+  const displayRatio = display / plainSort;
+  console.log(
+    `Answer: ${BANKS} banks x ${ROWS} rate rows, ${(text.length / 1e6).toFixed(2)} MB of JSON`,
+  );
+  console.log(`Node ${process.version}, collator locale ${collator.resolvedOptions().locale}`);
+  console.log(`JSON.parse of the answer text            ${ms(parse)}`);
+  console.log(`flattenContentfulBankData                ${ms(flatten)}`);
+  console.log(`selectBanks on a fresh list              ${ms(display)}`);
+  console.log(`names.sort(collator.compare)             ${ms(plainSort)}`);
+  console.log(`names.sort(localeCompare), for reference ${ms(localeSort)}`);
+  console.log(
+    `flattening / parse   = ${flattenRatio.toFixed(3)}x (goal <= 0.25x): ${flattenRatio <= 0.25 ? 'met' : 'NOT met'}`,
+  );
+  console.log(
+    `display order / sort = ${displayRatio.toFixed(3)}x (goal <= 3x, same collator): ${displayRatio <= 3 ? 'met' : 'NOT met'}`,
+  );
+  console.log(
+    `display order / localeCompare sort = ${(display / localeSort).toFixed(3)}x, for reference`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
