@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { GATrackingEvents, RouteNames } from '@/constants';
+import { appAnalytics } from '@/services/appAnalytics';
+
+import { getCurrentRouteName } from './currentRoute';
+
+export interface AccordionItem {
+  question: string;
+  answer: string;
+}
+
+export interface AccordionProps {
+  content?: readonly AccordionItem[];
+}
+
+function faqScreenName(routeName: string | undefined): string {
+  if (routeName === RouteNames.BankDetails) return 'instrument details screen';
+  if (routeName === RouteNames.FAQs) return 'account screen';
+  return 'explore screen';
+}
+
+/** Question-and-answer list with at most one item open; the first starts open. */
+export function Accordion({ content = [] }: AccordionProps) {
+  const { colors, roundness } = useTheme();
+  const [openIndex, setOpenIndex] = useState<number | null>(0);
+
+  if (content.length === 0) return null;
+
+  const toggleAccordion = (index: number, question: string) => {
+    const wasOpen = index === openIndex;
+    appAnalytics.logEvent(GATrackingEvents.faqClicked, {
+      screen_name: faqScreenName(getCurrentRouteName()),
+      pre_state: wasOpen ? 'expanded' : 'collapsed',
+      post_state: wasOpen ? 'collapsed' : 'expanded',
+      label: question,
+    });
+    setOpenIndex(wasOpen ? null : index);
+  };
+
+  return (
+    <View style={styles.list}>
+      {content.map((item, index) => {
+        const open = index === openIndex;
+        // Items are identified by position.
+        return (
+          <View
+            key={index}
+            style={[
+              styles.card,
+              {
+                backgroundColor: colors.background,
+                borderColor: colors.outline,
+                borderRadius: roundness,
+              },
+            ]}
+          >
+            <TouchableRipple
+              onPress={() => toggleAccordion(index, item.question)}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: open }}
+              testID={`accordion-header-${index}`}
+            >
+              <View style={styles.header}>
+                <View
+                  testID={`accordion-accent-${index}`}
+                  style={[
+                    styles.accent,
+                    { backgroundColor: open ? colors.primary : 'transparent' },
+                  ]}
+                />
+                <Text
+                  variant="titleMedium"
+                  style={[styles.question, open && { color: colors.primary }]}
+                >
+                  {item.question}
+                </Text>
+                <Icon source={open ? 'chevron-up' : 'chevron-down'} size={24} />
+              </View>
+            </TouchableRipple>
+            {open && (
+              <Text
+                variant="bodyMedium"
+                style={[styles.answer, { color: colors.onSurfaceDisabled }]}
+              >
+                {item.answer}
+              </Text>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 16 },
+  card: { borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  // Half of the bar lies outside the card and is clipped.
+  accent: { position: 'absolute', left: -4, top: 8, bottom: 8, width: 8, borderRadius: 4 },
+  question: { flex: 1 },
+  answer: { fontSize: 14, lineHeight: 20, paddingHorizontal: 16, paddingBottom: 16 },
+});

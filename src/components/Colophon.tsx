@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+export function Colophon() {
+  const { colors } = useTheme();
+  const color = { color: colors.inverseOnSurface };
+  return (
+    <View style={styles.column}>
+      <Text variant="displaySmall" style={[styles.tagline, color]}>
+        {'Your Go-to\nPlatform to Book\nFixed Deposits'}
+      </Text>
+      <Text variant="bodyLarge" style={color}>
+        {'Crafted with \u2764\uFE0F in India'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16, paddingVertical: 4 },
+  tagline: { height: 136 },
+});

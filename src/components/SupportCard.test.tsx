@@ -1,0 +1,27 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { getServiceCalls } from '@/services/callLog';
+
+import { renderOnRoute } from './renderOnRoute';
+import { SupportCard } from './SupportCard';
+
+describe('SupportCard', () => {
+  it.each([
+    ['BankDetails', 'instrument details screen'],
+    ['Home', 'home screen'],
+    ['TaxSaver', 'home screen'],
+  ])('on route %s logs screen-name %s and opens the help page', async (route, screenName) => {
+    renderOnRoute(<SupportCard />, route);
+    fireEvent.press(screen.getByTestId('support-card'));
+
+    expect(getServiceCalls('appAnalytics', 'logEvent').map((call) => call.args)).toEqual([
+      [
+        'card_click',
+        { 'screen-name': screenName, 'widget-type': 'banner', 'banner-name': 'support' },
+      ],
+    ]);
+    expect(await screen.findByText('ContactUs')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ContactUs');
+  });
+});

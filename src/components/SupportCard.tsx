@@ -1,0 +1,46 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, StyleSheet } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { Dimensions, GATrackingEvents, RouteNames } from '@/constants';
+import type { RootStackParamList } from '@/navigation/types';
+import { appAnalytics } from '@/services/appAnalytics';
+import { Images } from '@/theme';
+
+import { getCurrentRouteName } from './currentRoute';
+
+const width = Dimensions.screenWidth - 32;
+const height = (width * 170) / 353;
+
+/** The support banner: one button opening the help page. */
+export function SupportCard() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  const onPress = () => {
+    appAnalytics.logEvent(GATrackingEvents.cardClick, {
+      'screen-name':
+        getCurrentRouteName() === RouteNames.BankDetails
+          ? 'instrument details screen'
+          : 'home screen',
+      'widget-type': 'banner',
+      'banner-name': 'support',
+    });
+    navigation.navigate(RouteNames.ContactUs);
+  };
+
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="support-card"
+      style={styles.button}
+    >
+      <Image source={Images.Support} resizeMode="contain" style={styles.picture} />
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center' },
+  picture: { width, height },
+});
