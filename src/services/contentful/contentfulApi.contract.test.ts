@@ -1,0 +1,123 @@
+// The app's content client and flattening against the dev stack's content service, over HTTP.
+import http from 'node:http';
+import path from 'node:path';
+
+import { buildCatalogue } from '../../../devstack/fixtures/catalogue';
+import { loadConfig } from '../../../devstack/src/config';
+import { createContentServer } from '../../../devstack/src/content/server';
+import { ContentSpace } from '../../../devstack/src/content/space';
+import { closeServer, listen } from '../../../devstack/src/http';
+
+import { ContentfulContentTypes, ContentfulIDs } from '@/constants/contentful';
+import { Settings } from '@/constants/env';
+import { getServiceCalls } from '@/services/callLog';
+import { makeStore } from '@/store/makeStore';
+import { syncBanks } from '@/store/useSyncBanks';
+import { flattenContentfulBankData, flattenContentfulBannerData } from '@/utils/flatten';
+
+import { contentfulApi } from './contentfulApi';
+import { isContentfulError } from './types';
+
+// The Expo test preset stubs fetch; the client gets a plain HTTP one here.
+function nodeFetch(url: string, init?: RequestInit) {
+  return new Promise<{ status: number; json: () => Promise<unknown> }>((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: init?.method, headers: init?.headers as http.OutgoingHttpHeaders },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: response.statusCode ?? 0, json: async () => JSON.parse(body) });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+let server: http.Server;
+let restoreUrl: () => void;
+const originalFetch = global.fetch;
+
+beforeAll(async () => {
+  const config = loadConfig();
+  const space = new ContentSpace(
+    config.contentSpaceId,
+    buildCatalogue(null),
+    path.resolve(__dirname, '../../../devstack/fixtures/pictures'),
+  );
+  server = createContentServer({ space, accessToken: config.contentAccessToken });
+  // A free port, so a dev stack already running on the usual one is left alone.
+  const port = await listen(server, 0, 'content service');
+  restoreUrl = jest.replaceProperty(
+    Settings,
+    'ContentfulDeliveryUrl',
+    `http://127.0.0.1:${port}`,
+  ).restore;
+  global.fetch = nodeFetch as unknown as typeof fetch;
+});
+
+afterAll(async () => {
+  global.fetch = originalFetch;
+  restoreUrl();
+  await closeServer(server);
+});
+
+describe('content service contract', () => {
+  it('serves a bank answer the app flattens into complete records', async () => {
+    const answer = await contentfulApi.getEntries(ContentfulContentTypes.Bank);
+    const banks = flattenContentfulBankData(answer);
+    expect(banks.length).toBeGreaterThan(0);
+    for (const bank of banks) {
+      expect(bank).toMatchObject({ id: expect.any(String), name: expect.any(String) });
+      expect(bank.rates.length).toBeGreaterThan(0);
+      expect(bank.rates[0]).toMatchObject({
+        tenureInDays: expect.any(Number),
+        rates: { regular: expect.any(Number), seniorCitizen: expect.any(Number) },
+      });
+      expect(bank.logoSquare).toMatch(/^https?:\/\//);
+    }
+    expect(banks.some((bank) => bank.isPartner)).toBe(true);
+    expect(banks.some((bank) => bank.faqs.length > 0)).toBe(true);
+  });
+
+  it('serves a banner answer the app flattens', async () => {
+    const banners = flattenContentfulBannerData(
+      await contentfulApi.getEntries(ContentfulContentTypes.Banner),
+    );
+    expect(banners.length).toBeGreaterThan(0);
+    for (const banner of banners) expect(banner.banner).toMatch(/^https?:\/\//);
+  });
+
+  it('serves the legal pages by entry id', async () => {
+    const page = await contentfulApi.getEntry<{ content?: { nodeType?: string } }>(
+      ContentfulIDs.PrivacyPolicy,
+    );
+    expect(isContentfulError(page)).toBe(false);
+    expect(!isContentfulError(page) && page.fields.content?.nodeType).toBe('document');
+  });
+
+  it('answers a wrong token with an error record that leaves the stored catalogue as it was', async () => {
+    const { store } = makeStore({ persistTimeout: 0 });
+    await expect(syncBanks(store.dispatch)).resolves.toBe(true);
+    const stored = store.getState().banks;
+    expect(stored.length).toBeGreaterThan(0);
+
+    const token = jest.replaceProperty(Settings, 'ContentfulAccessToken', 'x'.repeat(43));
+    try {
+      const answer = await contentfulApi.getEntries(ContentfulContentTypes.Bank);
+      expect(answer).toMatchObject({ sys: { type: 'Error', id: 'AccessTokenInvalid' } });
+      expect(() => flattenContentfulBankData(answer)).toThrow(/no items/);
+
+      await expect(syncBanks(store.dispatch)).resolves.toBe(false);
+      expect(store.getState().banks).toBe(stored);
+      expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(1);
+    } finally {
+      token.restore();
+    }
+  });
+});
