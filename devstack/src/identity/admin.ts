@@ -1,0 +1,43 @@
+import { randomUUID } from 'node:crypto';
+
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+
+export const EMULATOR_HOST_VARIABLE = 'FIREBASE_AUTH_EMULATOR_HOST';
+const EMULATOR_MODES = ['development', 'test'];
+
+/**
+ * With the emulator variable set, firebase-admin accepts ID tokens without checking their
+ * signature, so that must never happen outside development and tests.
+ */
+export function assertIdentityModeAllowed(
+  mode: string,
+  env: Record<string, string | undefined> = process.env,
+): void {
+  const host = env[EMULATOR_HOST_VARIABLE];
+  if (host && !EMULATOR_MODES.includes(mode)) {
+    throw new Error(
+      `${EMULATOR_HOST_VARIABLE} is set (${host}) but the mode is "${mode}": the auth emulator is allowed only in development or test mode`,
+    );
+  }
+}
+
+export interface Identity {
+  createCustomToken(uid: string): Promise<string>;
+  /** The uid of a valid, unrevoked ID token; throws otherwise. */
+  verifyIdToken(idToken: string): Promise<string>;
+  revokeRefreshTokens(uid: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The identity service's admin side for one project, through firebase-admin. */
+export function createIdentity(projectId: string): Identity {
+  const app = initializeApp({ projectId }, `devstack-${randomUUID()}`);
+  const auth = getAuth(app);
+  return {
+    createCustomToken: (uid) => auth.createCustomToken(uid),
+    verifyIdToken: async (idToken) => (await auth.verifyIdToken(idToken, true)).uid,
+    revokeRefreshTokens: (uid) => auth.revokeRefreshTokens(uid),
+    close: () => deleteApp(app),
+  };
+}

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { OTP_LIFETIME_MS } from '../src/backend/otp';
+import { call, jwtClaims, startBackend, TestClock, type RunningBackend } from './helpers';
+
+const clock = new TestClock();
+let backend: RunningBackend;
+
+before(async () => {
+  backend = await startBackend({}, clock.now);
+});
+after(() => backend.close());
+
+let nextPhone = 9800000001;
+const freshPhone = () => `+91${nextPhone++}`;
+
+const post = (target: string, body: unknown) =>
+  call(backend.url, 'POST', target, { body, now: clock.time });
+const startAuth = (phoneNumber: string) => post('/auth/start-auth', { phoneNumber });
+const resend = (phoneNumber: string) => post('/auth/start-auth?resend=true', { phoneNumber });
+const verify = (phoneNumber: string, code: string) =>
+  post('/auth/verify-code', { phoneNumber, code });
+
+/** The code the backend printed last for a number. */
+function lastCode(phoneNumber: string): string {
+  const line = backend.logs.filter((entry) => entry.startsWith(`OTP for ${phoneNumber}:`)).at(-1);
+  assert.ok(line, `no OTP printed for ${phoneNumber}`);
+  return /: (\d{6})/.exec(line)?.[1] as string;
+}
+
+const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+test('a new number gets 201, a token for its new user, and is known afterwards', async () => {
+  const phone = freshPhone();
+  const started = await startAuth(phone);
+  assert.equal(started.status, 201);
+  assert.equal(backend.db.findByPhone(phone.slice(3)), undefined);
+
+  const verified = await verify(phone, lastCode(phone));
+  assert.equal(verified.status, 200);
+  const user = backend.db.findByPhone(phone.slice(3));
+  assert.ok(user);
+  assert.equal(jwtClaims(verified.body.token as string).uid, user.uid);
+
+  const again = await startAuth(phone);
+  assert.equal(again.status, 200);
+  const second = await verify(phone, lastCode(phone));
+  assert.equal(
+    jwtClaims(second.body.token as string).uid,
+    user.uid,
+    'same user on the next sign-in',
+  );
+});
+
+test('a code works once', async () => {
+  const phone = freshPhone();
+  await startAuth(phone);
+  const code = lastCode(phone);
+  assert.equal((await verify(phone, code)).status, 200);
+  const reused = await verify(phone, code);
+  assert.equal(reused.status, 400);
+  assert.equal(reused.body.token, undefined);
+});
+
+test('a wrong code gets 400 without a token, and the right one still works', async () => {
+  const phone = freshPhone();
+  await startAuth(phone);
+  const code = lastCode(phone);
+  const wrong = await verify(phone, wrongCode(code));
+  assert.equal(wrong.status, 400);
+  assert.equal(wrong.body.token, undefined);
+  assert.equal(wrong.body.error, 'wrong_code');
+  assert.equal((await verify(phone, code)).status, 200);
+});
+
+test('a code expires after 10 minutes; a resend issues a fresh one', async () => {
+  const phone = freshPhone();
+  await startAuth(phone);
+  const first = lastCode(phone);
+  clock.advance(OTP_LIFETIME_MS + 1000);
+  const expired = await verify(phone, first);
+  assert.equal(expired.status, 400);
+  assert.equal(expired.body.error, 'code_expired');
+
+  assert.equal((await resend(phone)).status, 201);
+  const second = lastCode(phone);
+  assert.match(backend.logs.at(-2) ?? '', /resent/);
+  clock.advance(OTP_LIFETIME_MS - 1000);
+  assert.equal((await verify(phone, second)).status, 200);
+});
+
+test('a resend replaces the earlier code', async () => {
+  const phone = freshPhone();
+  await startAuth(phone);
+  const first = lastCode(phone);
+  await resend(phone);
+  const second = lastCode(phone);
+  if (first !== second) assert.equal((await verify(phone, first)).status, 400);
+  assert.equal((await verify(phone, second)).status, 200);
+});
+
+test('five wrong tries kill the code, even for the right one', async () => {
+  const phone = freshPhone();
+  await startAuth(phone);
+  const code = lastCode(phone);
+  for (let i = 0; i < 5; i += 1)
+    assert.equal((await verify(phone, wrongCode(code))).body.error, 'wrong_code');
+  const dead = await verify(phone, code);
+  assert.equal(dead.status, 400);
+  assert.equal(dead.body.error, 'code_exhausted');
+
+  await startAuth(phone);
+  assert.equal((await verify(phone, lastCode(phone))).status, 200, 'a new code starts afresh');
+});
+
+test('verifying a number that was sent no code fails', async () => {
+  const answer = await verify(freshPhone(), '123456');
+  assert.equal(answer.status, 400);
+  assert.equal(answer.body.error, 'no_code');
+});
+
+describe('phone numbers other than "+91" and ten digits get 400', () => {
+  const numbers: unknown[] = [
+    '+91981234567',
+    '+9198123456789',
+    '9812345678',
+    '919812345678',
+    '+91 9812345678',
+    '+1981234567',
+    9812345678,
+    null,
+  ];
+  for (const phoneNumber of numbers) {
+    test(JSON.stringify(phoneNumber), async () => {
+      for (const answer of [
+        await post('/auth/start-auth', { phoneNumber }),
+        await post('/auth/verify-code', { phoneNumber, code: '123456' }),
+      ]) {
+        assert.equal(answer.status, 400);
+        assert.equal(answer.body.error, 'invalid_phone');
+      }
+    });
+  }
+});
+
+test('malformed sign-in bodies get 400', async () => {
+  const phone = freshPhone();
+  await startAuth(phone);
+  assert.equal((await post('/auth/verify-code', { phoneNumber: phone, code: 123456 })).status, 400);
+  assert.equal((await post('/auth/start-auth', ['+919812345678'])).status, 400);
+  const notJson = await call(backend.url, 'POST', '/auth/start-auth', {
+    bodyText: '{"phoneNumber":',
+    now: clock.time,
+  });
+  assert.equal(notJson.status, 400);
+  assert.equal(
+    (await call(backend.url, 'POST', '/auth/start-auth', { now: clock.time })).status,
+    400,
+  );
+});
+
+test('a fixed development OTP is issued to every number', async () => {
+  const fixed = await startBackend({ fixedOtp: '123456' });
+  try {
+    const phone = freshPhone();
+    await call(fixed.url, 'POST', '/auth/start-auth', { body: { phoneNumber: phone } });
+    assert.ok(fixed.logs.some((line) => line.startsWith(`OTP for ${phone}: 123456`)));
+    const answer = await call(fixed.url, 'POST', '/auth/verify-code', {
+      body: { phoneNumber: phone, code: '123456' },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(typeof answer.body.token, 'string');
+  } finally {
+    await fixed.close();
+  }
+});

@@ -1,0 +1,236 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, before, describe, test } from 'node:test';
+
+import { computeSignature, SIGNATURE_WINDOW_MS } from '../src/backend/signing';
+import {
+  call,
+  SIGNING_KEY,
+  startBackend,
+  TestClock,
+  type CallOptions,
+  type RunningBackend,
+} from './helpers';
+
+const clock = new TestClock();
+let backend: RunningBackend;
+
+before(async () => {
+  backend = await startBackend({}, clock.now);
+});
+after(() => backend.close());
+
+const phoneBody = { phoneNumber: '+919812345678' };
+
+test('the signature is sha256 hex of the six fields joined by "|", ending in "|" without a body', () => {
+  const timestamp = '2025-01-31T09:05:07.123Z';
+  const expected = createHash('sha256')
+    .update(`${SIGNING_KEY}|GET|/users/me|${timestamp}|k3x9q|`)
+    .digest('hex');
+  assert.equal(computeSignature(SIGNING_KEY, 'get', '/users/me', timestamp, 'k3x9q', ''), expected);
+  assert.match(expected, /^[0-9a-f]{64}$/);
+});
+
+test('a correctly signed request passes', async () => {
+  const answer = await call(backend.url, 'GET', '/app-version', { now: clock.time });
+  assert.equal(answer.status, 200);
+  assert.deepEqual(answer.body, { minimumVersion: '1.4.0', required: true });
+});
+
+describe('a tampered or badly signed request gets 401', () => {
+  const minute = 60 * 1000;
+  const cases: {
+    name: string;
+    method: string;
+    target: string;
+    options: CallOptions;
+    error: string;
+  }[] = [
+    {
+      name: 'body changed after signing',
+      method: 'POST',
+      target: '/auth/start-auth',
+      options: {
+        body: phoneBody,
+        tamper: { bodyText: JSON.stringify({ phoneNumber: '+919800000000' }) },
+      },
+      error: 'bad_signature',
+    },
+    {
+      name: 'body sent where none was signed',
+      method: 'POST',
+      target: '/auth/start-auth',
+      options: { tamper: { bodyText: JSON.stringify(phoneBody) } },
+      error: 'bad_signature',
+    },
+    {
+      name: 'path changed after signing',
+      method: 'POST',
+      target: '/auth/start-auth',
+      options: { body: phoneBody, tamper: { target: '/auth/verify-code' } },
+      error: 'bad_signature',
+    },
+    {
+      name: 'method changed after signing',
+      method: 'GET',
+      target: '/users/me',
+      options: { tamper: { method: 'PATCH' } },
+      error: 'bad_signature',
+    },
+    {
+      name: 'timestamp header changed after signing',
+      method: 'GET',
+      target: '/app-version',
+      options: {
+        tamper: { headers: { 'X-Timestamp': new Date(clock.time - 1000).toISOString() } },
+      },
+      error: 'bad_signature',
+    },
+    {
+      name: 'signed with another key',
+      method: 'GET',
+      target: '/app-version',
+      options: { key: 'another-key-0123456789abcdefghi' },
+      error: 'bad_signature',
+    },
+    {
+      name: 'timestamp more than 5 minutes old',
+      method: 'GET',
+      target: '/app-version',
+      options: { now: clock.time - 5 * minute - 1 },
+      error: 'stale_timestamp',
+    },
+    {
+      name: 'timestamp more than 5 minutes ahead',
+      method: 'GET',
+      target: '/app-version',
+      options: { now: clock.time + 5 * minute + 1 },
+      error: 'stale_timestamp',
+    },
+    {
+      name: 'no signature headers',
+      method: 'GET',
+      target: '/app-version',
+      options: { tamper: { headers: { 'X-Signature': '', 'X-Nonce': '' } } },
+      error: 'missing_signature',
+    },
+    {
+      name: 'timestamp not in ISO form',
+      method: 'GET',
+      target: '/app-version',
+      options: { tamper: { headers: { 'X-Timestamp': String(clock.time) } } },
+      error: 'malformed_signature',
+    },
+  ];
+  for (const { name, method, target, options, error } of cases) {
+    test(name, async () => {
+      const answer = await call(backend.url, method, target, { now: clock.time, ...options });
+      assert.equal(answer.status, 401);
+      assert.equal(answer.body.error, error);
+      assert.equal(typeof answer.body.message, 'string');
+    });
+  }
+});
+
+test('a timestamp just inside the window passes', async () => {
+  for (const offset of [-SIGNATURE_WINDOW_MS, SIGNATURE_WINDOW_MS]) {
+    const answer = await call(backend.url, 'GET', '/app-version', { now: clock.time + offset });
+    assert.equal(answer.status, 200, `offset ${offset}`);
+  }
+});
+
+test('a nonce is refused while seen in the window, and accepted again after it', async () => {
+  const first = await call(backend.url, 'GET', '/app-version', {
+    now: clock.time,
+    nonce: 'r3pl4y',
+  });
+  assert.equal(first.status, 200);
+  const replay = await call(backend.url, 'GET', '/app-version', {
+    now: clock.time,
+    nonce: 'r3pl4y',
+  });
+  assert.equal(replay.status, 401);
+  assert.equal(replay.body.error, 'replayed_nonce');
+  // Same nonce, new timestamp, still inside the window of the first use.
+  clock.advance(60 * 1000);
+  const again = await call(backend.url, 'GET', '/app-version', {
+    now: clock.time,
+    nonce: 'r3pl4y',
+  });
+  assert.equal(again.body.error, 'replayed_nonce');
+
+  clock.advance(SIGNATURE_WINDOW_MS + 1);
+  const later = await call(backend.url, 'GET', '/app-version', {
+    now: clock.time,
+    nonce: 'r3pl4y',
+  });
+  assert.equal(later.status, 200);
+});
+
+test('the resend address signs "/auth/start-auth", not its query', async () => {
+  const target = '/auth/start-auth?resend=true';
+  const pathOnly = await call(backend.url, 'POST', target, { body: phoneBody, now: clock.time });
+  assert.equal(pathOnly.status, 201);
+
+  const timestamp = new Date(clock.time).toISOString();
+  const bodyText = JSON.stringify(phoneBody);
+  const withQuery = await fetch(backend.url + target, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      'X-Signature': computeSignature(SIGNING_KEY, 'POST', target, timestamp, 'q1', bodyText),
+      'X-Timestamp': timestamp,
+      'X-Nonce': 'q1',
+    },
+    body: bodyText,
+  });
+  assert.equal(withQuery.status, 401);
+});
+
+test('signature checks come before routing', async () => {
+  const unsigned = await fetch(`${backend.url}/no-such-endpoint`);
+  assert.equal(unsigned.status, 401);
+  const signed = await call(backend.url, 'GET', '/no-such-endpoint', { now: clock.time });
+  assert.equal(signed.status, 404);
+  const wrongMethod = await call(backend.url, 'DELETE', '/app-version', { now: clock.time });
+  assert.equal(wrongMethod.status, 405);
+});
+
+describe('CORS', () => {
+  test('a preflight from a loopback page is allowed with the headers the app sends', async () => {
+    const response = await fetch(`${backend.url}/users/me`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers':
+          'content-type,x-signature,x-timestamp,x-nonce,authorization',
+      },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(response.headers.get('access-control-allow-methods') ?? '', /PATCH/);
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of [
+      'content-type',
+      'x-signature',
+      'x-timestamp',
+      'x-nonce',
+      'authorization',
+      'cache-control',
+    ]) {
+      assert.ok(allowed.includes(header), header);
+    }
+  });
+
+  test('answers carry the origin for loopback pages only', async () => {
+    const fromLoopback = await fetch(`${backend.url}/app-version`, {
+      headers: { Origin: 'http://127.0.0.1:8081' },
+    });
+    assert.equal(fromLoopback.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+    const fromElsewhere = await fetch(`${backend.url}/app-version`, {
+      headers: { Origin: 'https://example.com' },
+    });
+    assert.equal(fromElsewhere.headers.get('access-control-allow-origin'), null);
+  });
+});
