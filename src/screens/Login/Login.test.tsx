@@ -1,0 +1,334 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiEndpoints } from '@/constants';
+import { makeAuthenticatedRequest } from '@/services/backend';
+import { getServiceCalls } from '@/services/callLog';
+import { fakeIdentity } from '@/services/identity/testing';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { Login } from './Login';
+
+jest.mock('@/services/backend', () => ({ makeAuthenticatedRequest: jest.fn() }));
+
+type Reply = () => Promise<Response>;
+
+const reply =
+  (status: number, body: unknown = {}): Reply =>
+  async () =>
+    ({ status, json: async () => body }) as Response;
+const fail =
+  (error: Error = new TypeError('Network request failed')): Reply =>
+  () =>
+    Promise.reject(error);
+
+const request = jest.mocked(makeAuthenticatedRequest);
+let replies: Record<string, Reply[]>;
+
+/** Each endpoint answers with its replies in turn; the last one repeats. */
+function mockBackend(routes: Record<string, Reply | Reply[]>) {
+  replies = Object.fromEntries(
+    Object.entries(routes).map(([url, answers]) => [url, [answers].flat()]),
+  );
+  request.mockImplementation((url) => {
+    const queue = replies[url];
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    return next();
+  });
+}
+
+const callsTo = (url: string) => request.mock.calls.filter(([called]) => called === url);
+const tracked = (name: string) =>
+  getServiceCalls('productAnalytics', 'track').filter((call) => call.args[0] === name);
+const logged = (name: string) =>
+  getServiceCalls('appAnalytics', 'logEvent').filter((call) => call.args[0] === name);
+
+const Stack = createNativeStackNavigator();
+
+function PreviousScreen() {
+  return <Text>Welcome screen</Text>;
+}
+
+function renderLogin() {
+  return renderWithProviders(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'Login' }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Before" component={PreviousScreen} />
+        <Stack.Screen name="Login" component={Login} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+}
+
+const phoneField = () => screen.getByPlaceholderText('Enter your phone number');
+const otpField = () => screen.getByLabelText('One-Time Password input');
+
+async function flush() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function press(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await flush();
+}
+
+async function submitPhone(number = '9876543210') {
+  fireEvent.changeText(phoneField(), number);
+  await press('Continue');
+}
+
+/** One tick at a time: each tick schedules the next after the screen has drawn. */
+async function advanceSeconds(seconds: number) {
+  for (let second = 0; second < seconds; second += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  }
+}
+
+async function typeCode(code: string) {
+  fireEvent.changeText(otpField(), code);
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeIdentity.reset();
+  mockBackend({
+    [ApiEndpoints.StartAuth]: reply(200),
+    [ApiEndpoints.ResendOtp]: reply(200),
+    [ApiEndpoints.VerifyCode]: reply(200, { token: 'custom-token' }),
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Login, phone step', () => {
+  it.each([
+    ['starts with 5', '5876543210', 'Phone number is invalid, please try again.'],
+    ['is too short', '987654321', 'Phone number is invalid, please try again.'],
+    ['is empty', '', 'This input is invalid.'],
+  ])('a number that %s never reaches the backend', async (_case, number, message) => {
+    renderLogin();
+    await submitPhone(number);
+
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(request).not.toHaveBeenCalled();
+    expect(logged('button_click')[0].args[1]).toEqual({
+      screen_name: 'enter phone screen',
+      label: 'continue',
+    });
+
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('keeps only digits, at most ten', () => {
+    renderLogin();
+    fireEvent.changeText(phoneField(), '+91 98765-43210');
+    expect(phoneField().props.value).toBe('9198765432');
+  });
+
+  it('moves to the OTP step on any completed answer, a 400 included', async () => {
+    mockBackend({ [ApiEndpoints.StartAuth]: reply(400) });
+    renderLogin();
+    await submitPhone();
+
+    expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
+    expect(screen.getByText(/We just sent a 6-digit OTP to number \+91 98765 43210/)).toBeTruthy();
+    expect(callsTo(ApiEndpoints.StartAuth)[0].slice(1)).toEqual([
+      'POST',
+      { phoneNumber: '+919876543210' },
+    ]);
+    expect(tracked('Login Started')).toHaveLength(1);
+    expect(logged('login_started')).toHaveLength(1);
+    expect(getServiceCalls('socialAds', 'logEvent').map((call) => call.args)).toEqual([
+      ['Login Started', 1],
+    ]);
+  });
+
+  it('stays with a send error when start-auth does not complete, clearing it after 5 s', async () => {
+    mockBackend({ [ApiEndpoints.StartAuth]: fail() });
+    renderLogin();
+    await submitPhone();
+
+    expect(screen.getByText('Failed to send OTP. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('Enter OTP to confirm')).toBeNull();
+    expect(logged('invalid_phone_submitted')).toHaveLength(1);
+    expect(tracked('Login Failed')[0].args[1]).toEqual({ error: 'Network request failed' });
+    expect(logged('login_failed')[0].args[1]).toEqual({ error: 'Network request failed' });
+    expect(tracked('Login Started')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.queryByText('Failed to send OTP. Please try again.')).toBeNull();
+  });
+
+  it('clears the send error as soon as the number is typed again', async () => {
+    mockBackend({ [ApiEndpoints.StartAuth]: fail() });
+    renderLogin();
+    await submitPhone();
+
+    fireEvent.changeText(phoneField(), '987654321');
+    expect(screen.queryByText('Failed to send OTP. Please try again.')).toBeNull();
+  });
+});
+
+describe('Login, OTP step', () => {
+  it('signs in with the token once the sixth digit is typed', async () => {
+    renderLogin();
+    await submitPhone();
+    await typeCode('123456');
+
+    expect(callsTo(ApiEndpoints.VerifyCode)[0].slice(1)).toEqual([
+      'POST',
+      { phoneNumber: '+919876543210', code: '123456' },
+    ]);
+    expect(fakeIdentity.getCurrentUser()).not.toBeNull();
+    expect(tracked('User Logged In')[0].args[1]).toEqual(
+      expect.objectContaining({ Platform: 'Mobile', isSignup: false }),
+    );
+    expect(logged('user_logged_in')[0].args[1]).not.toHaveProperty('isSignup');
+    expect(getServiceCalls('socialAds', 'logStandardEvent')).toEqual([]);
+  });
+
+  it('keeps the sign-up flag of a first 201 after the number is edited', async () => {
+    mockBackend({
+      [ApiEndpoints.StartAuth]: [reply(201), reply(200)],
+      [ApiEndpoints.VerifyCode]: reply(200, { token: 'custom-token' }),
+    });
+    renderLogin();
+    await submitPhone('9876543210');
+    fireEvent.press(screen.getByText('Edit Number'));
+    await submitPhone('9123456789');
+    await typeCode('123456');
+
+    expect(callsTo(ApiEndpoints.StartAuth)).toHaveLength(2);
+    expect(tracked('User Logged In')[0].args[1]).toEqual(
+      expect.objectContaining({ isSignup: true }),
+    );
+    expect(getServiceCalls('socialAds', 'logStandardEvent')[0].args).toEqual([
+      'CompletedRegistration',
+    ]);
+  });
+
+  const noArrangement = () => undefined;
+
+  it.each<[string, Reply, () => void]>([
+    ['the request does not complete', fail(), noArrangement],
+    ['the answer has no token', reply(400, { error: 'wrong code' }), noArrangement],
+    ['the token is blank', reply(200, { token: '  ' }), noArrangement],
+    [
+      'the answer is not JSON',
+      async () => ({ status: 200, json: () => Promise.reject(new SyntaxError('bad')) }) as never,
+      noArrangement,
+    ],
+    [
+      'the identity service refuses the token',
+      reply(200, { token: 'custom-token' }),
+      () => fakeIdentity.setSignInResult(new Error('auth/invalid-custom-token')),
+    ],
+  ])('stays on the OTP step when %s', async (_case, verifyReply, arrange) => {
+    arrange();
+    mockBackend({ [ApiEndpoints.StartAuth]: reply(200), [ApiEndpoints.VerifyCode]: verifyReply });
+    renderLogin();
+    await submitPhone();
+    await typeCode('123456');
+
+    expect(screen.getByText('Incorrect OTP. Please Try again.')).toBeTruthy();
+    expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
+    expect(fakeIdentity.getCurrentUser()).toBeNull();
+    expect(logged('invalid_otp_submitted')).toHaveLength(1);
+    expect(tracked('Login Failed')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
+  });
+
+  it('checks the code on "Verify" and does not submit the same code by itself twice', async () => {
+    mockBackend({
+      [ApiEndpoints.StartAuth]: reply(200),
+      [ApiEndpoints.VerifyCode]: reply(400),
+    });
+    renderLogin();
+    await submitPhone();
+
+    fireEvent.changeText(otpField(), '12345');
+    await press('Verify');
+    expect(screen.getByText('OTP is invalid, please try again.')).toBeTruthy();
+    expect(logged('button_click').at(-1)?.args[1]).toEqual({
+      screen_name: 'enter otp screen',
+      label: 'verify',
+    });
+
+    await typeCode('123456');
+    fireEvent.press(screen.getByText('Edit Number'));
+    await press('Continue');
+    await typeCode('123456');
+    expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(1);
+
+    await press('Verify');
+    expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(2);
+  });
+
+  it('counts down 15 s before offering "Resend", which sends again and restarts', async () => {
+    renderLogin();
+    await submitPhone();
+
+    expect(screen.getByText('Resend code in 15s')).toBeTruthy();
+    await advanceSeconds(1);
+    expect(screen.getByText('Resend code in 14s')).toBeTruthy();
+    expect(screen.queryByText('Resend')).toBeNull();
+
+    await advanceSeconds(13);
+    expect(screen.getByText('Resend code in 1s')).toBeTruthy();
+    await advanceSeconds(1);
+    expect(screen.getByText(/Didn't receive code\?/)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Resend'));
+    await flush();
+    expect(callsTo(ApiEndpoints.ResendOtp)[0].slice(1)).toEqual([
+      'POST',
+      { phoneNumber: '+919876543210' },
+    ]);
+    expect(tracked('Login OTP Resent')).toHaveLength(1);
+    expect(logged('login_otp_resent')).toHaveLength(1);
+    expect(screen.getByText('Resend code in 15s')).toBeTruthy();
+  });
+
+  it('shows and logs nothing when a resend fails, and keeps "Resend"', async () => {
+    mockBackend({ [ApiEndpoints.StartAuth]: reply(200), [ApiEndpoints.ResendOtp]: fail() });
+    renderLogin();
+    await submitPhone();
+    await advanceSeconds(15);
+
+    fireEvent.press(screen.getByText('Resend'));
+    await flush();
+    expect(tracked('Login OTP Resent')).toEqual([]);
+    expect(screen.getByText('Resend')).toBeTruthy();
+  });
+
+  it('leaves the login altogether with the back button', async () => {
+    renderLogin();
+    await submitPhone();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await flush();
+    expect(screen.getByText('Welcome screen')).toBeTruthy();
+    expect(screen.queryByText('Enter OTP to confirm')).toBeNull();
+  });
+});

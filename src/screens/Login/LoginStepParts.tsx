@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, HelperText, Text, useTheme } from '@/components';
+import { Dimensions } from '@/constants';
+
+/** A field label followed by the required mark. */
+export function RequiredLabel({ children }: { children: string }) {
+  const { colors } = useTheme();
+  return (
+    <Text variant="titleSmall" style={styles.label}>
+      {children}
+      <Text style={{ color: colors.error }}>*</Text>
+    </Text>
+  );
+}
+
+/** The field's form errors, then the request error, one line each. */
+export function FieldErrors({ messages }: { messages: (string | null)[] }) {
+  return (
+    <>
+      {messages
+        .filter((message): message is string => !!message)
+        .map((message, index) => (
+          <HelperText key={`${index}-${message}`} type="error" padding="none" visible>
+            {message}
+          </HelperText>
+        ))}
+    </>
+  );
+}
+
+export function StepHeading({ title, children }: { title: string; children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.heading}>
+      <Text variant="headlineSmall">{title}</Text>
+      <View style={styles.subtitle}>
+        {typeof children === 'string' ? (
+          <Text variant="bodyMedium" style={{ color: colors.onSurfaceDisabled }}>
+            {children}
+          </Text>
+        ) : (
+          children
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The step's button: disabled with a spinner in place of its label while loading. */
+export function StepButton({
+  label,
+  loading,
+  onPress,
+}: {
+  label: string;
+  loading: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      mode="contained"
+      uppercase={false}
+      loading={loading}
+      disabled={loading}
+      onPress={onPress}
+      accessibilityLabel={label}
+      contentStyle={styles.buttonContent}
+      labelStyle={loading ? styles.loadingLabel : undefined}
+    >
+      {loading ? '' : label}
+    </Button>
+  );
+}
+
+export const stepStyles = StyleSheet.create({
+  step: { flex: 1, justifyContent: 'space-between', gap: Dimensions.margin },
+  top: { gap: 8 },
+});
+
+const styles = StyleSheet.create({
+  heading: { gap: 8, marginBottom: Dimensions.margin },
+  subtitle: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginBottom: 4 },
+  buttonContent: { height: Dimensions.buttonHeight },
+  loadingLabel: { marginHorizontal: 0 },
+});

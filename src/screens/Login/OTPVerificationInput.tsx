@@ -1,0 +1,147 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
+
+import { Text, useTheme } from '@/components';
+import { useSmsCode } from '@/services/smsCodeReader';
+import { parsePhoneNumber } from '@/utils/phone';
+import type { Form } from '@/utils/form';
+
+import {
+  FormKeys,
+  LoginMessages,
+  LoginScreenNames,
+  OtpLength,
+  OtpRefocusDelayMs,
+  Steps,
+  type LoginFormValues,
+  type Step,
+} from './constants';
+import { logButtonClick, logEntryFieldClick } from './loginEvents';
+import { FieldErrors, RequiredLabel, StepButton, StepHeading, stepStyles } from './LoginStepParts';
+import { useResendOtp } from './useResendOtp';
+
+type LoginForm = Form<LoginFormValues>;
+
+export interface OTPVerificationInputProps extends Pick<
+  LoginForm,
+  'values' | 'onChange' | 'onSubmit' | 'getErrors'
+> {
+  loading: boolean;
+  verifyError: string | null;
+  setVerifyError: (message: string | null) => void;
+  setStep: (step: Step) => void;
+  isCounting: boolean;
+  countdown: number;
+  startCountdown: () => void;
+}
+
+export function OTPVerificationInput({
+  values,
+  onChange,
+  onSubmit,
+  getErrors,
+  loading,
+  verifyError,
+  setVerifyError,
+  setStep,
+  isCounting,
+  countdown,
+  startCountdown,
+}: OTPVerificationInputProps) {
+  const { colors } = useTheme();
+  const otpRef = useRef<OtpInputRef>(null);
+  const fieldErrors = getErrors(FormKeys.Otp).map((error) => error.message);
+  const resend = useResendOtp(values.phoneNumber, startCountdown);
+
+  useEffect(() => {
+    const timer = setTimeout(() => otpRef.current?.focus(), OtpRefocusDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useSmsCode(true, (code) => {
+    if (code === values.code) return;
+    onChange(FormKeys.Otp, code);
+    otpRef.current?.setValue(code);
+  });
+
+  const onTextChange = (text: string) => {
+    setVerifyError(null);
+    onChange(FormKeys.Otp, text);
+  };
+
+  const onFilled = (text: string) => {
+    setVerifyError(null);
+    if (text.length !== OtpLength) setVerifyError(LoginMessages.IncompleteOtp);
+    else onChange(FormKeys.Otp, text);
+  };
+
+  const editNumber = () => {
+    setStep(Steps.PhoneNumberInput);
+    onChange(FormKeys.Otp, '');
+  };
+
+  const onVerify = () => {
+    logButtonClick(LoginScreenNames.Otp, 'verify');
+    onSubmit();
+  };
+
+  const muted = { color: colors.onSurfaceDisabled };
+  const link = { color: colors.primary };
+
+  return (
+    <View style={stepStyles.step}>
+      <View style={stepStyles.top}>
+        <StepHeading title="Enter OTP to confirm">
+          <Text variant="bodyMedium" style={[styles.sentTo, muted]}>
+            We just sent a 6-digit OTP to number {parsePhoneNumber(values.phoneNumber)}
+          </Text>
+          <Text variant="labelLarge" style={link} onPress={editNumber} accessibilityRole="link">
+            Edit Number
+          </Text>
+        </StepHeading>
+        <RequiredLabel>OTP</RequiredLabel>
+        <OtpInput
+          ref={otpRef}
+          numberOfDigits={OtpLength}
+          type="numeric"
+          autoFocus
+          disabled={loading}
+          focusColor={colors.primary}
+          onFocus={() => logEntryFieldClick(LoginScreenNames.Otp, 'otp')}
+          onTextChange={onTextChange}
+          onFilled={onFilled}
+          textInputProps={{ accessibilityLabel: 'One-Time Password input' }}
+          theme={{
+            pinCodeContainerStyle: { borderColor: colors.outline },
+            focusedPinCodeContainerStyle: { borderColor: colors.primary },
+            focusStickStyle: { backgroundColor: colors.primary },
+            pinCodeTextStyle: { color: colors.onSurface },
+          }}
+        />
+        <FieldErrors messages={[...fieldErrors, verifyError]} />
+      </View>
+      <View style={styles.bottom}>
+        {isCounting ? (
+          <Text variant="bodyMedium" style={[styles.resendLine, muted]}>
+            Resend code in {countdown}s
+          </Text>
+        ) : (
+          <Text variant="bodyMedium" style={[styles.resendLine, muted]}>
+            Didn&apos;t receive code?{' '}
+            <Text style={link} onPress={resend} accessibilityRole="link">
+              Resend
+            </Text>
+          </Text>
+        )}
+        <StepButton label="Verify" loading={loading} onPress={onVerify} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sentTo: { flex: 1, marginRight: 8 },
+  bottom: { gap: 12 },
+  resendLine: { textAlign: 'center' },
+});

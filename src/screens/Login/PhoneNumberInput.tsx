@@ -1,0 +1,70 @@
+import { View } from 'react-native';
+
+import { TextInput } from '@/components';
+import type { Form } from '@/utils/form';
+
+import { FormKeys, LoginScreenNames, PhoneNumberLength, type LoginFormValues } from './constants';
+import { logButtonClick, logEntryFieldClick } from './loginEvents';
+import { FieldErrors, RequiredLabel, StepButton, StepHeading, stepStyles } from './LoginStepParts';
+import { toPhoneDigits } from './validations';
+
+type LoginForm = Form<LoginFormValues>;
+
+export interface PhoneNumberInputProps extends Pick<
+  LoginForm,
+  'values' | 'onChange' | 'onSubmit' | 'getErrors'
+> {
+  loading: boolean;
+  sendError: string | null;
+  setSendError: (message: string | null) => void;
+}
+
+export function PhoneNumberInput({
+  values,
+  onChange,
+  onSubmit,
+  getErrors,
+  loading,
+  sendError,
+  setSendError,
+}: PhoneNumberInputProps) {
+  const fieldErrors = getErrors(FormKeys.PhoneNumber).map((error) => error.message);
+
+  const onChangeText = (text: string) => {
+    setSendError(null);
+    onChange(FormKeys.PhoneNumber, toPhoneDigits(text));
+  };
+
+  const onContinue = () => {
+    logButtonClick(LoginScreenNames.Phone, 'continue');
+    onSubmit();
+  };
+
+  return (
+    <View style={stepStyles.step}>
+      <View style={stepStyles.top}>
+        <StepHeading title="What's your mobile number">
+          Tell us the phone number you&apos;d like to use for all your investments
+        </StepHeading>
+        <RequiredLabel>Phone Number</RequiredLabel>
+        <TextInput
+          mode="outlined"
+          autoFocus
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          placeholder="Enter your phone number"
+          accessibilityLabel="Phone Number"
+          maxLength={PhoneNumberLength}
+          value={values.phoneNumber}
+          onChangeText={onChangeText}
+          onFocus={() => logEntryFieldClick(LoginScreenNames.Phone, 'phone number')}
+          error={fieldErrors.length > 0 || !!sendError}
+        />
+        <FieldErrors messages={[...fieldErrors, sendError]} />
+      </View>
+      <StepButton label="Continue" loading={loading} onPress={onContinue} />
+    </View>
+  );
+}

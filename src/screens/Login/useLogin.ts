@@ -1,0 +1,50 @@
+import { useState } from 'react';
+
+import { useForm } from '@/utils/form';
+
+import {
+  initialLoginValues,
+  LoginErrorClearDelayMs,
+  ResendCountdownSeconds,
+  Steps,
+  type LoginFormValues,
+  type Step,
+} from './constants';
+import { useCountdown } from './useCountdown';
+import { useLoginSubmit } from './useLoginSubmit';
+import { useTimedMessage } from './useTimedMessage';
+import { buildLoginValidations } from './validations';
+
+/** Everything the login screen holds: the step, the form, the timers and the error texts. */
+export function useLogin() {
+  const [step, setStep] = useState<Step>(Steps.PhoneNumberInput);
+  const [sendError, setSendError] = useTimedMessage(LoginErrorClearDelayMs);
+  const [verifyError, setVerifyError] = useTimedMessage(LoginErrorClearDelayMs);
+  const { countdown, isCounting, startCountdown } = useCountdown(ResendCountdownSeconds);
+  const { onSubmit, loading } = useLoginSubmit({
+    step,
+    setStep,
+    setSendError,
+    setVerifyError,
+    startCountdown,
+  });
+  const form = useForm<LoginFormValues>({
+    initialValues: initialLoginValues,
+    validations: () => buildLoginValidations(step),
+    onSubmit,
+  });
+
+  return {
+    step,
+    form,
+    loading,
+    sendError,
+    setSendError,
+    verifyError,
+    setVerifyError,
+    countdown,
+    isCounting,
+    startCountdown,
+    setStep,
+  };
+}

@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+
+import { GATrackingEvents } from '@/constants';
+import { appAnalytics } from '@/services/appAnalytics';
+
+import { LoginMessages, Steps, type LoginFormValues, type Step } from './constants';
+import { startAuth, verifyCodeAndSignIn } from './loginApi';
+import { logLoggedIn, logLoginFailed, logLoginStarted } from './loginEvents';
+
+interface LoginSubmitDeps {
+  step: Step;
+  setStep: (step: Step) => void;
+  setSendError: (message: string | null) => void;
+  setVerifyError: (message: string | null) => void;
+  startCountdown: () => void;
+}
+
+/** The form's submit action: start-auth on the phone step, verify and sign in on the OTP step. */
+export function useLoginSubmit({
+  step,
+  setStep,
+  setSendError,
+  setVerifyError,
+  startCountdown,
+}: LoginSubmitDeps) {
+  const [loading, setLoading] = useState(false);
+  // Set by a 201 from start-auth and kept while the screen lives, also after "Edit Number".
+  const [isSignup, setIsSignup] = useState(false);
+
+  const sendOtp = useCallback(
+    async (phoneNumber: string) => {
+      try {
+        const { isNewUser } = await startAuth(phoneNumber);
+        if (isNewUser) setIsSignup(true);
+      } catch (error) {
+        appAnalytics.logEvent(GATrackingEvents.invalidPhoneSubmitted);
+        setSendError(LoginMessages.SendFailed);
+        logLoginFailed(error);
+        return;
+      }
+      logLoginStarted();
+      setStep(Steps.OtpVerification);
+      startCountdown();
+    },
+    [setSendError, setStep, startCountdown],
+  );
+
+  const verifyOtp = useCallback(
+    async (phoneNumber: string, code: string) => {
+      try {
+        await verifyCodeAndSignIn(phoneNumber, code);
+        logLoggedIn(isSignup);
+      } catch (error) {
+        appAnalytics.logEvent(GATrackingEvents.invalidOtpSubmitted);
+        setVerifyError(LoginMessages.IncorrectOtp);
+        logLoginFailed(error);
+      }
+    },
+    [isSignup, setVerifyError],
+  );
+
+  const onSubmit = useCallback(
+    async ({ phoneNumber, code }: LoginFormValues) => {
+      setLoading(true);
+      setSendError(null);
+      setVerifyError(null);
+      try {
+        if (step === Steps.PhoneNumberInput) await sendOtp(phoneNumber);
+        else await verifyOtp(phoneNumber, code);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [step, sendOtp, verifyOtp, setSendError, setVerifyError],
+  );
+
+  return { onSubmit, loading, isSignup };
+}

@@ -1,0 +1,46 @@
+import isMobilePhone from 'validator/lib/isMobilePhone';
+import isNumeric from 'validator/lib/isNumeric';
+
+import type { ValidationRules } from '@/utils/form';
+
+import {
+  LoginMessages,
+  OtpLength,
+  PhoneNumberLength,
+  Steps,
+  type LoginFormValues,
+  type Step,
+} from './constants';
+
+/** Ten digits, the first 6 to 9, without a country code or trunk prefix. */
+export function isIndianMobileNumber(value: string): boolean {
+  return (
+    value.length === PhoneNumberLength &&
+    isNumeric(value, { no_symbols: true }) &&
+    isMobilePhone(value, 'en-IN')
+  );
+}
+
+/** Keeps the digits of typed text, at most ten of them. */
+export function toPhoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PhoneNumberLength);
+}
+
+/** The login form's rules for the step on screen: the code counts only on the OTP step. */
+export function buildLoginValidations(step: Step): ValidationRules<LoginFormValues> {
+  const rules: ValidationRules<LoginFormValues> = {
+    phoneNumber: {
+      required: true,
+      rules: [{ validator: isIndianMobileNumber, message: LoginMessages.InvalidPhone }],
+    },
+  };
+  if (step === Steps.OtpVerification) {
+    rules.code = {
+      required: true,
+      rules: [
+        { validator: (code) => code.length === OtpLength, message: LoginMessages.InvalidOtp },
+      ],
+    };
+  }
+  return rules;
+}
