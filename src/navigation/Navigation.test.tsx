@@ -30,8 +30,7 @@ describe('Navigation', () => {
   it('opens Tabs on Home from a stored session, with no public screen in between', async () => {
     renderNavigation(signedIn);
     await waitForRoute('Home');
-    const state = navigationRef.getRootState();
-    expect(state.routes.map((route) => route.name)).toEqual(['Tabs']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
     expect(screen.queryByText('Get Started')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { OfflineHeader, useTheme } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsLoggedIn } from '@/store/session';
 import { NavigationTheme } from '@/theme';
@@ -33,6 +33,7 @@ export function Navigation({ onReady }: { onReady?: () => void }) {
       onReady={onReady}
       onStateChange={logScreenView}
     >
+      <OfflineHeader />
       {isLoggedIn ? <ProtectedScreens /> : <PublicScreens />}
     </NavigationContainer>
   );

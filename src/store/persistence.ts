@@ -17,9 +17,7 @@ const isListOf =
 // A stored slice is taken only when it has the shape the app works on.
 const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
   auth: (value) => isRecord(value) && typeof value.isBiometricsEnabled === 'boolean',
-  banks: isListOf(
-    (bank) => isRecord(bank) && typeof bank.id === 'string' && Array.isArray(bank.rates),
-  ),
+  banks: isListOf((bank) => isRecord(bank) && typeof bank.id === 'string'),
   banners: isListOf((banner) => isRecord(banner) && typeof banner.id === 'string'),
   comparison: isListOf((id) => typeof id === 'string'),
   modal: (value) =>

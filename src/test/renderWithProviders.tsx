@@ -9,6 +9,8 @@ import type { RootState } from '@/store';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { CombinedDefaultTheme } from '@/theme';
 
+import { createMemoryStorage } from './memoryStorage';
+
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: Partial<RootState>;
   store?: AppStore;
@@ -21,7 +23,7 @@ export function renderWithProviders(
   ui: ReactElement,
   {
     preloadedState,
-    store = makeStore({ preloadedState, persistTimeout: 0 }).store,
+    store = makeStore({ preloadedState, storage: createMemoryStorage(), persistTimeout: 0 }).store,
     withNavigation = true,
     ...options
   }: ProvidersOptions = {},
