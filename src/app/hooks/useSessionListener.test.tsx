@@ -1,0 +1,188 @@
+import { act, waitFor } from '@testing-library/react-native';
+import * as ExpoCrypto from 'expo-crypto';
+
+import { ApiEndpoints, Secrets } from '@/constants';
+import { getServiceCalls } from '@/services/callLog';
+import { fakeIdentity } from '@/services/identity/testing';
+import { productAnalytics } from '@/services/productAnalytics';
+import { selectIsLoggedIn, selectSession } from '@/store/session';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import type { Session } from '@/types/user';
+
+import { InvalidUserRecordError, useSessionListener } from './useSessionListener';
+
+type Answer = { json: () => Promise<unknown> } | Error;
+
+const fetchMock = jest.fn();
+let userAnswer: () => Answer;
+let logAnswer: () => Answer;
+
+function jsonAnswer(value: unknown): Answer {
+  return { json: async () => value };
+}
+
+function Listener() {
+  useSessionListener();
+  return null;
+}
+
+/** Renders the listener and lets the service report its present state. */
+async function renderListener(session: Session = {}) {
+  const rendered = renderWithProviders(<Listener />, {
+    preloadedState: { session },
+    withNavigation: false,
+  });
+  await act(async () => undefined);
+  return rendered;
+}
+
+const capturedErrors = () =>
+  getServiceCalls('crashReporter', 'captureException').map((call) => call.args[0]);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+beforeEach(() => {
+  fakeIdentity.reset();
+  userAnswer = () => jsonAnswer({ phone: '9876543210', first_name: 'Asha' });
+  logAnswer = () => jsonAnswer({});
+  fetchMock.mockReset().mockImplementation(async (url: string) => {
+    const answer = url === ApiEndpoints.GetUser ? userAnswer() : logAnswer();
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
+  global.fetch = fetchMock;
+});
+
+const logCalls = () => fetchMock.mock.calls.filter(([url]) => url === ApiEndpoints.LogUserActivity);
+
+describe('useSessionListener', () => {
+  it('registers on mount and removes the listener on unmount', async () => {
+    const { unmount } = await renderListener();
+    expect(fakeIdentity.listenerCount()).toBe(1);
+    unmount();
+    expect(fakeIdentity.listenerCount()).toBe(0);
+  });
+
+  it('fills the session on sign-in, the identity uid overwriting the record one', async () => {
+    userAnswer = () => jsonAnswer({ phone: '9876543210', first_name: 'Asha', uid: 'stale' });
+    const { store } = await renderListener();
+
+    act(() => fakeIdentity.emitSignIn('u1'));
+
+    await waitFor(() => expect(logCalls()).toHaveLength(1));
+    expect(selectSession(store.getState())).toEqual({
+      phone: '9876543210',
+      first_name: 'Asha',
+      uid: 'u1',
+    });
+    expect(getServiceCalls('productAnalytics', 'identify')).toEqual([
+      expect.objectContaining({ args: [{ phone: '9876543210', first_name: 'Asha' }] }),
+    ]);
+    expect(JSON.parse(logCalls()[0][1].body)).toMatchObject({ event: 'startup' });
+    expect(capturedErrors()).toEqual([]);
+  });
+
+  it('counts an empty record plus uid as signed in', async () => {
+    userAnswer = () => jsonAnswer({});
+    fakeIdentity.setCurrentUser('u1');
+    const { store } = await renderListener();
+
+    await waitFor(() => expect(selectSession(store.getState())).toEqual({ uid: 'u1' }));
+    expect(selectIsLoggedIn(store.getState())).toBe(true);
+  });
+
+  it.each<[string, () => Answer, unknown]>([
+    ['the request fails', () => new TypeError('Network request failed'), TypeError],
+    [
+      'the body is not JSON',
+      () => ({ json: () => Promise.reject(new SyntaxError('bad')) }),
+      SyntaxError,
+    ],
+    ['the body is an array', () => jsonAnswer([]), InvalidUserRecordError],
+    ['the body is null', () => jsonAnswer(null), InvalidUserRecordError],
+  ])('keeps the stored session and reports when %s', async (_name, answer, errorType) => {
+    userAnswer = answer;
+    const stored = { uid: 'u1', phone: '9876543210' };
+    fakeIdentity.setCurrentUser('u1');
+    const { store } = await renderListener(stored);
+
+    await waitFor(() => expect(capturedErrors()).toHaveLength(1));
+    expect(capturedErrors()[0]).toBeInstanceOf(errorType as new () => Error);
+    expect(selectSession(store.getState())).toEqual(stored);
+    expect(getServiceCalls('productAnalytics', 'identify')).toEqual([]);
+    expect(logCalls()).toHaveLength(0);
+  });
+
+  it('reports a signing failure without the signing key', async () => {
+    jest.mocked(ExpoCrypto.digestStringAsync).mockImplementationOnce(async (_algorithm, data) => {
+      throw new Error(`digest failed for ${data}`);
+    });
+    fakeIdentity.setCurrentUser('u1');
+    await renderListener();
+
+    await waitFor(() => expect(capturedErrors()).toHaveLength(1));
+    const reported = capturedErrors()[0] as Error;
+    expect([reported.message, reported.stack].join('\n')).not.toContain(Secrets.ApiSecretKey);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the activity log fails',
+      () => {
+        logAnswer = () => new TypeError('Network request failed');
+      },
+    ],
+    [
+      'identify fails',
+      () => {
+        jest.spyOn(productAnalytics, 'identify').mockImplementationOnce(() => {
+          throw new Error('identify failed');
+        });
+      },
+    ],
+  ])('keeps the new session and reports when %s', async (_name, arrange) => {
+    arrange();
+    fakeIdentity.setCurrentUser('u1');
+    const { store } = await renderListener();
+
+    await waitFor(() => expect(capturedErrors()).toHaveLength(1));
+    expect(selectSession(store.getState())).toEqual({
+      phone: '9876543210',
+      first_name: 'Asha',
+      uid: 'u1',
+    });
+  });
+
+  it('empties the session on sign-out', async () => {
+    fakeIdentity.setCurrentUser('u1');
+    const { store } = await renderListener({ uid: 'u1', phone: '9876543210' });
+    await waitFor(() => expect(logCalls()).toHaveLength(1));
+
+    act(() => fakeIdentity.emitSignOut());
+
+    expect(selectSession(store.getState())).toEqual({});
+    expect(selectIsLoggedIn(store.getState())).toBe(false);
+  });
+
+  it('empties a stored session when the service reports no user at start', async () => {
+    const { store } = await renderListener({ uid: 'u1' });
+    await waitFor(() => expect(selectIsLoggedIn(store.getState())).toBe(false));
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('drops a record that arrives after a sign-out', async () => {
+    let answerRecord: (value: unknown) => void = () => undefined;
+    userAnswer = () => ({ json: () => new Promise((resolve) => (answerRecord = resolve)) });
+    fakeIdentity.setCurrentUser('u1');
+    const { store } = await renderListener();
+
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    act(() => fakeIdentity.emitSignOut());
+    await act(async () => answerRecord({ phone: '9876543210' }));
+
+    expect(selectSession(store.getState())).toEqual({});
+    expect(logCalls()).toHaveLength(0);
+  });
+});

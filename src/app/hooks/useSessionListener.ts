@@ -1,0 +1,84 @@
+import { useEffect } from 'react';
+
+import { ApiEndpoints, HttpMethods, UserEvents } from '@/constants';
+import { logUserEvents, makeAuthenticatedRequest } from '@/services/backend';
+import { crashReporter } from '@/services/crashReporter';
+import { identity, type IdentityUser } from '@/services/identity';
+import { productAnalytics } from '@/services/productAnalytics';
+import type { AppDispatch } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
+import { resetSession, setSession } from '@/store/session';
+import type { UserRecord } from '@/types/user';
+
+export class InvalidUserRecordError extends Error {
+  constructor(kind: string) {
+    super(`The user record is not an object (${kind})`);
+    this.name = 'InvalidUserRecordError';
+  }
+}
+
+function toUserRecord(value: unknown): UserRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new InvalidUserRecordError(
+      value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value,
+    );
+  }
+  return value as UserRecord;
+}
+
+async function fetchUserRecord(): Promise<UserRecord> {
+  const response = await makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET);
+  return toUserRecord(await response.json());
+}
+
+/**
+ * Fills the session for a signed-in user. `isCurrent` tells whether this sign-in is still the
+ * latest auth-state event once the record arrives; a stale record is dropped.
+ */
+export async function loadSession(
+  user: IdentityUser,
+  dispatch: AppDispatch,
+  isCurrent: () => boolean = () => true,
+): Promise<void> {
+  let record: UserRecord;
+  try {
+    record = await fetchUserRecord();
+  } catch (error) {
+    crashReporter.captureException(error);
+    return;
+  }
+  if (!isCurrent()) return;
+
+  dispatch(setSession({ ...record, uid: user.uid }));
+
+  const { uid: _uid, ...recordWithoutUid } = record;
+  const results = await Promise.allSettled([
+    Promise.resolve().then(() => productAnalytics.identify(recordWithoutUid)),
+    logUserEvents(UserEvents.StartUp),
+  ]);
+  results.forEach((result) => {
+    if (result.status === 'rejected') crashReporter.captureException(result.reason);
+  });
+}
+
+/** Keeps the session slice in step with the identity service while mounted. */
+export function useSessionListener(): void {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    let latestEvent = 0;
+    let active = true;
+    const unsubscribe = identity.onAuthStateChanged((user) => {
+      const event = ++latestEvent;
+      if (user) {
+        void loadSession(user, dispatch, () => active && event === latestEvent);
+      } else {
+        dispatch(resetSession());
+      }
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [dispatch]);
+}

@@ -1,0 +1,72 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/theme';
+
+import type { DevPartnerState, DevUpswingSdk } from './types';
+import { upswingDevAdapter } from './UpswingSdkModule';
+
+function sessionText(state: Extract<DevPartnerState, { open: true }>): string {
+  switch (state.session.status) {
+    case 'waiting':
+      return 'Waiting for a session';
+    case 'received':
+      return `Session: ${state.session.ici}`;
+    case 'failed':
+      return 'No session';
+  }
+}
+
+export function DevPartnerOverlay({ adapter }: { adapter: DevUpswingSdk }) {
+  const state = useSyncExternalStore(adapter.subscribe, adapter.getState, adapter.getState);
+  return (
+    <Modal
+      visible={state.open}
+      animationType="slide"
+      onRequestClose={adapter.close}
+      testID="upswing-dev-overlay"
+    >
+      {state.open ? (
+        <View style={styles.page}>
+          <Text style={styles.title} accessibilityRole="header">
+            Partner flow
+          </Text>
+          <Text style={styles.link} testID="upswing-dev-link" selectable>
+            {state.link}
+          </Text>
+          <Text style={styles.session} testID="upswing-dev-session">
+            {sessionText(state)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={adapter.close}
+            style={styles.close}
+            testID="upswing-dev-close"
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+/** The development partner's flow over the app; nothing when the real SDK is bound. */
+export function UpswingDevOverlay() {
+  return upswingDevAdapter ? <DevPartnerOverlay adapter={upswingDevAdapter} /> : null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, gap: 16, justifyContent: 'center', backgroundColor: Colors.White },
+  title: { fontSize: 22, fontWeight: '700', color: Colors.Blue800 },
+  link: { fontSize: 14, color: Colors.Blue800 },
+  session: { fontSize: 16, color: Colors.Blue500 },
+  close: {
+    alignSelf: 'flex-start',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    backgroundColor: Colors.Blue500,
+  },
+  closeText: { color: Colors.White, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,6 @@
+import type { DevUpswingSdk, UpswingSdk } from './types';
+
+/** The partner SDK: its native module on phones, the development partner elsewhere. */
+export declare const UpswingSdkModule: UpswingSdk;
+/** The development partner when it is the one in use, otherwise null. */
+export declare const upswingDevAdapter: DevUpswingSdk | null;
