@@ -10,9 +10,11 @@
  *       settings?      Settings read instead of those files and the environment
  *       apiPort?, contentPort?, authPort?   0 picks a free port
  *       dbPath?        SQLite file of the users, or ':memory:'
+ *       inMemoryDb?    true keeps the users in memory (dbPath ':memory:')
  *       catalogueSize? null for the sample catalogue, n for a generated one of n banks
  *       fixedOtp?      a six-digit code every OTP takes, or null for random codes
- *       log?           where status lines and OTPs go (default: console.log)
+ *       log?           where request lines and OTPs go (default: console.log)
+ *       quiet?         true drops those lines
  *       verbose?       also pass on the emulator's own output
  *   Devstack: { urls: { api, content, auth }, config, stop(): Promise<void> }
  *     stop() closes the servers, ends the emulator's process group and closes the database.
@@ -40,9 +42,13 @@ export interface DevstackOptions {
   contentPort?: number;
   authPort?: number;
   dbPath?: string;
+  /** Same as dbPath ':memory:'. */
+  inMemoryDb?: boolean;
   catalogueSize?: number | null;
   fixedOtp?: string | null;
   log?: (line: string) => void;
+  /** No status lines, request lines or OTPs; errors still go to the console. */
+  quiet?: boolean;
   verbose?: boolean;
 }
 
@@ -59,11 +65,13 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     apiPort: options.apiPort ?? base.apiPort,
     contentPort: options.contentPort ?? base.contentPort,
     authPort: options.authPort ?? base.authPort,
-    dbPath: options.dbPath ?? base.dbPath,
+    dbPath: options.inMemoryDb ? ':memory:' : (options.dbPath ?? base.dbPath),
     catalogueSize: options.catalogueSize !== undefined ? options.catalogueSize : base.catalogueSize,
     fixedOtp: options.fixedOtp !== undefined ? options.fixedOtp : base.fixedOtp,
   };
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.quiet
+    ? () => undefined
+    : (options.log ?? ((line: string) => console.log(line)));
   // Refuse before anything starts, rather than after the emulator is up.
   assertIdentityModeAllowed(config.mode, { [EMULATOR_HOST_VARIABLE]: 'pending' });
 
@@ -88,11 +96,11 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     });
     cleanups.push(() => emulator.stop());
 
-    const previousHost = process.env[EMULATOR_HOST_VARIABLE];
-    process.env[EMULATOR_HOST_VARIABLE] = emulator.host;
+    const previousHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
     cleanups.push(() => {
-      if (previousHost === undefined) delete process.env[EMULATOR_HOST_VARIABLE];
-      else process.env[EMULATOR_HOST_VARIABLE] = previousHost;
+      if (previousHost === undefined) delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
+      else process.env.FIREBASE_AUTH_EMULATOR_HOST = previousHost;
     });
 
     const space = new ContentSpace(
@@ -153,7 +161,10 @@ async function main(): Promise<void> {
     stopping = true;
     console.log(`\n${signal}: stopping the dev stack…`);
     stack.stop().then(
-      () => process.exit(0),
+      () => {
+        console.log('Dev stack stopped.');
+        process.exit(0);
+      },
       (error: unknown) => {
         console.error(error);
         process.exit(1);

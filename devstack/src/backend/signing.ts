@@ -4,7 +4,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 
 const TIMESTAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-const NONCE = /^[0-9a-z]{1,32}$/;
+const NONCE = /^[0-9a-z]{1,64}$/;
 const SIGNATURE = /^[0-9a-f]{64}$/;
 
 /** The path a request signs: the request target without its query. */
