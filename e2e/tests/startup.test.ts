@@ -16,11 +16,26 @@ after(async () => {
   await browser.close();
 });
 
-test('the web build starts and logs the app-open events', async () => {
+test('the web build starts on the welcome screen and logs the app-open events', async () => {
   const page = await openApp(browser);
-  await page.getByText('Kalvora').first().waitFor();
+  await page.getByText('Your Go-to Platform to').waitFor();
   const calls = await serviceCalls(page);
   assert.ok(calls.some((c) => c.service === 'productAnalytics' && c.args[0] === 'App Opened'));
   assert.ok(calls.some((c) => c.service === 'appAnalytics' && c.operation === 'logAppOpen'));
+  await page.context().close();
+});
+
+test('the first-launch event is sent on the first start only, also across a reload', async () => {
+  const page = await openApp(browser);
+  await page.getByText('Your Go-to Platform to').waitFor();
+  const levelEvents = async () =>
+    (await serviceCalls(page)).filter((c) => c.operation === 'logStandardEvent');
+  await page.waitForFunction(() => localStorage.getItem('isFirstLaunch') === 'true');
+  assert.equal((await levelEvents()).length, 1);
+
+  await page.reload();
+  await page.getByText('Your Go-to Platform to').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal((await levelEvents()).length, 0);
   await page.context().close();
 });

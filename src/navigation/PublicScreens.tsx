@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from 'react-native-paper';
 
 import { RouteNames } from '@/constants/routes';
+import { GetStarted } from '@/screens/GetStarted';
+import { Login } from '@/screens/Login';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
 
 import type { PublicStackParamList } from './types';
@@ -18,10 +20,10 @@ export function PublicScreens() {
         contentStyle: { backgroundColor: theme.colors.surfaceVariant },
       }}
     >
-      <Stack.Screen name={RouteNames.GetStarted} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.GetStarted} component={GetStarted} />
       <Stack.Screen
         name={RouteNames.Login}
-        component={RoutePlaceholder}
+        component={Login}
         options={{ contentStyle: { backgroundColor: theme.colors.background } }}
       />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
