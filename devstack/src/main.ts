@@ -32,7 +32,7 @@ import { createContentServer } from './content/server';
 import { ContentSpace } from './content/space';
 import { closeServer, listen, LOOPBACK } from './http';
 import { assertIdentityModeAllowed, EMULATOR_HOST_VARIABLE } from './identity/admin';
-import { startAuthEmulator, type AuthEmulator } from './identity/emulator';
+import { freePort, startAuthEmulator, type AuthEmulator } from './identity/emulator';
 
 export const PICTURES_DIR = path.resolve(__dirname, '..', 'fixtures', 'pictures');
 
@@ -89,15 +89,10 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   };
 
   try {
-    const emulator: AuthEmulator = await startAuthEmulator({
-      projectId: config.firebaseProjectId,
-      port: config.authPort,
-      log: options.verbose ? (line) => log(`[auth] ${line}`) : undefined,
-    });
-    cleanups.push(() => emulator.stop());
-
+    // The servers start first, so a port in use fails at once rather than after the emulator.
+    const authPort = config.authPort === 0 ? await freePort() : config.authPort;
     const previousHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-    process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator.host;
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = `${LOOPBACK}:${authPort}`;
     cleanups.push(() => {
       if (previousHost === undefined) delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
       else process.env.FIREBASE_AUTH_EMULATOR_HOST = previousHost;
@@ -117,6 +112,14 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     const backend = createBackend({ config, db, log: (line) => log(`[api] ${line}`) });
     const apiPort = await listen(backend, config.apiPort, 'backend');
     cleanups.push(() => closeServer(backend));
+
+    const emulator: AuthEmulator = await startAuthEmulator({
+      projectId: config.firebaseProjectId,
+      port: authPort,
+      log: options.verbose ? (line) => log(`[auth] ${line}`) : undefined,
+      onUnexpectedExit: (detail) => console.error(`[auth] the auth emulator stopped: ${detail}`),
+    });
+    cleanups.push(() => emulator.stop());
 
     return {
       urls: {

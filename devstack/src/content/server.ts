@@ -96,6 +96,14 @@ function entriesQuery(params: URLSearchParams, space: ContentSpace): EntriesQuer
   };
 }
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new CdaError('NotFound');
+  }
+}
+
 function tokenOf(req: http.IncomingMessage, params: URLSearchParams): string | null {
   const fromQuery = params.get('access_token');
   if (fromQuery !== null) return fromQuery;
@@ -107,7 +115,7 @@ function tokenOf(req: http.IncomingMessage, params: URLSearchParams): string | n
  * The Content Delivery API of one space, environment "master":
  *   GET /spaces/{space}[/environments/master]/entries?access_token=...&content_type=...
  *   GET /spaces/{space}[/environments/master]/entries/{id}?access_token=...
- *   GET /spaces/{space}[/environments/master]/assets[/{id}]?access_token=...
+ *   GET /spaces/{space}[/environments/master]/assets/{id}?access_token=...
  *   GET /images/{space}/{assetId}/{fileName}   (the pictures, no token)
  */
 export function createContentServer(options: ContentServerOptions): http.Server {
@@ -131,7 +139,7 @@ export function createContentServer(options: ContentServerOptions): http.Server 
     try {
       if (req.method !== 'GET' && req.method !== 'HEAD') throw new CdaError('BadRequest');
       const url = new URL(req.url ?? '/', `http://${LOOPBACK}`);
-      const segments = url.pathname.split('/').slice(1).map(decodeURIComponent);
+      const segments = url.pathname.split('/').slice(1).map(decodeSegment);
 
       if (segments[0] === 'images') {
         const [, spaceId, assetId, fileName] = segments;

@@ -14,6 +14,8 @@ export interface AuthEmulatorOptions {
   /** Lines of the emulator's own output. */
   log?: (line: string) => void;
   readyTimeoutMs?: number;
+  /** Called when the emulator ends by itself after it was ready. */
+  onUnexpectedExit?: (detail: string) => void;
 }
 
 export interface AuthEmulator {
@@ -183,5 +185,8 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
     await stop();
     throw error;
   }
+  child.once('exit', (code, signal) => {
+    if (!stopping) options.onUnexpectedExit?.(`${signal ?? `code ${code}`}\n${tail.join('\n')}`);
+  });
   return { url, host: `${LOOPBACK}:${port}`, port, pid, stop };
 }
