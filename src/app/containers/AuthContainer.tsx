@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
 
+import { useSessionListener } from '../hooks/useSessionListener';
+import { LockScreen } from '../lock/LockScreen';
+import { useAppLock } from '../lock/useAppLock';
+
+/** Keeps the session in step with the identity service and holds the app behind the lock. */
 export function AuthContainer({ children }: { children: ReactNode }) {
+  useSessionListener();
+  const { isLocked, unlock } = useAppLock();
+  if (isLocked) return <LockScreen onUnlockPress={() => void unlock()} />;
   return <>{children}</>;
 }

@@ -1,0 +1,63 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, useTheme } from '@/components';
+import { Dimensions } from '@/constants';
+import { Images } from '@/theme';
+
+import { useHideSplashOnLayout } from '../SplashGate';
+
+export interface LockScreenProps {
+  onUnlockPress: () => void;
+}
+
+const logoSide = Dimensions.screenWidth / 2;
+
+function LockScreenContent({ onUnlockPress }: LockScreenProps) {
+  const { colors } = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const onLayout = useHideSplashOnLayout();
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      onLayout={onLayout}
+      testID="lock-screen"
+    >
+      <View style={styles.centre}>
+        <Image
+          source={Images.Logo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Kalvora"
+        />
+      </View>
+      <View style={[styles.footer, { paddingBottom: Math.max(bottom, Dimensions.margin) }]}>
+        <Button
+          mode="contained"
+          icon="arrow-right"
+          onPress={onUnlockPress}
+          contentStyle={styles.buttonContent}
+        >
+          Unlock Now
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** Shown instead of the app while locked; it sits outside the app's safe-area provider. */
+export function LockScreen(props: LockScreenProps) {
+  return (
+    <SafeAreaProvider>
+      <LockScreenContent {...props} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: logoSide, height: logoSide },
+  footer: { paddingHorizontal: Dimensions.margin },
+  buttonContent: { height: Dimensions.buttonHeight, flexDirection: 'row-reverse' },
+});
