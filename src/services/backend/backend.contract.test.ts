@@ -1,0 +1,186 @@
+/**
+ * Signed requests over HTTP against the dev stack's backend and auth emulator, with Node's
+ * own fetch.
+ *
+ * @jest-environment ./src/services/backend/nodeFetchEnvironment.js
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Devstack } from '../../../devstack/src/main';
+
+type Backend = typeof import('./index');
+type Constants = typeof import('@/constants');
+
+const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+
+let stack: Devstack;
+let backend: Backend;
+let constants: Constants;
+let fakeIdentity: typeof import('@/services/identity/testing').fakeIdentity;
+
+const phoneNumber = '+919876543210';
+
+beforeAll(async () => {
+  global.fetch = nodeFetch;
+  const { startDevstack } = jest.requireActual<typeof import('../../../devstack/src/main')>(
+    '../../../devstack/src/main',
+  );
+  stack = await startDevstack({
+    inMemoryDb: true,
+    quiet: true,
+    apiPort: 0,
+    contentPort: 0,
+    authPort: 0,
+    fixedOtp: '123456',
+  });
+  // The endpoints are read from the settings when first loaded: point them at this stack.
+  process.env.EXPO_PUBLIC_API_BASE = stack.urls.api;
+  constants = jest.requireActual<Constants>('@/constants');
+  backend = jest.requireActual<Backend>('./index');
+  fakeIdentity = jest.requireActual<typeof import('@/services/identity/testing')>(
+    '@/services/identity/testing',
+  ).fakeIdentity;
+}, 60_000);
+
+afterAll(async () => {
+  await stack?.stop();
+});
+
+beforeEach(() => {
+  global.fetch = nodeFetch;
+});
+
+const post = (url: string, body: object) =>
+  backend.makeAuthenticatedRequest(url, constants.HttpMethods.POST, body);
+
+/** Signs in at the emulator with the backend's custom token, as the login does. */
+async function signIn(): Promise<{ uid: string; idToken: string }> {
+  await post(constants.ApiEndpoints.StartAuth, { phoneNumber });
+  const verify = await post(constants.ApiEndpoints.VerifyCode, { phoneNumber, code: '123456' });
+  const { token } = (await verify.json()) as { token: string };
+  const answer = await nodeFetch(
+    `${stack.urls.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=${constants.Settings.FirebaseApiKey}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token, returnSecureToken: true }),
+    },
+  );
+  const { idToken } = (await answer.json()) as { idToken: string };
+  const claims = JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString('utf8'));
+  return { uid: claims.user_id as string, idToken };
+}
+
+describe('the dev backend and signed requests', () => {
+  it('accepts start-auth and its resend, whose query is not signed', async () => {
+    const body = { phoneNumber: '+919000000001' };
+    const first = await post(constants.ApiEndpoints.StartAuth, body);
+    const resend = await post(constants.ApiEndpoints.ResendOtp, body);
+
+    expect([first.status, resend.status]).toEqual([201, 201]);
+  });
+
+  it('accepts a body-less request', async () => {
+    const answer = await backend.makeAuthenticatedRequest(
+      constants.ApiEndpoints.AppVersion,
+      constants.HttpMethods.GET,
+    );
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ minimumVersion: expect.any(String), required: false });
+  });
+
+  it('is refused with a body changed after signing', async () => {
+    global.fetch = ((url: string, init: RequestInit) =>
+      nodeFetch(url, {
+        ...init,
+        body: String(init.body).replace('9876543210', '9876543211'),
+      })) as typeof fetch;
+
+    const answer = await post(constants.ApiEndpoints.StartAuth, { phoneNumber });
+
+    expect(answer.status).toBe(401);
+  });
+
+  it('carries the ID token of a signed-in user: record, activity log, partner registration', async () => {
+    const { uid, idToken } = await signIn();
+    fakeIdentity.setCurrentUser(uid);
+    fakeIdentity.setIdToken(idToken);
+
+    const me = await backend.makeAuthenticatedRequest(
+      constants.ApiEndpoints.GetUser,
+      constants.HttpMethods.GET,
+    );
+    const logged = await backend.logUserEvents(constants.UserEvents.StartUp);
+    const registered = await post(constants.ApiEndpoints.RegisterUser, { uid });
+
+    expect(me.status).toBe(200);
+    expect(await me.json()).toMatchObject({ uid, phone: phoneNumber });
+    expect(logged.status).toBe(201);
+    expect(registered.status).toBe(200);
+    // A known number now: start-auth answers other than 201.
+    expect((await post(constants.ApiEndpoints.StartAuth, { phoneNumber })).status).toBe(200);
+    const partner = await registered.json();
+    expect(partner).toEqual({ ici: expect.any(String), guestSessionToken: expect.any(String) });
+
+    // The partner handshake reaches the same backend and hands the partner its identifiers.
+    const { answerUpswingApiCall } = jest.requireActual<
+      typeof import('@/app/containers/UpswingContainer')
+    >('@/app/containers/UpswingContainer');
+    await answerUpswingApiCall();
+    const { getServiceCalls } =
+      jest.requireActual<typeof import('@/services/callLog')>('@/services/callLog');
+    expect(getServiceCalls('upswing', 'upswingSuccess')).toEqual([
+      expect.objectContaining({ args: [partner.ici, expect.any(String)] }),
+    ]);
+  });
+
+  it('is refused on a user route while signed out', async () => {
+    fakeIdentity.reset();
+    const answer = await backend.makeAuthenticatedRequest(
+      constants.ApiEndpoints.GetUser,
+      constants.HttpMethods.GET,
+    );
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('answers and failures over HTTP', () => {
+  let server: http.Server;
+  let base: string;
+
+  beforeAll(async () => {
+    server = http.createServer((_req, res) => {
+      res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"error":"boom"}');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it('gives back a 500 answer as an ordinary response', async () => {
+    const answer = await backend.makeAuthenticatedRequest(
+      `${base}/users/me`,
+      constants.HttpMethods.GET,
+    );
+    expect(answer.status).toBe(500);
+    expect(await answer.json()).toEqual({ error: 'boom' });
+  });
+
+  it('passes a request that does not complete on as its failure', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+
+    await expect(
+      backend.makeAuthenticatedRequest(
+        `http://127.0.0.1:${port}/users/me`,
+        constants.HttpMethods.GET,
+      ),
+    ).rejects.toMatchObject({ name: 'TypeError', message: 'fetch failed' });
+  });
+});
