@@ -12,11 +12,12 @@ async function main(): Promise<void> {
   const web = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
     cwd: root,
     stdio: ['inherit', 'inherit', 'inherit'],
-    env: { ...process.env, BROWSER: 'none', CI: process.env.CI ?? '1' },
+    // Without a terminal Metro must not ask questions; with one it keeps watch mode.
+    env: { ...process.env, BROWSER: 'none', ...(process.stdin.isTTY ? {} : { CI: '1' }) },
   });
   console.log(`\nKalvora web app: http://localhost:${webPort}`);
   console.log(
-    `Development OTP: ${process.env.DEVSTACK_FIXED_OTP || 'printed by the backend for each sign-in'}\n`,
+    `Development OTP: ${stack.config.fixedOtp ?? 'printed by the backend for each sign-in'}\n`,
   );
 
   let stopping = false;

@@ -4,6 +4,7 @@ import { Asset } from 'expo-asset';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getServiceCalls } from '@/services/callLog';
+import { fakeIdentity } from '@/services/identity/testing';
 
 import { makeStore } from '@/store/makeStore';
 
@@ -20,16 +21,19 @@ jest.mock('@/store', () => ({
   },
 }));
 
-async function renderApp() {
+async function renderApp(firstContent = () => screen.getByTestId('safe-area-frame')) {
   mockApp = makeStore({ persistTimeout: 0 });
   const view = render(<App />);
-  await waitFor(() => expect(screen.getByTestId('safe-area-frame')).toBeTruthy(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(firstContent()).toBeTruthy(), { timeout: 5000 });
   return view;
 }
 
 describe('App', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    fakeIdentity.reset();
+  });
+
   it('sends the first-launch event once, and never again', async () => {
     const first = await renderApp();
     await waitFor(() => expect(getServiceCalls('socialAds', 'logStandardEvent')).toHaveLength(1));
@@ -85,13 +89,17 @@ describe('App', () => {
     ]);
   });
 
-  it('restores a stored session and starts on the protected screens', async () => {
+  it('restores a stored session before the first draw: the app starts behind the lock', async () => {
+    fakeIdentity.setCurrentUser('u1');
+    jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify({ phone: '9876543210' })));
     await AsyncStorage.setItem(
       'persist:Kalvora',
       JSON.stringify({ session: JSON.stringify({ uid: 'u1', phone: '9876543210' }) }),
     );
-    await renderApp();
-    await waitFor(() => expect(screen.getByTestId('tab-Home')).toBeTruthy());
+    await renderApp(() => screen.getByText('Unlock Now'));
+    expect(mockApp.store.getState().session).toMatchObject({ uid: 'u1', phone: '9876543210' });
     expect(screen.queryByText('Get Started')).toBeNull();
   });
 });

@@ -58,3 +58,4 @@ export type {
   TextProps,
   TouchableRippleProps,
 } from 'react-native-paper';
+export { LoginLayout, type LoginLayoutProps } from './LoginLayout';

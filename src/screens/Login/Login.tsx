@@ -1,4 +1,4 @@
-import { LoginLayout } from '@/components/LoginLayout';
+import { LoginLayout } from '@/components';
 
 import { Steps } from './constants';
 import { OTPVerificationInput } from './OTPVerificationInput';
