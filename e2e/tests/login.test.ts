@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { openApp, serviceCalls } from '../lib/app';
+import { launchChromium } from '../lib/chromium';
+import { enterOtp, enterPhoneNumber, newPhoneNumber, signIn } from '../lib/login';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+test('a new number signs in with the OTP and stays signed in across a reload', async () => {
+  const page = await openApp(browser);
+  await signIn(page);
+  const loggedIn = (await serviceCalls(page)).find(
+    (c) => c.service === 'productAnalytics' && c.args[0] === 'User Logged In',
+  );
+  assert.deepEqual((loggedIn?.args[1] as { isSignup?: boolean }).isSignup, true);
+
+  await page.reload();
+  await page.getByText('Unlock Now').waitFor();
+  await page.getByTestId('tab-Home').waitFor();
+  assert.equal(await page.getByText('Get Started', { exact: true }).count(), 0);
+  await page.context().close();
+});
+
+test('a wrong OTP shows its message and stays on the OTP step', async () => {
+  const page = await openApp(browser);
+  await enterPhoneNumber(page, newPhoneNumber());
+  await enterOtp(page, '000000');
+  await page.getByText('Incorrect OTP. Please Try again.').waitFor();
+  assert.equal(await page.getByText('Enter OTP to confirm').count(), 1);
+  await page.context().close();
+});
