@@ -72,6 +72,18 @@ describe('UpswingContainer handshake', () => {
     expect(upswingCalls('upswingFailure')).toEqual([]);
   });
 
+  it('waits for a stored sign-in that is still being restored', async () => {
+    fakeIdentity.beginRestore();
+    renderContainer();
+    await openPartnerFlow();
+    expect(upswingCalls('upswingFailure')).toEqual([]);
+
+    await act(async () => fakeIdentity.finishRestore('u1'));
+
+    await waitFor(() => expect(upswingCalls('upswingSuccess')).toEqual([['ICI-1', 'GST-1']]));
+    expect(upswingCalls('upswingFailure')).toEqual([]);
+  });
+
   it.each<[string, () => Answer, new (...args: never[]) => Error]>([
     [
       'the body is not JSON',

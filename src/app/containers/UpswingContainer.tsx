@@ -30,6 +30,8 @@ function toPartnerSession(value: unknown): PartnerSession {
 
 /** Answers one session request of the partner SDK. */
 export async function answerUpswingApiCall(): Promise<void> {
+  // At a cold start the stored sign-in may still be on its way back.
+  await identity.whenReady().catch((error: unknown) => crashReporter.captureException(error));
   const user = identity.getCurrentUser();
   if (!user) {
     UpswingSdkModule.upswingFailure();

@@ -50,6 +50,9 @@ export function createFirebaseIdentity({
     onAuthStateChanged(listener) {
       return onAuthStateChanged(getAuthInstance(), (user) => listener(toIdentityUser(user)));
     },
+    whenReady() {
+      return getAuthInstance().authStateReady();
+    },
     getCurrentUser() {
       return toIdentityUser(getAuthInstance().currentUser);
     },

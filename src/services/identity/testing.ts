@@ -13,6 +13,10 @@ export interface FakeIdentity extends Identity {
   setIdToken(token: string | undefined | Error): void;
   /** The user `signInWithCustomToken` signs in, or the failure it raises. */
   setSignInResult(result: IdentityUser | string | Error): void;
+  /** From now until `finishRestore`, `whenReady` waits, as while a stored sign-in comes back. */
+  beginRestore(): void;
+  /** Ends the restore with `user` (or none); listeners waiting for the present state get it. */
+  finishRestore(user?: IdentityUser | string | null): void;
   listenerCount(): number;
   /** Back to signed out, default token and sign-in result, no listeners. */
   reset(): void;
@@ -30,6 +34,9 @@ export function createFakeIdentity(): FakeIdentity {
   let idToken: string | undefined | Error = fakeIdToken;
   let signInResult: IdentityUser | Error = { uid: fakeUid };
   const listeners = new Set<AuthStateListener>();
+  let restore: { promise: Promise<void>; resolve: () => void } | undefined;
+
+  const ready = () => restore?.promise ?? Promise.resolve();
 
   const notify = () => {
     const user = currentUser ? { ...currentUser } : null;
@@ -39,16 +46,19 @@ export function createFakeIdentity(): FakeIdentity {
   return {
     onAuthStateChanged(listener) {
       listeners.add(listener);
-      // Like the real service, the present state arrives just after registering.
-      Promise.resolve().then(() => {
+      // Like the real service, the present state arrives just after registering (and after
+      // any restore).
+      ready().then(() => {
         if (listeners.has(listener)) listener(currentUser ? { ...currentUser } : null);
       });
       return () => {
         listeners.delete(listener);
       };
     },
+    whenReady: ready,
     getCurrentUser: () => (currentUser ? { ...currentUser } : null),
     async getIdToken() {
+      await ready();
       if (!currentUser) return undefined;
       if (idToken instanceof Error) throw idToken;
       return idToken;
@@ -80,8 +90,21 @@ export function createFakeIdentity(): FakeIdentity {
     setSignInResult(result) {
       signInResult = result instanceof Error ? result : toUser(result);
     },
+    beginRestore() {
+      let resolve: () => void = () => undefined;
+      const promise = new Promise<void>((done) => (resolve = done));
+      restore = { promise, resolve };
+      currentUser = null;
+    },
+    finishRestore(user = null) {
+      currentUser = user === null ? null : toUser(user);
+      restore?.resolve();
+      restore = undefined;
+    },
     listenerCount: () => listeners.size,
     reset() {
+      restore?.resolve();
+      restore = undefined;
       currentUser = null;
       idToken = fakeIdToken;
       signInResult = { uid: fakeUid };
