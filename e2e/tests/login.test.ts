@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { openApp, serviceCalls } from '../lib/app';
-import { launchChromium } from '../lib/chromium';
+import { useBrowser } from '../lib/chromium';
 import { enterOtp, enterPhoneNumber, newPhoneNumber, signIn } from '../lib/login';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 test('a new number signs in with the OTP and stays signed in across a reload', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await signIn(page);
   const loggedIn = (await serviceCalls(page)).find(
     (c) => c.service === 'productAnalytics' && c.args[0] === 'User Logged In',
@@ -33,7 +23,7 @@ test('a new number signs in with the OTP and stays signed in across a reload', a
 });
 
 test('a wrong OTP shows its message and stays on the OTP step', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await enterPhoneNumber(page, newPhoneNumber());
   await enterOtp(page, '000000');
   await page.getByText('Incorrect OTP. Please Try again.').waitFor();

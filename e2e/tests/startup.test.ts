@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { openApp, serviceCalls } from '../lib/app';
-import { launchChromium } from '../lib/chromium';
+import { useBrowser } from '../lib/chromium';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser.close();
-});
+const browser = useBrowser();
 
 test('the web build starts on the welcome screen and logs the app-open events', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.getByText('Your Go-to Platform to').waitFor();
   const calls = await serviceCalls(page);
   assert.ok(calls.some((c) => c.service === 'productAnalytics' && c.args[0] === 'App Opened'));
@@ -26,7 +16,7 @@ test('the web build starts on the welcome screen and logs the app-open events', 
 });
 
 test('the first-launch event is sent on the first start only, also across a reload', async () => {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   await page.getByText('Your Go-to Platform to').waitFor();
   const levelEvents = async () =>
     (await serviceCalls(page)).filter((c) => c.operation === 'logStandardEvent');

@@ -3,6 +3,7 @@ import { useTheme } from 'react-native-paper';
 
 import { RouteNames } from '@/constants/routes';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+import { Upswing } from '@/screens/Upswing/Upswing';
 
 import { Tabs } from './Tabs';
 import type { ProtectedStackParamList } from './types';
@@ -30,7 +31,7 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.Notifications} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.ContactUs} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.FAQs} component={RoutePlaceholder} options={modal} />
-      <Stack.Screen name={RouteNames.Upswing} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.Upswing} component={Upswing} />
       <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} options={modal} />
       <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} options={modal} />
       <Stack.Screen name={RouteNames.TaxSaver} component={RoutePlaceholder} />

@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { clearServiceCalls } from '@/services/callLog';
+import { fakeIdentity } from '@/services/identity/testing';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock(
@@ -25,6 +26,7 @@ jest.mock('expo-crypto', () => {
 
 beforeEach(() => {
   clearServiceCalls();
+  fakeIdentity.reset();
 });
 
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { Dimensions as WindowDimensions } from 'react-native';
+import { Dimensions as LayoutDimensions } from '@/constants/layout';
 
 /** Spacing scale in layout points. */
 export const Sizes = {
@@ -20,10 +20,8 @@ export const Sizes = {
   20: 80,
 } as const;
 
-// Read once when the tokens load; a later rotation or resize does not change them.
-const window = WindowDimensions.get('window');
-
+/** The window size read once at start; the layout constants carry the same two values. */
 export const Dimensions = {
-  screenWidth: window.width,
-  screenHeight: window.height,
+  screenWidth: LayoutDimensions.screenWidth,
+  screenHeight: LayoutDimensions.screenHeight,
 } as const;

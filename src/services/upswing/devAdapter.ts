@@ -1,4 +1,4 @@
-import { recordCall } from '../callLog';
+import { recordCall, redactInLog } from '../callLog';
 import { UpswingApiCallEvent, type DevPartnerState, type DevUpswingSdk } from './types';
 
 /** Plays the partner: opens its flow as an overlay, asks for a session and shows the answer. */
@@ -27,6 +27,8 @@ export function createDevUpswingSdk(): DevUpswingSdk {
       });
     },
     upswingSuccess(ici, guestSessionToken) {
+      // The session token stays out of the printed log.
+      redactInLog(guestSessionToken);
       recordCall('upswing', 'upswingSuccess', ici, guestSessionToken);
       showSession({ status: 'received', ici });
     },

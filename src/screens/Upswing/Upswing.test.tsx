@@ -1,0 +1,53 @@
+import { waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { Navigation } from '@/navigation/Navigation';
+import { navigationRef } from '@/navigation/navigationRef';
+import { getServiceCalls } from '@/services/callLog';
+import { fakeIdentity } from '@/services/identity/testing';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+const linkBase = process.env.EXPO_PUBLIC_UPSWING_LINK_BASE;
+const invoked = () =>
+  getServiceCalls('upswing', 'invokeUpswingViaDeeplink').map((call) => call.args[0]);
+
+async function openLink(link: string) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+  renderWithProviders(<Navigation />, {
+    preloadedState: { session: { uid: 'u1' } },
+    withNavigation: false,
+  });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+describe('Upswing route', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'upswing/Investments',
+      `${linkBase}/KLVR?action=webview&redirect=deeplink-manager/fd/VIEW_INVESTMENTS?section=BOOKED`,
+    ],
+    [
+      'upswing/Bank?bank=SURYIN',
+      `${linkBase}/KLVR?action=webview&redirect=deeplink-manager/fd/FSI_FILTER?fsiList=SURYIN`,
+    ],
+  ])('%s lands on the Home tab with the partner flow opened', async (path, link) => {
+    fakeIdentity.setCurrentUser('u1');
+    await openLink(`kalvora://${path}`);
+    await waitFor(() => expect(invoked()).toEqual([link]));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
+  });
+
+  it.each([
+    ['an unknown target', 'upswing/investments', 'u1'],
+    ['no signed-in user', 'upswing/Investments', null],
+  ])('with %s keeps the spinner and opens nothing', async (_case, path, user) => {
+    fakeIdentity.setCurrentUser(user);
+    await openLink(`kalvora://${path}`);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Upswing'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(invoked()).toEqual([]);
+  });
+});
