@@ -29,7 +29,7 @@ const MESSAGES: Record<ErrorId, string> = {
   AccessTokenInvalid: 'The access token you sent could not be found or is invalid.',
   NotFound: 'The resource could not be found.',
   InvalidQuery:
-    'The query you sent was invalid. Probably a filter or ordering specification is not applicable to the type of a field.',
+    'The query you sent was invalid. Probably a filter or an ordering is not applicable to the type of a field.',
   BadRequest: 'The request was malformed or missing a required parameter.',
 };
 
