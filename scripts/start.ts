@@ -15,7 +15,7 @@ async function main(): Promise<void> {
     // Without a terminal Metro must not ask questions; with one it keeps watch mode.
     env: { ...process.env, BROWSER: 'none', ...(process.stdin.isTTY ? {} : { CI: '1' }) },
   });
-  console.log(`\nKalvora web app: http://localhost:${webPort}`);
+  console.log(`\nKalvora web app: http://127.0.0.1:${webPort}`);
   console.log(
     `Development OTP: ${stack.config.fixedOtp ?? 'printed by the backend for each sign-in'}\n`,
   );

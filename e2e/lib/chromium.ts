@@ -40,7 +40,7 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** One browser for a test file: launched before its tests, closed after them. */
-export function useBrowser(): () => Browser {
+export function setUpBrowser(): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchChromium();

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { baseUrl, openApp, serviceCalls } from '../lib/app';
-import { useBrowser } from '../lib/chromium';
+import { setUpBrowser } from '../lib/chromium';
 import { signIn } from '../lib/login';
 
-const browser = useBrowser();
+const browser = setUpBrowser();
 
 test('an app link opens its route once the signed-in user is let in', async () => {
   const page = await openApp(browser());

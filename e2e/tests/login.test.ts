@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp, serviceCalls } from '../lib/app';
-import { useBrowser } from '../lib/chromium';
+import { setUpBrowser } from '../lib/chromium';
 import { enterOtp, enterPhoneNumber, newPhoneNumber, signIn } from '../lib/login';
 
-const browser = useBrowser();
+const browser = setUpBrowser();
 
 test('a new number signs in with the OTP and stays signed in across a reload', async () => {
   const page = await openApp(browser());

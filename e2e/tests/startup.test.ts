@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp, serviceCalls } from '../lib/app';
-import { useBrowser } from '../lib/chromium';
+import { setUpBrowser } from '../lib/chromium';
 
-const browser = useBrowser();
+const browser = setUpBrowser();
 
 test('the web build starts on the welcome screen and logs the app-open events', async () => {
   const page = await openApp(browser());
