@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { clearServiceCalls } from '@/services/callLog';
 import { fakeIdentity } from '@/services/identity/testing';
@@ -23,6 +24,9 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+
+// The icon font loads late otherwise, updating icons outside act().
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 beforeEach(() => {
   clearServiceCalls();

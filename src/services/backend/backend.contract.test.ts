@@ -72,6 +72,9 @@ async function signIn(): Promise<{ uid: string; idToken: string }> {
   return { uid: claims.user_id as string, idToken };
 }
 
+// Real servers on loopback: slower than a unit test when the machine is busy.
+jest.setTimeout(30_000);
+
 describe('the dev backend and signed requests', () => {
   it('accepts start-auth and its resend, whose query is not signed', async () => {
     const body = { phoneNumber: '+919000000001' };

@@ -67,6 +67,9 @@ afterAll(async () => {
   await closeServer(server);
 });
 
+// Real servers on loopback: slower than a unit test when the machine is busy.
+jest.setTimeout(30_000);
+
 describe('content service contract', () => {
   it('serves a bank answer the app flattens into complete records', async () => {
     const answer = await contentfulApi.getEntries(ContentfulContentTypes.Bank);
