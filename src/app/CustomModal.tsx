@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
+import { Text, useTheme } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { selectModal } from '@/store/modal';
 

@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import * as Haptics from 'expo-haptics';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { BottomNavigation, Text, useTheme } from 'react-native-paper';
 
+import { BottomNavigation, Text, useTheme } from '@/components';
 import { GATrackingEvents } from '@/constants/events';
 import { RouteNames } from '@/constants/routes';
 import { appAnalytics } from '@/services/appAnalytics';

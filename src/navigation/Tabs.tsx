@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useTheme } from 'react-native-paper';
 
+import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
 

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import { Text } from '@/components';
 
 /** Stands in for a screen that is not built yet: shows its route's name. */
 export function RoutePlaceholder() {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
+import { useTheme } from '@/components';
 import type { RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';
 
