@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the settings module afresh */
 describe('settings', () => {
   const saved = process.env.EXPO_PUBLIC_API_SECRET_KEY;
   afterEach(() => {
