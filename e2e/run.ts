@@ -1,45 +1,81 @@
-// Browser tests: export the web build, start the dev stack, serve the build on loopback, then run
-// every e2e/tests/*.test.ts with node's test runner against it.
+// Browser tests: start the dev stack on free ports, export the web build pointing at them, serve it
+// on another free port, then run every e2e/tests/*.test.ts with node's test runner against it.
+// Nothing here uses the fixed ports of .env, so the suite runs beside `npm start` or another clone.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium } from './lib/chromium';
+import { readSettings } from '../devstack/src/config';
+import { ensureChromium } from './lib/chromium';
+import { pointSettingsAt } from './lib/settings';
 import { serveStatic } from './lib/staticServer';
 
 const root = path.resolve(__dirname, '..');
 
-async function main(): Promise<number> {
-  findChromium();
+/** Metro's cache lives under the temporary folder: give this checkout's export its own. */
+function privateTmpDir(): string {
+  const key = createHash('sha256').update(root).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), `kalvora-e2e-${key}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
 
-  if (process.env.E2E_SKIP_BUILD !== '1') {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        cwd: root,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, CI: '1' },
-      },
-    );
-    if (build.status !== 0) throw new Error('The web build failed');
-  }
+async function main(): Promise<number> {
+  const chromiumPath = ensureChromium();
 
   const { startDevstack } = await import('../devstack/src/main');
-  const stack = await startDevstack({ inMemoryDb: true, quiet: true });
-  const site = await serveStatic(path.join(root, 'dist'));
+  const stack = await startDevstack({
+    apiPort: 0,
+    contentPort: 0,
+    authPort: 0,
+    inMemoryDb: true,
+    quiet: true,
+  });
   try {
-    const tests = readdirSync(path.join(__dirname, 'tests'))
-      .filter((name) => name.endsWith('.test.ts'))
-      .map((name) => path.join('e2e', 'tests', name));
-    const run = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: site.url } },
-    );
-    return await new Promise<number>((resolve) => run.on('close', (code) => resolve(code ?? 1)));
+    const appSettings = pointSettingsAt(readSettings(), stack.config, stack.urls);
+    if (process.env.E2E_SKIP_BUILD !== '1') {
+      // --clear: the settings are inlined at build time, so a cached module built with other
+      // addresses must not be reused.
+      const build = spawnSync(
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+        {
+          cwd: root,
+          stdio: ['ignore', 'ignore', 'inherit'],
+          env: { ...process.env, ...appSettings, CI: '1', TMPDIR: privateTmpDir() },
+        },
+      );
+      if (build.status !== 0) throw new Error('The web build failed');
+    }
+
+    const site = await serveStatic(path.join(root, 'dist'));
+    try {
+      const tests = readdirSync(path.join(__dirname, 'tests'))
+        .filter((name) => name.endsWith('.test.ts'))
+        .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
+        .map((name) => path.join('e2e', 'tests', name));
+      const run = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests],
+        {
+          cwd: root,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            CHROMIUM_PATH: chromiumPath,
+            E2E_BASE_URL: site.url,
+            E2E_API_URL: stack.urls.api,
+            E2E_CONTENT_URL: stack.urls.content,
+          },
+        },
+      );
+      return await new Promise<number>((resolve) => run.on('close', (code) => resolve(code ?? 1)));
+    } finally {
+      await site.close();
+    }
   } finally {
-    await site.close();
     await stack.stop();
   }
 }

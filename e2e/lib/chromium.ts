@@ -25,6 +25,16 @@ export function findChromium(): string {
   );
 }
 
+/** The Chromium to drive, or a stop naming the command that installs it. */
+export function ensureChromium(): string {
+  try {
+    return findChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
+
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { getServiceCalls } from '@/services/callLog';
+import { renderScreen } from '@/test/renderScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { CombinedDefaultTheme } from '@/theme';
 
 import { Accordion } from './Accordion';
-import { renderOnRoute } from './renderOnRoute';
 
 const faqs = [
   { question: 'What is an FD?', answer: 'A fixed deposit.' },
@@ -48,7 +48,7 @@ describe('Accordion', () => {
   beforeAll(() => MaterialCommunityIcons.loadFont());
 
   it('opens the first item when first shown', () => {
-    renderOnRoute(<Accordion content={faqs} />, 'FAQs');
+    renderScreen(<Accordion content={faqs} />, { route: 'FAQs' });
     expectOpen(0);
     expect(screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.source)).toEqual([
       'chevron-up',
@@ -58,7 +58,7 @@ describe('Accordion', () => {
   });
 
   it('closes the open item, then opens another, logging each change', () => {
-    renderOnRoute(<Accordion content={faqs} />, 'FAQs');
+    renderScreen(<Accordion content={faqs} />, { route: 'FAQs' });
     tap(0);
     expectOpen(null);
     tap(2);
@@ -80,7 +80,7 @@ describe('Accordion', () => {
   });
 
   it('moves the open item when another is tapped', () => {
-    renderOnRoute(<Accordion content={faqs} />, 'FAQs');
+    renderScreen(<Accordion content={faqs} />, { route: 'FAQs' });
     tap(1);
     expectOpen(1);
     expect(faqClicks()).toEqual([
@@ -93,13 +93,13 @@ describe('Accordion', () => {
     ['BankDetails', 'instrument details screen'],
     ['TaxSaver', 'explore screen'],
   ])('on route %s logs screen_name %s', (route, screenName) => {
-    renderOnRoute(<Accordion content={faqs} />, route);
+    renderScreen(<Accordion content={faqs} />, { route: route });
     tap(1);
     expect(faqClicks()).toEqual([expect.objectContaining({ screen_name: screenName })]);
   });
 
   it('keeps the open position when the list is refreshed', () => {
-    const { rerenderScreen } = renderOnRoute(<Accordion content={faqs} />, 'FAQs');
+    const { rerenderScreen } = renderScreen(<Accordion content={faqs} />, { route: 'FAQs' });
     tap(2);
     rerenderScreen(<Accordion content={faqs.map((faq) => ({ ...faq }))} />);
     expectOpen(2);

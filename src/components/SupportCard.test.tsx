@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { RouteNames } from '@/constants';
 import { getServiceCalls } from '@/services/callLog';
+import { renderScreen } from '@/test/renderScreen';
 
-import { renderOnRoute } from './renderOnRoute';
 import { SupportCard } from './SupportCard';
 
 describe('SupportCard', () => {
@@ -12,7 +12,10 @@ describe('SupportCard', () => {
     ['Home', 'home screen'],
     ['TaxSaver', 'home screen'],
   ])('on route %s logs screen-name %s and opens the help page', async (route, screenName) => {
-    renderOnRoute(<SupportCard />, route);
+    const { currentRoute } = renderScreen(<SupportCard />, {
+      route,
+      neighbours: [RouteNames.ContactUs],
+    });
     fireEvent.press(screen.getByTestId('support-card'));
 
     expect(getServiceCalls('appAnalytics', 'logEvent').map((call) => call.args)).toEqual([
@@ -21,7 +24,7 @@ describe('SupportCard', () => {
         { 'screen-name': screenName, 'widget-type': 'banner', 'banner-name': 'support' },
       ],
     ]);
-    expect(await screen.findByText('ContactUs')).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('ContactUs');
+    expect(await screen.findByText('ContactUs route')).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('ContactUs');
   });
 });

@@ -1,32 +1,16 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { RouteNames } from '@/constants';
 import { getServiceCalls } from '@/services/callLog';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderScreen } from '@/test/renderScreen';
 
 import { GetStarted } from './GetStarted';
 
-const Stack = createNativeStackNavigator();
-
-function RouteStub() {
-  return <Text>{`${useRoute().name} route`}</Text>;
-}
-
 function renderGetStarted() {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={RouteNames.GetStarted} component={GetStarted} />
-        {[RouteNames.Login, RouteNames.TnC, RouteNames.PrivacyPolicy].map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteStub} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
+  return renderScreen(GetStarted, {
+    route: RouteNames.GetStarted,
+    neighbours: [RouteNames.Login, RouteNames.TnC, RouteNames.PrivacyPolicy],
+  });
 }
 
 describe('GetStarted', () => {

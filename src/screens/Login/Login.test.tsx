@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { ApiEndpoints } from '@/constants';
+import { ApiEndpoints, RouteNames } from '@/constants';
 import { makeAuthenticatedRequest } from '@/services/backend';
 import { getServiceCalls } from '@/services/callLog';
 import { fakeIdentity } from '@/services/identity/testing';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderScreen } from '@/test/renderScreen';
 
 import { Login } from './Login';
 
@@ -45,24 +42,8 @@ const tracked = (name: string) =>
 const logged = (name: string) =>
   getServiceCalls('appAnalytics', 'logEvent').filter((call) => call.args[0] === name);
 
-const Stack = createNativeStackNavigator();
-
-function PreviousScreen() {
-  return <Text>Welcome screen</Text>;
-}
-
 function renderLogin() {
-  return renderWithProviders(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'Login' }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Before" component={PreviousScreen} />
-        <Stack.Screen name="Login" component={Login} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
+  return renderScreen(Login, { route: RouteNames.Login, below: [RouteNames.GetStarted] });
 }
 
 const phoneField = () => screen.getByPlaceholderText('Enter your phone number');
@@ -328,7 +309,7 @@ describe('Login, OTP step', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     await flush();
-    expect(screen.getByText('Welcome screen')).toBeTruthy();
+    expect(screen.getByText('Get Started route')).toBeTruthy();
     expect(screen.queryByText('Enter OTP to confirm')).toBeNull();
   });
 });

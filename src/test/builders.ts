@@ -1,0 +1,43 @@
+// Small record builders for tests: a valid record with overridable fields.
+import type { Bank, Banner, RateRow } from '@/types/catalogue';
+import type { Session } from '@/types/user';
+
+export function buildRateRow(
+  tenureInDays = 365,
+  regular = 7,
+  seniorCitizen = regular + 0.5,
+  extra: Partial<RateRow> = {},
+): RateRow {
+  return { tenureInDays, rates: { regular, seniorCitizen }, ...extra };
+}
+
+export function buildBank(overrides: Partial<Bank> = {}): Bank {
+  const id = overrides.id ?? 'bank-1';
+  return {
+    id,
+    name: `Bank ${id}`,
+    isPartner: false,
+    rates: [buildRateRow(365, 7, 7.5), buildRateRow(730, 7.25, 7.75)],
+    isComparator: false,
+    instantBookingAvailable: false,
+    bankAccountRequiredToBookFd: false,
+    logoSquare: null,
+    faqs: [],
+    ...overrides,
+  };
+}
+
+export function buildBanner(overrides: Partial<Banner> = {}): Banner {
+  const id = overrides.id ?? 'banner-1';
+  return {
+    id,
+    banner: `https://images.example/${id}.png`,
+    onClickAction: 'kalvora://tax-saver',
+    title: `Banner ${id}`,
+    ...overrides,
+  };
+}
+
+export function buildSession(overrides: Session = {}): Session {
+  return { uid: 'uid-1', phone: '+919876543210', ...overrides };
+}
