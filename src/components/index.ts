@@ -4,11 +4,26 @@ export { Accordion, type AccordionItem, type AccordionProps } from './Accordion'
 export { BankAvatar, type BankAvatarProps } from './BankAvatar';
 export { BankCardSkeleton } from './BankCardSkeleton';
 export { BannerSkeleton } from './BannerSkeleton';
+export { ChoiceButtons, type Choice, type ChoiceButtonsProps } from './ChoiceButtons';
 export { Colophon } from './Colophon';
 export { DashedDivider } from './DashedDivider';
 export { DetailLayout, type DetailLayoutProps } from './DetailLayout';
+export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
+export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
+export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
 export { OfflineHeader } from './OfflineHeader';
+export {
+  Comparison,
+  ReturnCalculator,
+  SemiCircleGauge,
+  type ComparisonProps,
+  type ReturnCalculatorProps,
+  type SemiCircleGaugeProps,
+} from './ReturnCalculator';
 export { SupportCard } from './SupportCard';
+export { Tag, type TagProps } from './Tag';
+export { logSectionOption } from './sectionEvents';
+export { useShare } from './useShare';
 export { TextInput, type TextInputProps } from './TextInput';
 
 export {

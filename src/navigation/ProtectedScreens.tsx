@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
+import { BankDetails } from '@/screens/BankDetails';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
@@ -22,7 +23,7 @@ export function ProtectedScreens() {
       }}
     >
       <Stack.Screen name={RouteNames.Tabs} component={Tabs} />
-      <Stack.Screen name={RouteNames.BankDetails} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.BankDetails} component={BankDetails} />
       <Stack.Screen name={RouteNames.Search} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.CompareBanks} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.CompareResults} component={RoutePlaceholder} />

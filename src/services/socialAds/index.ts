@@ -3,6 +3,7 @@ import { recordCall } from '../callLog';
 export const SocialAdsStandardEvents = {
   AchievedLevel: 'AchievedLevel',
   CompletedRegistration: 'CompletedRegistration',
+  StartTrial: 'StartTrial',
 } as const;
 
 export type SocialAdsStandardEvent =

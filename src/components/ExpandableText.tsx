@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { FontFamilies } from '@/theme';
+import { collapsedText } from '@/utils/bankTexts';
+
+export interface ExpandableTextProps {
+  text?: string | null;
+  textLength?: number;
+  onReadMore?: () => void;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A text cut to `textLength` UTF-16 code units behind a "Read more" link. */
+export function ExpandableText({ text, textLength = 150, onReadMore, style }: ExpandableTextProps) {
+  const { colors } = useTheme();
+  const [expanded, setExpanded] = useState(false);
+  if (!text) return null;
+  const cut = collapsedText(text, textLength);
+  if (cut === null) return <Text style={style}>{text}</Text>;
+
+  const toggle = () => {
+    if (!expanded) onReadMore?.();
+    setExpanded(!expanded);
+  };
+  return (
+    <Text style={style}>
+      {expanded ? text : `${cut}... `}
+      <Text
+        accessibilityRole="button"
+        onPress={toggle}
+        style={{ color: colors.primary, fontFamily: FontFamilies.Medium, fontWeight: '500' }}
+      >
+        {expanded ? ' Read less' : 'Read more'}
+      </Text>
+    </Text>
+  );
+}

@@ -1,0 +1,55 @@
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { DashedDivider } from './DashedDivider';
+import { FramedBox } from './FramedBox';
+
+export interface InfoTableRow {
+  label: string;
+  value?: string | number | null;
+}
+
+export interface InfoTableProps {
+  data: readonly InfoTableRow[];
+  headerText?: ReactNode;
+  footerText?: ReactNode;
+}
+
+/** A framed table of labels and values with dashed rules between rows. */
+export function InfoTable({ data, headerText, footerText }: InfoTableProps) {
+  const { colors } = useTheme();
+  const shaded = [styles.block, { backgroundColor: colors.surfaceVariant }];
+  return (
+    <FramedBox style={styles.frame}>
+      {headerText ? <View style={shaded}>{headerText}</View> : null}
+      {data.map((row, index) => (
+        <Fragment key={`${index}-${row.label}`}>
+          {index > 0 ? (
+            <View testID="info-table-divider" style={styles.rule}>
+              <DashedDivider />
+            </View>
+          ) : null}
+          <View style={styles.row}>
+            <Text variant="bodyMedium" style={[styles.label, { color: colors.onSurfaceDisabled }]}>
+              {row.label}
+            </Text>
+            <Text variant="bodyMedium" style={styles.value}>
+              {row.value ?? ''}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+      {footerText ? <View style={shaded}>{footerText}</View> : null}
+    </FramedBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  block: { padding: 16 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  label: { width: '45%' },
+  value: { flex: 1, flexShrink: 1 },
+  rule: { paddingHorizontal: 16 },
+});

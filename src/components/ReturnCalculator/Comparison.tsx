@@ -1,0 +1,161 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, Text, useTheme } from 'react-native-paper';
+
+import { RouteNames } from '@/constants';
+import type { RootStackParamList } from '@/navigation/types';
+import { selectBanks } from '@/store/banks';
+import { setComparison } from '@/store/comparison';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  barShare,
+  buildComparisonEntries,
+  type ComparisonEntry,
+  type RateType,
+} from '@/utils/comparison';
+import { parseAmount } from '@/utils/format';
+
+import { BankAvatar } from '../BankAvatar';
+import { FramedBox, Section } from '../FramedBox';
+import { logSectionOption } from '../sectionEvents';
+import { Tag } from '../Tag';
+
+export interface ComparisonProps {
+  comparison: readonly string[];
+  investmentAmount: number;
+  rateType: RateType;
+  tenure: string;
+  isTaxSaver?: boolean;
+}
+
+/** What the same deposit earns with each compared bank, best return first. */
+export const Comparison = memo(function Comparison({
+  comparison,
+  investmentAmount,
+  rateType,
+  tenure,
+  isTaxSaver = false,
+}: ComparisonProps) {
+  const { colors } = useTheme();
+  const banks = useAppSelector(selectBanks);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const entries = useMemo(
+    () =>
+      buildComparisonEntries(banks, comparison, { investmentAmount, rateType, tenure, isTaxSaver }),
+    [banks, comparison, investmentAmount, rateType, tenure, isTaxSaver],
+  );
+  if (comparison.length === 0) return null;
+  const largest = entries.length > 0 ? Math.max(...entries.map((entry) => entry.gains)) : 0;
+
+  const addMoreBanks = () => {
+    logSectionOption('compare FD rate', 'add more banks');
+    dispatch(setComparison(entries.map((entry) => entry.id)));
+    navigation.navigate(RouteNames.CompareBanks);
+  };
+
+  return (
+    <Section title="Compare FD Rates">
+      <FramedBox style={styles.card}>
+        <View style={[styles.inner, { backgroundColor: colors.surfaceVariant }]}>
+          {entries.map((entry, index) => (
+            <Panel
+              key={`${index}-${entry.id}`}
+              entry={entry}
+              share={barShare(entry.gains, largest)}
+            />
+          ))}
+        </View>
+        {isTaxSaver ? null : (
+          <>
+            <Divider />
+            <Button
+              mode="text"
+              icon="chevron-right"
+              contentStyle={styles.iconAfter}
+              onPress={addMoreBanks}
+            >
+              Add More Banks
+            </Button>
+          </>
+        )}
+      </FramedBox>
+    </Section>
+  );
+});
+
+function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
+  const { colors, roundness } = useTheme();
+  const figure = (caption: string, value: string, colour?: string) => (
+    <View style={styles.figure}>
+      <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+        {caption}
+      </Text>
+      <Text variant="titleSmall" style={colour ? { color: colour } : undefined}>
+        {value}
+      </Text>
+    </View>
+  );
+  return (
+    <FramedBox testID="comparison-panel" style={[styles.panel, entry.highest && styles.marked]}>
+      {entry.highest ? (
+        <Tag colour={colors.onTertiary} background={colors.tertiary} style={styles.highest}>
+          Highest Rate
+        </Tag>
+      ) : null}
+      <View style={styles.header}>
+        <BankAvatar source={entry.logoSquare ?? ''} size={24} accessible={false} />
+        <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
+          {entry.name}
+        </Text>
+        <Tag colour={colors.tertiary} background={colors.tertiaryContainer} style={styles.rate}>
+          {`@ ${entry.highestRate}% Rate`}
+        </Tag>
+      </View>
+      <View
+        testID="comparison-bar"
+        style={[
+          styles.track,
+          {
+            borderColor: colors.outline,
+            borderRadius: roundness,
+            backgroundColor: entry.highest ? colors.secondaryContainer : colors.inverseSurface,
+          },
+        ]}
+      >
+        <View
+          testID="comparison-bar-fill"
+          style={[
+            styles.fill,
+            {
+              width: `${share * 100}%`,
+              backgroundColor: entry.highest ? colors.primary : colors.inverseOnSurface,
+            },
+          ]}
+        />
+      </View>
+      <View style={styles.figures}>
+        {figure('Invested', parseAmount(entry.investmentAmount))}
+        {figure('Gains', `+ ${parseAmount(entry.gains)}`, colors.tertiary)}
+        {figure('Returns', parseAmount(entry.returns))}
+      </View>
+    </FramedBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  inner: { padding: 12, gap: 20 },
+  panel: { padding: 12, gap: 12 },
+  marked: { marginTop: 8, paddingTop: 20 },
+  highest: { position: 'absolute', top: -12, left: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1, maxWidth: 124 },
+  rate: { marginLeft: 'auto' },
+  track: { height: 48, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  fill: { height: '100%' },
+  figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  figure: { gap: 2 },
+  iconAfter: { flexDirection: 'row-reverse' },
+});

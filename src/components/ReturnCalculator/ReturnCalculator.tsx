@@ -1,0 +1,145 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Icon, Text, useTheme } from 'react-native-paper';
+
+import { Images } from '@/theme';
+import type { Bank } from '@/types/catalogue';
+import type { RateType } from '@/utils/comparison';
+import { parseAmount } from '@/utils/format';
+
+import { ChoiceButtons } from '../ChoiceButtons';
+import { DashedDivider } from '../DashedDivider';
+import { FramedBox } from '../FramedBox';
+import { TextInput } from '../TextInput';
+import { Comparison } from './Comparison';
+import { SemiCircleGauge } from './SemiCircleGauge';
+import { AmountMaxLength, ContentWidth, useReturnCalculator } from './useReturnCalculator';
+
+export interface ReturnCalculatorProps {
+  bankDetails: Bank;
+  isTaxSaver?: boolean;
+}
+
+const rateTypes = [
+  { value: 'regular', label: 'Regular' },
+  { value: 'senior', label: 'Senior Citizen' },
+];
+
+/** Interest and maturity amount of a deposit (partner banks), then the rate comparison. */
+export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalculatorProps) {
+  const { colors } = useTheme();
+  const calc = useReturnCalculator(bankDetails, isTaxSaver);
+
+  const legend = (value: number, colour: string, word: string) => (
+    <View style={styles.legendItem}>
+      <Text variant="titleMedium" style={{ color: colour === colors.primary ? undefined : colour }}>
+        {parseAmount(value)}
+      </Text>
+      <View style={styles.legendWord}>
+        <Icon source="circle" size={10} color={colour} />
+        <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+          {word}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.section}>
+      {bankDetails.isPartner ? (
+        <FramedBox style={styles.panel}>
+          <View style={styles.title}>
+            <Image source={Images.Trend} style={styles.trend} accessible={false} />
+            <Text variant="titleMedium" accessibilityRole="header">
+              Calculate Your FD Returns
+            </Text>
+          </View>
+          <ChoiceButtons
+            label="Rate type"
+            choices={rateTypes}
+            value={calc.rateType}
+            onChange={(value) => calc.setRateType(value as RateType)}
+            bold
+            style={styles.rateTypes}
+          />
+          <View style={styles.amountLine}>
+            <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+              {'Principal\nAmount'}
+            </Text>
+            <TextInput
+              mode="outlined"
+              accessibilityLabel="Principal Amount"
+              keyboardType="numeric"
+              maxLength={AmountMaxLength}
+              value={calc.amountText}
+              onChangeText={calc.setAmountText}
+              onFocus={calc.onAmountFocus}
+              left={<TextInput.Icon icon="currency-inr" />}
+              style={styles.amountField}
+              testID="principal-amount"
+            />
+          </View>
+          {isTaxSaver ? null : (
+            <ChoiceButtons
+              label="Tenure"
+              choices={calc.tenureChoices}
+              value={calc.tenure}
+              onChange={calc.onChangeTenure}
+              scrollable
+            />
+          )}
+          <DashedDivider />
+          <SemiCircleGauge
+            widthAndHeight={ContentWidth}
+            series={calc.series}
+            sliceColor={[colors.primary, colors.tertiary]}
+            innerRadius={0.6}
+            style={styles.gauge}
+          />
+          <View style={styles.legend}>
+            {legend(calc.amount, colors.primary, 'Invested')}
+            {legend(calc.gain, colors.tertiary, 'Gained')}
+          </View>
+          <DashedDivider />
+          <Text variant="titleSmall">Maturity Amount</Text>
+          <FramedBox
+            background={colors.surfaceVariant}
+            style={styles.maturity}
+            testID="maturity-box"
+          >
+            <Text variant="titleLarge">{parseAmount(calc.result.totalGain)}</Text>
+            <Text variant="titleSmall" style={{ color: colors.tertiary }}>
+              {`@ ${calc.rate}% Rate`}
+            </Text>
+          </FramedBox>
+        </FramedBox>
+      ) : null}
+      <Comparison
+        comparison={calc.comparison}
+        investmentAmount={calc.amount}
+        isTaxSaver={isTaxSaver}
+        rateType={calc.rateType}
+        tenure={calc.tenure}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 24 },
+  panel: { padding: 16, gap: 16 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  trend: { width: 24, height: 24 },
+  rateTypes: { width: '90%', alignSelf: 'center' },
+  amountLine: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  amountField: { flex: 1 },
+  gauge: { alignSelf: 'center' },
+  legend: { flexDirection: 'row', justifyContent: 'space-between' },
+  legendItem: { gap: 4 },
+  legendWord: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  maturity: {
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

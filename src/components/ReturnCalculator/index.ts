@@ -1,0 +1,3 @@
+export { Comparison, type ComparisonProps } from './Comparison';
+export { ReturnCalculator, type ReturnCalculatorProps } from './ReturnCalculator';
+export { SemiCircleGauge, type SemiCircleGaugeProps } from './SemiCircleGauge';

@@ -1,0 +1,98 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { AnalyticsScreenNames, Dimensions, GATrackingEvents } from '@/constants';
+import { appAnalytics } from '@/services/appAnalytics';
+import { selectBankWithHighestReturn, selectComparatorBank } from '@/store/banks';
+import { useAppSelector } from '@/store/hooks';
+import type { Bank, RateRow } from '@/types/catalogue';
+import { getFiveYearRate, rateOf, readAmount, type RateType } from '@/utils/comparison';
+import { parseDays } from '@/utils/format';
+import { calculateFDReturn, getHighestReturnRate, sortBankFDRates } from '@/utils/rates';
+
+import { logSectionOption } from '../sectionEvents';
+
+export const DefaultInvestmentAmount = 500000;
+export const MaxInvestmentAmount = 1000000;
+export const AmountMaxLength = String(MaxInvestmentAmount).length;
+export const ContentWidth = Dimensions.screenWidth - 4 * Dimensions.padding;
+
+function initialRow(bank: Bank, isTaxSaver: boolean): RateRow | undefined {
+  return isTaxSaver ? getFiveYearRate(bank.rates) : getHighestReturnRate(bank.rates);
+}
+
+/** The calculator's state and every figure derived from it, each worked out only when its inputs change. */
+export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
+  const [amountText, setAmountText] = useState(String(DefaultInvestmentAmount));
+  const [rateType, setRateType] = useState<RateType>('regular');
+  const [tenure, setTenure] = useState(() => {
+    const row = initialRow(bank, isTaxSaver);
+    return row ? String(row.tenureInDays) : '';
+  });
+
+  // Looked up in the bank as drawn now, so a catalogue refresh shows its new rates.
+  const selectedRow = useMemo(
+    () =>
+      bank.rates.find((row) => row.tenureInDays === Number(tenure)) ?? initialRow(bank, isTaxSaver),
+    [bank, tenure, isTaxSaver],
+  );
+  const amount = useMemo(() => readAmount(amountText), [amountText]);
+  const rate = selectedRow ? rateOf(selectedRow, rateType) : 0;
+  const days = selectedRow?.tenureInDays ?? 0;
+  const result = useMemo(
+    () => calculateFDReturn(amount, rate / 100, days, bank.compoundingFrequency),
+    [amount, rate, days, bank.compoundingFrequency],
+  );
+  const gain = Number.isFinite(result.interest) && result.interest > 0 ? result.interest : 0;
+  const series = useMemo(() => [amount > 0 ? amount : 1, gain], [amount, gain]);
+
+  const tenureChoices = useMemo(() => {
+    const minWidth = Math.max((ContentWidth - 2) / Math.max(bank.rates.length, 1), 16);
+    return sortBankFDRates(bank.rates).map((row) => ({
+      value: String(row.tenureInDays),
+      label: parseDays(row.tenureInDays, true),
+      minWidth,
+    }));
+  }, [bank.rates]);
+
+  const comparatorBank = useAppSelector(selectComparatorBank);
+  const highestReturnBank = useAppSelector(selectBankWithHighestReturn);
+  const counterpart = bank.isPartner ? comparatorBank : highestReturnBank;
+  const comparison = useMemo(
+    () => (counterpart ? [bank.id, counterpart.id] : [bank.id]),
+    [bank.id, counterpart],
+  );
+
+  const onChangeTenure = useCallback((value: string) => {
+    logSectionOption('FD calculator', parseDays(Number(value), true));
+    setTenure(value);
+  }, []);
+
+  const onAmountFocus = useCallback(() => {
+    appAnalytics.logEvent(GATrackingEvents.entryFieldClicked, {
+      screen_name: isTaxSaver
+        ? AnalyticsScreenNames.TaxSaver
+        : AnalyticsScreenNames.InstrumentDetails,
+      widget_type: 'section',
+      section_name: 'FD calculator',
+      label: 'principal amount',
+    });
+  }, [isTaxSaver]);
+
+  return {
+    amountText,
+    setAmountText,
+    rateType,
+    setRateType,
+    tenure,
+    onChangeTenure,
+    onAmountFocus,
+    selectedRow,
+    amount,
+    rate,
+    result,
+    gain,
+    series,
+    tenureChoices,
+    comparison,
+  };
+}

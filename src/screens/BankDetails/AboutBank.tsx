@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import {
+  BankAvatar,
+  ExpandableText,
+  InfoTable,
+  logSectionOption,
+  Section,
+  Text,
+  useTheme,
+} from '@/components';
+import type { Bank } from '@/types/catalogue';
+
+/** The bank's description and facts, as the catalogue holds them. */
+export function AboutBank({ bankDetails }: { bankDetails: Bank }) {
+  const { colors } = useTheme();
+  const onReadMore = () => logSectionOption('about the bank', 'read more');
+  const rows = [
+    { label: 'Founded', value: bankDetails.foundedYear },
+    { label: 'Customers Served', value: bankDetails.customersServed },
+    { label: 'Number of Branches', value: bankDetails.numberOfBranches },
+    { label: 'Assets Under Management', value: bankDetails.aum },
+  ];
+  return (
+    <Section title="About the bank">
+      <InfoTable
+        data={rows}
+        headerText={
+          <View style={styles.header}>
+            <View style={styles.nameLine}>
+              <BankAvatar source={bankDetails.logoSquare ?? ''} size={24} accessible={false} />
+              <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
+                {bankDetails.name}
+              </Text>
+            </View>
+            <ExpandableText
+              text={bankDetails.description}
+              onReadMore={onReadMore}
+              style={{ color: colors.onSurfaceVariant }}
+            />
+          </View>
+        }
+      />
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 8 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1 },
+});

@@ -1,0 +1,254 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { Share } from 'react-native';
+
+import { ContactDetails } from '@/constants';
+import { getServiceCalls } from '@/services/callLog';
+import { setBanks } from '@/store/banks';
+import { buildBank, buildRateRow } from '@/test/builders';
+import { renderScreen } from '@/test/renderScreen';
+import { calculateFDReturn, getBankDeepLink } from '@/utils/rates';
+import { parseAmount, parseDays } from '@/utils/format';
+
+import { BankDetails } from './BankDetails';
+
+const alpha = buildBank({
+  id: 'alpha',
+  name: 'Alpha Bank',
+  isPartner: true,
+  fiCode: 'ALPHIN',
+  compoundingFrequency: 4,
+  withdrawAfterDays: 7,
+  minimumInvestmentAmount: 10000,
+  rates: [buildRateRow(730, 7.5, 8), buildRateRow(545, 8.1, 8.4), buildRateRow(91, 6, 6.5)],
+  faqs: [{ id: 'f1', question: 'Is it safe?', answer: 'Yes.' }],
+  description: 'A bank.',
+  foundedYear: 1990,
+  customersServed: '1 Lakh+',
+});
+const reference = buildBank({
+  id: 'ref',
+  name: 'Reference Bank',
+  isComparator: true,
+  rates: [buildRateRow(365, 6.5, 7), buildRateRow(730, 6.8, 7.3)],
+});
+const beta = buildBank({ id: 'beta', name: 'Beta Bank', rates: [buildRateRow(400, 9, 9.5)] });
+
+function open(id: string, banks = [alpha, reference, beta]) {
+  return renderScreen(BankDetails, {
+    route: 'BankDetails',
+    params: { id },
+    preloadedState: { banks },
+    neighbours: ['Tabs', 'CompareBanks', 'ContactUs'],
+  });
+}
+
+/** The calls of the services that record the screen's actions, as [service, operation, ...args]. */
+const actionCalls = () =>
+  getServiceCalls()
+    .filter((call) =>
+      ['appAnalytics', 'productAnalytics', 'socialAds', 'upswing'].includes(call.service),
+    )
+    .map((call) => [call.service, call.operation, ...call.args]);
+
+beforeEach(() => {
+  jest.spyOn(Haptics, 'impactAsync').mockResolvedValue();
+});
+
+describe('BankDetails for a partner bank', () => {
+  it('shows both chips, the calculator, benefits, terms, FAQs and "Book this FD"', () => {
+    open('alpha');
+    expect(screen.getByText('Partner Bank')).toBeOnTheScreen();
+    expect(screen.getByText('DICGC Insured')).toBeOnTheScreen();
+    expect(screen.getByText('Calculate Your FD Returns')).toBeOnTheScreen();
+    expect(screen.getByText('Safeguarded with Kalvora')).toBeOnTheScreen();
+    expect(screen.getByText('Key features & benefits')).toBeOnTheScreen();
+    expect(screen.getByText('Frequently asked questions')).toBeOnTheScreen();
+    expect(screen.queryByText('FDs on Kalvora')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Book this FD' })).toBeOnTheScreen();
+  });
+
+  it('shows the best row in both halves of the summary, with its tenure', () => {
+    open('alpha');
+    expect(screen.getByText('8.1%')).toBeOnTheScreen();
+    expect(screen.getByText('8.4%')).toBeOnTheScreen();
+    expect(screen.getAllByText(`(${parseDays(545, true)})`)).toHaveLength(2);
+  });
+
+  it('states the terms: withdrawals after 7 days and the compounding name', () => {
+    open('alpha');
+    expect(screen.getByText('Anytime after\n7 days')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Allowed after 7 days. No penalty on principal amount.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Quarterly')).toBeOnTheScreen();
+    expect(screen.getByText('₹10,000')).toBeOnTheScreen();
+  });
+
+  it('hides the FAQ heading for a partner bank without FAQs', () => {
+    open('alpha', [{ ...alpha, faqs: [] }, reference]);
+    expect(screen.queryByText('Frequently asked questions')).toBeNull();
+  });
+
+  it('"Book this FD" logs the click, the investment events and the trial, then opens the bank link', () => {
+    open('alpha');
+    fireEvent.press(screen.getByRole('button', { name: 'Book this FD' }));
+    expect(actionCalls()).toEqual([
+      [
+        'appAnalytics',
+        'logEvent',
+        'button_click',
+        {
+          screen_name: 'instrument details screen',
+          screen_instrument_type: 'FD partner',
+          screen_instrument_id: 'alpha',
+          label: 'book this FD',
+        },
+      ],
+      ['productAnalytics', 'track', 'Investment Flow Initiated', { bankId: 'alpha' }],
+      ['appAnalytics', 'logEvent', 'investment_flow_initiated', { bankId: 'alpha' }],
+      ['socialAds', 'logStandardEvent', 'StartTrial'],
+      ['upswing', 'invokeUpswingViaDeeplink', getBankDeepLink('ALPHIN')],
+    ]);
+    expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+  });
+
+  it('the FD rates sheet lists the stored rows and "Invest Now" opens the same link without a trial', async () => {
+    open('alpha');
+    fireEvent.press(screen.getByRole('button', { name: 'View All FD Rates' }));
+    const sheet = await screen.findByTestId('fd-rates-sheet');
+    expect(
+      within(sheet)
+        .getAllByTestId('fd-rates-row')
+        .map((row) => within(row).getAllByText(/./)[0].props.children),
+    ).toEqual([parseDays(730, true), parseDays(545, true), parseDays(91, true)]);
+    await act(async () =>
+      screen.UNSAFE_getByProps({ presentationStyle: 'pageSheet' }).props.onShow(),
+    );
+
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Invest Now' }));
+    const sheetProps = {
+      screen_instrument_type: 'FD partner',
+      screen_instrument_id: 'alpha',
+      bottom_sheet_name: 'FD rates',
+    };
+    expect(actionCalls()).toEqual([
+      [
+        'appAnalytics',
+        'logEvent',
+        'option_click',
+        {
+          screen_name: 'instrument details screen',
+          widget_type: 'section',
+          section_name: 'high returns',
+          label: 'view all FD rates',
+        },
+      ],
+      ['appAnalytics', 'logEvent', 'bottom_sheet_view', sheetProps],
+      ['appAnalytics', 'logEvent', 'button_click', { ...sheetProps, label: 'invest now' }],
+      ['productAnalytics', 'track', 'Explore Bank Rates Opened', { bankId: 'alpha' }],
+      ['appAnalytics', 'logEvent', 'explore_bank_rates_opened', { bankId: 'alpha' }],
+      ['upswing', 'invokeUpswingViaDeeplink', getBankDeepLink('ALPHIN')],
+    ]);
+    expect(screen.queryByTestId('fd-rates-sheet')).toBeNull();
+  });
+
+  it('the system back and the sheet’s back button close the sheet', async () => {
+    open('alpha');
+    fireEvent.press(screen.getByRole('button', { name: /^Regular rate/ }));
+    await screen.findByTestId('fd-rates-sheet');
+    await act(async () =>
+      screen.UNSAFE_getByProps({ presentationStyle: 'pageSheet' }).props.onRequestClose(),
+    );
+    expect(screen.queryByTestId('fd-rates-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Sr. Citizens rate/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close FD rates' }));
+    expect(screen.queryByTestId('fd-rates-sheet')).toBeNull();
+  });
+
+  it('shares the best regular rate, the name and the download link, and logs the header click', () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    open('alpha');
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(share).toHaveBeenCalledWith({
+      message: `Earn up to 8.1% interest rate on Alpha Bank with Kalvora:\n\n${ContactDetails.DownloadLink}`,
+    });
+    expect(actionCalls()).toEqual([
+      [
+        'appAnalytics',
+        'logEvent',
+        'header_click',
+        {
+          screen_name: 'instrument details screen',
+          screen_instrument_type: 'FD partner',
+          screen_instrument_id: 'alpha',
+          label: 'share',
+        },
+      ],
+    ]);
+  });
+
+  it('compares against the reference bank at the calculator’s tenure', () => {
+    open('alpha');
+    const panels = screen.getAllByTestId('comparison-panel');
+    expect(panels).toHaveLength(2);
+    const expected = calculateFDReturn(500000, 0.081, 545, 4).totalGain;
+    expect(within(panels[0]).getByText('Alpha Bank')).toBeOnTheScreen();
+    expect(within(panels[0]).getByText(parseAmount(expected))).toBeOnTheScreen();
+    expect(within(panels[1]).getByText('Reference Bank')).toBeOnTheScreen();
+  });
+});
+
+describe('BankDetails for a non-partner bank', () => {
+  it('shows only the insured chip, the comparison, the partner list heading and "View all FDs"', () => {
+    open('beta');
+    expect(screen.queryByText('Partner Bank')).toBeNull();
+    expect(screen.getByText('DICGC Insured')).toBeOnTheScreen();
+    expect(screen.queryByText('Calculate Your FD Returns')).toBeNull();
+    expect(screen.getByText('Compare FD Rates')).toBeOnTheScreen();
+    expect(screen.queryByText('Safeguarded with Kalvora')).toBeNull();
+    expect(screen.queryByText('Key features & benefits')).toBeNull();
+    expect(screen.getByText('FDs on Kalvora')).toBeOnTheScreen();
+  });
+
+  it('has no "Invest Now" in its rate sheet', async () => {
+    open('beta');
+    fireEvent.press(screen.getByRole('button', { name: 'View All FD Rates' }));
+    const sheet = await screen.findByTestId('fd-rates-sheet');
+    expect(within(sheet).queryByText('Invest Now')).toBeNull();
+  });
+
+  it('"View all FDs" logs only the click and switches to the Explore tab', async () => {
+    const { currentRoute } = open('beta');
+    fireEvent.press(screen.getByRole('button', { name: 'View all FDs' }));
+    expect(actionCalls()).toEqual([
+      [
+        'appAnalytics',
+        'logEvent',
+        'button_click',
+        {
+          screen_name: 'instrument details screen',
+          screen_instrument_type: 'FD non-partner',
+          screen_instrument_id: 'beta',
+          label: 'view all FDs',
+        },
+      ],
+    ]);
+    expect(await screen.findByText('Tabs route')).toBeOnTheScreen();
+    expect(currentRoute()?.params).toEqual({ screen: 'Explore' });
+  });
+});
+
+describe('BankDetails for an id of no bank', () => {
+  it('says so, offers a way back, and draws the bank once the catalogue holds it', () => {
+    const { store } = open('alpha', []);
+    expect(screen.getByText('Bank not found')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(setBanks([alpha]));
+    });
+    expect(screen.queryByText('Bank not found')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Book this FD' })).toBeOnTheScreen();
+  });
+});

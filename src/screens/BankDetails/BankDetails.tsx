@@ -1,0 +1,180 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  Accordion,
+  Appbar,
+  BankAvatar,
+  Button,
+  Colophon,
+  ReturnCalculator,
+  SupportCard,
+  Surface,
+  Tag,
+  Text,
+  useShare,
+  useTheme,
+} from '@/components';
+import { Dimensions } from '@/constants';
+import type { RouteNames } from '@/constants/routes';
+import type { ProtectedStackParamList } from '@/navigation/types';
+
+import { AboutBank } from './AboutBank';
+import { Benefits } from './Benefits';
+import { KeyFeatures } from './KeyFeatures';
+import { Overview } from './Overview';
+import { getShareMessage, useBankDetails } from './useBankDetails';
+
+type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.BankDetails>;
+
+export function BankDetails({ route }: Props) {
+  const { colors, roundness } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { bank, onContinue, onSharePressed, onFooterPress, goBack } = useBankDetails(
+    route.params.id,
+  );
+  const { share, shareNotice } = useShare();
+
+  const appBar = (actions?: ReactNode) => (
+    <Appbar.Header statusBarHeight={0} style={{ backgroundColor: colors.primary }}>
+      <Appbar.Action
+        icon="arrow-left"
+        color={colors.onPrimary}
+        onPress={goBack}
+        accessibilityLabel="Back"
+      />
+      <Appbar.Content title="" />
+      {actions}
+    </Appbar.Header>
+  );
+
+  if (!bank) {
+    return (
+      <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+        <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
+        {appBar()}
+        <View style={styles.notFound}>
+          <Text variant="titleLarge" accessibilityRole="header">
+            Bank not found
+          </Text>
+          <Text variant="bodyMedium" style={[styles.centred, { color: colors.onSurfaceVariant }]}>
+            This bank is not in the list of banks right now.
+          </Text>
+          <Button mode="contained" onPress={goBack}>
+            Go back
+          </Button>
+        </View>
+      </View>
+    );
+  }
+
+  const onShare = () => {
+    share(getShareMessage(bank));
+    onSharePressed();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+      <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
+      {appBar(
+        <Appbar.Action
+          icon="share"
+          color={colors.onPrimary}
+          onPress={onShare}
+          accessibilityLabel="Share"
+        />,
+      )}
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
+        <View
+          style={[
+            styles.banner,
+            {
+              backgroundColor: colors.primary,
+              borderBottomLeftRadius: roundness * 3,
+              borderBottomRightRadius: roundness * 3,
+            },
+          ]}
+        >
+          <BankAvatar
+            source={bank.logoSquare ?? ''}
+            size={64}
+            accessibilityLabel={`${bank.name} logo`}
+          />
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            style={[styles.centred, { color: colors.onPrimary }]}
+          >
+            {bank.name}
+          </Text>
+          <View style={styles.chips}>
+            {bank.isPartner ? (
+              <Tag uppercase colour={colors.primary} background={colors.background}>
+                Partner Bank
+              </Tag>
+            ) : null}
+            <Tag uppercase colour={colors.primary} background={colors.background}>
+              DICGC Insured
+            </Tag>
+          </View>
+        </View>
+        <View style={styles.content}>
+          <Overview bankDetails={bank} onInvest={() => onContinue(true)} />
+          <ReturnCalculator bankDetails={bank} />
+          {bank.isPartner ? <Benefits bankDetails={bank} /> : null}
+          {bank.isPartner ? <KeyFeatures bankDetails={bank} /> : null}
+          <AboutBank bankDetails={bank} />
+          <SupportCard />
+          {bank.isPartner && bank.faqs.length > 0 ? (
+            <View style={styles.block}>
+              <Text variant="titleMedium" accessibilityRole="header">
+                Frequently asked questions
+              </Text>
+              <Accordion content={bank.faqs} />
+            </View>
+          ) : null}
+          {bank.isPartner ? null : (
+            <View style={styles.block}>
+              <Text variant="titleMedium" accessibilityRole="header">
+                FDs on Kalvora
+              </Text>
+            </View>
+          )}
+          <Colophon />
+        </View>
+      </ScrollView>
+      <Surface
+        elevation={4}
+        style={[
+          styles.footer,
+          { backgroundColor: colors.background, paddingBottom: Math.max(insets.bottom, 16) },
+        ]}
+      >
+        <Button mode="contained" onPress={onFooterPress} contentStyle={styles.buttonContent}>
+          {bank.isPartner ? 'Book this FD' : 'View all FDs'}
+        </Button>
+      </Surface>
+      {shareNotice}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  banner: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 24 },
+  centred: { textAlign: 'center' },
+  chips: { flexDirection: 'row', gap: 8 },
+  content: { padding: Dimensions.padding, gap: 32 },
+  block: { gap: 12 },
+  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  footer: { paddingHorizontal: Dimensions.padding, paddingTop: 16 },
+  buttonContent: { height: Dimensions.buttonHeight },
+});

@@ -1,0 +1,54 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { FramedBox, Section, Text, useTheme } from '@/components';
+import { Images } from '@/theme';
+import type { Bank } from '@/types/catalogue';
+import { chunk } from '@/utils/bankTexts';
+import { parseDays } from '@/utils/format';
+
+interface Benefit {
+  picture: ImageSourcePropType;
+  title: string;
+  description: string;
+}
+
+/** The four partner benefits, in two columns of two. */
+export function Benefits({ bankDetails }: { bankDetails: Bank }) {
+  const { colors } = useTheme();
+  const benefits: Benefit[] = [
+    { picture: Images.CheckMark, title: 'DICGC Guaranteed', description: 'Secure FDs' },
+    {
+      picture: Images.Withdrawal,
+      title: 'Flexible Withdrawals',
+      description: `Anytime after\n${parseDays(bankDetails.withdrawAfterDays)}`,
+    },
+    { picture: Images.Shield, title: 'Upto ₹5L insured', description: 'By DICGC' },
+    { picture: Images.CustomerSupport, title: '24x7 Support', description: 'Always with Kalvora' },
+  ];
+  return (
+    <Section title="Safeguarded with Kalvora">
+      <View style={styles.columns}>
+        {chunk(benefits, 2).map((column, index) => (
+          <View key={index} style={styles.column} testID="benefits-column">
+            {column.map((benefit) => (
+              <FramedBox key={benefit.title} style={styles.card}>
+                <Image source={benefit.picture} style={styles.picture} accessible={false} />
+                <Text variant="titleSmall">{benefit.title}</Text>
+                <Text variant="bodySmall" style={{ color: colors.onSurfaceDisabled }}>
+                  {benefit.description}
+                </Text>
+              </FramedBox>
+            ))}
+          </View>
+        ))}
+      </View>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1, gap: 12 },
+  card: { padding: 12, gap: 8, flex: 1 },
+  picture: { width: 40, height: 40 },
+});

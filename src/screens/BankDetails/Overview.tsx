@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  BankAvatar,
+  Button,
+  Divider,
+  FramedBox,
+  IconButton,
+  logSectionOption,
+  Tag,
+  Text,
+  useTheme,
+} from '@/components';
+import { Dimensions, GATrackingEvents } from '@/constants';
+import { appAnalytics } from '@/services/appAnalytics';
+import { Images } from '@/theme';
+import type { Bank } from '@/types/catalogue';
+import { instrumentType } from '@/utils/bankTexts';
+import { formatRate, parseDays } from '@/utils/format';
+import { getHighestReturnRate } from '@/utils/rates';
+
+export interface OverviewProps {
+  bankDetails: Bank;
+  onInvest: () => void;
+}
+
+const sheetName = 'FD rates';
+
+/** The best row's two rates, and the sheet of every FD rate of the bank. */
+export function Overview({ bankDetails, onInvest }: OverviewProps) {
+  const { colors, roundness } = useTheme();
+  const [sheetShown, setSheetShown] = useState(false);
+  const best = getHighestReturnRate(bankDetails.rates);
+  const tenure = best ? `(${parseDays(best.tenureInDays, true)})` : '';
+  const sheetEventProps = {
+    screen_instrument_type: instrumentType(bankDetails),
+    screen_instrument_id: bankDetails.id,
+    bottom_sheet_name: sheetName,
+  };
+
+  const openSheet = () => {
+    logSectionOption('high returns', 'view all FD rates');
+    setSheetShown(true);
+  };
+  const onSheetShown = () =>
+    appAnalytics.logEvent(GATrackingEvents.bottomSheetView, sheetEventProps);
+  const closeSheet = () => setSheetShown(false);
+  const invest = () => {
+    appAnalytics.logEvent(GATrackingEvents.buttonClicked, {
+      ...sheetEventProps,
+      label: 'invest now',
+    });
+    onInvest();
+    closeSheet();
+  };
+
+  const half = (rate: number | undefined, word: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${word} rate ${formatRate(rate)} ${tenure}, view all FD rates`}
+      onPress={openSheet}
+      style={styles.half}
+    >
+      <Tag icon="trending-up" colour={colors.tertiary} background={colors.tertiaryContainer}>
+        Highest
+      </Tag>
+      <Text variant="headlineMedium">{formatRate(rate)}</Text>
+      <Text variant="bodyMedium">{word}</Text>
+      <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+        {tenure}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.section}>
+      <Text
+        variant="labelLarge"
+        style={[styles.caption, { color: colors.onSurfaceVariant }]}
+        accessibilityRole="header"
+      >
+        High & Safe Returns
+      </Text>
+      <FramedBox style={styles.card}>
+        <Text variant="titleMedium" style={styles.title}>
+          {'Maximize Your Earnings\nwith High Returns'}
+        </Text>
+        <View
+          style={[
+            styles.halves,
+            { backgroundColor: colors.surfaceVariant, borderRadius: roundness },
+          ]}
+        >
+          {half(best?.rates.regular, 'Regular')}
+          <Image source={Images.DividerV} resizeMode="stretch" style={styles.divider} />
+          {half(best?.rates.seniorCitizen, 'Sr. Citizens')}
+        </View>
+        <Divider />
+        <Button mode="text" onPress={openSheet}>
+          View All FD Rates
+        </Button>
+      </FramedBox>
+      <Modal
+        visible={sheetShown}
+        animationType="slide"
+        presentationStyle="pageSheet"
+        onShow={onSheetShown}
+        onRequestClose={closeSheet}
+      >
+        <RatesSheet bank={bankDetails} onClose={closeSheet} onInvest={invest} />
+      </Modal>
+    </View>
+  );
+}
+
+interface RatesSheetProps {
+  bank: Bank;
+  onClose: () => void;
+  onInvest: () => void;
+}
+
+function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
+  const { colors } = useTheme();
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.surfaceVariant }}
+      contentContainerStyle={styles.sheet}
+      testID="fd-rates-sheet"
+    >
+      <IconButton
+        icon="chevron-left"
+        mode="outlined"
+        size={24}
+        onPress={onClose}
+        accessibilityLabel="Close FD rates"
+        style={[styles.sheetBack, { backgroundColor: colors.background }]}
+      />
+      <View style={styles.sheetHeader}>
+        <BankAvatar
+          source={bank.logoSquare ?? ''}
+          size={64}
+          accessibilityLabel={`${bank.name} logo`}
+        />
+        <View style={styles.sheetTitle}>
+          <Text variant="titleMedium" accessibilityRole="header">
+            {bank.name}
+          </Text>
+          <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+            FD Rates at a glance
+          </Text>
+        </View>
+      </View>
+      <FramedBox style={styles.table}>
+        <View style={[styles.tableRow, styles.tableHead, { borderColor: colors.outline }]}>
+          {['Tenure', 'Regular', 'Sr. Citizen'].map((heading) => (
+            <Text key={heading} variant="titleSmall" style={styles.cell}>
+              {heading}
+            </Text>
+          ))}
+        </View>
+        {bank.rates.map((row, index) => (
+          <View
+            key={`${index}-${row.tenureInDays}`}
+            testID="fd-rates-row"
+            style={[
+              styles.tableRow,
+              index < bank.rates.length - 1 && styles.ruled,
+              { borderColor: colors.outline },
+            ]}
+          >
+            <Text style={styles.cell}>{parseDays(row.tenureInDays, true)}</Text>
+            <Text style={styles.cell}>{formatRate(row.rates.regular)}</Text>
+            <Text style={styles.cell}>{formatRate(row.rates.seniorCitizen)}</Text>
+          </View>
+        ))}
+      </FramedBox>
+      {bank.isPartner ? (
+        <Button mode="contained" onPress={onInvest} contentStyle={styles.buttonContent}>
+          Invest Now
+        </Button>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+  caption: { textAlign: 'center', textTransform: 'uppercase' },
+  card: { padding: 16, gap: 16 },
+  title: { textAlign: 'center' },
+  halves: { flexDirection: 'row', paddingVertical: 16 },
+  half: { flex: 1, alignItems: 'center', gap: 4 },
+  divider: { width: 1, alignSelf: 'stretch' },
+  sheet: { padding: Dimensions.padding, gap: 16, flexGrow: 1 },
+  sheetBack: { width: 40, height: 40, borderRadius: 20, margin: 0 },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  sheetTitle: { flex: 1, gap: 4 },
+  table: { overflow: 'hidden' },
+  tableRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  tableHead: { borderBottomWidth: StyleSheet.hairlineWidth },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth },
+  cell: { flex: 1 },
+  buttonContent: { height: Dimensions.buttonHeight },
+});

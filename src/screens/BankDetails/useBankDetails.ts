@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import * as Haptics from 'expo-haptics';
+import { useCallback, useMemo } from 'react';
+
+import {
+  AnalyticsScreenNames,
+  ContactDetails,
+  GATrackingEvents,
+  RouteNames,
+  TrackingEvents,
+} from '@/constants';
+import type { ProtectedStackParamList } from '@/navigation/types';
+import { appAnalytics } from '@/services/appAnalytics';
+import { productAnalytics } from '@/services/productAnalytics';
+import { socialAds, SocialAdsStandardEvents } from '@/services/socialAds';
+import { UpswingSdkModule } from '@/services/upswing';
+import { selectBanks } from '@/store/banks';
+import { useAppSelector } from '@/store/hooks';
+import type { Bank } from '@/types/catalogue';
+import { buildShareMessage, instrumentType } from '@/utils/bankTexts';
+import { getBankDeepLink, getHighestReturnRate } from '@/utils/rates';
+
+type Navigation = NativeStackNavigationProp<ProtectedStackParamList>;
+
+/** The first catalogue bank with the id, in display order. */
+export function getBankByID(banks: readonly Bank[], id: string): Bank | undefined {
+  return banks.find((bank) => bank.id === id);
+}
+
+export function getShareMessage(bank: Bank): string {
+  return buildShareMessage(
+    getHighestReturnRate(bank.rates)?.rates.regular,
+    bank.name,
+    ContactDetails.DownloadLink,
+  );
+}
+
+/** The bank of the route and the screen's actions; nothing is awaited. */
+export function useBankDetails(id: string) {
+  const navigation = useNavigation<Navigation>();
+  const banks = useAppSelector(selectBanks);
+  const bank = useMemo(() => getBankByID(banks, id), [banks, id]);
+
+  const onContinue = useCallback(
+    (fromRates = false) => {
+      if (!bank) return;
+      if (!bank.isPartner) {
+        navigation.navigate(RouteNames.Tabs, { screen: RouteNames.Explore });
+        return;
+      }
+      const link = getBankDeepLink(bank.fiCode);
+      const props = { bankId: bank.id };
+      productAnalytics.track(
+        fromRates ? TrackingEvents.ExploreBankRatesOpened : TrackingEvents.InvestmentFlowInitiated,
+        props,
+      );
+      appAnalytics.logEvent(
+        fromRates
+          ? GATrackingEvents.exploreBankRatesOpened
+          : GATrackingEvents.investmentFlowInitiated,
+        props,
+      );
+      if (!fromRates) socialAds.logStandardEvent(SocialAdsStandardEvents.StartTrial);
+      UpswingSdkModule.invokeUpswingViaDeeplink(link);
+    },
+    [bank, navigation],
+  );
+
+  const eventProps = bank
+    ? {
+        screen_name: AnalyticsScreenNames.InstrumentDetails,
+        screen_instrument_type: instrumentType(bank),
+        screen_instrument_id: bank.id,
+      }
+    : {};
+
+  const onSharePressed = () => {
+    appAnalytics.logEvent(GATrackingEvents.headerClick, { ...eventProps, label: 'share' });
+  };
+
+  const onFooterPress = () => {
+    if (!bank) return;
+    appAnalytics.logEvent(GATrackingEvents.buttonClicked, {
+      ...eventProps,
+      label: bank.isPartner ? 'book this FD' : 'view all FDs',
+    });
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    onContinue(false);
+  };
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(RouteNames.Tabs, { screen: RouteNames.Home });
+  };
+
+  return { bank, onContinue, onSharePressed, onFooterPress, goBack };
+}

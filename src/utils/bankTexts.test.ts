@@ -1,0 +1,98 @@
+import { buildBank } from '@/test/builders';
+
+import {
+  buildShareMessage,
+  chooseTaxSaverBank,
+  chunk,
+  collapsedText,
+  compoundingName,
+  rateChipText,
+  statusIcon,
+} from './bankTexts';
+
+describe('compoundingName', () => {
+  it.each([
+    [365, 'Daily'],
+    [52, 'Weekly'],
+    [26, 'Bi-Weekly'],
+    [12, 'Monthly'],
+    [4, 'Quarterly'],
+    [2, 'Semi-Annually'],
+    [1, 'Yearly'],
+    [6, ''],
+    [undefined, ''],
+  ])('names %p %j', (frequency, name) => {
+    expect(compoundingName(frequency)).toBe(name);
+  });
+});
+
+describe('collapsedText', () => {
+  it.each([
+    ['150 characters fit whole', 150, null],
+    ['151 characters are cut at 150', 151, 150],
+  ])('%s', (_case, length, cut) => {
+    const text = 'x'.repeat(length);
+    expect(collapsedText(text, 150)?.length ?? null).toBe(cut);
+  });
+
+  it('counts UTF-16 code units', () => {
+    expect(collapsedText('₹'.repeat(3) + '😀', 4)).toBe('₹₹₹\ud83d');
+  });
+});
+
+describe('buildShareMessage', () => {
+  it('names the rate in its shortest form, the bank, an empty line and the link', () => {
+    expect(buildShareMessage(8.1, 'Alpha Bank', 'https://get.example/app').split('\n')).toEqual([
+      'Earn up to 8.1% interest rate on Alpha Bank with Kalvora:',
+      '',
+      'https://get.example/app',
+    ]);
+    expect(buildShareMessage(7.0, 'B', 'L')).toBe(
+      'Earn up to 7% interest rate on B with Kalvora:\n\nL',
+    );
+  });
+});
+
+describe('chunk', () => {
+  it('cuts ten banks into rows of four, four and two', () => {
+    const ids = Array.from({ length: 10 }, (_, index) => index);
+    expect(chunk(ids, 4).map((row) => row.length)).toEqual([4, 4, 2]);
+    expect(chunk([], 4)).toEqual([]);
+  });
+});
+
+describe('rateChipText', () => {
+  it.each([
+    [8.1, '@ 8.1% p.a.'],
+    [7.0, '@ 7% p.a.'],
+    [0, ''],
+    [null, ''],
+  ])('shows %p as %j', (rate, text) => {
+    expect(rateChipText(rate)).toBe(text);
+  });
+});
+
+describe('statusIcon', () => {
+  it.each([
+    [true, true, 'check-circle', 'tertiary'],
+    [true, false, 'check-circle', 'error'],
+    [false, true, 'close-circle', 'error'],
+    [false, false, 'close-circle', 'error'],
+  ])('value %p, positive %p: %s in %s', (value, positive, icon, colour) => {
+    expect(statusIcon(value, positive)).toEqual({ icon, colour });
+  });
+});
+
+describe('chooseTaxSaverBank', () => {
+  const a = buildBank({ id: 'a' });
+  const b = buildBank({ id: 'b' });
+  const surya = buildBank({ id: 'surya', fiCode: 'SURYIN' });
+  it.each([
+    ['the SURYIN bank wherever it stands', [a, b, surya], 'surya'],
+    ['else the second bank', [a, b], 'b'],
+    ['nothing with one bank', [a], undefined],
+    ['nothing for no banks', [], undefined],
+  ])('takes %s', (_case, banks, id) => {
+    expect(chooseTaxSaverBank(banks)?.id).toBe(id);
+  });
+});

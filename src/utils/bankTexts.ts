@@ -1,0 +1,71 @@
+// Texts and small choices the bank pages draw from a bank record. Pure.
+
+import type { Bank } from '@/types/catalogue';
+
+const compoundingNames: Record<number, string> = {
+  365: 'Daily',
+  52: 'Weekly',
+  26: 'Bi-Weekly',
+  12: 'Monthly',
+  4: 'Quarterly',
+  2: 'Semi-Annually',
+  1: 'Yearly',
+};
+
+/** Name of a number of compoundings a year; empty for any other number or none. */
+export function compoundingName(frequency: number | undefined): string {
+  return frequency !== undefined && Object.hasOwn(compoundingNames, frequency)
+    ? compoundingNames[frequency]
+    : '';
+}
+
+/** "partner" or "non-partner" bank, as analytics names it. */
+export function instrumentType(bank: Pick<Bank, 'isPartner'>): string {
+  return bank.isPartner ? 'FD partner' : 'FD non-partner';
+}
+
+/** The text a collapsed `ExpandableText` shows, or null when the whole text fits. */
+export function collapsedText(text: string, length: number): string | null {
+  return text.length > length ? text.slice(0, length) : null;
+}
+
+/** "Earn up to …" share text of a bank at a rate, ending in the download link. */
+export function buildShareMessage(
+  rate: number | undefined,
+  bankName: string,
+  downloadLink: string,
+): string {
+  return `Earn up to ${rate ?? 0}% interest rate on ${bankName} with Kalvora:\n\n${downloadLink}`;
+}
+
+/** The list cut, in order, into rows of `size`; the last row holds the rest. */
+export function chunk<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += size) {
+    rows.push(items.slice(start, start + size));
+  }
+  return rows;
+}
+
+/** "@ 8.1% p.a.", or empty for no rate or 0. */
+export function rateChipText(rate: number | null | undefined): string {
+  return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0 ? `@ ${rate}% p.a.` : '';
+}
+
+export interface StatusIcon {
+  icon: 'check-circle' | 'close-circle';
+  colour: 'tertiary' | 'error';
+}
+
+/** A yes/no fact as an icon: a yes is green only when `positive`; a no is always red. */
+export function statusIcon(value: boolean, positive = false): StatusIcon {
+  if (!value) return { icon: 'close-circle', colour: 'error' };
+  return { icon: 'check-circle', colour: positive ? 'tertiary' : 'error' };
+}
+
+export const TaxSaverFiCode = 'SURYIN';
+
+/** The tax-saver bank: the one with the tax-saver code, else the second of the display order. */
+export function chooseTaxSaverBank(banks: readonly Bank[]): Bank | undefined {
+  return banks.find((bank) => bank.fiCode === TaxSaverFiCode) ?? banks[1];
+}
