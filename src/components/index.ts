@@ -2,11 +2,13 @@
 
 export { Accordion, type AccordionItem, type AccordionProps } from './Accordion';
 export { BankAvatar, type BankAvatarProps } from './BankAvatar';
+export { BankCard, type BankCardProps } from './BankCard';
 export { BankCardSkeleton } from './BankCardSkeleton';
 export { BannerSkeleton } from './BannerSkeleton';
 export { Colophon } from './Colophon';
 export { DashedDivider } from './DashedDivider';
 export { DetailLayout, type DetailLayoutProps } from './DetailLayout';
+export { FDOptions } from './FDOptions';
 export { OfflineHeader } from './OfflineHeader';
 export { SupportCard } from './SupportCard';
 export { TextInput, type TextInputProps } from './TextInput';
