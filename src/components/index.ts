@@ -2,6 +2,7 @@
 
 export { Accordion, type AccordionItem, type AccordionProps } from './Accordion';
 export { BankAvatar, type BankAvatarProps } from './BankAvatar';
+export { BankCard, type BankCardProps } from './BankCard';
 export { BankCardSkeleton } from './BankCardSkeleton';
 export { BannerSkeleton } from './BannerSkeleton';
 export { ChoiceButtons, type Choice, type ChoiceButtonsProps } from './ChoiceButtons';
@@ -9,7 +10,10 @@ export { Colophon } from './Colophon';
 export { DashedDivider } from './DashedDivider';
 export { DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
+export { FAQs } from './FAQs';
+export { FDOptions } from './FDOptions';
 export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
+export { HTML, type HTMLProps } from './HTML';
 export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
 export { OfflineHeader } from './OfflineHeader';
 export {

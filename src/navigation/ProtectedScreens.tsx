@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { BankDetails } from '@/screens/BankDetails';
+import { FAQs } from '@/screens/FAQs';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
@@ -31,7 +32,7 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.Profile} component={RoutePlaceholder} options={modal} />
       <Stack.Screen name={RouteNames.Notifications} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.ContactUs} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.FAQs} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.FAQs} component={FAQs} options={modal} />
       <Stack.Screen name={RouteNames.Upswing} component={Upswing} />
       <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} options={modal} />
       <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} options={modal} />
