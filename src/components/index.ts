@@ -4,11 +4,14 @@ export { Accordion, type AccordionItem, type AccordionProps } from './Accordion'
 export { BankAvatar, type BankAvatarProps } from './BankAvatar';
 export { BankCard, type BankCardProps } from './BankCard';
 export { BankCardSkeleton } from './BankCardSkeleton';
+export { BankQuestions } from './BankQuestions';
+export { BanksGrid, type BanksGridProps } from './BanksGrid';
 export { BannerSkeleton } from './BannerSkeleton';
 export { ChoiceButtons, type Choice, type ChoiceButtonsProps } from './ChoiceButtons';
 export { Colophon } from './Colophon';
 export { DashedDivider } from './DashedDivider';
 export { DetailLayout, type DetailLayoutProps } from './DetailLayout';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { FAQs } from './FAQs';
 export { FDOptions } from './FDOptions';
@@ -16,6 +19,7 @@ export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
 export { HTML, type HTMLProps } from './HTML';
 export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
 export { OfflineHeader } from './OfflineHeader';
+export { PageScrollView } from './PageScrollView';
 export {
   Comparison,
   ReturnCalculator,
@@ -24,9 +28,11 @@ export {
   type ReturnCalculatorProps,
   type SemiCircleGaugeProps,
 } from './ReturnCalculator';
+export { FooterButton, RaisedFooter } from './RaisedFooter';
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';
 export { logSectionOption } from './sectionEvents';
+export { useGoBack } from './useGoBack';
 export { useShare } from './useShare';
 export { TextInput, type TextInputProps } from './TextInput';
 

@@ -3,8 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { BankDetails } from '@/screens/BankDetails';
+import { CompareBanks } from '@/screens/CompareBanks';
+import { CompareResults } from '@/screens/CompareResults';
 import { FAQs } from '@/screens/FAQs';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+import { TaxSaver } from '@/screens/TaxSaver';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
 import { Tabs } from './Tabs';
@@ -26,8 +29,8 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.Tabs} component={Tabs} />
       <Stack.Screen name={RouteNames.BankDetails} component={BankDetails} />
       <Stack.Screen name={RouteNames.Search} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.CompareBanks} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.CompareResults} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.CompareBanks} component={CompareBanks} />
+      <Stack.Screen name={RouteNames.CompareResults} component={CompareResults} />
       <Stack.Screen name={RouteNames.Account} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.Profile} component={RoutePlaceholder} options={modal} />
       <Stack.Screen name={RouteNames.Notifications} component={RoutePlaceholder} />
@@ -36,7 +39,7 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.Upswing} component={Upswing} />
       <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} options={modal} />
       <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} options={modal} />
-      <Stack.Screen name={RouteNames.TaxSaver} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.TaxSaver} component={TaxSaver} />
     </Stack.Navigator>
   );
 }

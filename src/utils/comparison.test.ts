@@ -4,6 +4,8 @@ import {
   barShare,
   buildComparisonEntries,
   findClosestTenure,
+  gridBanks,
+  selectedBanks,
   getFiveYearRate,
   readAmount,
 } from './comparison';
@@ -126,5 +128,23 @@ describe('buildComparisonEntries', () => {
       [0, 0, true],
     ]);
     expect(barShare(0, 0)).toBe(0);
+  });
+});
+
+describe('gridBanks and selectedBanks', () => {
+  const a = buildBank({ id: 'a', isPartner: true });
+  const b = buildBank({ id: 'b' });
+  const c = buildBank({ id: 'c', isPartner: true });
+  it.each([
+    ['every bank by default', {}, ['a', 'b', 'c']],
+    ['partners only', { showPartnersOnly: true }, ['a', 'c']],
+    ['unselected only', { hideSelected: true }, ['b']],
+    ['unselected partners', { hideSelected: true, showPartnersOnly: true }, []],
+  ])('offer %s, in order', (_case, options, ids) => {
+    expect(gridBanks([a, b, c], ['c', 'a'], options).map((bank) => bank.id)).toEqual(ids);
+  });
+
+  it('keep the selection order and leave out ids of no bank', () => {
+    expect(selectedBanks([a, b, c], ['c', 'gone', 'a']).map((bank) => bank.id)).toEqual(['c', 'a']);
   });
 });

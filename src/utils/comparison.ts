@@ -110,3 +110,30 @@ export function barShare(gains: number, largest: number): number {
   if (!(largest > 0) || !Number.isFinite(gains) || gains <= 0) return 0;
   return Math.min(gains / largest, 1);
 }
+
+export function filterPartners(banks: readonly Bank[]): Bank[] {
+  return banks.filter((bank) => bank.isPartner === true);
+}
+
+export interface GridOptions {
+  hideSelected?: boolean;
+  showPartnersOnly?: boolean;
+}
+
+/** The banks a grid offers, in order: partners only and unselected only when asked. */
+export function gridBanks(
+  banks: readonly Bank[],
+  selection: readonly string[],
+  { hideSelected = false, showPartnersOnly = false }: GridOptions = {},
+): Bank[] {
+  const offered = showPartnersOnly ? filterPartners(banks) : [...banks];
+  return hideSelected ? offered.filter((bank) => !selection.includes(bank.id)) : offered;
+}
+
+/** The selected banks still in the catalogue, in selection order (each id as often as it stands). */
+export function selectedBanks(banks: readonly Bank[], selection: readonly string[]): Bank[] {
+  return selection.flatMap((id) => {
+    const bank = banks.find((candidate) => candidate.id === id);
+    return bank ? [bank] : [];
+  });
+}

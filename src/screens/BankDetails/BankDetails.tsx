@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import {
-  Accordion,
   Appbar,
   BankAvatar,
-  Button,
+  BankQuestions,
   Colophon,
+  EmptyState,
+  FooterButton,
+  PageScrollView,
   ReturnCalculator,
   SupportCard,
-  Surface,
   Tag,
   Text,
   useShare,
@@ -31,7 +31,6 @@ type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.B
 
 export function BankDetails({ route }: Props) {
   const { colors, roundness } = useTheme();
-  const insets = useSafeAreaInsets();
   const { bank, onContinue, onSharePressed, onFooterPress, goBack } = useBankDetails(
     route.params.id,
   );
@@ -55,17 +54,11 @@ export function BankDetails({ route }: Props) {
       <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
         <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
         {appBar()}
-        <View style={styles.notFound}>
-          <Text variant="titleLarge" accessibilityRole="header">
-            Bank not found
-          </Text>
-          <Text variant="bodyMedium" style={[styles.centred, { color: colors.onSurfaceVariant }]}>
-            This bank is not in the list of banks right now.
-          </Text>
-          <Button mode="contained" onPress={goBack}>
-            Go back
-          </Button>
-        </View>
+        <EmptyState
+          title="Bank not found"
+          message="This bank is not in the list of banks right now."
+          onBack={goBack}
+        />
       </View>
     );
   }
@@ -86,12 +79,7 @@ export function BankDetails({ route }: Props) {
           accessibilityLabel="Share"
         />,
       )}
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-      >
+      <PageScrollView contentContainerStyle={styles.scroll}>
         <View
           style={[
             styles.banner,
@@ -132,35 +120,14 @@ export function BankDetails({ route }: Props) {
           {bank.isPartner ? <KeyFeatures bankDetails={bank} /> : null}
           <AboutBank bankDetails={bank} />
           <SupportCard />
-          {bank.isPartner && bank.faqs.length > 0 ? (
-            <View style={styles.block}>
-              <Text variant="titleMedium" accessibilityRole="header">
-                Frequently asked questions
-              </Text>
-              <Accordion content={bank.faqs} />
-            </View>
-          ) : null}
-          {bank.isPartner ? null : (
-            <View style={styles.block}>
-              <Text variant="titleMedium" accessibilityRole="header">
-                FDs on Kalvora
-              </Text>
-            </View>
-          )}
+          <BankQuestions bank={bank} />
           <Colophon />
         </View>
-      </ScrollView>
-      <Surface
-        elevation={4}
-        style={[
-          styles.footer,
-          { backgroundColor: colors.background, paddingBottom: Math.max(insets.bottom, 16) },
-        ]}
-      >
-        <Button mode="contained" onPress={onFooterPress} contentStyle={styles.buttonContent}>
-          {bank.isPartner ? 'Book this FD' : 'View all FDs'}
-        </Button>
-      </Surface>
+      </PageScrollView>
+      <FooterButton
+        label={bank.isPartner ? 'Book this FD' : 'View all FDs'}
+        onPress={onFooterPress}
+      />
       {shareNotice}
     </View>
   );
@@ -173,8 +140,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', gap: 8 },
   content: { padding: Dimensions.padding, gap: 32 },
-  block: { gap: 12 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  footer: { paddingHorizontal: Dimensions.padding, paddingTop: 16 },
-  buttonContent: { height: Dimensions.buttonHeight },
 });

@@ -11,6 +11,7 @@ import {
   TrackingEvents,
 } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
+import { useGoBack } from '@/components';
 import { appAnalytics } from '@/services/appAnalytics';
 import { productAnalytics } from '@/services/productAnalytics';
 import { socialAds, SocialAdsStandardEvents } from '@/services/socialAds';
@@ -89,10 +90,7 @@ export function useBankDetails(id: string) {
     onContinue(false);
   };
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(RouteNames.Tabs, { screen: RouteNames.Home });
-  };
+  const goBack = useGoBack();
 
   return { bank, onContinue, onSharePressed, onFooterPress, goBack };
 }

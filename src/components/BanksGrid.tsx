@@ -1,0 +1,124 @@
+import { useMemo } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { Dimensions } from '@/constants';
+import { selectComparison, toggleComparison } from '@/store/comparison';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Images } from '@/theme';
+import type { Bank } from '@/types/catalogue';
+import { chunk } from '@/utils/bankTexts';
+import { gridBanks } from '@/utils/comparison';
+import { formatRate } from '@/utils/format';
+import { getHighestReturnRate } from '@/utils/rates';
+
+import { BankAvatar } from './BankAvatar';
+
+export interface BanksGridProps {
+  banks: readonly Bank[];
+  hideSelected?: boolean;
+  showPartnersOnly?: boolean;
+}
+
+const cellWidth = Dimensions.screenWidth / 4;
+
+/** Banks four to a row; a tap puts a bank into the comparison selection or takes it out. */
+export function BanksGrid({
+  banks,
+  hideSelected = false,
+  showPartnersOnly = false,
+}: BanksGridProps) {
+  const selection = useAppSelector(selectComparison);
+  const dispatch = useAppDispatch();
+  const rows = useMemo(
+    () => chunk(gridBanks(banks, selection, { hideSelected, showPartnersOnly }), 4),
+    [banks, selection, hideSelected, showPartnersOnly],
+  );
+
+  const onToggleComparison = (id: string) => {
+    Keyboard.dismiss();
+    dispatch(toggleComparison(id));
+  };
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row} testID="banks-grid-row">
+          {row.map((bank) => (
+            <Cell
+              key={bank.id}
+              bank={bank}
+              selected={selection.includes(bank.id)}
+              onPress={onToggleComparison}
+            />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+interface CellProps {
+  bank: Bank;
+  selected: boolean;
+  onPress: (id: string) => void;
+}
+
+function Cell({ bank, selected, onPress }: CellProps) {
+  const { colors } = useTheme();
+  const rate = `@${formatRate(getHighestReturnRate(bank.rates)?.rates.regular)}`;
+  const name = bank.shorterName || bank.name;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={`${bank.name} ${rate}`}
+      onPress={() => onPress(bank.id)}
+      style={styles.cell}
+      testID={`banks-grid-${bank.id}`}
+    >
+      <View
+        style={[styles.ring, { borderColor: selected ? colors.primary : 'transparent' }]}
+        testID="banks-grid-ring"
+      >
+        <BankAvatar source={bank.logoSquare ?? ''} size={56} accessible={false} />
+        {selected ? (
+          <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+            <Image source={Images.CheckCircle} style={styles.check} accessible={false} />
+          </View>
+        ) : null}
+      </View>
+      <Text variant="labelMedium" numberOfLines={2} style={styles.name}>
+        {name}
+      </Text>
+      <Text variant="labelSmall" style={{ color: colors.onSurfaceVariant }}>
+        {rate}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 8 },
+  cell: { width: cellWidth, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  ring: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { width: 16, height: 16 },
+  name: { textAlign: 'center' },
+});

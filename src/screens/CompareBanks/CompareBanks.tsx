@@ -1,0 +1,110 @@
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import {
+  Appbar,
+  BankAvatar,
+  BanksGrid,
+  Button,
+  Divider,
+  RaisedFooter,
+  Text,
+  TextInput,
+  useTheme,
+} from '@/components';
+import { Dimensions } from '@/constants';
+
+import { useCompareBanks } from './useCompareBanks';
+
+export function CompareBanks() {
+  const { colors } = useTheme();
+  const { search, selection, comparing, onContinue, goBack } = useCompareBanks();
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.page, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={24}
+    >
+      <Appbar.Header mode="center-aligned" statusBarHeight={0}>
+        <Appbar.Action
+          isLeading
+          icon="chevron-left"
+          onPress={goBack}
+          accessibilityLabel="Back"
+          style={[styles.back, { borderColor: colors.outlineVariant }]}
+        />
+        <Appbar.Content title="Select banks to compare" />
+      </Appbar.Header>
+      <View style={styles.search}>
+        <TextInput
+          mode="outlined"
+          accessibilityLabel="Search banks"
+          placeholder="Search banks"
+          placeholderTextColor={colors.onSurfaceVariant}
+          inputMode="search"
+          returnKeyType="search"
+          value={search.query}
+          onChangeText={search.onChangeQuery}
+          style={{ backgroundColor: colors.surfaceVariant }}
+          left={<TextInput.Icon icon="magnify" accessibilityElementsHidden />}
+          right={
+            search.query.length > 0 ? (
+              <TextInput.Icon
+                icon="close"
+                onPress={search.onResetQuery}
+                accessibilityLabel="Clear search"
+              />
+            ) : undefined
+          }
+        />
+      </View>
+      <Divider />
+      <View style={styles.grid}>
+        <BanksGrid banks={search.results} />
+      </View>
+      {selection.length > 0 ? (
+        <RaisedFooter>
+          <Text variant="labelLarge" style={[styles.caption, { color: colors.onSurfaceVariant }]}>
+            Comparing
+          </Text>
+          <View style={styles.logos} testID="comparing-logos">
+            {comparing.map((bank, index) => (
+              <View
+                key={`${index}-${bank.id}`}
+                style={[styles.logo, { borderColor: colors.outline }]}
+              >
+                <BankAvatar
+                  source={bank.logoSquare ?? ''}
+                  size={40}
+                  accessibilityLabel={bank.name}
+                  testID={`comparing-${bank.id}`}
+                />
+              </View>
+            ))}
+          </View>
+          <Button mode="contained" onPress={onContinue} contentStyle={styles.buttonContent}>
+            Compare Banks
+          </Button>
+        </RaisedFooter>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { borderWidth: StyleSheet.hairlineWidth },
+  search: { padding: Dimensions.padding },
+  grid: { flex: 1 },
+  caption: { textTransform: 'uppercase' },
+  logos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  logo: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonContent: { height: Dimensions.buttonHeight },
+});

@@ -1,0 +1,1 @@
+export { CompareBanks } from './CompareBanks';

@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+
+import { GATrackingEvents, RouteNames, TrackingEvents } from '@/constants';
+import type { ProtectedStackParamList } from '@/navigation/types';
+import { appAnalytics } from '@/services/appAnalytics';
+import { productAnalytics } from '@/services/productAnalytics';
+import { selectBanks } from '@/store/banks';
+import { clearComparison, selectComparison } from '@/store/comparison';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useSyncBanks } from '@/store/useSyncBanks';
+import { selectedBanks } from '@/utils/comparison';
+import { useSearch } from '@/utils/search';
+
+/** The bank search, the selection, and "Compare Banks"; the selection empties when the screen closes. */
+export function useCompareBanks() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProtectedStackParamList>>();
+  const dispatch = useAppDispatch();
+  const banks = useAppSelector(selectBanks);
+  const selection = useAppSelector(selectComparison);
+  const search = useSearch();
+  useSyncBanks();
+
+  // The screen stays mounted under the results; it unmounts only when it leaves the stack.
+  useEffect(() => () => void dispatch(clearComparison()), [dispatch]);
+
+  const comparing = useMemo(() => selectedBanks(banks, selection), [banks, selection]);
+
+  const onContinue = () => {
+    const bankIds = selection.join(', ');
+    productAnalytics.track(TrackingEvents.ComparisonFeatureClosed, { bankIds });
+    appAnalytics.logEvent(GATrackingEvents.comparisonFeatureClosed, { bankIds });
+    navigation.navigate(RouteNames.CompareResults);
+  };
+
+  return { search, selection, comparing, onContinue, goBack: () => navigation.goBack() };
+}

@@ -1,0 +1,1 @@
+export { CompareResults } from './CompareResults';

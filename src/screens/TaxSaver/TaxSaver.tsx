@@ -1,0 +1,143 @@
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+
+import {
+  BankCard,
+  BankQuestions,
+  EmptyState,
+  FooterButton,
+  IconButton,
+  PageScrollView,
+  ReturnCalculator,
+  SupportCard,
+  Text,
+  useShare,
+  useTheme,
+} from '@/components';
+import { Dimensions } from '@/constants';
+import { FontFamilies, TaxSaverImages } from '@/theme';
+
+import { openTaxSaverList, useTaxSaver } from './useTaxSaver';
+
+const pictureWidth = Dimensions.screenWidth - 40;
+const pictureHeight = (pictureWidth * 19) / 30;
+
+export function TaxSaver() {
+  const { colors, roundness } = useTheme();
+  const { bank, fiveYearRow, headlineRate, onFooterPress, getShareMessage, goBack } = useTaxSaver();
+  const { share, shareNotice } = useShare();
+  const strong = {
+    color: colors.primary,
+    fontFamily: FontFamilies.Medium,
+    fontWeight: '500' as const,
+  };
+  const roundButton = [
+    styles.roundButton,
+    { backgroundColor: colors.background, borderColor: colors.outlineVariant },
+  ];
+  const ready = bank !== undefined && fiveYearRow !== undefined;
+
+  const appBar = (
+    <View style={[styles.appBar, { backgroundColor: colors.background }]}>
+      <IconButton
+        icon="chevron-left"
+        onPress={goBack}
+        accessibilityLabel="Back"
+        style={roundButton}
+      />
+      <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
+        Tax Saver FD
+      </Text>
+      {ready ? (
+        <IconButton
+          icon="share"
+          onPress={() => share(getShareMessage())}
+          accessibilityLabel="Share"
+          style={roundButton}
+        />
+      ) : (
+        <View style={styles.roundButton} />
+      )}
+    </View>
+  );
+
+  if (!ready) {
+    return (
+      <View style={[styles.page, { backgroundColor: colors.background }]}>
+        <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
+        {appBar}
+        <EmptyState
+          title="No tax saver FD to show"
+          message="Tax-saving deposits are not available right now. Please try again later."
+          onBack={goBack}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
+      {appBar}
+      <PageScrollView contentContainerStyle={styles.scroll}>
+        <View
+          style={[styles.card, { backgroundColor: colors.background, borderRadius: roundness }]}
+        >
+          <View style={styles.pictures}>
+            <Image
+              source={TaxSaverImages.SavingMoney}
+              resizeMode="contain"
+              style={styles.picture}
+              accessible={false}
+            />
+            <Image
+              source={TaxSaverImages.Shadow}
+              style={[styles.shadow, { borderTopRightRadius: roundness }]}
+              accessible={false}
+            />
+          </View>
+          <View style={styles.texts}>
+            <Text variant="headlineMedium" style={styles.bold}>
+              Save Taxes
+            </Text>
+            <Text variant="titleMedium">
+              While earning <Text style={strong}>{`${headlineRate}%`}</Text> annually
+            </Text>
+            <Text variant="bodyMedium">
+              Invest in tax-saving fixed deposits and enjoy attractive interest rates, backed by
+              insurance of up to <Text style={strong}>₹5 lakh</Text>
+              <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+                {" under RBI's DICGC"}
+              </Text>
+            </Text>
+          </View>
+          <BankCard bank={bank} isTaxSaver onPress={openTaxSaverList} />
+        </View>
+        <ReturnCalculator bankDetails={bank} isTaxSaver />
+        <SupportCard />
+        <BankQuestions bank={bank} />
+      </PageScrollView>
+      <FooterButton label={bank.isPartner ? 'Save Tax' : 'View all FDs'} onPress={onFooterPress} />
+      {shareNotice}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  roundButton: { width: 40, height: 40, borderRadius: 20, borderWidth: StyleSheet.hairlineWidth },
+  title: { flex: 1, textAlign: 'center' },
+  scroll: { padding: Dimensions.padding, gap: 24 },
+  card: { overflow: 'hidden', paddingBottom: 16, gap: 16 },
+  pictures: { alignItems: 'center' },
+  picture: { width: pictureWidth, height: pictureHeight },
+  shadow: { position: 'absolute', top: 0, right: 0, width: 96, height: 96 },
+  texts: { paddingHorizontal: 16, gap: 8 },
+  bold: { fontWeight: '700' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,1 @@
+export { TaxSaver } from './TaxSaver';

@@ -1,0 +1,39 @@
+import * as Haptics from 'expo-haptics';
+import { useMemo } from 'react';
+
+import { ContactDetails, GATrackingEvents, TrackingEvents, UpswingDeepLinks } from '@/constants';
+import { useGoBack } from '@/components';
+import { appAnalytics } from '@/services/appAnalytics';
+import { productAnalytics } from '@/services/productAnalytics';
+import { UpswingSdkModule } from '@/services/upswing';
+import { selectBanks } from '@/store/banks';
+import { useAppSelector } from '@/store/hooks';
+import { buildShareMessage, chooseTaxSaverBank } from '@/utils/bankTexts';
+import { getFiveYearRate } from '@/utils/comparison';
+
+/** Opens the partner's list of tax-saver deposits; nothing is awaited. */
+export function openTaxSaverList(): void {
+  UpswingSdkModule.invokeUpswingViaDeeplink(UpswingDeepLinks.TaxSaver);
+}
+
+/** The chosen bank, its five-year row and the screen's actions. */
+export function useTaxSaver() {
+  const banks = useAppSelector(selectBanks);
+  const bank = useMemo(() => chooseTaxSaverBank(banks), [banks]);
+  const fiveYearRow = useMemo(() => (bank ? getFiveYearRate(bank.rates) : undefined), [bank]);
+  const headlineRate = fiveYearRow?.rates.seniorCitizen;
+
+  const onFooterPress = () => {
+    productAnalytics.track(TrackingEvents.TaxSaver);
+    appAnalytics.logEvent(GATrackingEvents.TaxSaverClick);
+    openTaxSaverList();
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  };
+
+  const getShareMessage = () =>
+    buildShareMessage(headlineRate, bank?.name ?? '', ContactDetails.DownloadLink);
+
+  const goBack = useGoBack();
+
+  return { bank, fiveYearRow, headlineRate, onFooterPress, getShareMessage, goBack };
+}
