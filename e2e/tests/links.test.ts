@@ -12,7 +12,7 @@ test('an app link opens its route once the signed-in user is let in', async () =
   await signIn(page);
   await page.goto(`${baseUrl()}/bank-details/ABC`);
   await page.getByText('Unlock Now').waitFor();
-  await page.getByText('BankDetails', { exact: true }).waitFor();
+  await page.getByText('Bank not found', { exact: true }).waitFor();
   assert.match(page.url(), /\/bank-details\/ABC$/);
   await page.context().close();
 });
@@ -20,7 +20,7 @@ test('an app link opens its route once the signed-in user is let in', async () =
 test('a protected link opens nothing while signed out', async () => {
   const page = await openApp(browser(), '/bank-details/ABC');
   await page.getByText('Your Go-to Platform to').waitFor();
-  assert.equal(await page.getByText('BankDetails', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Bank not found', { exact: true }).count(), 0);
   await page.context().close();
 });
 

@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -46,6 +47,8 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
   const onSheetShown = () =>
     appAnalytics.logEvent(GATrackingEvents.bottomSheetView, sheetEventProps);
   const closeSheet = () => setSheetShown(false);
+  // A back navigation while the sheet shows (the browser's back button) closes the sheet.
+  usePreventRemove(sheetShown, closeSheet);
   const invest = () => {
     appAnalytics.logEvent(GATrackingEvents.buttonClicked, {
       ...sheetEventProps,

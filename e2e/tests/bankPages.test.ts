@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { bankId } from '../../devstack/fixtures/catalogue';
+import { baseUrl, openApp, serviceCalls } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
+import { setUpBrowser } from '../lib/chromium';
+import { signIn } from '../lib/login';
+
+const browser = setUpBrowser();
+
+const suryamukhi = bankId('suryamukhi');
+const rupees = (amount: number) =>
+  new Intl.NumberFormat('en-IN', {
+    style: 'currency',
+    currency: 'INR',
+    maximumFractionDigits: 0,
+  }).format(amount);
+/** Quarterly compounding, as the sample banks of these tests use. */
+const maturity = (principal: number, rate: number, days: number) =>
+  principal * Math.pow(1 + rate / 100 / 4, (4 * days) / 365);
+
+/** Signs in and opens Suryamukhi Small Finance Bank (a partner) from Home's popular deposits. */
+async function openPartnerBank(): Promise<Page> {
+  const page = await openApp(browser());
+  await signIn(page);
+  await page.getByTestId(`bank-card-${suryamukhi}`).click();
+  await page.getByText('Calculate Your FD Returns').waitFor();
+  return page;
+}
+
+const sheetViews = async (page: Page) =>
+  (await serviceCalls(page)).filter((call) => call.args[0] === 'bottom_sheet_view').length;
+
+test('the calculator and the comparison follow the amount and the tenure as they change', async () => {
+  const page = await openPartnerBank();
+  const box = page.getByTestId('maturity-box');
+  // First draw: 500000 at the best regular row, 546 days at 8.6 %.
+  await box.getByText(rupees(maturity(500000, 8.6, 546))).waitFor();
+
+  const amount = page.getByLabel('Principal Amount');
+  await amount.fill('100000');
+  await page.getByRole('radio', { name: '1Y', exact: true }).click();
+  await box.getByText(rupees(maturity(100000, 8, 365))).waitFor();
+  await box.getByText('@ 8% Rate').waitFor();
+
+  const panels = page.getByTestId('comparison-panel');
+  assert.equal(await panels.count(), 2);
+  await panels.nth(0).getByText('Suryamukhi Small Finance Bank').waitFor();
+  await panels
+    .nth(0)
+    .getByText(rupees(maturity(100000, 8, 365)))
+    .waitFor();
+  // The reference bank, Saffron Ridge, at its one-year 6.8 %.
+  await panels.nth(1).getByText('Saffron Ridge Bank').waitFor();
+  await panels
+    .nth(1)
+    .getByText(rupees(maturity(100000, 6.8, 365)))
+    .waitFor();
+
+  await amount.fill('');
+  await box.getByText('₹0', { exact: true }).waitFor();
+  await amount.pressSequentially('12345678');
+  assert.equal(await amount.inputValue(), '1234567');
+
+  await page.getByRole('button', { name: 'Book this FD' }).click();
+  await page.getByText('Partner flow').waitFor();
+  assert.match(await page.getByTestId('upswing-dev-link').innerText(), /fsiList=SURYIN$/);
+  await page.context().close();
+});
+
+test('the FD rates sheet opens from the summary and closes with back', async () => {
+  const page = await openPartnerBank();
+  await page.getByRole('button', { name: 'View All FD Rates' }).click();
+  await page.getByText('FD Rates at a glance').waitFor();
+  await expectAccessible(page, 'bank details with the FD rates sheet open');
+  assert.equal(await sheetViews(page), 1);
+
+  await page.goBack();
+  await page.getByText('FD Rates at a glance').waitFor({ state: 'detached' });
+  assert.match(page.url(), new RegExp(`/bank-details/${suryamukhi}$`));
+  await page.getByText('Calculate Your FD Returns').waitFor();
+
+  await page.getByRole('button', { name: /^Regular rate/ }).click();
+  await page.getByText('FD Rates at a glance').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByText('FD Rates at a glance').waitFor({ state: 'detached' });
+  assert.equal(await sheetViews(page), 2);
+  await page.context().close();
+});
+
+test('comparing banks: pick a third, add a partner from the results, and leaving empties the selection', async () => {
+  const page = await openPartnerBank();
+  await page.getByRole('button', { name: 'Add More Banks' }).click();
+  await page.getByText('Select banks to compare').waitFor();
+  const logos = page.getByTestId('comparing-logos').getByRole('img');
+  assert.equal(await logos.count(), 2);
+
+  await page.getByRole('checkbox', { name: /^Amberline Small Finance Bank/ }).click();
+  assert.equal(await logos.count(), 3);
+  await expectAccessible(page, 'compare banks');
+
+  await page.getByRole('button', { name: 'Compare Banks' }).click();
+  await page.getByText('Compare Results').waitFor();
+  const columns = page.locator('[data-testid^="compare-column-"]');
+  assert.deepEqual(await columns.evaluateAll((nodes) => nodes.map((n) => n.dataset.testid)), [
+    `compare-column-${suryamukhi}`,
+    `compare-column-${bankId('saffron-ridge')}`,
+    `compare-column-${bankId('amberline')}`,
+  ]);
+  await expectAccessible(page, 'compare results');
+
+  await page.getByRole('checkbox', { name: /^Tamarind Small Finance Bank/ }).click();
+  await page.getByTestId(`compare-column-${bankId('tamarind')}`).waitFor();
+  assert.equal(await columns.count(), 4);
+  assert.equal(await page.getByRole('checkbox', { name: /^Tamarind/ }).count(), 0);
+
+  await page.getByRole('button', { name: 'View all banks' }).click();
+  await page.getByText('Select banks to compare').waitFor();
+  assert.equal(await logos.count(), 4);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByText('Calculate Your FD Returns').waitFor();
+
+  await page.goto(`${baseUrl()}/compare-banks`);
+  await page.getByText('Select banks to compare').waitFor();
+  await page.getByRole('checkbox').first().waitFor();
+  assert.equal(await page.getByText('Comparing', { exact: true }).count(), 0);
+  await page.context().close();
+});
+
+test('the tax-saver link shows its page and "Save Tax" opens the tax-saver list', async () => {
+  const page = await openApp(browser());
+  await signIn(page);
+  await page.goto(`${baseUrl()}/tax-saver`);
+  await page.getByText('Save Taxes').waitFor();
+  // Suryamukhi's five-year row pays seniors 8.5 %.
+  await page.getByText('While earning 8.5% annually').waitFor();
+  await expectAccessible(page, 'tax saver');
+
+  await page.getByRole('button', { name: 'Save Tax', exact: true }).click();
+  await page.getByText('Partner flow').waitFor();
+  assert.match(
+    await page.getByTestId('upswing-dev-link').innerText(),
+    /category=TAX_SAVER_FIXED_DEPOSIT$/,
+  );
+  await page.context().close();
+});
