@@ -1,9 +1,7 @@
-import { UpswingDeepLinks } from '@/constants/upswing';
 import type { Bank, RateRow } from '@/types/catalogue';
 
 import {
   calculateFDReturn,
-  getBankDeepLink,
   getBankWithHighestReturn,
   getHighestRegularRates,
   getHighestReturnRate,
@@ -147,12 +145,5 @@ describe('sortBanksByHighestRate', () => {
       'none',
     ]);
     expect(banks.map((b) => b.id)).toEqual(['none', 'regularBest', 'seniorBest', 'tieA']);
-  });
-});
-
-describe('getBankDeepLink', () => {
-  it('appends the code to the partner bank link', () => {
-    expect(UpswingDeepLinks.Bank.endsWith('fsiList=')).toBe(true);
-    expect(getBankDeepLink('UJJIVAN_SFB')).toBe(`${UpswingDeepLinks.Bank}UJJIVAN_SFB`);
   });
 });
