@@ -1,3 +1,4 @@
+import { buildBank, buildRateRow } from '@/test/builders';
 import type { Bank, RateRow } from '@/types/catalogue';
 
 import {
@@ -9,21 +10,9 @@ import {
   sortBanksByHighestRate,
 } from './rates';
 
-const row = (tenureInDays: number, regular: number, seniorCitizen = regular + 0.5): RateRow => ({
-  tenureInDays,
-  rates: { regular, seniorCitizen },
-});
-
-const bank = (id: string, rates: RateRow[]): Bank => ({
-  id,
-  name: id,
-  rates,
-  isComparator: false,
-  instantBookingAvailable: false,
-  bankAccountRequiredToBookFd: false,
-  logoSquare: null,
-  faqs: [],
-});
+const row = (tenureInDays: number, regular: number, seniorCitizen?: number): RateRow =>
+  buildRateRow(tenureInDays, regular, seniorCitizen);
+const bank = (id: string, rates: RateRow[]): Bank => buildBank({ id, name: id, rates });
 
 // Frozen inputs make any in-place change throw.
 const frozen = <T>(list: T[]): readonly T[] => Object.freeze(list);
