@@ -10,7 +10,7 @@ import {
   type DeepLinkResult,
   type InstallConversionResult,
 } from '@/services/attribution';
-import { redactInLog } from '@/services/callLog';
+import { exposeServiceCalls, redactInLog } from '@/services/callLog';
 import { crashReporter, type NavigationIntegration } from '@/services/crashReporter';
 import { productAnalytics } from '@/services/productAnalytics';
 import { socialAds } from '@/services/socialAds';
@@ -61,6 +61,7 @@ export function startOutsideServices(): void {
   if (started) return;
   started = true;
   redactInLog(Secrets.ApiSecretKey, Secrets.ProductAnalyticsKey, Secrets.SocialAdsAppId);
+  exposeServiceCalls();
 
   attribution.onInstallConversionData(handleInstallConversion);
   attribution.onDeepLink(handleDeepLink);

@@ -33,3 +33,11 @@ export type ProtectedStackParamList = {
 };
 
 export type RootStackParamList = PublicStackParamList & ProtectedStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // Typed useNavigation(), Link and navigation refs everywhere.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

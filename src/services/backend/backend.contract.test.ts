@@ -133,6 +133,8 @@ describe('the dev backend and signed requests', () => {
     await answerUpswingApiCall();
     const { getServiceCalls } =
       jest.requireActual<typeof import('@/services/callLog')>('@/services/callLog');
+    const reported = getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0]);
+    expect(reported.map(String)).toEqual([]);
     expect(getServiceCalls('upswing', 'upswingSuccess')).toEqual([
       expect.objectContaining({ args: [partner.ici, expect.any(String)] }),
     ]);
