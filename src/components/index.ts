@@ -18,6 +18,7 @@ export { FDOptions } from './FDOptions';
 export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
 export { HTML, type HTMLProps } from './HTML';
 export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
+export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
 export { OfflineHeader } from './OfflineHeader';
 export { PageScrollView } from './PageScrollView';
 export {
