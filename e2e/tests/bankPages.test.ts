@@ -34,6 +34,16 @@ async function openPartnerBank(): Promise<Page> {
 const sheetViews = async (page: Page) =>
   (await serviceCalls(page)).filter((call) => call.args[0] === 'bottom_sheet_view').length;
 
+/** Waits until the FD rates sheet has come into view `count` times in all. */
+const sheetShown = (page: Page, count: number) =>
+  page.waitForFunction(
+    (n) =>
+      (window as unknown as { __serviceCalls: { args: unknown[] }[] }).__serviceCalls.filter(
+        (call) => call.args[0] === 'bottom_sheet_view',
+      ).length === n,
+    count,
+  );
+
 test('the calculator and the comparison follow the amount and the tenure as they change', async () => {
   const page = await openPartnerBank();
   const box = page.getByTestId('maturity-box');
@@ -73,8 +83,9 @@ test('the calculator and the comparison follow the amount and the tenure as they
 
 test('the FD rates sheet opens from the summary and closes with back', async () => {
   const page = await openPartnerBank();
-  await page.getByRole('button', { name: 'View All FD Rates' }).click();
+  await page.getByRole('button', { name: 'View All FD Rates', exact: true }).click();
   await page.getByText('FD Rates at a glance').waitFor();
+  await sheetShown(page, 1);
   await expectAccessible(page, 'bank details with the FD rates sheet open');
   assert.equal(await sheetViews(page), 1);
 
@@ -83,8 +94,9 @@ test('the FD rates sheet opens from the summary and closes with back', async () 
   assert.match(page.url(), new RegExp(`/bank-details/${suryamukhi}$`));
   await page.getByText('Calculate Your FD Returns').waitFor();
 
-  await page.getByRole('button', { name: /^Regular rate/ }).click();
+  await page.getByRole('button', { name: /Regular \(/ }).click();
   await page.getByText('FD Rates at a glance').waitFor();
+  await sheetShown(page, 2);
   await page.keyboard.press('Escape');
   await page.getByText('FD Rates at a glance').waitFor({ state: 'detached' });
   assert.equal(await sheetViews(page), 2);

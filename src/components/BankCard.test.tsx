@@ -94,7 +94,9 @@ describe('FDOptions', () => {
 
   it('lists partner banks by best senior rate, ties by name, without non-partners', () => {
     renderScreen(FDOptions, { route: RouteNames.Home, preloadedState: { banks: catalogue } });
-    const names = screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
+    const names = screen
+      .getAllByRole('button')
+      .map((card) => within(card).getAllByText(/ Bank$/)[0].props.children);
     expect(names).toEqual(['Banyan Bank', 'Amber Bank', 'Coral Bank']);
   });
 

@@ -41,7 +41,6 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
       <TouchableRipple
         onPress={() => onPress(bank.id)}
         accessibilityRole="button"
-        accessibilityLabel={bank.name}
         testID={`bank-card-${bank.id}`}
       >
         <View

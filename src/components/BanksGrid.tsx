@@ -71,7 +71,7 @@ function Cell({ bank, selected, onPress }: CellProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${bank.name} ${rate}`}
       onPress={() => onPress(bank.id)}
       style={styles.cell}

@@ -43,7 +43,7 @@ export function ChoiceButtons({
       <Pressable
         key={index}
         accessibilityRole="radio"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={choice.label}
         onPress={() => {
           if (!checked) onChange(choice.value);

@@ -4,10 +4,13 @@ export const Colors = {
   Blue50: 'rgb(246,247,249)',
   Blue100: 'rgb(236,243,252)',
   Blue150: 'rgb(220,220,233)',
-  Blue300: 'rgb(143,149,183)',
+  // Darkened from rgb(143,149,183), under 3:1 on Blue50 for the text drawn in it.
+  Blue300: 'rgb(104,110,146)',
   Blue500: 'rgb(40, 60, 168)',
   Blue800: 'rgb(45,61,84)',
-  Green500: 'rgb(9,180,71)',
+  // Darkened from rgb(9,180,71), which is under 3:1 on white: text in it must reach 4.5:1 on
+  // white and on Green50.
+  Green500: 'rgb(6,117,46)',
   // Darkened from rgb(134,134,134), which is under 4.5:1 on white and on Blue50.
   Green900: 'rgb(107,107,107)',
   Green50: 'rgb(220,240,229)',

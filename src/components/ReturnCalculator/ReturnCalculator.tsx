@@ -73,7 +73,7 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               value={calc.amountText}
               onChangeText={calc.setAmountText}
               onFocus={calc.onAmountFocus}
-              left={<TextInput.Icon icon="currency-inr" />}
+              left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}
               style={styles.amountField}
               testID="principal-amount"
             />

@@ -155,14 +155,14 @@ describe('BankDetails for a partner bank', () => {
 
   it('the system back and the sheet’s back button close the sheet', async () => {
     open('alpha');
-    fireEvent.press(screen.getByRole('button', { name: /^Regular rate/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Regular/ }));
     await screen.findByTestId('fd-rates-sheet');
     await act(async () =>
       screen.UNSAFE_getByProps({ presentationStyle: 'pageSheet' }).props.onRequestClose(),
     );
     expect(screen.queryByTestId('fd-rates-sheet')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Sr. Citizens rate/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Sr. Citizens/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Close FD rates' }));
     expect(screen.queryByTestId('fd-rates-sheet')).toBeNull();
   });

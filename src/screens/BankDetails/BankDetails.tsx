@@ -93,6 +93,7 @@ export function BankDetails({ route }: Props) {
           <BankAvatar
             source={bank.logoSquare ?? ''}
             size={64}
+            accessibilityRole="image"
             accessibilityLabel={`${bank.name} logo`}
           />
           <Text

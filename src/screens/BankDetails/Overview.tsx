@@ -61,7 +61,7 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
   const half = (rate: number | undefined, word: string) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${word} rate ${formatRate(rate)} ${tenure}, view all FD rates`}
+      accessibilityHint="Shows all FD rates"
       onPress={openSheet}
       style={styles.half}
     >
@@ -96,7 +96,9 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
           ]}
         >
           {half(best?.rates.regular, 'Regular')}
-          <Image source={Images.DividerV} resizeMode="stretch" style={styles.divider} />
+          <View style={styles.divider}>
+            <Image source={Images.DividerV} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          </View>
           {half(best?.rates.seniorCitizen, 'Sr. Citizens')}
         </View>
         <Divider />
@@ -108,6 +110,7 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
         visible={sheetShown}
         animationType="slide"
         presentationStyle="pageSheet"
+        aria-label="FD rates"
         onShow={onSheetShown}
         onRequestClose={closeSheet}
       >
@@ -143,6 +146,7 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
         <BankAvatar
           source={bank.logoSquare ?? ''}
           size={64}
+          accessibilityRole="image"
           accessibilityLabel={`${bank.name} logo`}
         />
         <View style={styles.sheetTitle}>

@@ -46,7 +46,7 @@ export function CompareBanks() {
           value={search.query}
           onChangeText={search.onChangeQuery}
           style={{ backgroundColor: colors.surfaceVariant }}
-          left={<TextInput.Icon icon="magnify" accessibilityElementsHidden />}
+          left={<TextInput.Icon icon="magnify" accessibilityLabel="Search" />}
           right={
             search.query.length > 0 ? (
               <TextInput.Icon
@@ -76,6 +76,7 @@ export function CompareBanks() {
                 <BankAvatar
                   source={bank.logoSquare ?? ''}
                   size={40}
+                  accessibilityRole="image"
                   accessibilityLabel={bank.name}
                   testID={`comparing-${bank.id}`}
                 />

@@ -69,6 +69,7 @@ export function CompareResults({ navigation }: Props) {
     return (
       <View
         accessible
+        accessibilityRole="image"
         accessibilityLabel={value ? 'Yes' : 'No'}
         testID={`status-${icon}-${colour}`}
       >

@@ -110,7 +110,9 @@ export function TaxSaver() {
               </Text>
             </Text>
           </View>
-          <BankCard bank={bank} isTaxSaver onPress={openTaxSaverList} />
+          <View style={styles.texts}>
+            <BankCard bank={bank} isTaxSaver onPress={openTaxSaverList} />
+          </View>
         </View>
         <ReturnCalculator bankDetails={bank} isTaxSaver />
         <SupportCard />
