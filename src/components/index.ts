@@ -4,6 +4,7 @@ export { Accordion, type AccordionItem, type AccordionProps } from './Accordion'
 export { BankAvatar, type BankAvatarProps } from './BankAvatar';
 export { BankCard, type BankCardProps } from './BankCard';
 export { BankCardSkeleton } from './BankCardSkeleton';
+export { BankSearchField, type BankSearchFieldProps } from './BankSearchField';
 export { BannerSkeleton } from './BannerSkeleton';
 export { Colophon } from './Colophon';
 export { DashedDivider } from './DashedDivider';
