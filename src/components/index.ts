@@ -8,7 +8,7 @@ export { BankSearchField, type BankSearchFieldProps } from './BankSearchField';
 export { BannerSkeleton } from './BannerSkeleton';
 export { Colophon } from './Colophon';
 export { DashedDivider } from './DashedDivider';
-export { DetailLayout, type DetailLayoutProps } from './DetailLayout';
+export { DetailAppbar, DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { FAQs } from './FAQs';
 export { FDOptions } from './FDOptions';
 export { HTML, type HTMLProps } from './HTML';

@@ -4,6 +4,7 @@ import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { FAQs } from '@/screens/FAQs';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+import { Search } from '@/screens/Search';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
 import { Tabs } from './Tabs';
@@ -24,7 +25,7 @@ export function ProtectedScreens() {
     >
       <Stack.Screen name={RouteNames.Tabs} component={Tabs} />
       <Stack.Screen name={RouteNames.BankDetails} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.Search} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.Search} component={Search} />
       <Stack.Screen name={RouteNames.CompareBanks} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.CompareResults} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.Account} component={RoutePlaceholder} />
