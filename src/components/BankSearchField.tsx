@@ -1,10 +1,15 @@
 import { forwardRef, type ComponentRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Icons } from '@/theme';
 
 import { TextInput, type TextInputProps } from './TextInput';
+
+// Decoration: the field itself carries the name.
+const searchGlyph = ({ size }: { size: number }) => (
+  <Image source={Icons.SearchGrayscale} style={{ width: size, height: size }} />
+);
 
 export type BankSearchFieldProps = Omit<TextInputProps, 'mode' | 'placeholder' | 'left'>;
 
@@ -19,7 +24,14 @@ export const BankSearchField = forwardRef<ComponentRef<typeof TextInput>, BankSe
         placeholder="Search banks"
         placeholderTextColor={colors.onSurfaceVariant}
         accessibilityLabel="Search banks"
-        left={<TextInput.Icon icon={Icons.SearchGrayscale} accessibilityElementsHidden />}
+        left={
+          <TextInput.Icon
+            icon={searchGlyph}
+            disabled
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        }
         outlineColor={colors.outline}
         style={[styles.field, { backgroundColor: colors.surfaceVariant }, style]}
         {...props}

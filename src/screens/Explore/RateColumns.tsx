@@ -59,16 +59,12 @@ function renderRateColumn({
   testID,
 }: RateColumnProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${rate}`}
-      testID={testID}
-      style={styles.column}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.column}>
       {chip ? <HighestChip /> : null}
-      <Image source={picture} resizeMode="contain" style={pictureStyle} />
-      {avatar ? <BankAvatar source={avatar} size={24} /> : <View style={styles.noAvatar} />}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.pictures}>
+        <Image source={picture} resizeMode="contain" style={pictureStyle} />
+        {avatar ? <BankAvatar source={avatar} size={24} /> : <View style={styles.noAvatar} />}
+      </View>
       <View style={styles.texts}>
         <LabelText text={label} />
         <DashedDivider />
@@ -154,6 +150,7 @@ const styles = StyleSheet.create({
   coinsMore: { width: 84, height: 124 },
   coinsMax: { width: 84, height: 150, opacity: 0.5 },
   noAvatar: { width: 24, height: 24 },
+  pictures: { alignItems: 'center', gap: 8 },
   texts: { alignSelf: 'stretch', gap: 4 },
   centred: { textAlign: 'center' },
 });

@@ -42,20 +42,15 @@ async function renderSearch(params?: object) {
 }
 
 const field = () => screen.getByPlaceholderText('Search banks');
-const rowNames = () =>
+const rowIds = () =>
   within(screen.getByTestId('search-results'))
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel);
+    .queryAllByRole('button')
+    .map((row) => String(row.props.testID).replace('search-row-', ''));
 
 describe('Search', () => {
   it('lists the whole catalogue, partners first, with their badge and best regular rate', async () => {
     await renderSearch();
-    expect(rowNames()).toEqual([
-      'Zeta Bank',
-      'Alpha Bank',
-      'bank of Beta',
-      'Gamma Small Finance Bank',
-    ]);
+    expect(rowIds()).toEqual(['zeta', 'alpha', 'beta', 'gamma']);
     const partnerRow = screen.getByRole('button', { name: 'Zeta Bank' });
     expect(within(partnerRow).getByText('Our Partner')).toBeOnTheScreen();
     const otherRow = screen.getByRole('button', { name: 'Alpha Bank' });
@@ -64,26 +59,24 @@ describe('Search', () => {
   });
 
   it.each([
-    ['BANK', ['Zeta Bank', 'Alpha Bank', 'bank of Beta', 'Gamma Small Finance Bank']],
-    ['bank ', ['bank of Beta']],
+    ['BANK', ['zeta', 'alpha', 'beta', 'gamma']],
+    ['bank ', ['beta']],
     ['sfb', []],
-  ])('the query %p shows %p', async (query, names) => {
+  ])('the query %p shows %p', async (query, ids) => {
     await renderSearch();
     await typeQuery(query);
-    expect(
-      screen.queryAllByRole('button', { name: /Bank|bank/ }).map((r) => r.props.accessibilityLabel),
-    ).toEqual(names);
+    expect(rowIds()).toEqual(ids);
   });
 
   it('logs every keystroke, and the close glyph shows everything again without logging', async () => {
     const { serviceCalls } = await renderSearch();
     for (const query of ['z', 'ze']) await typeQuery(query);
-    expect(rowNames()).toEqual(['Zeta Bank']);
+    expect(rowIds()).toEqual(['zeta']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     await settleList();
     expect(field().props.value).toBe('');
-    expect(rowNames()).toHaveLength(4);
+    expect(rowIds()).toHaveLength(4);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     expect(
       serviceCalls()

@@ -32,8 +32,8 @@ export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowPro
     <List.Item
       onPress={() => onPress(bank.id)}
       accessibilityRole="button"
-      accessibilityLabel={bank.name}
       testID={`search-row-${bank.id}`}
+      style={styles.row}
       title={bank.name}
       titleNumberOfLines={2}
       titleStyle={fonts.titleMedium}
@@ -45,7 +45,11 @@ export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowPro
       )}
       right={() =>
         rate ? (
-          <Text variant="titleSmall" style={[styles.rate, { color: colors.tertiary }]}>
+          <Text
+            variant="titleSmall"
+            numberOfLines={1}
+            style={[styles.rate, { color: colors.tertiary }]}
+          >
             {`@ ${rate}`}
           </Text>
         ) : null
@@ -55,7 +59,8 @@ export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowPro
 });
 
 const styles = StyleSheet.create({
+  row: { paddingLeft: 16, paddingRight: 16 },
   left: { justifyContent: 'center' },
   chip: { alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  rate: { alignSelf: 'center' },
+  rate: { alignSelf: 'center', flexShrink: 0 },
 });
