@@ -103,9 +103,11 @@ test('the FD rates sheet opens from the summary and closes with back', async () 
   await page.context().close();
 });
 
-test('comparing banks: pick a third, add a partner from the results, and leaving empties the selection', async () => {
-  const page = await openPartnerBank();
-  await page.getByRole('button', { name: 'Add More Banks' }).click();
+test('Explore’s compare road: a third bank, a partner added from the results, and leaving empties the selection', async () => {
+  const page = await openApp(browser());
+  await signIn(page);
+  await page.getByTestId('tab-Explore').click();
+  await page.getByRole('button', { name: 'Compare Banks', exact: true }).click();
   await page.getByText('Select banks to compare').waitFor();
   const logos = page.getByTestId('comparing-logos').getByRole('img');
   assert.equal(await logos.count(), 2);
@@ -117,23 +119,24 @@ test('comparing banks: pick a third, add a partner from the results, and leaving
   await page.getByRole('button', { name: 'Compare Banks' }).click();
   await page.getByText('Compare Results').waitFor();
   const columns = page.locator('[data-testid^="compare-column-"]');
-  assert.deepEqual(await columns.evaluateAll((nodes) => nodes.map((n) => n.dataset.testid)), [
-    `compare-column-${suryamukhi}`,
-    `compare-column-${bankId('saffron-ridge')}`,
-    `compare-column-${bankId('amberline')}`,
-  ]);
+  const columnIds = () => columns.evaluateAll((nodes) => nodes.map((n) => n.dataset.testid));
+  // Explore's two (the best bank, then the reference bank), then the one picked here.
+  const chosen = await columnIds();
+  assert.equal(chosen.length, 3);
+  assert.equal(chosen[1], `compare-column-${bankId('saffron-ridge')}`);
+  assert.equal(chosen[2], `compare-column-${bankId('amberline')}`);
   await expectAccessible(page, 'compare results');
 
-  await page.getByRole('checkbox', { name: /^Tamarind Small Finance Bank/ }).click();
-  await page.getByTestId(`compare-column-${bankId('tamarind')}`).waitFor();
-  assert.equal(await columns.count(), 4);
-  assert.equal(await page.getByRole('checkbox', { name: /^Tamarind/ }).count(), 0);
+  await page.getByRole('checkbox', { name: /^Rangoli Small Finance Bank/ }).click();
+  await page.getByTestId(`compare-column-${bankId('rangoli')}`).waitFor();
+  assert.deepEqual(await columnIds(), [...chosen, `compare-column-${bankId('rangoli')}`]);
+  assert.equal(await page.getByRole('checkbox', { name: /^Rangoli/ }).count(), 0);
 
   await page.getByRole('button', { name: 'View all banks' }).click();
   await page.getByText('Select banks to compare').waitFor();
   assert.equal(await logos.count(), 4);
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByText('Calculate Your FD Returns').waitFor();
+  await page.getByText('Select banks to compare').waitFor({ state: 'detached' });
 
   await page.goto(`${baseUrl()}/compare-banks`);
   await page.getByText('Select banks to compare').waitFor();

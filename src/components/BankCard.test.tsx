@@ -51,10 +51,10 @@ describe('BankCard', () => {
     ['no rate rows, tax saver', [], true, '–', '5 Years'],
   ])('%s', (_case, rates, isTaxSaver, rate, tenure) => {
     const { card } = renderCard(buildBank({ name: 'Alpha Bank', rates }), isTaxSaver);
-    expect(within(card).getByTestId('bank-card-rate')).toHaveTextContent(rate);
+    expect(within(card).getByTestId('card-rate')).toHaveTextContent(rate);
     expect(within(card).getByText('p.a.')).toBeOnTheScreen();
     expect(within(card).getByText('FD Tenure')).toBeOnTheScreen();
-    expect(within(card).getByTestId('bank-card-tenure')).toHaveTextContent(tenure);
+    expect(within(card).getByTestId('card-tenure')).toHaveTextContent(tenure);
     expect(within(card).queryByText(/undefined|NaN/)).toBeNull();
   });
 
@@ -94,10 +94,8 @@ describe('FDOptions', () => {
 
   it('lists partner banks by best senior rate, ties by name, without non-partners', () => {
     renderScreen(FDOptions, { route: RouteNames.Home, preloadedState: { banks: catalogue } });
-    const names = screen
-      .getAllByRole('button')
-      .map((card) => within(card).getAllByText(/ Bank$/)[0].props.children);
-    expect(names).toEqual(['Banyan Bank', 'Amber Bank', 'Coral Bank']);
+    const ids = screen.getAllByRole('button').map((card) => card.props.testID);
+    expect(ids).toEqual(['bank-card-b', 'bank-card-a', 'bank-card-c']);
   });
 
   it('draws nothing without partner banks', () => {

@@ -73,7 +73,7 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
             <Text
               variant="headlineLarge"
               style={[styles.rate, { color: colors.tertiary }]}
-              testID="bank-card-rate"
+              testID="card-rate"
             >
               {rate}
             </Text>
@@ -84,7 +84,7 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
           <View style={styles.columns}>
             <View style={styles.column}>
               <Text style={muted}>FD Tenure</Text>
-              <Text variant="titleMedium" testID="bank-card-tenure">
+              <Text variant="titleMedium" testID="card-tenure">
                 {tenure}
               </Text>
             </View>

@@ -7,6 +7,7 @@ import { CompareBanks } from '@/screens/CompareBanks';
 import { CompareResults } from '@/screens/CompareResults';
 import { FAQs } from '@/screens/FAQs';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+import { Search } from '@/screens/Search';
 import { TaxSaver } from '@/screens/TaxSaver';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
@@ -28,7 +29,7 @@ export function ProtectedScreens() {
     >
       <Stack.Screen name={RouteNames.Tabs} component={Tabs} />
       <Stack.Screen name={RouteNames.BankDetails} component={BankDetails} />
-      <Stack.Screen name={RouteNames.Search} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.Search} component={Search} />
       <Stack.Screen name={RouteNames.CompareBanks} component={CompareBanks} />
       <Stack.Screen name={RouteNames.CompareResults} component={CompareResults} />
       <Stack.Screen name={RouteNames.Account} component={RoutePlaceholder} />

@@ -5,7 +5,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { KitSettings } from '@/components';
 import type { RootState } from '@/store';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { CombinedDefaultTheme } from '@/theme';
@@ -37,7 +36,7 @@ export function renderWithProviders(
     );
     return (
       <Provider store={store}>
-        <PaperProvider theme={CombinedDefaultTheme} settings={KitSettings}>
+        <PaperProvider theme={CombinedDefaultTheme}>
           <SafeAreaProvider>{content}</SafeAreaProvider>
         </PaperProvider>
       </Provider>

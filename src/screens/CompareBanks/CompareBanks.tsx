@@ -1,10 +1,10 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import {
-  Appbar,
   BankAvatar,
   BanksGrid,
   Button,
+  DetailAppbar,
   Divider,
   RaisedFooter,
   Text,
@@ -25,16 +25,7 @@ export function CompareBanks() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       keyboardVerticalOffset={24}
     >
-      <Appbar.Header mode="center-aligned" statusBarHeight={0}>
-        <Appbar.Action
-          isLeading
-          icon="chevron-left"
-          onPress={goBack}
-          accessibilityLabel="Back"
-          style={[styles.back, { borderColor: colors.outlineVariant }]}
-        />
-        <Appbar.Content title="Select banks to compare" />
-      </Appbar.Header>
+      <DetailAppbar title="Select banks to compare" navigation={{ goBack }} />
       <View style={styles.search}>
         <TextInput
           mode="outlined"
@@ -94,7 +85,6 @@ export function CompareBanks() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { borderWidth: StyleSheet.hairlineWidth },
   search: { padding: Dimensions.padding },
   grid: { flex: 1 },
   caption: { textTransform: 'uppercase' },

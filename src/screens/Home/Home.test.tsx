@@ -15,6 +15,9 @@ function failContent() {
   return jest.spyOn(contentfulApi, 'getEntries').mockRejectedValue(new Error('offline'));
 }
 
+// The position bar is decoration, hidden from screen readers.
+const hidden = { includeHiddenElements: true };
+
 const partner = buildBank({ id: 'p1', name: 'Partner One', isPartner: true });
 const neighbours = [RouteNames.ContactUs, RouteNames.Search, RouteNames.BankDetails];
 
@@ -118,15 +121,15 @@ describe('Home', () => {
   it('shows no position bar for one banner', async () => {
     failContent();
     await renderHome([buildBanner()]);
-    expect(screen.queryByTestId('banner-position')).toBeNull();
+    expect(screen.queryByTestId('banner-position', hidden)).toBeNull();
   });
 
   it('fills the segments up to the banner in view', async () => {
     failContent();
     const banners = ['b1', 'b2', 'b3', 'b4'].map((id) => buildBanner({ id }));
     await renderHome(banners);
-    expect(screen.getAllByTestId('banner-segment-filled')).toHaveLength(1);
-    expect(screen.getAllByTestId('banner-segment')).toHaveLength(3);
+    expect(screen.getAllByTestId('banner-segment-filled', hidden)).toHaveLength(1);
+    expect(screen.getAllByTestId('banner-segment', hidden)).toHaveLength(3);
 
     const list = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
     fireEvent.scroll(list, {
@@ -136,8 +139,10 @@ describe('Home', () => {
         layoutMeasurement: { width: 750, height: 200 },
       },
     });
-    await waitFor(() => expect(screen.getAllByTestId('banner-segment-filled')).toHaveLength(2));
-    expect(screen.getAllByTestId('banner-segment')).toHaveLength(2);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('banner-segment-filled', hidden)).toHaveLength(2),
+    );
+    expect(screen.getAllByTestId('banner-segment', hidden)).toHaveLength(2);
   });
 });
 

@@ -7,7 +7,6 @@ import {
   Button,
   Colophon,
   FDOptions,
-  Icon,
   SupportCard,
   Text,
   useTheme,
@@ -54,7 +53,8 @@ export function Home() {
     <View style={[styles.screen, white]}>
       <Appbar.Header style={[styles.appbar, { backgroundColor: colors.primary }]}>
         <View accessibilityRole="image" accessibilityLabel="Kalvora" style={styles.appIcon}>
-          <Icon source={Images.Icon} size={28} color={colors.onPrimary} />
+          {/* The picture is an opaque tile: tinted, it would be a blank square. */}
+          <Image source={Images.Icon} style={styles.appIconPicture} />
         </View>
         <Appbar.Action
           icon="help-circle-outline"
@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   appbar: { justifyContent: 'space-between', paddingHorizontal: 8 },
   appIcon: { padding: 8 },
+  appIconPicture: { width: 32, height: 32, borderRadius: 6 },
   section: { padding: Dimensions.padding, gap: 16 },
   iconAfter: { flexDirection: 'row-reverse' },
   insurance: { width: sectionWidth, height: (sectionWidth * 190) / 353 },

@@ -37,7 +37,8 @@ export function PositionBar({ count, index }: { count: number; index: number }) 
   return (
     <View
       testID="banner-position"
-      accessibilityLabel={`Banner ${index + 1} of ${count}`}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       style={[styles.track, { backgroundColor: colors.outline }]}
     >
       {Array.from({ length: count }, (_, segment) => (
