@@ -207,6 +207,37 @@ async function main() {
   console.log(
     `display order / localeCompare sort = ${(display / localeSort).toFixed(3)}x, for reference`,
   );
+
+  // One keystroke in the return calculator: every figure it derives from a new amount text,
+  // with the comparison looking its two banks up in the whole sorted catalogue.
+  const { readAmount, buildComparisonEntries } = await import('../src/utils/comparison');
+  const { calculateFDReturn } = await import('../src/utils/rates');
+  const { gaugeSectors } = await import('../src/utils/gauge');
+  const { parseAmount } = await import('../src/utils/format');
+  const sorted = selectBanks({ banks });
+  const pair = [sorted[sorted.length - 1].id, sorted[sorted.length - 2].id];
+  let typed = 0;
+  const keystroke = measure(
+    200,
+    () => String(100000 + (typed++ % 900000)),
+    (text) => {
+      const amount = readAmount(text);
+      const result = calculateFDReturn(amount, 0.085, 365, 4);
+      gaugeSectors([amount || 1, result.interest], 326, 0.6);
+      for (const entry of buildComparisonEntries(sorted, pair, {
+        investmentAmount: amount,
+        rateType: 'regular',
+        tenure: '400',
+      })) {
+        parseAmount(entry.gains);
+        parseAmount(entry.returns);
+      }
+      return [parseAmount(amount), parseAmount(result.interest), parseAmount(result.totalGain)];
+    },
+  );
+  console.log(
+    `calculator keystroke (${BANKS} banks)    ${ms(keystroke)} (frame budget 16.7 ms): ${keystroke < 16.7 / 10 ? 'well within' : 'check on a phone'}`,
+  );
 }
 
 main().catch((error: unknown) => {

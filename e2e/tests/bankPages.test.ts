@@ -154,6 +154,16 @@ test('the tax-saver link shows its page and "Save Tax" opens the tax-saver list'
   await page.getByText('While earning 8.5% annually').waitFor();
   await expectAccessible(page, 'tax saver');
 
+  // Headless Chromium has no share sheet: the text goes to the clipboard, with a notice.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.getByText('Copied to the clipboard, ready to share').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.match(
+    copied,
+    /^Earn up to 8\.5% interest rate on Suryamukhi Small Finance Bank with Kalvora:\n\nhttp/,
+  );
+
   await page.getByRole('button', { name: 'Save Tax', exact: true }).click();
   await page.getByText('Partner flow').waitFor();
   assert.match(

@@ -210,6 +210,7 @@ describe('BankDetails for a non-partner bank', () => {
     expect(screen.queryByText('Safeguarded with Kalvora')).toBeNull();
     expect(screen.queryByText('Key features & benefits')).toBeNull();
     expect(screen.getByText('FDs on Kalvora')).toBeOnTheScreen();
+    expect(screen.getByTestId('bank-card-alpha')).toBeOnTheScreen();
   });
 
   it('has no "Invest Now" in its rate sheet', async () => {
@@ -237,6 +238,16 @@ describe('BankDetails for a non-partner bank', () => {
     ]);
     expect(await screen.findByText('Tabs route')).toBeOnTheScreen();
     expect(currentRoute()?.params).toEqual({ screen: 'Explore' });
+  });
+});
+
+describe('BankDetails opened from another bank’s page', () => {
+  it('a partner card starts that bank’s page afresh', async () => {
+    open('beta');
+    fireEvent.press(screen.getByTestId('bank-card-alpha'));
+    expect(await screen.findByRole('button', { name: 'Book this FD' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Principal Amount').props.value).toBe('500000');
+    expect(screen.getByRole('radio', { name: parseDays(545, true) })).toBeChecked();
   });
 });
 

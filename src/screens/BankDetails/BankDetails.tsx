@@ -114,7 +114,8 @@ export function BankDetails({ route }: Props) {
             </Tag>
           </View>
         </View>
-        <View style={styles.content}>
+        {/* Keyed by bank: a new bank in the same screen starts the sections afresh. */}
+        <View style={styles.content} key={bank.id}>
           <Overview bankDetails={bank} onInvest={() => onContinue(true)} />
           <ReturnCalculator bankDetails={bank} />
           {bank.isPartner ? <Benefits bankDetails={bank} /> : null}

@@ -151,7 +151,11 @@ export function CompareResults({ navigation }: Props) {
     >
       {renderBankHeader(bank)}
       {getFeatureRows(bank).map((value, row) => (
-        <View key={row} style={[cellStyle(row), styles.valueCell]} testID={`cell-${row}`}>
+        <View
+          key={row}
+          style={[cellStyle(row), styles.valueCell, row < 8 && styles.middle]}
+          testID={`cell-${row}`}
+        >
           {value}
         </View>
       ))}
@@ -205,7 +209,8 @@ const styles = StyleSheet.create({
   cell: { height: cellHeight, padding: 8 },
   lastCell: { minHeight: cellHeight, padding: 8, justifyContent: 'flex-start' },
   featureCell: { justifyContent: 'center' },
-  valueCell: { alignItems: 'center', justifyContent: 'center' },
+  valueCell: { alignItems: 'center' },
+  middle: { justifyContent: 'center' },
   centred: { textAlign: 'center' },
   buttonContent: { height: Dimensions.buttonHeight },
   buttonSpace: { height: Dimensions.buttonHeight },
