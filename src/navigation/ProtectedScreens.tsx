@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
+import { FAQs } from '@/screens/FAQs';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+import { Search } from '@/screens/Search';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
 import { Tabs } from './Tabs';
@@ -23,14 +25,14 @@ export function ProtectedScreens() {
     >
       <Stack.Screen name={RouteNames.Tabs} component={Tabs} />
       <Stack.Screen name={RouteNames.BankDetails} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.Search} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.Search} component={Search} />
       <Stack.Screen name={RouteNames.CompareBanks} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.CompareResults} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.Account} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.Profile} component={RoutePlaceholder} options={modal} />
       <Stack.Screen name={RouteNames.Notifications} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.ContactUs} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.FAQs} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.FAQs} component={FAQs} options={modal} />
       <Stack.Screen name={RouteNames.Upswing} component={Upswing} />
       <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} options={modal} />
       <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} options={modal} />

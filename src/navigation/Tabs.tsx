@@ -2,6 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
+import { Explore } from '@/screens/Explore';
+import { Home } from '@/screens/Home';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
 
 import { TabBar } from './TabBar';
@@ -20,8 +22,8 @@ export function Tabs() {
         sceneStyle: { backgroundColor: theme.colors.surfaceVariant },
       }}
     >
-      <Tab.Screen name={RouteNames.Home} component={RoutePlaceholder} />
-      <Tab.Screen name={RouteNames.Explore} component={RoutePlaceholder} />
+      <Tab.Screen name={RouteNames.Home} component={Home} />
+      <Tab.Screen name={RouteNames.Explore} component={Explore} />
       <Tab.Screen name={RouteNames.Account} component={RoutePlaceholder} />
     </Tab.Navigator>
   );

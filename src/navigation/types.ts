@@ -18,7 +18,7 @@ export type PublicStackParamList = {
 export type ProtectedStackParamList = {
   [RouteNames.Tabs]: NavigatorScreenParams<TabParamList> | undefined;
   [RouteNames.BankDetails]: { id: string };
-  [RouteNames.Search]: undefined;
+  [RouteNames.Search]: { autoFocus?: boolean } | undefined;
   [RouteNames.CompareBanks]: undefined;
   [RouteNames.CompareResults]: undefined;
   [RouteNames.Account]: undefined;

@@ -20,8 +20,8 @@ describe('theme', () => {
     expect(CombinedDefaultTheme.colors).toMatchObject({
       primary: 'rgb(40, 60, 168)',
       surfaceVariant: 'rgb(246,247,249)',
-      tertiary: 'rgb(9,180,71)',
-      onSurfaceDisabled: 'rgb(134,134,134)',
+      tertiary: 'rgb(6,122,48)',
+      onSurfaceDisabled: 'rgb(112,112,112)',
       error: 'rgb(255,0,0)',
     });
   });
