@@ -5,6 +5,7 @@ export { BankAvatar, type BankAvatarProps } from './BankAvatar';
 export { BankCardSkeleton } from './BankCardSkeleton';
 export { BannerSkeleton } from './BannerSkeleton';
 export { Colophon } from './Colophon';
+export { useConfirmation, type Confirmation, type ConfirmationOptions } from './Confirmation';
 export { DashedDivider } from './DashedDivider';
 export { DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { OfflineHeader } from './OfflineHeader';

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
+import { Account } from '@/screens/Account';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
 
 import { TabBar } from './TabBar';
@@ -22,7 +23,7 @@ export function Tabs() {
     >
       <Tab.Screen name={RouteNames.Home} component={RoutePlaceholder} />
       <Tab.Screen name={RouteNames.Explore} component={RoutePlaceholder} />
-      <Tab.Screen name={RouteNames.Account} component={RoutePlaceholder} />
+      <Tab.Screen name={RouteNames.Account} component={Account} />
     </Tab.Navigator>
   );
 }
