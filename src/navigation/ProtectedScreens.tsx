@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Account } from '@/screens/Account';
+import { Profile } from '@/screens/Profile';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
@@ -28,7 +29,7 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.CompareBanks} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.CompareResults} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.Account} component={Account} />
-      <Stack.Screen name={RouteNames.Profile} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.Profile} component={Profile} options={modal} />
       <Stack.Screen name={RouteNames.Notifications} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.ContactUs} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.FAQs} component={RoutePlaceholder} options={modal} />
