@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Account } from '@/screens/Account';
+import { ContactUs } from '@/screens/ContactUs';
+import { Notifications } from '@/screens/Notifications';
 import { Profile } from '@/screens/Profile';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
 import { Upswing } from '@/screens/Upswing/Upswing';
@@ -30,8 +32,8 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.CompareResults} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.Account} component={Account} />
       <Stack.Screen name={RouteNames.Profile} component={Profile} options={modal} />
-      <Stack.Screen name={RouteNames.Notifications} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.ContactUs} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.Notifications} component={Notifications} />
+      <Stack.Screen name={RouteNames.ContactUs} component={ContactUs} />
       <Stack.Screen name={RouteNames.FAQs} component={RoutePlaceholder} options={modal} />
       <Stack.Screen name={RouteNames.Upswing} component={Upswing} />
       <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} options={modal} />
