@@ -4,6 +4,7 @@ import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Account } from '@/screens/Account';
 import { ContactUs } from '@/screens/ContactUs';
+import { FAQs } from '@/screens/FAQs';
 import { Notifications } from '@/screens/Notifications';
 import { Profile } from '@/screens/Profile';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
@@ -34,7 +35,7 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.Profile} component={Profile} options={modal} />
       <Stack.Screen name={RouteNames.Notifications} component={Notifications} />
       <Stack.Screen name={RouteNames.ContactUs} component={ContactUs} />
-      <Stack.Screen name={RouteNames.FAQs} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.FAQs} component={FAQs} options={modal} />
       <Stack.Screen name={RouteNames.Upswing} component={Upswing} />
       <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} options={modal} />
       <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} options={modal} />

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Account } from '@/screens/Account';
+import { Home } from '@/screens/Home';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
 
 import { TabBar } from './TabBar';
@@ -21,7 +22,7 @@ export function Tabs() {
         sceneStyle: { backgroundColor: theme.colors.surfaceVariant },
       }}
     >
-      <Tab.Screen name={RouteNames.Home} component={RoutePlaceholder} />
+      <Tab.Screen name={RouteNames.Home} component={Home} />
       <Tab.Screen name={RouteNames.Explore} component={RoutePlaceholder} />
       <Tab.Screen name={RouteNames.Account} component={Account} />
     </Tab.Navigator>
