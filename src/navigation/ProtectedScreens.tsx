@@ -7,7 +7,9 @@ import { ContactUs } from '@/screens/ContactUs';
 import { FAQs } from '@/screens/FAQs';
 import { Notifications } from '@/screens/Notifications';
 import { Profile } from '@/screens/Profile';
+import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+import { TnC } from '@/screens/TnC';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
 import { Tabs } from './Tabs';
@@ -37,8 +39,8 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.ContactUs} component={ContactUs} />
       <Stack.Screen name={RouteNames.FAQs} component={FAQs} options={modal} />
       <Stack.Screen name={RouteNames.Upswing} component={Upswing} />
-      <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} options={modal} />
-      <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.TnC} component={TnC} options={modal} />
+      <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} options={modal} />
       <Stack.Screen name={RouteNames.TaxSaver} component={RoutePlaceholder} />
     </Stack.Navigator>
   );
