@@ -12,6 +12,7 @@ export { DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { FAQs } from './FAQs';
 export { FDOptions } from './FDOptions';
 export { HTML, type HTMLProps } from './HTML';
+export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
 export { LegalPage, type LegalPageProps } from './LegalPage';
 export { OfflineHeader } from './OfflineHeader';
 export { SupportCard } from './SupportCard';

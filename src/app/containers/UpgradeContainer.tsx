@@ -28,12 +28,18 @@ function openDownloadPage() {
 export function UpgradeGate() {
   const { colors } = useTheme();
   return (
-    <Modal visible animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      aria-label="App Update Required"
+    >
       <View style={[styles.gate, { backgroundColor: colors.background }]} testID="upgrade-gate">
         <Avatar.Image
           source={Images.Upgrade}
           size={160}
           style={styles.picture}
+          accessibilityRole="image"
           accessibilityLabel="A phone receiving an update"
         />
         <Text variant="titleMedium" accessibilityRole="header">

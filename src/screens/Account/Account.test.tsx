@@ -111,7 +111,7 @@ describe('Account menu', () => {
   ])('"%s" logs and opens its target', async (title, appEvents, productEvents, route, link) => {
     const { callArgs, currentRoute } = renderAccount();
     await act(async () => undefined);
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
 
     expect(callArgs('appAnalytics', 'logEvent')).toEqual(appEvents);
     expect(callArgs('productAnalytics', 'track')).toEqual(productEvents);

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Avatar, IconButton, Text, useTheme } from '@/components';
 import { Dimensions, RouteNames } from '@/constants';
@@ -42,7 +42,15 @@ export function AccountHeader() {
           importantForAccessibility="no-hide-descendants"
         />
         <IconButton
-          icon={Icons.Edit}
+          icon={({ size }) => (
+            <Image
+              source={Icons.Edit}
+              style={{ width: size, height: size }}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            />
+          )}
           mode="outlined"
           size={14}
           onPress={() => navigation.navigate(RouteNames.Profile)}

@@ -8,12 +8,7 @@ import type { MenuRow as MenuRowProps } from './useAccountMenu';
 export function MenuRow({ title, description, icon, onPress }: MenuRowProps) {
   const { colors } = useTheme();
   return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
-    >
+    <TouchableRipple onPress={onPress} accessibilityRole="button">
       <View style={styles.row}>
         <Avatar.Icon
           icon={icon}

@@ -4,7 +4,6 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import {
   Button,
-  Chip,
   HelperText,
   Modal,
   Portal,
@@ -156,8 +155,43 @@ interface ChipGroupProps {
   errors: FieldError[];
 }
 
+/**
+ * A chip of the group. Drawn like the kit's chip, but the kit's chip cannot carry a radio's
+ * checked state, which a screen reader needs here.
+ */
+function ChoiceChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { colors, roundness } = useTheme();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      borderless
+      style={[
+        styles.chip,
+        { borderRadius: roundness },
+        selected
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : { borderColor: colors.outline },
+      ]}
+    >
+      <Text variant="labelLarge" style={{ color: selected ? colors.onPrimary : colors.onSurface }}>
+        {label}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
 export function ChipGroup({ label, options, value, onChange, errors }: ChipGroupProps) {
-  const { colors } = useTheme();
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
@@ -165,19 +199,12 @@ export function ChipGroup({ label, options, value, onChange, errors }: ChipGroup
         {options.map((option) => {
           const selected = option.value === value;
           return (
-            <Chip
+            <ChoiceChip
               key={option.value}
-              mode={selected ? 'flat' : 'outlined'}
+              label={option.label}
               selected={selected}
-              showSelectedCheck={false}
               onPress={() => onChange(selected ? '' : option.value)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              style={selected ? { backgroundColor: colors.primary } : undefined}
-              textStyle={selected ? { color: colors.onPrimary } : undefined}
-            >
-              {option.label}
-            </Chip>
+            />
           );
         })}
       </View>
@@ -202,4 +229,11 @@ const styles = StyleSheet.create({
   sheet: { margin: 16, borderRadius: 8, paddingBottom: 16 },
   done: { alignSelf: 'flex-end' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 32,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });
