@@ -48,6 +48,7 @@ export function ContactUs({ navigation }: Props) {
   const { colors } = useTheme();
   const channels = useSupportChannels();
   const muted = { color: colors.onSurfaceVariant };
+  const card = { backgroundColor: colors.surface, borderColor: colors.outlineVariant };
 
   return (
     <DetailLayout
@@ -58,7 +59,7 @@ export function ContactUs({ navigation }: Props) {
       <Text variant="titleMedium" accessibilityRole="header">
         Hi, how can we help you?
       </Text>
-      <Card mode="outlined" style={[styles.card, { backgroundColor: colors.surface }]}>
+      <Card mode="outlined" style={[styles.card, card]}>
         <View style={styles.row}>
           <Image source={Images.ContactSupport} style={styles.picture} {...decorative} />
           <View style={styles.texts}>
@@ -84,7 +85,7 @@ export function ContactUs({ navigation }: Props) {
           </TouchableRipple>
         ))}
       </Card>
-      <Card mode="outlined" style={[styles.card, { backgroundColor: colors.surface }]}>
+      <Card mode="outlined" style={[styles.card, card]}>
         <TouchableRipple
           onPress={raiseTicket}
           accessibilityRole="button"

@@ -12,6 +12,7 @@ import {
   TouchableRipple,
   useTheme,
 } from '@/components';
+import { FontFamilies } from '@/theme';
 import type { FieldError } from '@/utils/form';
 
 import type { Option } from './profileFields';
@@ -223,6 +224,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 8,
     backgroundColor: 'transparent',
+    fontFamily: FontFamilies.Regular,
     fontSize: 15,
   },
   iosField: { justifyContent: 'center' },
