@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { CombinedDefaultTheme } from '@/theme';
@@ -35,5 +35,22 @@ describe('HTML', () => {
     expect(styleOf('Read the ')).toMatchObject({ fontFamily: 'Rubik_400Regular', lineHeight: 24 });
     expect(blockStyleOf('body')).toMatchObject({ paddingBottom: 32 });
     expect(screen.getByRole('link', { name: 'terms' })).toBeOnTheScreen();
+  });
+});
+
+describe('HTML links', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a web link', 'https://kalvora.example/terms', true],
+    ['a script link', 'javascript:alert(1)', false],
+  ])('hands %s to the OS only when allowed', async (_case, href, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWithProviders(<HTML html={`<p><a href="${href}">the link</a></p>`} />);
+
+    fireEvent.press(screen.getByRole('link', { name: 'the link' }));
+    await act(async () => undefined);
+    expect(open.mock.calls).toEqual(opened ? [[href]] : []);
   });
 });

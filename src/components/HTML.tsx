@@ -4,6 +4,8 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { crashReporter } from '@/services/crashReporter';
+import { openExternalLink } from '@/services/linkOpener';
 import { FontFamilies } from '@/theme';
 
 export interface HTMLProps {
@@ -29,7 +31,12 @@ const heading = {
 
 const regularFont = `${FontFamilies.Regular}, sans-serif`;
 
-const renderersProps = { ol: { markerTextStyle: { lineHeight: 24 } } };
+// Links in content from outside reach the OS only through the allow-list.
+const openLink = (_event: unknown, href: string) => {
+  openExternalLink(href).catch((error: unknown) => crashReporter.captureException(error));
+};
+
+const renderersProps = { ol: { markerTextStyle: { lineHeight: 24 } }, a: { onPress: openLink } };
 
 /** A text of HTML drawn in the app's fonts, as wide as the window. */
 export function HTML({ html }: HTMLProps) {

@@ -10,6 +10,7 @@ export { BankSearchField, type BankSearchFieldProps } from './BankSearchField';
 export { BannerSkeleton } from './BannerSkeleton';
 export { ChoiceButtons, type Choice, type ChoiceButtonsProps } from './ChoiceButtons';
 export { Colophon } from './Colophon';
+export { useConfirmation, type Confirmation, type ConfirmationOptions } from './Confirmation';
 export { DashedDivider } from './DashedDivider';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
@@ -19,6 +20,8 @@ export { FDOptions } from './FDOptions';
 export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
 export { HTML, type HTMLProps } from './HTML';
 export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
+export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
+export { LegalPage, type LegalPageProps } from './LegalPage';
 export { OfflineHeader } from './OfflineHeader';
 export { PageScrollView } from './PageScrollView';
 export {

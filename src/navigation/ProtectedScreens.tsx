@@ -2,13 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
+import { Account } from '@/screens/Account';
 import { BankDetails } from '@/screens/BankDetails';
 import { CompareBanks } from '@/screens/CompareBanks';
 import { CompareResults } from '@/screens/CompareResults';
+import { ContactUs } from '@/screens/ContactUs';
 import { FAQs } from '@/screens/FAQs';
-import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+import { Notifications } from '@/screens/Notifications';
+import { Profile } from '@/screens/Profile';
+import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
 import { Search } from '@/screens/Search';
 import { TaxSaver } from '@/screens/TaxSaver';
+import { TnC } from '@/screens/TnC';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
 import { Tabs } from './Tabs';
@@ -32,14 +37,14 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.Search} component={Search} />
       <Stack.Screen name={RouteNames.CompareBanks} component={CompareBanks} />
       <Stack.Screen name={RouteNames.CompareResults} component={CompareResults} />
-      <Stack.Screen name={RouteNames.Account} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.Profile} component={RoutePlaceholder} options={modal} />
-      <Stack.Screen name={RouteNames.Notifications} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.ContactUs} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.Account} component={Account} />
+      <Stack.Screen name={RouteNames.Profile} component={Profile} options={modal} />
+      <Stack.Screen name={RouteNames.Notifications} component={Notifications} />
+      <Stack.Screen name={RouteNames.ContactUs} component={ContactUs} />
       <Stack.Screen name={RouteNames.FAQs} component={FAQs} options={modal} />
       <Stack.Screen name={RouteNames.Upswing} component={Upswing} />
-      <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} options={modal} />
-      <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.TnC} component={TnC} options={modal} />
+      <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} options={modal} />
       <Stack.Screen name={RouteNames.TaxSaver} component={TaxSaver} />
     </Stack.Navigator>
   );

@@ -3,8 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Explore } from '@/screens/Explore';
+import { Account } from '@/screens/Account';
 import { Home } from '@/screens/Home';
-import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
 
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';
@@ -24,7 +24,7 @@ export function Tabs() {
     >
       <Tab.Screen name={RouteNames.Home} component={Home} />
       <Tab.Screen name={RouteNames.Explore} component={Explore} />
-      <Tab.Screen name={RouteNames.Account} component={RoutePlaceholder} />
+      <Tab.Screen name={RouteNames.Account} component={Account} />
     </Tab.Navigator>
   );
 }

@@ -8,9 +8,9 @@ export const Colors = {
   Blue300: 'rgb(104,110,146)',
   Blue500: 'rgb(40, 60, 168)',
   Blue800: 'rgb(45,61,84)',
-  // Green500 and Green900 are dark enough for text on white at the 4.5:1 contrast of WCAG AA.
+  // Darkened from rgb(9,180,71) and rgb(134,134,134): text on white needs 4.5:1 (WCAG AA).
   Green500: 'rgb(6,122,48)',
-  Green900: 'rgb(112,112,112)',
+  Green900: 'rgb(107,107,107)',
   Green50: 'rgb(220,240,229)',
   Red500: 'rgb(255,0,0)',
 } as const;

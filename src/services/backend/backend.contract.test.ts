@@ -150,6 +150,26 @@ describe('the dev backend and signed requests', () => {
   });
 });
 
+describe('the session listener against the dev backend', () => {
+  it('keeps the session as it was and reports a refused user record (401)', async () => {
+    fakeIdentity.setCurrentUser('uid-1');
+    fakeIdentity.setIdToken('not-a-valid-id-token');
+    const { loadSession } = jest.requireActual<typeof import('@/app/hooks/useSessionListener')>(
+      '@/app/hooks/useSessionListener',
+    );
+    const dispatch = jest.fn();
+
+    await loadSession({ uid: 'uid-1' }, dispatch);
+
+    expect(dispatch).not.toHaveBeenCalled();
+    const { getServiceCalls } =
+      jest.requireActual<typeof import('@/services/callLog')>('@/services/callLog');
+    expect(getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0])).toEqual([
+      expect.objectContaining({ name: 'UserRecordStatusError', status: 401 }),
+    ]);
+  });
+});
+
 describe('answers and failures over HTTP', () => {
   let server: http.Server;
   let base: string;

@@ -4,40 +4,40 @@ import { StyleSheet } from 'react-native';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export interface GlyphIconProps {
+export interface KitIconProps {
   name: string;
   color?: string;
   size: number;
-  direction?: 'rtl' | 'ltr';
+  direction: 'rtl' | 'ltr' | 'auto';
+  allowFontScaling?: boolean;
   testID?: string;
 }
 
 /**
- * The kit's glyphs, hidden from screen readers on every platform: a glyph is decoration, and
- * the control around it carries the name.
+ * The kit's glyphs, hidden from screen readers: a glyph is decoration, and the control or text
+ * around it carries the name. (The kit's own glyph is an unnamed image on the web.)
  */
-export function GlyphIcon({ name, color = 'black', size, direction, testID }: GlyphIconProps) {
+export function KitIcon({ name, color, size, direction, allowFontScaling, testID }: KitIconProps) {
   return (
     <MaterialCommunityIcons
       name={name as GlyphName}
       color={color}
       size={size}
+      allowFontScaling={allowFontScaling}
+      testID={testID}
+      aria-hidden
+      pointerEvents="none"
+      selectable={false}
       style={[
         styles.icon,
         { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] },
       ]}
-      pointerEvents="none"
-      selectable={false}
-      testID={testID}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
     />
   );
 }
 
 /** Settings for the kit's provider. */
-export const kitSettings = { icon: GlyphIcon };
+export const KitSettings = { icon: KitIcon };
 
 const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
