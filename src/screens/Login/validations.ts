@@ -1,5 +1,4 @@
 import isMobilePhone from 'validator/lib/isMobilePhone';
-import isNumeric from 'validator/lib/isNumeric';
 
 import type { ValidationRules } from '@/utils/form';
 
@@ -16,7 +15,7 @@ import {
 export function isIndianMobileNumber(value: string): boolean {
   return (
     value.length === PhoneNumberLength &&
-    isNumeric(value, { no_symbols: true }) &&
+    /^\d+$/.test(value) &&
     isMobilePhone(value, 'en-IN')
   );
 }
