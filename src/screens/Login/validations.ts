@@ -13,11 +13,7 @@ import {
 
 /** Ten digits, the first 6 to 9, without a country code or trunk prefix. */
 export function isIndianMobileNumber(value: string): boolean {
-  return (
-    value.length === PhoneNumberLength &&
-    /^\d+$/.test(value) &&
-    isMobilePhone(value, 'en-IN')
-  );
+  return value.length === PhoneNumberLength && /^\d+$/.test(value) && isMobilePhone(value, 'en-IN');
 }
 
 /** Keeps the digits of typed text, at most ten of them. */
