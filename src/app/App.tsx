@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { KitSettings } from '@/components';
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { persistor, store } from '@/store';
@@ -38,7 +39,7 @@ export default function App() {
     <SplashGate>
       <Provider store={store}>
         <PersistGate persistor={persistor}>
-          <PaperProvider theme={CombinedDefaultTheme}>
+          <PaperProvider theme={CombinedDefaultTheme} settings={KitSettings}>
             <AuthContainer>
               <NotificationContainer>
                 <UpswingContainer>

@@ -7,6 +7,7 @@ export { BannerSkeleton } from './BannerSkeleton';
 export { Colophon } from './Colophon';
 export { DashedDivider } from './DashedDivider';
 export { DetailLayout, type DetailLayoutProps } from './DetailLayout';
+export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
 export { OfflineHeader } from './OfflineHeader';
 export { SupportCard } from './SupportCard';
 export { TextInput, type TextInputProps } from './TextInput';

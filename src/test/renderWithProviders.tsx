@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { KitSettings } from '@/components';
 import type { RootState } from '@/store';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { CombinedDefaultTheme } from '@/theme';
@@ -36,7 +37,7 @@ export function renderWithProviders(
     );
     return (
       <Provider store={store}>
-        <PaperProvider theme={CombinedDefaultTheme}>
+        <PaperProvider theme={CombinedDefaultTheme} settings={KitSettings}>
           <SafeAreaProvider>{content}</SafeAreaProvider>
         </PaperProvider>
       </Provider>

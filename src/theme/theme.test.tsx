@@ -21,7 +21,7 @@ describe('theme', () => {
       primary: 'rgb(40, 60, 168)',
       surfaceVariant: 'rgb(246,247,249)',
       tertiary: 'rgb(9,180,71)',
-      onSurfaceDisabled: 'rgb(134,134,134)',
+      onSurfaceDisabled: 'rgb(107,107,107)',
       error: 'rgb(255,0,0)',
     });
   });
