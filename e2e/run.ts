@@ -62,6 +62,7 @@ async function main(): Promise<number> {
             E2E_BASE_URL: site.url,
             E2E_API_URL: stack.urls.api,
             E2E_CONTENT_URL: stack.urls.content,
+            E2E_AUTH_URL: stack.urls.auth,
           },
         },
       );
