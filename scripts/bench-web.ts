@@ -147,8 +147,12 @@ async function markTime(page: Page, name: string, timeoutMs = 30_000): Promise<n
     );
     return (await handle.jsonValue()) as number;
   } catch (error) {
-    const text = (await page.textContent('body'))?.slice(0, 200);
-    throw new Error(`"${name}" was not reached; the page shows: ${text}`, { cause: error });
+    const seen = await page.evaluate(() => ({
+      times: (window as unknown as { __bench: Probe }).__bench.times,
+      stored: localStorage.getItem('persist:Kalvora')?.slice(0, 300),
+      text: document.body.innerText.slice(0, 200),
+    }));
+    throw new Error(`"${name}" was not reached: ${JSON.stringify(seen)}`, { cause: error });
   }
 }
 
@@ -370,6 +374,7 @@ async function main(): Promise<void> {
     const browser = await launchChromium();
     const app: Samples = {};
     const bare: Samples = {};
+    let failures = 0;
     try {
       const seeded = await signedInState(browser, appSite.url, {
         url: stack.urls.content,
@@ -380,8 +385,14 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i += 1) {
         const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
         for (const which of order) {
-          if (which === 'app') await runApp(browser, appSite.url, run, app);
-          else await runBare(browser, bareSite.url, bare);
+          try {
+            if (which === 'app') await runApp(browser, appSite.url, run, app);
+            else await runBare(browser, bareSite.url, bare);
+          } catch (error) {
+            // One lost sample must not lose the run; the note says what the page showed.
+            failures += 1;
+            console.error(`run ${i + 1}, ${which}: ${(error as Error).message}`);
+          }
         }
         process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
       }
@@ -395,6 +406,8 @@ async function main(): Promise<void> {
     console.log(
       `\nMedians of ${RUNS} alternating runs, CPU throttled ${CPU_SLOWDOWN}x, ${CATALOGUE_SIZE} banks stored:`,
     );
+    if (failures > 0)
+      console.log(`(${failures} of ${2 * RUNS} app visits lost a sample: see above)`);
     line('JS shipped, gzip', appJs.gzip, bareJs.gzip, 1.3, kb);
     console.log(`${''.padEnd(46)} (uncompressed: app ${kb(appJs.raw)}, bare ${kb(bareJs.raw)})`);
     line(
