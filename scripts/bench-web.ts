@@ -407,7 +407,7 @@ async function main(): Promise<void> {
       `\nMedians of ${RUNS} alternating runs, CPU throttled ${CPU_SLOWDOWN}x, ${CATALOGUE_SIZE} banks stored:`,
     );
     if (failures > 0)
-      console.log(`(${failures} of ${2 * RUNS} app visits lost a sample: see above)`);
+      console.log(`(${failures} of ${2 * RUNS} visits lost their samples: see above)`);
     line('JS shipped, gzip', appJs.gzip, bareJs.gzip, 1.3, kb);
     console.log(`${''.padEnd(46)} (uncompressed: app ${kb(appJs.raw)}, bare ${kb(bareJs.raw)})`);
     line(
