@@ -66,17 +66,22 @@ function exportWeb(projectDir: string, output: string, env: Record<string, strin
   if (build.status !== 0) throw new Error(`The web build of ${projectDir} failed`);
 }
 
-function shippedJs(dist: string): { raw: number; gzip: number } {
+/** Raw and gzip bytes of the exported JS files, or of those named in `only`. */
+function shippedJs(dist: string, only?: Set<string>): { raw: number; gzip: number } {
   const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
   let raw = 0;
   let gzip = 0;
   for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+    if (only && !only.has(name)) continue;
     const data = readFileSync(path.join(jsDir, name));
     raw += statSync(path.join(jsDir, name)).size;
     gzip += gzipSync(data, { level: 9 }).length;
   }
   return { raw, gzip };
 }
+
+/** The JS files each site's pages asked for, so lazily loaded chunks count once they load. */
+const loadedScripts = new Map<string, Set<string>>();
 
 // ---- in-page probe ------------------------------------------------------------------------
 
@@ -172,6 +177,12 @@ async function openPage(
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  const scripts = loadedScripts.get(new URL(url).origin) ?? new Set<string>();
+  loadedScripts.set(new URL(url).origin, scripts);
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.js')) scripts.add(path.basename(pathname));
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // tsx names functions through a helper; give the page one so the probe's code runs as written.
@@ -367,8 +378,6 @@ async function main(): Promise<void> {
     if (process.env.BENCH_SKIP_BARE_BUILD !== '1') {
       exportWeb(path.join(root, 'bench', 'app'), bareDist, {});
     }
-    const appJs = shippedJs(appDist);
-    const bareJs = shippedJs(bareDist);
 
     const [appSite, bareSite] = await Promise.all([serveStatic(appDist), serveStatic(bareDist)]);
     const browser = await launchChromium();
@@ -408,8 +417,14 @@ async function main(): Promise<void> {
     );
     if (failures > 0)
       console.log(`(${failures} of ${2 * RUNS} visits lost their samples: see above)`);
-    line('JS shipped, gzip', appJs.gzip, bareJs.gzip, 1.3, kb);
-    console.log(`${''.padEnd(46)} (uncompressed: app ${kb(appJs.raw)}, bare ${kb(bareJs.raw)})`);
+    const appJs = shippedJs(appDist, loadedScripts.get(new URL(appSite.url).origin));
+    const bareJs = shippedJs(bareDist, loadedScripts.get(new URL(bareSite.url).origin));
+    const appAll = shippedJs(appDist);
+    line('JS shipped to the visits, gzip', appJs.gzip, bareJs.gzip, 1.3, kb);
+    console.log(
+      `${''.padEnd(46)} (uncompressed: app ${kb(appJs.raw)}, bare ${kb(bareJs.raw)}; ` +
+        `the app's whole export ${kb(appAll.gzip)} gzip)`,
+    );
     line(
       'Cold start to the lock screen / first screen',
       median(app.coldStart),
