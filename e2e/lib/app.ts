@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -13,9 +13,9 @@ export interface ServiceCall {
   args: unknown[];
 }
 
-/** A fresh browser context (empty storage) with the app opened at `path`. */
-export async function openApp(browser: Browser, path = '/'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A fresh browser context (empty storage), or the one given, with the app opened at `path`. */
+export async function openApp(browser: Browser, path = '/', given?: BrowserContext): Promise<Page> {
+  const context = given ?? (await browser.newContext({ viewport: { width: 390, height: 844 } }));
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   await page.goto(`${baseUrl()}${path}`);

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import * as appFacts from '@/services/appFacts';
 import { getServiceCalls } from '@/services/callLog';
 import { fakeIdentity } from '@/services/identity/testing';
 
@@ -29,6 +30,16 @@ async function renderApp(firstContent = () => screen.getByTestId('safe-area-fram
 }
 
 describe('App', () => {
+  beforeEach(() => {
+    // The version check at start: an app above the minimum.
+    jest.spyOn(appFacts, 'getInstalledVersion').mockReturnValue('1.0.0');
+    global.fetch = jest.fn(async () => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ minimumVersion: '0.0.1', required: false }),
+    })) as unknown as typeof fetch;
+  });
+
   afterEach(() => {
     jest.restoreAllMocks();
     fakeIdentity.reset();

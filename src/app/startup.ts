@@ -1,7 +1,5 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as SplashScreen from 'expo-splash-screen';
-import { Linking } from 'react-native';
-
 import { GATrackingEvents, Settings, TrackingEvents } from '@/constants';
 import { Secrets } from '@/constants/contact';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -10,18 +8,11 @@ import {
   type DeepLinkResult,
   type InstallConversionResult,
 } from '@/services/attribution';
-import { redactInLog } from '@/services/callLog';
+import { exposeServiceCalls, redactInLog } from '@/services/callLog';
 import { crashReporter, type NavigationIntegration } from '@/services/crashReporter';
+import { openExternalLink } from '@/services/linkOpener';
 import { productAnalytics } from '@/services/productAnalytics';
 import { socialAds } from '@/services/socialAds';
-import { isOpenableLink } from '@/utils/links';
-
-export class RefusedLinkError extends Error {
-  constructor(link: string) {
-    super(`Refused to open an attribution link with scheme "${link.split(':')[0]}"`);
-    this.name = 'RefusedLinkError';
-  }
-}
 
 export function handleInstallConversion(result: InstallConversionResult): void {
   if (result.status !== 'success' || result.data?.is_first_launch !== true) return;
@@ -29,19 +20,11 @@ export function handleInstallConversion(result: InstallConversionResult): void {
   appAnalytics.logEvent(GATrackingEvents.appInstalled, result.data);
 }
 
-async function openLink(link: string): Promise<void> {
-  if (!isOpenableLink(link)) {
-    crashReporter.captureException(new RefusedLinkError(link));
-    return;
-  }
-  if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-}
-
 export function handleDeepLink(result: DeepLinkResult): void {
   if (result.deepLinkStatus !== 'FOUND' || !result.data) return;
   const { data } = result;
   if (typeof data.link === 'string' && data.link !== '') {
-    openLink(data.link).catch((error: unknown) => crashReporter.captureException(error));
+    openExternalLink(data.link).catch((error: unknown) => crashReporter.captureException(error));
   }
   productAnalytics.track(TrackingEvents.DeepLinkOpened, data);
   appAnalytics.logEvent(GATrackingEvents.deepLinkOpened, data);
@@ -61,6 +44,7 @@ export function startOutsideServices(): void {
   if (started) return;
   started = true;
   redactInLog(Secrets.ApiSecretKey, Secrets.ProductAnalyticsKey, Secrets.SocialAdsAppId);
+  exposeServiceCalls();
 
   attribution.onInstallConversionData(handleInstallConversion);
   attribution.onDeepLink(handleDeepLink);

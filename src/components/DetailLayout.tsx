@@ -1,6 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { Appbar, Divider, useTheme } from 'react-native-paper';
 
 import { Dimensions } from '@/constants';
@@ -13,22 +20,33 @@ export interface DetailLayoutProps {
   children?: ReactNode;
 }
 
-/** Frame of the secondary pages: a centred title, a back button and one scrolling area. */
-export function DetailLayout({ title, navigation, scrollViewProps, children }: DetailLayoutProps) {
+/** The secondary pages' app bar: a back button and a centred title. */
+export function DetailAppbar({
+  title,
+  navigation,
+  titleStyle,
+}: Pick<DetailLayoutProps, 'title' | 'navigation'> & { titleStyle?: StyleProp<TextStyle> }) {
   const { colors } = useTheme();
   return (
+    <Appbar.Header mode="center-aligned" statusBarHeight={0}>
+      <Appbar.Action
+        isLeading
+        icon="chevron-left"
+        onPress={() => navigation.goBack()}
+        accessibilityLabel="Back"
+        testID="detail-back"
+        style={[styles.back, { borderColor: colors.outlineVariant }]}
+      />
+      <Appbar.Content title={title} titleStyle={titleStyle} />
+    </Appbar.Header>
+  );
+}
+
+/** Frame of the secondary pages: a centred title, a back button and one scrolling area. */
+export function DetailLayout({ title, navigation, scrollViewProps, children }: DetailLayoutProps) {
+  return (
     <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" statusBarHeight={0}>
-        <Appbar.Action
-          isLeading
-          icon="chevron-left"
-          onPress={() => navigation.goBack()}
-          accessibilityLabel="Back"
-          testID="detail-back"
-          style={[styles.back, { borderColor: colors.outlineVariant }]}
-        />
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <DetailAppbar title={title} navigation={navigation} />
       <Divider />
       <ScrollView style={styles.scroll} {...scrollViewProps}>
         {children}

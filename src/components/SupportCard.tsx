@@ -32,6 +32,7 @@ export function SupportCard() {
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel="Need help? Talk to our team any time, 24x7. Contact us"
       testID="support-card"
       style={styles.button}
     >

@@ -2,12 +2,19 @@
 
 export { Accordion, type AccordionItem, type AccordionProps } from './Accordion';
 export { BankAvatar, type BankAvatarProps } from './BankAvatar';
+export { BankCard, type BankCardProps } from './BankCard';
 export { BankCardSkeleton } from './BankCardSkeleton';
+export { BankSearchField, type BankSearchFieldProps } from './BankSearchField';
 export { BannerSkeleton } from './BannerSkeleton';
 export { Colophon } from './Colophon';
+export { useConfirmation, type Confirmation, type ConfirmationOptions } from './Confirmation';
 export { DashedDivider } from './DashedDivider';
-export { DetailLayout, type DetailLayoutProps } from './DetailLayout';
+export { DetailAppbar, DetailLayout, type DetailLayoutProps } from './DetailLayout';
+export { FAQs } from './FAQs';
+export { FDOptions } from './FDOptions';
+export { HTML, type HTMLProps } from './HTML';
 export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
+export { LegalPage, type LegalPageProps } from './LegalPage';
 export { OfflineHeader } from './OfflineHeader';
 export { SupportCard } from './SupportCard';
 export { TextInput, type TextInputProps } from './TextInput';

@@ -32,3 +32,6 @@ export type HttpMethod = (typeof HttpMethods)[keyof typeof HttpMethods];
 export const UserEvents = {
   StartUp: 'startup',
 } as const;
+
+/** How long a request to the backend or the content service may take before it fails. */
+export const RequestTimeoutMs = 30_000;

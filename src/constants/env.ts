@@ -1,6 +1,8 @@
 // Deployment settings, read once from the build environment. Expo inlines each
 // `process.env.EXPO_PUBLIC_*` reference at build time, so every name is spelled out.
 
+import Constants from 'expo-constants';
+
 import { MissingSettingError } from './settingsError';
 
 export { MissingSettingError };
@@ -39,6 +41,15 @@ export interface AppSettings {
   FirebaseAuthDomain: string;
   /** Auth emulator address; only set in development and tests. */
   AuthEmulatorUrl?: string;
+  /** The push service's project id, from the app configuration. */
+  PushProjectId?: string;
+}
+
+/** The build service's extra settings first, else its own project configuration. */
+function readPushProjectId(): string | undefined {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
+  const configured = extra?.eas?.projectId;
+  return optional(typeof configured === 'string' ? configured : Constants.easConfig?.projectId);
 }
 
 function readSettings(): AppSettings {
@@ -110,6 +121,7 @@ function readSettings(): AppSettings {
       process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
     ),
     AuthEmulatorUrl: optional(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL),
+    PushProjectId: readPushProjectId(),
   };
 }
 

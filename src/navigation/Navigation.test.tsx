@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { Linking } from 'react-native';
 
 import { getServiceCalls } from '@/services/callLog';
+import { contentfulApi } from '@/services/contentful';
 import { resetSession, setSession } from '@/store/session';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -27,6 +28,11 @@ function renderNavigation(preloadedState = {}, initialUrl: string | null = null)
 }
 
 describe('Navigation', () => {
+  // The tab screens refresh their content on focus: no network here.
+  beforeEach(() => {
+    jest.spyOn(contentfulApi, 'getEntries').mockRejectedValue(new Error('offline'));
+  });
+
   it('opens Tabs on Home from a stored session, with no public screen in between', async () => {
     renderNavigation(signedIn);
     await waitForRoute('Home');
@@ -89,6 +95,8 @@ describe('Navigation', () => {
     fireEvent.press(screen.getByTestId('tab-Explore'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Explore');
     fireEvent.press(screen.getByTestId('tab-Explore'));
+    // Explore's refreshes end inside act.
+    await act(async () => {});
     const clicks = getServiceCalls('appAnalytics', 'logEvent')
       .filter((call) => call.args[0] === 'nav_bar_click')
       .map((call) => call.args[1]);

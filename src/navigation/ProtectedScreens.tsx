@@ -2,7 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
+import { Account } from '@/screens/Account';
+import { ContactUs } from '@/screens/ContactUs';
+import { FAQs } from '@/screens/FAQs';
+import { Notifications } from '@/screens/Notifications';
+import { Profile } from '@/screens/Profile';
+import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+import { Search } from '@/screens/Search';
+import { TnC } from '@/screens/TnC';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
 import { Tabs } from './Tabs';
@@ -23,17 +31,17 @@ export function ProtectedScreens() {
     >
       <Stack.Screen name={RouteNames.Tabs} component={Tabs} />
       <Stack.Screen name={RouteNames.BankDetails} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.Search} component={RoutePlaceholder} />
+      <Stack.Screen name={RouteNames.Search} component={Search} />
       <Stack.Screen name={RouteNames.CompareBanks} component={RoutePlaceholder} />
       <Stack.Screen name={RouteNames.CompareResults} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.Account} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.Profile} component={RoutePlaceholder} options={modal} />
-      <Stack.Screen name={RouteNames.Notifications} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.ContactUs} component={RoutePlaceholder} />
-      <Stack.Screen name={RouteNames.FAQs} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.Account} component={Account} />
+      <Stack.Screen name={RouteNames.Profile} component={Profile} options={modal} />
+      <Stack.Screen name={RouteNames.Notifications} component={Notifications} />
+      <Stack.Screen name={RouteNames.ContactUs} component={ContactUs} />
+      <Stack.Screen name={RouteNames.FAQs} component={FAQs} options={modal} />
       <Stack.Screen name={RouteNames.Upswing} component={Upswing} />
-      <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} options={modal} />
-      <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} options={modal} />
+      <Stack.Screen name={RouteNames.TnC} component={TnC} options={modal} />
+      <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} options={modal} />
       <Stack.Screen name={RouteNames.TaxSaver} component={RoutePlaceholder} />
     </Stack.Navigator>
   );

@@ -4,7 +4,8 @@ import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { GetStarted } from '@/screens/GetStarted';
 import { Login } from '@/screens/Login';
-import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
+import { TnC } from '@/screens/TnC';
 
 import type { PublicStackParamList } from './types';
 
@@ -27,8 +28,8 @@ export function PublicScreens() {
         options={{ contentStyle: { backgroundColor: theme.colors.background } }}
       />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
-        <Stack.Screen name={RouteNames.TnC} component={RoutePlaceholder} />
-        <Stack.Screen name={RouteNames.PrivacyPolicy} component={RoutePlaceholder} />
+        <Stack.Screen name={RouteNames.TnC} component={TnC} />
+        <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -2,7 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
-import { RoutePlaceholder } from '@/screens/RoutePlaceholder/RoutePlaceholder';
+import { Explore } from '@/screens/Explore';
+import { Account } from '@/screens/Account';
+import { Home } from '@/screens/Home';
 
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';
@@ -20,9 +22,9 @@ export function Tabs() {
         sceneStyle: { backgroundColor: theme.colors.surfaceVariant },
       }}
     >
-      <Tab.Screen name={RouteNames.Home} component={RoutePlaceholder} />
-      <Tab.Screen name={RouteNames.Explore} component={RoutePlaceholder} />
-      <Tab.Screen name={RouteNames.Account} component={RoutePlaceholder} />
+      <Tab.Screen name={RouteNames.Home} component={Home} />
+      <Tab.Screen name={RouteNames.Explore} component={Explore} />
+      <Tab.Screen name={RouteNames.Account} component={Account} />
     </Tab.Navigator>
   );
 }

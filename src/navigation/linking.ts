@@ -13,7 +13,7 @@ export function linkPrefixes(): string[] {
   return prefixes;
 }
 
-export const linking: LinkingOptions<RootStackParamList> = {
+export const linking = {
   prefixes: linkPrefixes(),
-  config: DeepLinkConfig as unknown as LinkingOptions<RootStackParamList>['config'],
-};
+  config: DeepLinkConfig,
+} satisfies LinkingOptions<RootStackParamList>;

@@ -18,7 +18,7 @@ export type PublicStackParamList = {
 export type ProtectedStackParamList = {
   [RouteNames.Tabs]: NavigatorScreenParams<TabParamList> | undefined;
   [RouteNames.BankDetails]: { id: string };
-  [RouteNames.Search]: undefined;
+  [RouteNames.Search]: { autoFocus?: boolean } | undefined;
   [RouteNames.CompareBanks]: undefined;
   [RouteNames.CompareResults]: undefined;
   [RouteNames.Account]: undefined;
@@ -33,3 +33,11 @@ export type ProtectedStackParamList = {
 };
 
 export type RootStackParamList = PublicStackParamList & ProtectedStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // Typed useNavigation(), Link and navigation refs everywhere.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

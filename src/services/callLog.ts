@@ -1,6 +1,6 @@
 // In-memory record of every call made to an outside service's development adapter.
-// Tests assert on it; the running app prints it in development and exposes it to the
-// browser tests as `window.__serviceCalls`.
+// Tests assert on it; the running app prints it in development and, while every service runs on
+// its development adapter, exposes it to the browser tests as `window.__serviceCalls`.
 
 export type ServiceName =
   'crashReporter' | 'productAnalytics' | 'appAnalytics' | 'socialAds' | 'attribution' | 'upswing';
@@ -13,6 +13,10 @@ export interface ServiceCall {
 
 const calls: ServiceCall[] = [];
 const redactions = new Set<string>();
+const realServices = new Set<ServiceName>();
+
+/** Stands in for a per-user secret (a session token) in the record and the printed log. */
+export const MaskedSecret = '[redacted]';
 
 /** Values that must never be printed (service keys); they are masked in the console output. */
 export function redactInLog(...secrets: string[]): void {
@@ -55,6 +59,17 @@ export function clearServiceCalls(): void {
   calls.length = 0;
 }
 
-if (typeof window !== 'undefined') {
-  (window as unknown as { __serviceCalls: ServiceCall[] }).__serviceCalls = calls;
+type WindowWithCalls = { __serviceCalls?: ServiceCall[] };
+
+/** A service bound to its real SDK: from then on the record is never exposed to the page. */
+export function markRealService(service: ServiceName): void {
+  realServices.add(service);
+  if (typeof window !== 'undefined') delete (window as WindowWithCalls).__serviceCalls;
+}
+
+/** Exposes the record as `window.__serviceCalls` when every service is a development adapter. */
+export function exposeServiceCalls(): boolean {
+  if (typeof window === 'undefined' || realServices.size > 0) return false;
+  (window as WindowWithCalls).__serviceCalls = calls;
+  return true;
 }

@@ -1,3 +1,4 @@
+import { buildBank, buildRateRow } from '@/test/builders';
 import type { Bank } from '@/types/catalogue';
 
 import {
@@ -9,17 +10,8 @@ import {
 } from './banks';
 import { bannersSlice, selectBanners, setBanners } from './banners';
 
-const bank = (id: string, extra: Partial<Bank> = {}): Bank => ({
-  id,
-  name: id,
-  rates: [{ tenureInDays: 365, rates: { regular: 7, seniorCitizen: 7.5 } }],
-  isComparator: false,
-  instantBookingAvailable: false,
-  bankAccountRequiredToBookFd: false,
-  logoSquare: null,
-  faqs: [],
-  ...extra,
-});
+const bank = (id: string, extra: Partial<Bank> = {}): Bank =>
+  buildBank({ id, name: id, rates: [buildRateRow(365, 7, 7.5)], ...extra });
 const stateOf = (banks: Bank[]) => ({ banks });
 const ids = (banks: Bank[]) => banks.map((b) => b.id);
 

@@ -95,6 +95,24 @@ describe('persisted store', () => {
     else expect(state.session).toEqual({ uid: 'kept' });
   });
 
+  it.each([
+    ['an empty session', {}, {}, false],
+    ['a session with a text uid', { uid: 'u1', phone: '+91' }, { uid: 'u1', phone: '+91' }, false],
+    ['a session without a uid', { phone: '+919876543210' }, {}, true],
+    ['a numeric uid', { uid: 7 }, {}, true],
+    ['a list', ['u1'], {}, true],
+    ['text', 'u1', {}, true],
+  ])(
+    'restores %s only as a whole record, else signed out',
+    async (_n, session, expected, reported) => {
+      await AsyncStorage.setItem(storageKey, stored({ session, banks: [] }));
+      const { store, restored } = startStore();
+      await restored;
+      expect(store.getState().session).toEqual(expected);
+      expect(getServiceCalls('crashReporter', 'captureException').length > 0).toBe(reported);
+    },
+  );
+
   it('reports a single unreadable slice without losing the others', async () => {
     await AsyncStorage.setItem(
       storageKey,

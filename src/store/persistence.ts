@@ -26,7 +26,9 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
     typeof value.text === 'string' &&
     typeof value.size === 'string' &&
     typeof value.loading === 'boolean',
-  session: isRecord,
+  // Signed in with a text uid, or signed out: half a record would pass for a signed-in user.
+  session: (value) =>
+    isRecord(value) && (Object.keys(value).length === 0 || typeof value.uid === 'string'),
 };
 
 export class UnreadableStateError extends Error {

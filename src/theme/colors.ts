@@ -7,8 +7,8 @@ export const Colors = {
   Blue300: 'rgb(143,149,183)',
   Blue500: 'rgb(40, 60, 168)',
   Blue800: 'rgb(45,61,84)',
-  Green500: 'rgb(9,180,71)',
-  // Darkened from rgb(134,134,134), which is under 4.5:1 on white and on Blue50.
+  // Darkened from rgb(9,180,71) and rgb(134,134,134): text on white needs 4.5:1 (WCAG AA).
+  Green500: 'rgb(6,122,48)',
   Green900: 'rgb(107,107,107)',
   Green50: 'rgb(220,240,229)',
   Red500: 'rgb(255,0,0)',

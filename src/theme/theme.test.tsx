@@ -20,7 +20,7 @@ describe('theme', () => {
     expect(CombinedDefaultTheme.colors).toMatchObject({
       primary: 'rgb(40, 60, 168)',
       surfaceVariant: 'rgb(246,247,249)',
-      tertiary: 'rgb(9,180,71)',
+      tertiary: 'rgb(6,122,48)',
       onSurfaceDisabled: 'rgb(107,107,107)',
       error: 'rgb(255,0,0)',
     });

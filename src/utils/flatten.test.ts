@@ -96,10 +96,16 @@ describe('flattenContentfulBankData', () => {
 
   it('leaves absent fields absent and sets missing flags to false', () => {
     const [bank] = flattenContentfulBankData(
-      collection([{ sys: { id: 'b1' }, fields: { logoSquare: link('logo') } }], [logo], []),
+      collection(
+        [{ sys: { id: 'b1' }, fields: { name: 'B', rates: [], logoSquare: link('logo') } }],
+        [logo],
+        [],
+      ),
     );
     expect(bank).toEqual({
       id: 'b1',
+      name: 'B',
+      rates: [],
       isComparator: false,
       instantBookingAvailable: false,
       bankAccountRequiredToBookFd: false,
@@ -169,12 +175,9 @@ describe('flattenContentfulBankData', () => {
     expect(bank.faqs.map((faq) => faq.id)).toEqual(['f3', 'f1']);
   });
 
-  it('keeps item order and passes entries without name or rates through', () => {
-    const items = [bankItem('z'), { sys: { id: 'a' }, fields: { logoSquare: link('logo') } }];
-    const banks = flattenContentfulBankData(collection(items, [logo], []));
+  it('keeps item order', () => {
+    const banks = flattenContentfulBankData(collection([bankItem('z'), bankItem('a')], [logo], []));
     expect(banks.map((bank) => bank.id)).toEqual(['z', 'a']);
-    expect(banks[1]).not.toHaveProperty('name');
-    expect(banks[1]).not.toHaveProperty('rates');
   });
 
   it('stores an empty answer as an empty list', () => {
@@ -204,6 +207,29 @@ describe('flattenContentfulBankData', () => {
       /no items \(service error AccessTokenInvalid\)/,
     ],
     ['nothing at all', undefined, /no items/],
+    [
+      'a bank without a name',
+      collection([bankItem('b1', { name: undefined })], [logo], []),
+      /b1 has no text name/,
+    ],
+    [
+      'a bank whose rows are not a list',
+      collection([bankItem('b1', { rates: { 365: 7 } })], [logo], []),
+      /b1 has no rates list/,
+    ],
+    [
+      'a rate row with a text rate',
+      collection(
+        [
+          bankItem('b1', {
+            rates: [{ tenureInDays: 365, rates: { regular: '7', seniorCitizen: 7.5 } }],
+          }),
+        ],
+        [logo],
+        [],
+      ),
+      /b1 has a malformed rate row #0/,
+    ],
   ])('rejects an answer with %s', (_name, answer, message) => {
     expect(() => flattenContentfulBankData(answer as Answer)).toThrow(message);
   });
@@ -270,13 +296,16 @@ const optionalFields = fc.record(
     rates: fc.array(
       fc.record({
         tenureInDays: fc.nat(3650),
-        rates: fc.record({ regular: fc.double({ noNaN: true }), seniorCitizen: fc.double() }),
+        rates: fc.record({
+          regular: fc.double({ noNaN: true, noDefaultInfinity: true }),
+          seniorCitizen: fc.double({ noNaN: true, noDefaultInfinity: true }),
+        }),
       }),
       { maxLength: 3 },
     ),
     onClickAction: fc.string({ maxLength: 6 }),
   },
-  { requiredKeys: [] },
+  { requiredKeys: ['name', 'rates'] },
 );
 
 interface Model {
@@ -357,13 +386,36 @@ const breaking: Record<string, Mutation> = {
   "drop an asset's address": (a, n) =>
     a.includes.Asset.length > 0 && delete at(a.includes.Asset, n).fields.file.url,
 };
+// A bank's name and rows are read by every screen: without them the bank answer fails as a whole.
+const item = (a: Loose, n: number) => (a.items.length > 0 ? at(a.items, n).fields : undefined);
+const withRow = (a: Loose, n: number, change: (row: Loose) => void) => {
+  const fields = item(a, n);
+  if (!fields) return false;
+  fields.rates = [{ tenureInDays: 365, rates: { regular: 7, seniorCitizen: 7.5 } }];
+  change(fields.rates[0]);
+  return true;
+};
+const malformedBank: Record<string, Mutation> = {
+  'drop a name': (a, n) => item(a, n) !== undefined && delete item(a, n)!.name,
+  'a numeric name': (a, n) => item(a, n) !== undefined && Boolean((item(a, n)!.name = 42)),
+  'drop the rates': (a, n) => item(a, n) !== undefined && delete item(a, n)!.rates,
+  'rates not a list': (a, n) =>
+    item(a, n) !== undefined && Boolean((item(a, n)!.rates = { tenureInDays: 365 })),
+  'a row that is not an object': (a, n) =>
+    withRow(a, n, (row) => delete row.rates) && Boolean((item(a, n)!.rates = [null])),
+  'a text tenure': (a, n) => withRow(a, n, (row) => (row.tenureInDays = '365')),
+  'no regular rate': (a, n) => withRow(a, n, (row) => delete row.rates.regular),
+  'a text senior rate': (a, n) => withRow(a, n, (row) => (row.rates.seniorCitizen = '7.5%')),
+  'an infinite rate': (a, n) => withRow(a, n, (row) => (row.rates.regular = Infinity)),
+};
 const harmless: Record<string, Mutation> = {
   'drop an asset': (a, n) => a.includes.Asset.splice(n % (a.includes.Asset.length || 1), 1) && true,
   'drop a linked entry': (a, n) => a.includes.Entry.splice(n % a.includes.Entry.length, 1) && true,
   'drop an optional field': (a, n) => {
     if (a.items.length === 0) return false;
     const fields = at(a.items, n).fields;
-    const names = Object.keys(fields).filter((k) => !['logoSquare', 'bannerImage'].includes(k));
+    const required = ['logoSquare', 'bannerImage', 'name', 'rates'];
+    const names = Object.keys(fields).filter((k) => !required.includes(k));
     return names.length > 0 && delete fields[names[n % names.length]];
   },
   'drop a FAQ link': (a, n) => a.items.length > 0 && at(a.items, n).fields.faq.splice(0, 1) && true,
@@ -388,6 +440,7 @@ describe('flattening generated answers', () => {
   it('rejects the whole bank answer when a required piece is removed', () => {
     const mutations: Record<string, Mutation> = {
       ...breaking,
+      ...malformedBank,
       'drop includes.Entry': (a: Loose) => delete a.includes.Entry,
     };
     fc.assert(

@@ -113,6 +113,26 @@ function entryParts(item: unknown, index: number, kind: string): { id: string; f
   return { id, fields: isLoose(fields) ? fields : {} };
 }
 
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function isRateRow(row: unknown): row is RateRow {
+  if (!isLoose(row) || !isFiniteNumber(row.tenureInDays) || !isLoose(row.rates)) return false;
+  return isFiniteNumber(row.rates.regular) && isFiniteNumber(row.rates.seniorCitizen);
+}
+
+/** Screens read every bank's name and rows: an entry without them fails the whole answer. */
+function checkBankShape(id: string, f: Loose, kind: string): void {
+  if (typeof f.name !== 'string') throw new Error(`${kind} answer: item ${id} has no text name`);
+  const { rates } = f;
+  if (!Array.isArray(rates)) throw new Error(`${kind} answer: item ${id} has no rates list`);
+  for (let r = 0; r < rates.length; r++) {
+    if (!isRateRow(rates[r])) {
+      throw new Error(`${kind} answer: item ${id} has a malformed rate row #${r}`);
+    }
+  }
+}
+
 // Fields copied as stored, in record order; absent fields stay absent. Written out field by field:
 // the same sites see the same record shape, which keeps a large catalogue fast.
 function bankRecord(id: string, f: Loose, logoSquare: string | null, faqs: FAQ[]): Bank {
@@ -161,6 +181,7 @@ export function flattenContentfulBankData(answer: CollectionAnswer): Bank[] {
     const { id, fields } = entryParts(items[i], i, kind);
     const logoId = idOf(fields.logoSquare);
     if (logoId === undefined) throw new Error(`${kind} answer: item ${id} has no logoSquare link`);
+    checkBankShape(id, fields, kind);
 
     const bankFaqs: FAQ[] = [];
     const links = fields.faq;

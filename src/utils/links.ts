@@ -1,6 +1,7 @@
 import { Settings } from '@/constants/env';
 
-const openableSchemes = ['http', 'https', 'mailto', 'tel'];
+// Chat links such as wa.me are https.
+const openableSchemes = ['http', 'https', 'mailto', 'tel', 'sms'];
 
 /** The scheme of a link, lower-cased, or undefined when it has none. */
 export function linkScheme(link: string): string | undefined {
@@ -9,9 +10,9 @@ export function linkScheme(link: string): string | undefined {
 }
 
 /**
- * Whether a link from outside may be handed to the OS: web, mail and phone links and the app's
- * own scheme. Anything else (javascript:, data:, file:, intent: ...) could run code or reach
- * local files, in a browser inside the page itself.
+ * Whether a link from outside may be handed to the OS: web, mail, phone and text-message links
+ * and the app's own scheme. Anything else (javascript:, data:, file:, intent: ...) could run code
+ * or reach local files, in a browser inside the page itself.
  */
 export function isOpenableLink(link: string): boolean {
   const scheme = linkScheme(link);

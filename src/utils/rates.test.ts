@@ -1,9 +1,8 @@
-import { UpswingDeepLinks } from '@/constants/upswing';
+import { buildBank, buildRateRow } from '@/test/builders';
 import type { Bank, RateRow } from '@/types/catalogue';
 
 import {
   calculateFDReturn,
-  getBankDeepLink,
   getBankWithHighestReturn,
   getHighestRegularRates,
   getHighestReturnRate,
@@ -11,21 +10,9 @@ import {
   sortBanksByHighestRate,
 } from './rates';
 
-const row = (tenureInDays: number, regular: number, seniorCitizen = regular + 0.5): RateRow => ({
-  tenureInDays,
-  rates: { regular, seniorCitizen },
-});
-
-const bank = (id: string, rates: RateRow[]): Bank => ({
-  id,
-  name: id,
-  rates,
-  isComparator: false,
-  instantBookingAvailable: false,
-  bankAccountRequiredToBookFd: false,
-  logoSquare: null,
-  faqs: [],
-});
+const row = (tenureInDays: number, regular: number, seniorCitizen?: number): RateRow =>
+  buildRateRow(tenureInDays, regular, seniorCitizen);
+const bank = (id: string, rates: RateRow[]): Bank => buildBank({ id, name: id, rates });
 
 // Frozen inputs make any in-place change throw.
 const frozen = <T>(list: T[]): readonly T[] => Object.freeze(list);
@@ -147,12 +134,5 @@ describe('sortBanksByHighestRate', () => {
       'none',
     ]);
     expect(banks.map((b) => b.id)).toEqual(['none', 'regularBest', 'seniorBest', 'tieA']);
-  });
-});
-
-describe('getBankDeepLink', () => {
-  it('appends the code to the partner bank link', () => {
-    expect(UpswingDeepLinks.Bank.endsWith('fsiList=')).toBe(true);
-    expect(getBankDeepLink('UJJIVAN_SFB')).toBe(`${UpswingDeepLinks.Bank}UJJIVAN_SFB`);
   });
 });

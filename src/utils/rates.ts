@@ -1,6 +1,5 @@
 // Ranking of banks and rate rows, and deposit returns. Pure: inputs are never changed.
 
-import { UpswingDeepLinks } from '@/constants/upswing';
 import type { Bank, RateRow } from '@/types/catalogue';
 
 export interface FDReturn {
@@ -126,7 +125,4 @@ export function getBankWithHighestReturn(banks: readonly Bank[]): Bank | null {
   return best;
 }
 
-/** The partner's link to a bank: the bank link with the bank's `fiCode` appended. */
-export function getBankDeepLink(fiCode: string | undefined): string {
-  return `${UpswingDeepLinks.Bank}${fiCode ?? ''}`;
-}
+export { getBankDeepLink } from './partnerLinks';

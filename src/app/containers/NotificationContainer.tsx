@@ -1,5 +1,71 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { Alert } from 'react-native';
 
+import { ApiEndpoints, GATrackingEvents, HttpMethods, Settings, TrackingEvents } from '@/constants';
+import { MissingSettingError } from '@/constants/env';
+import { appAnalytics } from '@/services/appAnalytics';
+import { makeAuthenticatedRequest } from '@/services/backend';
+import { crashReporter } from '@/services/crashReporter';
+import { isPhysicalDevice } from '@/services/deviceFacts';
+import { openExternalLink } from '@/services/linkOpener';
+import { productAnalytics } from '@/services/productAnalytics';
+import { push, type NotificationData } from '@/services/push';
+import { UpswingSdkModule } from '@/services/upswing';
+import { useAppSelector } from '@/store/hooks';
+import { selectIsLoggedIn } from '@/store/session';
+
+// Once per process, when this module is first loaded.
+push.setForegroundPresentation();
+
+export const EmulatorAlert = 'Must use physical device for Push Notifications';
+
+/** This device's push token, or undefined on an emulator or without permission. */
+async function obtainPushToken(): Promise<string | undefined> {
+  if (!isPhysicalDevice()) {
+    Alert.alert(EmulatorAlert);
+    return undefined;
+  }
+  let permission = await push.getPermission();
+  if (permission !== 'granted') permission = await push.requestPermission();
+  if (permission !== 'granted') return undefined;
+  if (!Settings.PushProjectId) throw new MissingSettingError('EXPO_PUBLIC_PUSH_PROJECT_ID');
+  return push.getToken(Settings.PushProjectId);
+}
+
+/** Sends the device's push token to the backend; an empty body when there is none. */
+export async function registerForPushNotifications(): Promise<void> {
+  try {
+    await push.setDefaultChannel();
+    const token = await obtainPushToken();
+    await makeAuthenticatedRequest(
+      ApiEndpoints.UpdateUser,
+      HttpMethods.PATCH,
+      token === undefined ? {} : { expo_push_token: token },
+    );
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
+}
+
+/** Opens a tapped notification's link: partner links in the partner flow, others through the OS. */
+export function handleNotificationTap(data: NotificationData): void {
+  const link = data?.link;
+  if (typeof link !== 'string' || link === '') return;
+  if (link.includes('upswing')) {
+    UpswingSdkModule.invokeUpswingViaDeeplink(link);
+  } else {
+    openExternalLink(link).catch((error: unknown) => crashReporter.captureException(error));
+  }
+  productAnalytics.track(TrackingEvents.NotificationOpened, { link });
+  appAnalytics.logEvent(GATrackingEvents.notificationOpened, { link });
+}
+
+/** Registers for pushes at each sign-in and follows notification taps. Draws nothing. */
 export function NotificationContainer({ children }: { children: ReactNode }) {
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  useEffect(() => {
+    if (isLoggedIn) void registerForPushNotifications();
+    return push.addTapListener(handleNotificationTap);
+  }, [isLoggedIn]);
   return <>{children}</>;
 }

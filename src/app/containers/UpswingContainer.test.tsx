@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiEndpoints, UpswingDeepLinks } from '@/constants';
-import { getServiceCalls } from '@/services/callLog';
+import { getServiceCalls, MaskedSecret } from '@/services/callLog';
 import { fakeIdentity } from '@/services/identity/testing';
 import { upswingDevAdapter, UpswingSdkModule } from '@/services/upswing';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -65,7 +65,7 @@ describe('UpswingContainer handshake', () => {
     renderContainer();
     await openPartnerFlow();
 
-    await waitFor(() => expect(upswingCalls('upswingSuccess')).toEqual([['ICI-1', 'GST-1']]));
+    await waitFor(() => expect(upswingCalls('upswingSuccess')).toEqual([['ICI-1', MaskedSecret]]));
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(ApiEndpoints.RegisterUser);
     expect(init).toMatchObject({ method: 'POST', body: '{"uid":"u1"}' });
@@ -80,7 +80,7 @@ describe('UpswingContainer handshake', () => {
 
     await act(async () => fakeIdentity.finishRestore('u1'));
 
-    await waitFor(() => expect(upswingCalls('upswingSuccess')).toEqual([['ICI-1', 'GST-1']]));
+    await waitFor(() => expect(upswingCalls('upswingSuccess')).toEqual([['ICI-1', MaskedSecret]]));
     expect(upswingCalls('upswingFailure')).toEqual([]);
   });
 

@@ -4,7 +4,9 @@ import { ApiEndpoints, HttpMethods } from '@/constants';
 import { makeAuthenticatedRequest } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { identity } from '@/services/identity';
-import { UpswingDevOverlay, UpswingSdkModule } from '@/services/upswing';
+import { UpswingSdkModule } from '@/services/upswing';
+
+import { UpswingDevOverlay } from '../dev/UpswingDevOverlay';
 
 export class PartnerSessionError extends Error {
   constructor(problem: string) {

@@ -9,16 +9,20 @@ import { selectIsLoggedIn, selectSession } from '@/store/session';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { Session } from '@/types/user';
 
-import { InvalidUserRecordError, useSessionListener } from './useSessionListener';
+import {
+  InvalidUserRecordError,
+  UserRecordStatusError,
+  useSessionListener,
+} from './useSessionListener';
 
-type Answer = { json: () => Promise<unknown> } | Error;
+type Answer = { ok?: boolean; status?: number; json: () => Promise<unknown> } | Error;
 
 const fetchMock = jest.fn();
 let userAnswer: () => Answer;
 let logAnswer: () => Answer;
 
-function jsonAnswer(value: unknown): Answer {
-  return { json: async () => value };
+function jsonAnswer(value: unknown, status = 200): Answer {
+  return { ok: status >= 200 && status < 300, status, json: async () => value };
 }
 
 function Listener() {
@@ -97,11 +101,17 @@ describe('useSessionListener', () => {
     ['the request fails', () => new TypeError('Network request failed'), TypeError],
     [
       'the body is not JSON',
-      () => ({ json: () => Promise.reject(new SyntaxError('bad')) }),
+      () => ({ ok: true, json: () => Promise.reject(new SyntaxError('bad')) }),
       SyntaxError,
     ],
     ['the body is an array', () => jsonAnswer([]), InvalidUserRecordError],
     ['the body is null', () => jsonAnswer(null), InvalidUserRecordError],
+    [
+      'the answer is a 401',
+      () => jsonAnswer({ error: 'invalid_token', message: 'expired' }, 401),
+      UserRecordStatusError,
+    ],
+    ['the answer is a 500', () => jsonAnswer({ error: 'boom' }, 500), UserRecordStatusError],
   ])('keeps the stored session and reports when %s', async (_name, answer, errorType) => {
     userAnswer = answer;
     const stored = { uid: 'u1', phone: '9876543210' };
@@ -174,7 +184,10 @@ describe('useSessionListener', () => {
 
   it('drops a record that arrives after a sign-out', async () => {
     let answerRecord: (value: unknown) => void = () => undefined;
-    userAnswer = () => ({ json: () => new Promise((resolve) => (answerRecord = resolve)) });
+    userAnswer = () => ({
+      ok: true,
+      json: () => new Promise((resolve) => (answerRecord = resolve)),
+    });
     fakeIdentity.setCurrentUser('u1');
     const { store } = await renderListener();
 

@@ -17,6 +17,13 @@ export class InvalidUserRecordError extends Error {
   }
 }
 
+export class UserRecordStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The user record request was answered with status ${status}`);
+    this.name = 'UserRecordStatusError';
+  }
+}
+
 function toUserRecord(value: unknown): UserRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new InvalidUserRecordError(
@@ -28,6 +35,8 @@ function toUserRecord(value: unknown): UserRecord {
 
 async function fetchUserRecord(): Promise<UserRecord> {
   const response = await makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET);
+  // An error answer's body ({ error, message }) must never become the user's record.
+  if (!response.ok) throw new UserRecordStatusError(response.status);
   return toUserRecord(await response.json());
 }
 

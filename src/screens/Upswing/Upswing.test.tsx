@@ -32,10 +32,20 @@ describe('Upswing route', () => {
       'upswing/Bank?bank=SURYIN',
       `${linkBase}/KLVR?action=webview&redirect=deeplink-manager/fd/FSI_FILTER?fsiList=SURYIN`,
     ],
+    [
+      'upswing/Bank?bank=SURYIN%26redirect%3Dhttps%3A%2F%2Fevil.example%2Fx',
+      `${linkBase}/KLVR?action=webview&redirect=deeplink-manager/fd/FSI_FILTER?fsiList=`,
+    ],
   ])('%s lands on the Home tab with the partner flow opened', async (path, link) => {
     fakeIdentity.setCurrentUser('u1');
     await openLink(`kalvora://${path}`);
     await waitFor(() => expect(invoked()).toEqual([link]));
+    const reported = getServiceCalls('crashReporter', 'captureException').map((call) =>
+      String(call.args[0]),
+    );
+    expect(reported.some((text) => text.includes('not letters and digits'))).toBe(
+      path.includes('evil'),
+    );
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
   });

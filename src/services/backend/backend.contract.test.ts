@@ -133,6 +133,8 @@ describe('the dev backend and signed requests', () => {
     await answerUpswingApiCall();
     const { getServiceCalls } =
       jest.requireActual<typeof import('@/services/callLog')>('@/services/callLog');
+    const reported = getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0]);
+    expect(reported.map(String)).toEqual([]);
     expect(getServiceCalls('upswing', 'upswingSuccess')).toEqual([
       expect.objectContaining({ args: [partner.ici, expect.any(String)] }),
     ]);
@@ -145,6 +147,26 @@ describe('the dev backend and signed requests', () => {
       constants.HttpMethods.GET,
     );
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('the session listener against the dev backend', () => {
+  it('keeps the session as it was and reports a refused user record (401)', async () => {
+    fakeIdentity.setCurrentUser('uid-1');
+    fakeIdentity.setIdToken('not-a-valid-id-token');
+    const { loadSession } = jest.requireActual<typeof import('@/app/hooks/useSessionListener')>(
+      '@/app/hooks/useSessionListener',
+    );
+    const dispatch = jest.fn();
+
+    await loadSession({ uid: 'uid-1' }, dispatch);
+
+    expect(dispatch).not.toHaveBeenCalled();
+    const { getServiceCalls } =
+      jest.requireActual<typeof import('@/services/callLog')>('@/services/callLog');
+    expect(getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0])).toEqual([
+      expect.objectContaining({ name: 'UserRecordStatusError', status: 401 }),
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ApiEndpoints, HttpMethods, Secrets, type HttpMethod } from '@/constants';
 import { getDeviceFacts } from '@/services/deviceFacts';
+import { fetchWithTimeout } from '@/services/http';
 import { identity } from '@/services/identity';
 
 import { createNonce, createSignature, createTimestamp } from './signing';
@@ -8,7 +9,7 @@ export { SigningError } from './signing';
 
 /**
  * Sends a signed request to the backend and gives its response whatever the status.
- * Failures (signing, token, network) reach the caller unchanged.
+ * Failures (signing, token, network, no answer within the timeout) reach the caller unchanged.
  */
 export async function makeAuthenticatedRequest(
   url: string,
@@ -36,11 +37,11 @@ export async function makeAuthenticatedRequest(
   const idToken = await identity.getIdToken();
   if (idToken) headers.Authorization = `Bearer ${idToken}`;
 
-  return fetch(url, {
-    method: method.toUpperCase(),
-    headers,
-    ...(bodyText === '' ? {} : { body: bodyText }),
-  });
+  return fetchWithTimeout(
+    url,
+    { method: method.toUpperCase(), headers, ...(bodyText === '' ? {} : { body: bodyText }) },
+    async (response) => response,
+  );
 }
 
 /** Reports an activity event with the device's facts. */

@@ -16,6 +16,7 @@ import { syncBanks } from '@/store/useSyncBanks';
 import { flattenContentfulBankData, flattenContentfulBannerData } from '@/utils/flatten';
 
 import { contentfulApi } from './contentfulApi';
+import { richTextToHtml } from './richText';
 import { isContentfulError } from './types';
 
 // The Expo test preset stubs fetch; the client gets a plain HTTP one here.
@@ -102,6 +103,21 @@ describe('content service contract', () => {
     );
     expect(isContentfulError(page)).toBe(false);
     expect(!isContentfulError(page) && page.fields.content?.nodeType).toBe('document');
+  });
+
+  it.each([
+    ['privacy policy', ContentfulIDs.PrivacyPolicy, '<h1>Privacy Policy</h1>'],
+    ['terms', ContentfulIDs.TnC, '<h1>Terms &amp; Conditions</h1>'],
+  ])('gives the %s as HTML through the rich-text converter', async (_page, id, heading) => {
+    const page = await contentfulApi.getEntry<{ content?: unknown }>(id);
+    if (isContentfulError(page)) throw new Error(page.message);
+    const html = richTextToHtml(page.fields.content);
+
+    expect(html.startsWith(heading)).toBe(true);
+    expect(html).toMatch(/<p>[^<]/);
+    expect(html).toMatch(/<a href="https:\/\/kalvora\.example\/privacy">/);
+    expect(html).toMatch(/<(ul|ol)><li>/);
+    expect(html).not.toMatch(/\[object Object\]|undefined/);
   });
 
   it('answers a wrong token with an error record that leaves the stored catalogue as it was', async () => {

@@ -36,6 +36,7 @@ describe('contentfulApi', () => {
     expect(fetchMock).toHaveBeenCalledWith(url, {
       method: 'GET',
       headers: { 'Cache-Control': 'max-age=3600, private' },
+      signal: expect.any(AbortSignal),
     });
   });
 

@@ -1,4 +1,5 @@
 import { Settings } from '@/constants/env';
+import { fetchWithTimeout } from '@/services/http';
 
 import type { ContentfulAnswer, ContentfulCollection, ContentfulEntry } from './types';
 
@@ -11,9 +12,12 @@ const spaceUrl = () =>
 const token = () => encodeURIComponent(Settings.ContentfulAccessToken);
 
 // The decoded body is handed back whatever the status: an error status yields the error record.
-async function get<T>(url: string): Promise<ContentfulAnswer<T>> {
-  const response = await fetch(url, { method: 'GET', headers });
-  return (await response.json()) as ContentfulAnswer<T>;
+function get<T>(url: string): Promise<ContentfulAnswer<T>> {
+  return fetchWithTimeout(
+    url,
+    { method: 'GET', headers },
+    async (response) => (await response.json()) as ContentfulAnswer<T>,
+  );
 }
 
 function entryUrl(id: string): string {

@@ -1,2 +1,3 @@
 export { contentfulApi } from './contentfulApi';
 export * from './types';
+export { richTextToHtml, type RichTextDocument } from './richText';

@@ -11,7 +11,7 @@ export type SocialAdsStandardEvent =
 export interface SocialAds {
   initialize(): void;
   setAppId(appId: string): void;
-  logEvent(name: string, valueToSum?: number): void;
+  logEvent(name: string, valueToSum?: number, params?: Record<string, unknown>): void;
   logStandardEvent(event: SocialAdsStandardEvent): void;
 }
 
@@ -19,10 +19,11 @@ function createDevSocialAds(): SocialAds {
   return {
     initialize: () => recordCall('socialAds', 'initialize'),
     setAppId: () => recordCall('socialAds', 'setAppId', '[app id]'),
-    logEvent: (name, valueToSum) =>
-      valueToSum === undefined
-        ? recordCall('socialAds', 'logEvent', name)
-        : recordCall('socialAds', 'logEvent', name, valueToSum),
+    logEvent: (name, valueToSum, params) => {
+      if (params !== undefined) recordCall('socialAds', 'logEvent', name, valueToSum, params);
+      else if (valueToSum !== undefined) recordCall('socialAds', 'logEvent', name, valueToSum);
+      else recordCall('socialAds', 'logEvent', name);
+    },
     logStandardEvent: (event) => recordCall('socialAds', 'logStandardEvent', event),
   };
 }

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { getServiceCalls } from '../callLog';
+import { getServiceCalls, MaskedSecret } from '../callLog';
 import { createNativeUpswingSdk, type UpswingNativeModule } from './nativeBridge';
 
 function fakeNativeModule(): jest.Mocked<UpswingNativeModule> {
@@ -27,7 +27,7 @@ function fakeEmitter() {
 }
 
 describe('native bridge', () => {
-  it('forwards and records every call', () => {
+  it('forwards every call and records it with the session token masked', () => {
     const nativeModule = fakeNativeModule();
     const sdk = createNativeUpswingSdk(nativeModule, fakeEmitter());
 
@@ -42,7 +42,7 @@ describe('native bridge', () => {
     expect(nativeModule.upswingFailure).toHaveBeenCalledWith();
     expect(getServiceCalls('upswing').map(({ operation, args }) => [operation, ...args])).toEqual([
       ['invokeUpswingViaDeeplink', 'https://links.upswing.example/KLVR'],
-      ['upswingSuccess', 'ICI-1', 'GST-1'],
+      ['upswingSuccess', 'ICI-1', MaskedSecret],
       ['upswingFailure'],
     ]);
   });
@@ -84,5 +84,21 @@ describe('binding', () => {
       bound.UpswingSdkModule.upswingFailure();
     });
     expect(nativeModule.upswingFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['only development adapters', false, true],
+    ['the real partner SDK', true, false],
+  ])('with %s, the recorded calls reach the page: %s', (_case, native, exposed) => {
+    if (native) {
+      (NativeModules as { UpswingSdkModule?: unknown }).UpswingSdkModule = fakeNativeModule();
+    }
+    jest.isolateModules(() => {
+      const callLog = jest.requireActual<typeof import('../callLog')>('../callLog');
+      jest.requireActual('./UpswingSdkModule');
+      delete (window as { __serviceCalls?: unknown }).__serviceCalls;
+      expect(callLog.exposeServiceCalls()).toBe(exposed);
+      expect('__serviceCalls' in window).toBe(exposed);
+    });
   });
 });

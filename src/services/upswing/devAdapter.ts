@@ -1,4 +1,4 @@
-import { recordCall, redactInLog } from '../callLog';
+import { MaskedSecret, recordCall } from '../callLog';
 import { UpswingApiCallEvent, type DevPartnerState, type DevUpswingSdk } from './types';
 
 /** Plays the partner: opens its flow as an overlay, asks for a session and shows the answer. */
@@ -26,10 +26,8 @@ export function createDevUpswingSdk(): DevUpswingSdk {
         apiCallListeners.forEach((listener) => listener());
       });
     },
-    upswingSuccess(ici, guestSessionToken) {
-      // The session token stays out of the printed log.
-      redactInLog(guestSessionToken);
-      recordCall('upswing', 'upswingSuccess', ici, guestSessionToken);
+    upswingSuccess(ici) {
+      recordCall('upswing', 'upswingSuccess', ici, MaskedSecret);
       showSession({ status: 'received', ici });
     },
     upswingFailure() {

@@ -1,4 +1,3 @@
 export { UpswingSdkModule, upswingDevAdapter } from './UpswingSdkModule';
-export { UpswingDevOverlay } from './UpswingDevOverlay';
 export { UpswingApiCallEvent } from './types';
 export type { DevPartnerState, DevUpswingSdk, UpswingSdk } from './types';

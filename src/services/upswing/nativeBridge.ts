@@ -1,6 +1,6 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
 
-import { recordCall } from '../callLog';
+import { markRealService, MaskedSecret, recordCall } from '../callLog';
 import { UpswingApiCallEvent, type UpswingSdk } from './types';
 
 /** The partner's native module "UpswingSdkModule" as the bridge exposes it. */
@@ -18,13 +18,14 @@ export function createNativeUpswingSdk(
   nativeModule: UpswingNativeModule,
   emitter: ApiCallEmitter = new NativeEventEmitter(nativeModule),
 ): UpswingSdk {
+  markRealService('upswing');
   return {
     invokeUpswingViaDeeplink(link) {
       recordCall('upswing', 'invokeUpswingViaDeeplink', link);
       nativeModule.invokeUpswingViaDeeplink(link);
     },
     upswingSuccess(ici, guestSessionToken) {
-      recordCall('upswing', 'upswingSuccess', ici, guestSessionToken);
+      recordCall('upswing', 'upswingSuccess', ici, MaskedSecret);
       nativeModule.upswingSuccess(ici, guestSessionToken);
     },
     upswingFailure() {

@@ -2,9 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/theme';
-
-import type { DevPartnerState, DevUpswingSdk } from './types';
-import { upswingDevAdapter } from './UpswingSdkModule';
+import { upswingDevAdapter, type DevPartnerState, type DevUpswingSdk } from '@/services/upswing';
 
 function sessionText(state: Extract<DevPartnerState, { open: true }>): string {
   switch (state.session.status) {
@@ -51,7 +49,7 @@ export function DevPartnerOverlay({ adapter }: { adapter: DevUpswingSdk }) {
   );
 }
 
-/** The development partner's flow over the app; nothing when the real SDK is bound. */
+/** The development partner's flow over the app; mounted only when the development SDK is bound. */
 export function UpswingDevOverlay() {
   return upswingDevAdapter ? <DevPartnerOverlay adapter={upswingDevAdapter} /> : null;
 }

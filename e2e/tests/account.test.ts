@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, serviceCalls } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
+import { setUpBrowser } from '../lib/chromium';
+import { DevOtp, enterOtp, enterPhoneNumber, newPhoneNumber, signIn } from '../lib/login';
+
+const browser = setUpBrowser();
+
+async function openAccount(page: Page): Promise<void> {
+  await page.getByTestId('tab-Account').click();
+  await page.getByRole('button', { name: 'Logout' }).waitFor();
+}
+
+/** Presses the step's button and waits for the dev backend to accept the PATCH. */
+async function saveStep(page: Page, button: string): Promise<void> {
+  const saved = page.waitForResponse(
+    (response) => response.url().endsWith('/users/me') && response.request().method() === 'PATCH',
+  );
+  await page.getByRole('button', { name: button, exact: true }).click();
+  assert.equal((await saved).status(), 200);
+}
+
+test('the three profile steps are saved, greet on Account and come back from the backend', async () => {
+  const page = await openApp(browser());
+  const phone = await signIn(page);
+  await openAccount(page);
+  await page.getByText('Hi, there!').waitFor();
+  await page.getByText(`+91 ${phone.slice(0, 5)} ${phone.slice(5)}`).waitFor();
+  await expectAccessible(page, 'Account');
+
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByText('Tell us a bit about yourself').waitFor();
+  await page.getByLabel('First name').fill('Asha');
+  await page.getByLabel('Last name').fill('Rao');
+  await page.getByLabel('Email').fill('asha@example.com');
+  await page.getByLabel('Birth day').selectOption({ label: '05' });
+  await page.getByLabel('Birth month').selectOption({ label: 'July' });
+  await page.getByLabel('Birth year').selectOption({ label: '2000' });
+  await page.getByLabel('Gender').selectOption({ label: 'Female' });
+  await expectAccessible(page, 'Profile, personal details');
+  await saveStep(page, 'Save & Continue');
+
+  await page.getByText('Where do you live?').waitFor();
+  await page.getByLabel('City').fill('Pune');
+  await page.getByLabel('Postal Code').fill('411001');
+  await expectAccessible(page, 'Profile, address details');
+  await saveStep(page, 'Save & Continue');
+
+  await page.getByRole('radio', { name: 'Married' }).waitFor();
+  await page.getByLabel('Occupation').fill('Teacher');
+  await page.getByRole('radio', { name: 'Married' }).click();
+  await page.getByRole('radio', { name: '₹10-15L' }).click();
+  await expectAccessible(page, 'Profile, additional information');
+  await saveStep(page, 'Save');
+
+  await page.getByText('Hi, Asha!').waitFor();
+
+  // A fresh start reads the record from the dev backend again.
+  const record = page.waitForResponse(
+    (response) => response.url().endsWith('/users/me') && response.request().method() === 'GET',
+  );
+  await page.reload();
+  const stored = await (await record).json();
+  assert.deepEqual(
+    {
+      first_name: stored.first_name,
+      last_name: stored.last_name,
+      email: stored.email,
+      birthdate: stored.birthdate,
+      gender: stored.gender,
+      city: stored.city,
+      postal_code: stored.postal_code,
+      occupation: stored.occupation,
+      marital_status: stored.marital_status,
+      income: stored.income,
+    },
+    {
+      first_name: 'Asha',
+      last_name: 'Rao',
+      email: 'asha@example.com',
+      birthdate: '2000-07-05',
+      gender: 'female',
+      city: 'Pune',
+      postal_code: '411001',
+      occupation: 'Teacher',
+      marital_status: 'married',
+      income: '10-15',
+    },
+  );
+  await page.context().close();
+});
+
+test('sign-out asks first, ends on the welcome screen, and the same number signs in again', async () => {
+  const page = await openApp(browser());
+  const phone = await signIn(page, newPhoneNumber());
+  await openAccount(page);
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByText('Log out from Kalvora').waitFor();
+  await page.getByText('Logging out will end your session. Are you sure?').waitFor();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await page.getByText('Log out from Kalvora').waitFor({ state: 'hidden' });
+  await page.getByText('Hi, there!').waitFor();
+
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const loggedOut = page.waitForResponse((response) => response.url().endsWith('/auth/logout'));
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  assert.equal((await loggedOut).status(), 200);
+  await page.getByText('Your Go-to Platform to').waitFor();
+
+  const calls = await serviceCalls(page);
+  assert.ok(calls.some((c) => c.service === 'productAnalytics' && c.args[0] === 'User Logged Out'));
+  assert.ok(calls.some((c) => c.service === 'productAnalytics' && c.operation === 'reset'));
+
+  // Typed before the OTP boxes take the focus (100 ms after they show), digits can be lost.
+  await enterPhoneNumber(page, phone);
+  await page.waitForTimeout(300);
+  await enterOtp(page, DevOtp);
+  await page.getByTestId('tab-Home').waitFor();
+  await openAccount(page);
+  await page.getByText('Hi, there!').waitFor();
+  await page.context().close();
+});
+
+test('the help centre, the FAQs and both legal pages open from Account', async () => {
+  const page = await openApp(browser());
+  await signIn(page);
+  await openAccount(page);
+
+  await page.getByRole('button', { name: 'Contact us' }).click();
+  await page.getByText('Hi, how can we help you?').waitFor();
+  await page.getByRole('link', { name: 'Chat on WhatsApp' }).waitFor();
+  await expectAccessible(page, 'Help centre');
+  await page.getByTestId('detail-back').click();
+
+  await page.getByRole('button', { name: 'FAQs' }).click();
+  await page.getByText('FAQs', { exact: true }).last().waitFor();
+  await page.getByTestId('detail-back').last().click();
+
+  for (const [row, heading] of [
+    ['Terms & Conditions', '1. The service'],
+    ['Privacy Policy', 'What we collect'],
+  ]) {
+    await page.getByRole('button', { name: row }).click();
+    await page.getByText(heading, { exact: true }).waitFor();
+    await expectAccessible(page, row);
+    await page.getByTestId('detail-back').last().click();
+    await page.getByText(heading, { exact: true }).waitFor({ state: 'detached' });
+  }
+
+  const legal = (await serviceCalls(page))
+    .filter((c) => c.service === 'productAnalytics' && c.args[0] === 'Legal Opened')
+    .map((c) => c.args[1]);
+  assert.deepEqual(legal, [{ id: 'TnC' }, { id: 'PrivacyPolicy' }]);
+  await page.context().close();
+});
+
+test('a legal page opens from the welcome screen before sign-in', async () => {
+  const page = await openApp(browser());
+  await page.getByText('Privacy Policy', { exact: true }).click();
+  await page.getByText('What we collect', { exact: true }).waitFor();
+  const legal = (await serviceCalls(page)).filter((c) => c.args[0] === 'legal_opened');
+  assert.deepEqual(
+    legal.map((c) => c.args[1]),
+    [{ id: 'PrivacyPolicy' }],
+  );
+  await page.context().close();
+});

@@ -1,0 +1,159 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { ApiEndpoints, Settings } from '@/constants';
+import { getServiceCalls } from '@/services/callLog';
+import * as deviceFacts from '@/services/deviceFacts';
+import { push, type NotificationData } from '@/services/push';
+import { resetSession, setSession } from '@/store/session';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import {
+  EmulatorAlert,
+  handleNotificationTap,
+  NotificationContainer,
+} from './NotificationContainer';
+
+const fetchMock = jest.fn();
+let tapListeners: ((data: NotificationData) => void)[];
+
+beforeEach(() => {
+  // Jest has no app configuration to read the project id from.
+  jest.replaceProperty(Settings, 'PushProjectId', 'push-project-1');
+  fetchMock.mockReset().mockResolvedValue({ status: 200, json: async () => ({}) });
+  global.fetch = fetchMock;
+  tapListeners = [];
+  jest.spyOn(push, 'setDefaultChannel').mockResolvedValue();
+  jest.spyOn(push, 'getPermission').mockResolvedValue('granted');
+  jest.spyOn(push, 'requestPermission').mockResolvedValue('denied');
+  jest.spyOn(push, 'getToken').mockResolvedValue('ExponentPushToken[abc]');
+  jest.spyOn(push, 'addTapListener').mockImplementation((listener) => {
+    tapListeners.push(listener);
+    return () => {
+      tapListeners = tapListeners.filter((other) => other !== listener);
+    };
+  });
+  jest.spyOn(deviceFacts, 'isPhysicalDevice').mockReturnValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const patchBodies = () =>
+  fetchMock.mock.calls
+    .filter(([url, init]) => url === ApiEndpoints.UpdateUser && init.method === 'PATCH')
+    .map(([, init]) => JSON.parse(init.body));
+
+async function renderContainer(session = {}) {
+  const rendered = renderWithProviders(<NotificationContainer>{null}</NotificationContainer>, {
+    preloadedState: { session },
+    withNavigation: false,
+  });
+  await act(async () => undefined);
+  return rendered;
+}
+
+const tap = (data: NotificationData) =>
+  act(() => tapListeners.forEach((listener) => listener(data)));
+
+const openedEvents = () =>
+  [
+    ...getServiceCalls('productAnalytics', 'track'),
+    ...getServiceCalls('appAnalytics', 'logEvent'),
+  ].map((call) => call.args);
+
+describe('NotificationContainer', () => {
+  it('sends the token once per sign-in, again after a sign-out and sign-in', async () => {
+    const { store } = await renderContainer({ uid: 'u1' });
+    await waitFor(() => expect(patchBodies()).toHaveLength(1));
+    expect(push.getToken).toHaveBeenCalledWith('push-project-1');
+
+    // A changed record while signed in registers nothing new.
+    await act(async () => void store.dispatch(setSession({ uid: 'u1', first_name: 'Asha' })));
+    await act(async () => void store.dispatch(resetSession()));
+    await act(async () => void store.dispatch(setSession({ uid: 'u2' })));
+
+    await waitFor(() => expect(patchBodies()).toHaveLength(2));
+    expect(patchBodies()).toEqual([
+      { expo_push_token: 'ExponentPushToken[abc]' },
+      { expo_push_token: 'ExponentPushToken[abc]' },
+    ]);
+    expect(tapListeners).toHaveLength(1);
+  });
+
+  it('sends nothing while signed out, but follows taps', async () => {
+    await renderContainer();
+    await act(async () => undefined);
+    expect(patchBodies()).toEqual([]);
+    expect(tapListeners).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refused permission', () => undefined, 0],
+    ['an emulator', () => jest.spyOn(deviceFacts, 'isPhysicalDevice').mockReturnValue(false), 1],
+  ])('with %s sends an empty body', async (_case, arrange, alerts) => {
+    jest.spyOn(push, 'getPermission').mockResolvedValue('undetermined');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    arrange();
+    await renderContainer({ uid: 'u1' });
+    await waitFor(() => expect(patchBodies()).toEqual([{}]));
+    expect(alert.mock.calls).toEqual(alerts ? [[EmulatorAlert]] : []);
+    expect(push.getToken).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed token request and sends nothing', async () => {
+    jest.spyOn(push, 'getToken').mockRejectedValue(new Error('no token'));
+    await renderContainer({ uid: 'u1' });
+    await waitFor(() =>
+      expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(1),
+    );
+    expect(patchBodies()).toEqual([]);
+  });
+
+  it('removes the tap subscription when unmounted', async () => {
+    const { unmount } = await renderContainer({ uid: 'u1' });
+    unmount();
+    expect(tapListeners).toHaveLength(0);
+  });
+});
+
+describe('a notification tap', () => {
+  const partnerLink = 'https://links.upswing.example/KLVR?action=webview';
+
+  it('with a partner link opens the partner flow even while signed out, and logs it', async () => {
+    await renderContainer();
+    tap({ link: partnerLink });
+    expect(getServiceCalls('upswing', 'invokeUpswingViaDeeplink').map((c) => c.args)).toEqual([
+      [partnerLink],
+    ]);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(openedEvents()).toEqual([
+      ['Notification Opened', { link: partnerLink }],
+      ['notification_opened', { link: partnerLink }],
+    ]);
+  });
+
+  it.each([
+    ['an app link', 'kalvora://bank-details/abc', true],
+    ['a web link', 'https://kalvora.example/offer', true],
+    ['a script link', 'javascript:alert(1)', false],
+  ])('with %s hands it to the OS only when allowed, and logs it', async (_case, link, opened) => {
+    handleNotificationTap({ link });
+    await act(async () => undefined);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened ? [[link]] : []);
+    expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(opened ? 0 : 1);
+    expect(openedEvents()).toHaveLength(2);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['data without a link', { campaign: 'c1' }],
+    ['an empty link', { link: '' }],
+  ])('with %s does nothing', async (_case, data) => {
+    handleNotificationTap(data);
+    await act(async () => undefined);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(getServiceCalls()).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import { ApiEndpoints, ContactDetails } from '@/constants';
+import * as appFacts from '@/services/appFacts';
+import { getServiceCalls } from '@/services/callLog';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { UpgradeContainer } from './UpgradeContainer';
+
+const fetchMock = jest.fn();
+
+beforeEach(() => {
+  global.fetch = fetchMock.mockReset();
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function renderWithAnswer(answer: () => Promise<unknown>, installed = '1.9.9') {
+  jest.spyOn(appFacts, 'getInstalledVersion').mockReturnValue(installed);
+  fetchMock.mockImplementation(async () => ({ status: 200, json: answer }));
+  renderWithProviders(
+    <UpgradeContainer>
+      <Text>App content</Text>
+    </UpgradeContainer>,
+    { withNavigation: false },
+  );
+  await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+  await act(async () => undefined);
+}
+
+const crashes = () => getServiceCalls('crashReporter', 'captureException');
+
+describe('UpgradeContainer', () => {
+  it('covers the app when a newer version is required; the button opens the download page', async () => {
+    await renderWithAnswer(async () => ({ minimumVersion: '2.0.0', required: true }));
+
+    expect(fetchMock.mock.calls[0][0]).toBe(ApiEndpoints.AppVersion);
+    expect(fetchMock.mock.calls[0][1].method).toBe('GET');
+    expect(screen.getByText('App Update Required')).toBeTruthy();
+    expect(screen.getByText('App content')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Update app' }));
+    await act(async () => undefined);
+    expect(Linking.openURL).toHaveBeenCalledWith(ContactDetails.DownloadLink);
+    expect(screen.getByText('App Update Required')).toBeTruthy();
+  });
+
+  it.each([
+    ['an update that is not required', async () => ({ minimumVersion: '2.0.0', required: false })],
+    ['the same version', async () => ({ minimumVersion: '1.9.9', required: true })],
+  ])('shows nothing for %s', async (_case, answer) => {
+    await renderWithAnswer(answer);
+    expect(screen.queryByText('App Update Required')).toBeNull();
+    expect(crashes()).toEqual([]);
+  });
+
+  it.each([
+    ['a two-part version', async () => ({ minimumVersion: '1.0', required: true })],
+    ['an answer that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token'))],
+  ])('reports %s and shows nothing', async (_case, answer) => {
+    await renderWithAnswer(answer);
+    expect(screen.queryByText('App Update Required')).toBeNull();
+    expect(crashes()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,111 @@
+import { StyleSheet, View } from 'react-native';
+import { List, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import type { Bank, RateRow } from '@/types/catalogue';
+import { formatRate, parseAmount, parseDays } from '@/utils/format';
+import { getHighestReturnRate } from '@/utils/rates';
+
+import { BankAvatar } from './BankAvatar';
+
+/** Shown where a bank gives no value (no rate row, no minimum amount). */
+export const MissingValue = '–';
+
+const FiveYearsInDays = 1826;
+
+export interface BankCardProps {
+  bank: Bank;
+  onPress: (id: string) => void;
+  /** Shows the five-year row and "5 Years" (false when not given). */
+  isTaxSaver?: boolean;
+}
+
+/** The row a card shows: the best regular row, or in tax-saver mode the first five-year row. */
+export function getCardRateRow(rates: readonly RateRow[], isTaxSaver = false): RateRow | undefined {
+  const fiveYear = isTaxSaver
+    ? rates.find((row) => row.tenureInDays === FiveYearsInDays)
+    : undefined;
+  return fiveYear ?? getHighestReturnRate(rates);
+}
+
+/** One bank with its headline senior-citizen rate, the tenure it is paid at and the minimum. */
+export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
+  const { colors, fonts, roundness } = useTheme();
+  const row = getCardRateRow(bank.rates ?? [], isTaxSaver);
+  const rate = formatRate(row?.rates.seniorCitizen) || MissingValue;
+  const tenure = isTaxSaver ? '5 Years' : row ? parseDays(row.tenureInDays, true) : MissingValue;
+  const minimum = parseAmount(bank.minimumInvestmentAmount) || MissingValue;
+  const muted = { color: colors.onSurfaceDisabled };
+
+  return (
+    <Surface elevation={0} style={[styles.surface, { borderRadius: roundness }]}>
+      <TouchableRipple
+        onPress={() => onPress(bank.id)}
+        accessibilityRole="button"
+        testID={`bank-card-${bank.id}`}
+      >
+        <View
+          style={[
+            styles.frame,
+            {
+              backgroundColor: colors.background,
+              borderColor: colors.outline,
+              borderRadius: roundness,
+            },
+          ]}
+        >
+          <List.Item
+            style={styles.listRow}
+            contentStyle={styles.listContent}
+            title={bank.name}
+            titleNumberOfLines={2}
+            titleStyle={fonts.titleMedium}
+            description={bank.subText}
+            descriptionNumberOfLines={2}
+            descriptionStyle={[fonts.bodyMedium, muted]}
+            left={() => (
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
+              </View>
+            )}
+            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+          />
+          <View style={styles.rateLine}>
+            <Text
+              variant="headlineLarge"
+              style={[styles.rate, { color: colors.tertiary }]}
+              testID="card-rate"
+            >
+              {rate}
+            </Text>
+            <Text variant="bodyMedium" style={muted}>
+              p.a.
+            </Text>
+          </View>
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              <Text style={muted}>FD Tenure</Text>
+              <Text variant="titleMedium" testID="card-tenure">
+                {tenure}
+              </Text>
+            </View>
+            <View style={styles.column}>
+              <Text style={muted}>Minimum Investment</Text>
+              <Text variant="titleMedium">{minimum}</Text>
+            </View>
+          </View>
+        </View>
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { overflow: 'hidden' },
+  frame: { padding: 16, gap: 16, borderWidth: StyleSheet.hairlineWidth },
+  listRow: { paddingVertical: 0, paddingRight: 0 },
+  listContent: { paddingLeft: 16 },
+  rateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rate: { lineHeight: 40 },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, gap: 4 },
+});

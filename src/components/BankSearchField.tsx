@@ -1,0 +1,45 @@
+import { forwardRef, type ComponentRef } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { Icons } from '@/theme';
+
+import { TextInput, type TextInputProps } from './TextInput';
+
+// Decoration: the field itself carries the name.
+const searchGlyph = ({ size }: { size: number }) => (
+  <Image source={Icons.SearchGrayscale} style={{ width: size, height: size }} />
+);
+
+export type BankSearchFieldProps = Omit<TextInputProps, 'mode' | 'placeholder' | 'left'>;
+
+/** The outlined "Search banks" field of the bank searches. */
+export const BankSearchField = forwardRef<ComponentRef<typeof TextInput>, BankSearchFieldProps>(
+  function BankSearchField({ style, ...props }, ref) {
+    const { colors } = useTheme();
+    return (
+      <TextInput
+        ref={ref}
+        mode="outlined"
+        placeholder="Search banks"
+        placeholderTextColor={colors.onSurfaceVariant}
+        accessibilityLabel="Search banks"
+        left={
+          <TextInput.Icon
+            icon={searchGlyph}
+            disabled
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        }
+        outlineColor={colors.outline}
+        style={[styles.field, { backgroundColor: colors.surfaceVariant }, style]}
+        {...props}
+      />
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  field: { height: 48 },
+});

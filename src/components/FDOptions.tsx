@@ -1,0 +1,53 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GATrackingEvents, RouteNames, TrackingEvents } from '@/constants';
+import type { RootStackParamList } from '@/navigation/types';
+import { appAnalytics } from '@/services/appAnalytics';
+import { productAnalytics } from '@/services/productAnalytics';
+import { socialAds } from '@/services/socialAds';
+import { selectBanks } from '@/store/banks';
+import { useAppSelector } from '@/store/hooks';
+import type { Bank } from '@/types/catalogue';
+import { sortBanksByHighestRate } from '@/utils/rates';
+
+import { BankCard } from './BankCard';
+
+/** Partner banks, best senior-citizen rate first; ties keep the display order. */
+export function getPartnerOptions(banks: readonly Bank[]): Bank[] {
+  return sortBanksByHighestRate(banks).filter((bank) => bank.isPartner === true);
+}
+
+/** The partner banks' cards; a tap opens the bank and reports the browse. */
+export function FDOptions() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const banks = useAppSelector(selectBanks);
+  const options = useMemo(() => getPartnerOptions(banks), [banks]);
+
+  const handleBankPress = (id: string) => {
+    navigation.navigate(RouteNames.BankDetails, { id });
+    productAnalytics.track(TrackingEvents.FDBankBrowsed, { bankId: id });
+    appAnalytics.logEvent(GATrackingEvents.cardClick, {
+      screen_name: 'home screen',
+      widget_type: 'collection',
+      collection_name: 'popular-FDs',
+      card_instrument_type: 'FD partner',
+      card_instrument_id: id,
+    });
+    socialAds.logEvent(TrackingEvents.FDBankBrowsed, 1, { bankId: id });
+  };
+
+  if (options.length === 0) return null;
+  return (
+    <View style={styles.list}>
+      {options.map((bank) => (
+        <BankCard key={bank.id} bank={bank} onPress={handleBankPress} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 16 },
+});

@@ -1,0 +1,78 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { ContentfulIDs } from '@/constants';
+
+import { LegalPage } from './LegalPage';
+import { renderScreen } from '@/test/renderScreen';
+
+const fetchMock = jest.fn();
+
+const richText = (text: string) => ({
+  nodeType: 'document',
+  data: {},
+  content: [
+    {
+      nodeType: 'paragraph',
+      data: {},
+      content: [{ nodeType: 'text', value: text, marks: [], data: {} }],
+    },
+  ],
+});
+
+beforeEach(() => {
+  global.fetch = fetchMock.mockReset();
+});
+
+function answerEntry(answer: () => Promise<unknown>) {
+  fetchMock.mockImplementation(async () => ({ ok: true, status: 200, json: answer }));
+}
+
+describe.each([
+  ['PrivacyPolicy', 'Privacy Policy', ContentfulIDs.PrivacyPolicy],
+  ['TnC', 'Terms & Conditions', ContentfulIDs.TnC],
+] as const)('%s', (route, title, entryId) => {
+  const page = () => (
+    <LegalPage
+      title={title}
+      entryId={entryId}
+      routeName={route}
+      navigation={{ goBack: jest.fn() }}
+    />
+  );
+
+  it('shows a spinner, then the page text, and logs its route name to both services', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerEntry(async () => {
+      await held;
+      return { sys: { id: entryId }, fields: { content: richText('We keep your data safe.') } };
+    });
+    const { callArgs } = renderScreen(page(), { route });
+
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(fetchMock.mock.calls[0][0]).toContain(`/entries/${entryId}?`);
+    await act(async () => release());
+
+    expect(await screen.findByText('We keep your data safe.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(callArgs('productAnalytics', 'track')).toEqual([['Legal Opened', { id: route }]]);
+    expect(callArgs('appAnalytics', 'logEvent')).toEqual([['legal_opened', { id: route }]]);
+  });
+
+  it.each([
+    ['a failed fetch', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an unknown entry', async () => ({ sys: { type: 'Error', id: 'NotFound' } })],
+    ['content that is not rich text', async () => ({ sys: { id: entryId }, fields: {} })],
+  ])('after %s leaves the body blank, reports and logs nothing', async (_case, answer) => {
+    answerEntry(answer);
+    const { callArgs } = renderScreen(page(), { route });
+
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(callArgs('crashReporter', 'captureException')).toHaveLength(1);
+    expect(callArgs('productAnalytics', 'track')).toEqual([]);
+    expect(callArgs('appAnalytics', 'logEvent')).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+import { GATrackingEvents, TrackingEvents } from '@/constants';
+import { appAnalytics } from '@/services/appAnalytics';
+import { contentfulApi, isContentfulError, richTextToHtml } from '@/services/contentful';
+import { crashReporter } from '@/services/crashReporter';
+import { productAnalytics } from '@/services/productAnalytics';
+
+export class LegalPageError extends Error {
+  constructor(entryId: string, problem: string) {
+    super(`The legal page ${entryId} could not be read: ${problem}`);
+    this.name = 'LegalPageError';
+  }
+}
+
+export interface LegalPageState {
+  loading: boolean;
+  /** The page as HTML; undefined while loading or after a failure. */
+  html?: string;
+}
+
+/** Fetches a legal page's entry, turns its rich text into HTML and logs the opening. */
+export function useLegalPage(entryId: string, routeName: string): LegalPageState {
+  const [state, setState] = useState<LegalPageState>({ loading: true });
+  useEffect(() => {
+    let mounted = true;
+    contentfulApi
+      .getEntry<{ content?: unknown }>(entryId)
+      .then((answer) => {
+        if (isContentfulError(answer)) throw new LegalPageError(entryId, answer.sys.id);
+        const html = richTextToHtml(answer.fields?.content);
+        productAnalytics.track(TrackingEvents.LegalOpened, { id: routeName });
+        appAnalytics.logEvent(GATrackingEvents.legalOpened, { id: routeName });
+        if (mounted) setState({ loading: false, html });
+      })
+      .catch((error: unknown) => {
+        crashReporter.captureException(error);
+        if (mounted) setState({ loading: false });
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [entryId, routeName]);
+  return state;
+}

@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { ApiEndpoints, RouteNames, UpswingDeepLinks } from '@/constants';
+import * as appFacts from '@/services/appFacts';
+import { fakeIdentity } from '@/services/identity/testing';
+import { useSessionListener } from '@/app/hooks/useSessionListener';
+import { selectIsBiometricsEnabled } from '@/store/auth';
+import { selectSession } from '@/store/session';
+import { buildBank, buildSession } from '@/test/builders';
+import { renderScreen } from '@/test/renderScreen';
+import type { Session } from '@/types/user';
+
+import { Account } from './Account';
+
+const fetchMock = jest.fn();
+let logoutAnswer: () => Promise<unknown>;
+
+beforeEach(() => {
+  logoutAnswer = async () => ({ ok: true, status: 200, json: async () => ({}) });
+  fetchMock.mockReset().mockImplementation(async (url: string) => {
+    if (url === ApiEndpoints.Logout) return logoutAnswer();
+    if (url === ApiEndpoints.GetUser) {
+      return { ok: true, status: 200, json: async () => ({ phone: '+919000000002' }) };
+    }
+    return { ok: true, status: 201, json: async () => ({}) };
+  });
+  global.fetch = fetchMock;
+  jest.spyOn(appFacts, 'getInstalledVersion').mockReturnValue('1.2.3');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function SignedInAccount() {
+  useSessionListener();
+  return <Account />;
+}
+
+function renderAccount(
+  session: Session = buildSession({ first_name: 'Asha' }),
+  { withListener = false } = {},
+) {
+  fakeIdentity.setCurrentUser(session.uid ?? 'uid-1');
+  return renderScreen(withListener ? <SignedInAccount /> : Account, {
+    route: RouteNames.Account,
+    preloadedState: {
+      session,
+      auth: { isBiometricsEnabled: true },
+      banks: [buildBank()],
+    },
+    neighbours: [
+      RouteNames.Profile,
+      RouteNames.ContactUs,
+      RouteNames.FAQs,
+      RouteNames.TnC,
+      RouteNames.PrivacyPolicy,
+    ],
+  });
+}
+
+describe('Account header and footer', () => {
+  it.each<[string, Session, string, string | null]>([
+    [
+      'a first name and number',
+      buildSession({ first_name: 'Asha' }),
+      'Hi, Asha!',
+      '+91 98765 43210',
+    ],
+    ['no first name', buildSession(), 'Hi, there!', '+91 98765 43210'],
+    ['an empty first name', buildSession({ first_name: '' }), 'Hi, there!', '+91 98765 43210'],
+    ['a number that cannot be formatted', buildSession({ phone: '12345' }), 'Hi, there!', '12345'],
+    ['no number', { uid: 'uid-1' }, 'Hi, there!', null],
+  ])('with %s greets and shows the number', async (_case, session, greeting, phone) => {
+    renderAccount(session);
+    await act(async () => undefined);
+    expect(screen.getByText(greeting)).toBeTruthy();
+    if (phone) expect(screen.getByText(phone)).toBeTruthy();
+    else expect(screen.queryByText(/\d{5}/)).toBeNull();
+    expect(screen.getByText('v1.2.3')).toBeTruthy();
+  });
+
+  it('opens the profile from the edit button', async () => {
+    const { currentRoute } = renderAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+    expect(currentRoute()?.name).toBe('Profile');
+  });
+});
+
+describe('Account menu', () => {
+  const click = (option_name: string) => [
+    'option_click',
+    { screen_name: 'account', widget_type: 'account center', option_name },
+  ];
+
+  it.each<[string, unknown[][], unknown[][], string | null, string | undefined]>([
+    ['Investments', [click('investments')], [], null, UpswingDeepLinks.Investments],
+    ['Transactions', [click('transactions')], [], null, UpswingDeepLinks.Transactions],
+    [
+      'Contact us',
+      [click('contact us')],
+      [['Opened Help Center', { source: 'Account' }]],
+      'ContactUs',
+      undefined,
+    ],
+    ['FAQs', [click('faqs')], [['FAQ Opened']], 'FAQs', undefined],
+    ['Terms & Conditions', [click('tnc')], [], 'TnC', undefined],
+    ['Privacy Policy', [click('privacy policy')], [], 'PrivacyPolicy', undefined],
+  ])('"%s" logs and opens its target', async (title, appEvents, productEvents, route, link) => {
+    const { callArgs, currentRoute } = renderAccount();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+
+    expect(callArgs('appAnalytics', 'logEvent')).toEqual(appEvents);
+    expect(callArgs('productAnalytics', 'track')).toEqual(productEvents);
+    expect(currentRoute()?.name).toBe(route ?? 'Account');
+    expect(callArgs('upswing', 'invokeUpswingViaDeeplink')).toEqual(link ? [[link]] : []);
+  });
+});
+
+describe('Account sign-out', () => {
+  let alertButtons: AlertButton[];
+
+  beforeEach(() => {
+    alertButtons = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      alertButtons = buttons ?? [];
+    });
+  });
+
+  const press = (text: string) => alertButtons.find((button) => button.text === text)?.onPress?.();
+  const logoutCalls = () => fetchMock.mock.calls.filter(([url]) => url === ApiEndpoints.Logout);
+
+  it('asks first; "No" does nothing more', async () => {
+    const { callArgs, store } = renderAccount();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      [
+        'Log out from Kalvora',
+        'Logging out will end your session. Are you sure?',
+        [
+          { text: 'No', style: 'cancel', isPreferred: true },
+          { text: 'Yes', onPress: expect.any(Function) },
+        ],
+        { cancelable: false },
+      ],
+    ]);
+    expect(callArgs('appAnalytics', 'logEvent')).toEqual([
+      [
+        'option_click',
+        { screen_name: 'account', widget_type: 'account center', option_name: 'log out' },
+      ],
+    ]);
+    act(() => press('No'));
+    await act(async () => undefined);
+    expect(logoutCalls()).toHaveLength(0);
+    expect(store.getState().modal.visible).toBe(false);
+  });
+
+  it('holds the modal 200 ms before the logout request', async () => {
+    jest.useFakeTimers();
+    const { store } = renderAccount();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    act(() => press('Yes'));
+
+    expect(store.getState().modal).toMatchObject({
+      visible: true,
+      text: 'Logging out...',
+      size: 'medium',
+      loading: true,
+    });
+    await act(async () => jest.advanceTimersByTime(199));
+    expect(logoutCalls()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(logoutCalls()).toHaveLength(1));
+    expect(JSON.parse(logoutCalls()[0][1].body)).toEqual({ uid: 'uid-1' });
+  });
+
+  it.each([
+    ['an ordinary answer', 200],
+    ['a 500 answer', 500],
+  ])(
+    'after %s signs out, resets auth and analytics, and a new sign-in starts afresh',
+    async (_case, status) => {
+      logoutAnswer = async () => ({ ok: status < 300, status, json: async () => ({}) });
+      const { store, callArgs } = renderAccount(undefined, { withListener: true });
+      await waitFor(() => expect(selectSession(store.getState()).phone).toBe('+919000000002'));
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await act(async () => {
+        press('Yes');
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      });
+
+      await waitFor(() => expect(store.getState().modal.visible).toBe(false));
+      expect(fakeIdentity.getCurrentUser()).toBeNull();
+      expect(selectSession(store.getState())).toEqual({});
+      expect(selectIsBiometricsEnabled(store.getState())).toBe(false);
+      expect(callArgs('productAnalytics', 'track')).toContainEqual(['User Logged Out']);
+      expect(callArgs('productAnalytics', 'reset')).toEqual([[]]);
+      expect(callArgs('appAnalytics', 'logEvent')).toContainEqual([
+        'user_logged_out',
+        { timestamp: expect.any(String) },
+      ]);
+
+      await act(async () => fakeIdentity.emitSignIn('uid-2'));
+      await waitFor(() =>
+        expect(selectSession(store.getState())).toEqual({ phone: '+919000000002', uid: 'uid-2' }),
+      );
+      expect(store.getState().banks).toHaveLength(1);
+    },
+  );
+
+  it('with no network keeps the user signed in on the Account screen', async () => {
+    logoutAnswer = () => Promise.reject(new TypeError('Network request failed'));
+    const session = buildSession({ first_name: 'Asha' });
+    const { store, callArgs, currentRoute } = renderAccount(session);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await act(async () => {
+      press('Yes');
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+
+    await waitFor(() => expect(store.getState().modal.visible).toBe(false));
+    expect(callArgs('crashReporter', 'captureException')).toHaveLength(1);
+    expect(fakeIdentity.getCurrentUser()).not.toBeNull();
+    expect(selectSession(store.getState())).toEqual(session);
+    expect(callArgs('productAnalytics', 'reset')).toEqual([]);
+    expect(currentRoute()?.name).toBe('Account');
+    expect(screen.getByText('Hi, Asha!')).toBeTruthy();
+  });
+});

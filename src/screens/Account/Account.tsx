@@ -1,0 +1,61 @@
+import { Fragment } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Divider, Text, useTheme } from '@/components';
+import { Dimensions } from '@/constants';
+import { getInstalledVersion } from '@/services/appFacts';
+import { Images } from '@/theme';
+
+import { AccountHeader } from './AccountHeader';
+import { MenuRow } from './MenuRow';
+import { useAccountMenu } from './useAccountMenu';
+
+/** Who is signed in, the way to the profile, the partner, support and legal pages, and sign-out. */
+export function Account() {
+  const { colors } = useTheme();
+  const { top } = useSafeAreaInsets();
+  const { rows, confirmationDialog } = useAccountMenu();
+  const version = getInstalledVersion();
+
+  return (
+    <>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={{ backgroundColor: colors.background }}
+        contentContainerStyle={[styles.content, { paddingTop: top }]}
+      >
+        <AccountHeader />
+        <Divider bold style={styles.thick} />
+        {rows.map((row, index) => (
+          <Fragment key={row.title}>
+            {index > 0 ? <Divider style={styles.thin} /> : null}
+            <MenuRow {...row} />
+          </Fragment>
+        ))}
+        <View style={styles.footer}>
+          <Image
+            source={Images.LogoGrayscale}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityLabel="Kalvora"
+          />
+          {version ? (
+            <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+              {`v${version}`}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+      {confirmationDialog}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: Dimensions.padding * 2 },
+  thick: { height: 8 },
+  thin: { marginHorizontal: Dimensions.padding },
+  footer: { alignItems: 'center', gap: 8, paddingTop: Dimensions.padding * 2 },
+  logo: { width: 115, height: 24 },
+});

@@ -1,0 +1,123 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Haptics from 'expo-haptics';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Card, DetailLayout, Icon, Text, TouchableRipple, useTheme } from '@/components';
+import {
+  Dimensions,
+  GATrackingEvents,
+  TrackingEvents,
+  UpswingDeepLinks,
+  type RouteNames,
+} from '@/constants';
+import type { ProtectedStackParamList } from '@/navigation/types';
+import { appAnalytics } from '@/services/appAnalytics';
+import { crashReporter } from '@/services/crashReporter';
+import { openExternalLink } from '@/services/linkOpener';
+import { productAnalytics } from '@/services/productAnalytics';
+import { UpswingSdkModule } from '@/services/upswing';
+import { Images } from '@/theme';
+
+import { useSupportChannels, type SupportChannel } from './useSupportChannels';
+
+type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.ContactUs>;
+
+function logSupportContacted(method: string) {
+  productAnalytics.track(TrackingEvents.SupportContacted, { method });
+  appAnalytics.logEvent(GATrackingEvents.supportContacted, { method });
+}
+
+function openChannel({ method, url }: SupportChannel) {
+  logSupportContacted(method);
+  openExternalLink(url).catch((error: unknown) => crashReporter.captureException(error));
+}
+
+function raiseTicket() {
+  logSupportContacted('Upswing Help Center');
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  UpswingSdkModule.invokeUpswingViaDeeplink(UpswingDeepLinks.HelpCenter);
+}
+
+const decorative = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/** The help centre: the support channels of the content service and the partner's tickets. */
+export function ContactUs({ navigation }: Props) {
+  const { colors } = useTheme();
+  const channels = useSupportChannels();
+  const muted = { color: colors.onSurfaceVariant };
+  const card = { backgroundColor: colors.surface, borderColor: colors.outlineVariant };
+
+  return (
+    <DetailLayout
+      title="Help Centre"
+      navigation={navigation}
+      scrollViewProps={{ contentContainerStyle: styles.content }}
+    >
+      <Text variant="titleMedium" accessibilityRole="header">
+        Hi, how can we help you?
+      </Text>
+      <Card mode="outlined" style={[styles.card, card]}>
+        <View style={styles.row}>
+          <Image source={Images.ContactSupport} style={styles.picture} {...decorative} />
+          <View style={styles.texts}>
+            <Text variant="titleSmall">Contact us</Text>
+            <Text variant="bodySmall" style={muted}>
+              Available 24x7
+            </Text>
+          </View>
+        </View>
+        {channels.map((channel) => (
+          <TouchableRipple
+            key={`${channel.method}-${channel.url}`}
+            onPress={() => openChannel(channel)}
+            accessibilityRole="link"
+            accessibilityLabel={channel.label}
+          >
+            <View style={styles.channel}>
+              <Icon source={channel.icon} size={24} color={colors.onSurfaceVariant} />
+              <Text variant="bodyMedium" style={{ color: colors.primary }}>
+                {channel.label}
+              </Text>
+            </View>
+          </TouchableRipple>
+        ))}
+      </Card>
+      <Card mode="outlined" style={[styles.card, card]}>
+        <TouchableRipple
+          onPress={raiseTicket}
+          accessibilityRole="button"
+          accessibilityLabel="Facing any troubles? Raise a ticket"
+        >
+          <View style={styles.row}>
+            <Image source={Images.Bug} style={styles.picture} {...decorative} />
+            <View style={styles.texts}>
+              <Text variant="titleSmall">Facing any troubles?</Text>
+              <Text variant="bodySmall" style={muted}>
+                Raise a ticket
+              </Text>
+            </View>
+            <Icon source="chevron-right" size={24} color={colors.onSurfaceVariant} />
+          </View>
+        </TouchableRipple>
+      </Card>
+    </DetailLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: Dimensions.margin, paddingBottom: Dimensions.padding * 2 },
+  card: { borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: Dimensions.padding },
+  picture: { width: 48, height: 48 },
+  texts: { flex: 1, gap: 2 },
+  channel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: Dimensions.padding,
+    paddingVertical: 10,
+  },
+});

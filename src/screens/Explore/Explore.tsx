@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BankAvatar, BankSearchField, Button, Colophon, FAQs, Text, useTheme } from '@/components';
+import { Dimensions } from '@/constants';
+import { Images } from '@/theme';
+
+import { RateColumns } from './RateColumns';
+import { displayName, useExplore } from './useExplore';
+
+const stripItemWidth = Dimensions.screenWidth / 4;
+
+function Panel({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+  const { colors, roundness } = useTheme();
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          backgroundColor: colors.background,
+          borderColor: colors.outline,
+          borderRadius: roundness,
+        },
+      ]}
+    >
+      <View style={styles.panelBody}>{children}</View>
+      <View style={[styles.panelFooter, { borderTopColor: colors.outline }]}>{footer}</View>
+    </View>
+  );
+}
+
+function FooterButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button mode="text" icon="chevron-right" contentStyle={styles.iconAfter} onPress={onPress}>
+      {label}
+    </Button>
+  );
+}
+
+/** The second tab: the search bar, the best banks, the compare teaser and the general FAQs. */
+export function Explore() {
+  const { colors } = useTheme();
+  const explore = useExplore();
+  const muted = { color: colors.onSurfaceDisabled };
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        onPress={explore.onSearchBar}
+        accessibilityRole="search"
+        accessibilityLabel="Search banks"
+        testID="explore-search-bar"
+        style={[styles.searchBand, { backgroundColor: colors.background }]}
+      >
+        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          <BankSearchField editable={false} focusable={false} tabIndex={-1} />
+        </View>
+      </Pressable>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <Panel footer={<FooterButton label="View All Banks" onPress={explore.onViewAllBanks} />}>
+          <Text variant="bodySmall" style={[styles.caption, muted]}>
+            Banks you can invest
+          </Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="bank-strip">
+            {explore.topBanks.map((bank) => (
+              <Pressable
+                key={bank.id}
+                onPress={() => explore.onBankPress(bank.id)}
+                accessibilityRole="button"
+                accessibilityLabel={displayName(bank)}
+                style={styles.stripItem}
+              >
+                <View style={[styles.logoFrame, { borderColor: colors.outline }]}>
+                  <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
+                </View>
+                <Text variant="bodyMedium" numberOfLines={2} style={styles.centred}>
+                  {displayName(bank)}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Panel>
+        <Panel footer={<FooterButton label="Compare Banks" onPress={explore.onCompareBanks} />}>
+          <View style={styles.compareHeading}>
+            <Text variant="bodyMedium" style={muted}>
+              Compare bank interests
+            </Text>
+            <View style={styles.trendRow}>
+              <Image source={Images.Trend} style={styles.trend} />
+              <Text variant="titleMedium" accessibilityRole="header">
+                Find the best Interest rates
+              </Text>
+            </View>
+          </View>
+          <RateColumns
+            referenceBank={explore.referenceBank}
+            bestBank={explore.bestBank}
+            onCompare={explore.onCompare}
+          />
+        </Panel>
+        <View style={styles.faqs}>
+          <Text variant="titleMedium" accessibilityRole="header">
+            Frequently asked questions
+          </Text>
+          <FAQs />
+        </View>
+        <Colophon />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  searchBand: { paddingHorizontal: Dimensions.padding, paddingVertical: 12 },
+  content: { padding: Dimensions.padding, gap: 16 },
+  panel: { borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  panelBody: { padding: Dimensions.padding, gap: 16 },
+  panelFooter: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    alignItems: 'flex-start',
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+  },
+  caption: { textTransform: 'uppercase', letterSpacing: 0.5 },
+  stripItem: { width: stripItemWidth, alignItems: 'center', gap: 8, paddingHorizontal: 4 },
+  logoFrame: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 999, padding: 4 },
+  centred: { textAlign: 'center' },
+  compareHeading: { alignItems: 'center', gap: 4 },
+  trendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  trend: { width: 24, height: 24 },
+  iconAfter: { flexDirection: 'row-reverse' },
+  faqs: { gap: 16 },
+});

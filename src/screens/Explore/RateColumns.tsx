@@ -1,0 +1,156 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
+
+import { BankAvatar, Chip, DashedDivider, Text, useTheme } from '@/components';
+import type { Bank } from '@/types/catalogue';
+import { formatRate } from '@/utils/format';
+import { getHighestReturnRate } from '@/utils/rates';
+import { Images } from '@/theme';
+
+import { displayName } from './useExplore';
+
+const missing = '–';
+
+interface RateColumnProps {
+  picture: ImageSourcePropType;
+  pictureStyle: ImageStyle;
+  avatar: string | ImageSourcePropType | null | undefined;
+  label: string;
+  rate: string;
+  rateColor: string;
+  chip?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function HighestChip() {
+  const { colors } = useTheme();
+  return (
+    <Chip
+      compact
+      icon="trending-up"
+      selectedColor={colors.tertiary}
+      textStyle={{ color: colors.tertiary }}
+      style={[
+        styles.chip,
+        { backgroundColor: colors.tertiaryContainer, borderColor: colors.tertiary },
+      ]}
+    >
+      Highest
+    </Chip>
+  );
+}
+
+function renderRateColumn({
+  picture,
+  pictureStyle,
+  avatar,
+  label,
+  rate,
+  rateColor,
+  chip,
+  onPress,
+  testID,
+}: RateColumnProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.column}>
+      {chip ? <HighestChip /> : null}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.pictures}>
+        <Image source={picture} resizeMode="contain" style={pictureStyle} />
+        {avatar ? <BankAvatar source={avatar} size={24} /> : <View style={styles.noAvatar} />}
+      </View>
+      <View style={styles.texts}>
+        <LabelText text={label} />
+        <DashedDivider />
+        <Text
+          variant="headlineSmall"
+          numberOfLines={1}
+          style={[styles.centred, { color: rateColor }]}
+        >
+          {rate}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function LabelText({ text }: { text: string }) {
+  const { colors } = useTheme();
+  return (
+    <Text
+      variant="bodyMedium"
+      numberOfLines={1}
+      style={[styles.centred, { color: colors.onSurfaceDisabled }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const bestRateOf = (bank: Bank | null | undefined) =>
+  (bank && formatRate(getHighestReturnRate(bank.rates ?? [])?.rates.regular)) || missing;
+
+export interface RateColumnsProps {
+  referenceBank: Bank | null | undefined;
+  bestBank: Bank | null | undefined;
+  onCompare: () => void;
+}
+
+/** The reference bank, the best bank and the "Add" column; each one opens the comparison. */
+export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row}>
+      {renderRateColumn({
+        picture: Images.CoinsLess,
+        pictureStyle: styles.coinsLess,
+        avatar: referenceBank?.logoSquare,
+        label: referenceBank ? displayName(referenceBank) : missing,
+        rate: bestRateOf(referenceBank),
+        rateColor: colors.onSurfaceDisabled,
+        onPress: onCompare,
+        testID: 'rate-column-reference',
+      })}
+      {renderRateColumn({
+        picture: Images.CoinsMore,
+        pictureStyle: styles.coinsMore,
+        avatar: bestBank?.logoSquare,
+        label: bestBank ? displayName(bestBank) : missing,
+        rate: bestRateOf(bestBank),
+        rateColor: colors.tertiary,
+        chip: true,
+        onPress: onCompare,
+        testID: 'rate-column-best',
+      })}
+      {renderRateColumn({
+        picture: Images.CoinsMax,
+        pictureStyle: styles.coinsMax,
+        avatar: Images.PlusCircle,
+        label: 'Compare Bank',
+        rate: 'Add',
+        rateColor: colors.onSurfaceDisabled,
+        onPress: onCompare,
+        testID: 'rate-column-add',
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  column: { flex: 1, alignItems: 'center', gap: 8 },
+  chip: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 4 },
+  coinsLess: { width: 54, height: 74 },
+  coinsMore: { width: 84, height: 124 },
+  coinsMax: { width: 84, height: 150, opacity: 0.5 },
+  noAvatar: { width: 24, height: 24 },
+  pictures: { alignItems: 'center', gap: 8 },
+  texts: { alignSelf: 'stretch', gap: 4 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,162 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RouteNames } from '@/constants';
+import type { ServiceCall } from '@/services/callLog';
+import { contentfulApi } from '@/services/contentful';
+import { buildBank, buildBanner } from '@/test/builders';
+import { renderScreen } from '@/test/renderScreen';
+import type { Banner } from '@/types/catalogue';
+
+import { Home } from './Home';
+import { bannerIndexAt } from './HomeBanner';
+
+// Both refreshes fail: the screen draws what the store holds, and the crash reporter hears of it.
+function failContent() {
+  return jest.spyOn(contentfulApi, 'getEntries').mockRejectedValue(new Error('offline'));
+}
+
+// The position bar is decoration, hidden from screen readers.
+const hidden = { includeHiddenElements: true };
+
+const partner = buildBank({ id: 'p1', name: 'Partner One', isPartner: true });
+const neighbours = [RouteNames.ContactUs, RouteNames.Search, RouteNames.BankDetails];
+
+function startHome(banners: Banner[] = [], banks = [partner]) {
+  return renderScreen(Home, {
+    route: RouteNames.Home,
+    preloadedState: { banners, banks },
+    neighbours,
+  });
+}
+
+const loggedEvents = (calls: ServiceCall[]) =>
+  calls
+    .filter((call) => call.service !== 'crashReporter')
+    .map(({ service, args }) => [service, ...args]);
+
+/** Home once both failed refreshes have ended. */
+async function renderHome(banners: Banner[] = []) {
+  const rendered = startHome(banners);
+  await waitFor(() =>
+    expect(rendered.serviceCalls('crashReporter', 'captureException')).toHaveLength(2),
+  );
+  return rendered;
+}
+
+describe('Home', () => {
+  it('starts both refreshes on focus and shows the placeholders until they end', async () => {
+    const getEntries = failContent();
+    startHome();
+    expect(getEntries.mock.calls.map(([type]) => type).sort()).toEqual(['bank', 'banner']);
+    expect(screen.getByTestId('banner-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Partner One' })).toBeNull();
+
+    expect(await screen.findByRole('button', { name: 'Partner One' })).toBeOnTheScreen();
+    await waitFor(() => expect(getEntries).toHaveBeenCalledTimes(2));
+    // No banner in the store: the placeholder stays after the fetch.
+    expect(screen.getByTestId('banner-skeleton')).toBeOnTheScreen();
+  });
+
+  it("logs the help button's three events in order, then opens the help page", async () => {
+    failContent();
+    const { callArgs, serviceCalls } = await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+
+    expect(await screen.findByText('ContactUs route')).toBeOnTheScreen();
+    expect(loggedEvents(serviceCalls())).toEqual([
+      ['productAnalytics', 'Opened Help Center', { source: 'Appbar' }],
+      ['appAnalytics', 'opened_help_center', { source: 'Appbar' }],
+      ['appAnalytics', 'header_click', { screen_name: 'home screen', label: 'support' }],
+    ]);
+    expect(callArgs('appAnalytics', 'logEvent')).toHaveLength(2);
+  });
+
+  it('"View All Banks" logs "view all" and opens Search without parameters', async () => {
+    failContent();
+    const { callArgs, currentRoute } = await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'View All Banks' }));
+
+    expect(await screen.findByText('Search route')).toBeOnTheScreen();
+    expect(currentRoute()?.params).toBeUndefined();
+    expect(callArgs('appAnalytics', 'logEvent')).toEqual([
+      [
+        'option_click',
+        {
+          screen_name: 'home screen',
+          widget_type: 'collection',
+          collection_name: 'popular-FDs',
+          label: 'view all',
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    [
+      'an app link to a bank opens that bank',
+      'kalvora://bank-details/p1',
+      'BankDetails',
+      { id: 'p1' },
+    ],
+    ['an unmatched action stays on Home', 'kalvora://nowhere/at-all', 'Home', undefined],
+    ['an empty action stays on Home', '', 'Home', undefined],
+  ])('a banner tap logs both events; %s', async (_case, onClickAction, route, params) => {
+    failContent();
+    const banner = buildBanner({ id: 'b1', title: 'Best rates', onClickAction });
+    const { serviceCalls, currentRoute } = await renderHome([banner]);
+    fireEvent.press(screen.getByRole('button', { name: 'Best rates' }));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    expect(currentRoute()?.params).toEqual(params);
+    expect(loggedEvents(serviceCalls())).toEqual([
+      ['productAnalytics', 'Banner Clicked', { bannerId: 'b1' }],
+      [
+        'appAnalytics',
+        'card_click',
+        { screen_name: 'home screen', widget_type: 'banner', banner_name: 'Best rates' },
+      ],
+    ]);
+  });
+
+  it('shows no position bar for one banner', async () => {
+    failContent();
+    await renderHome([buildBanner()]);
+    expect(screen.queryByTestId('banner-position', hidden)).toBeNull();
+  });
+
+  it('fills the segments up to the banner in view', async () => {
+    failContent();
+    const banners = ['b1', 'b2', 'b3', 'b4'].map((id) => buildBanner({ id }));
+    await renderHome(banners);
+    expect(screen.getAllByTestId('banner-segment-filled', hidden)).toHaveLength(1);
+    expect(screen.getAllByTestId('banner-segment', hidden)).toHaveLength(3);
+
+    const list = screen.UNSAFE_getByProps({ horizontal: true, pagingEnabled: true });
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 750, y: 0 },
+        contentSize: { width: 3000, height: 200 },
+        layoutMeasurement: { width: 750, height: 200 },
+      },
+    });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('banner-segment-filled', hidden)).toHaveLength(2),
+    );
+    expect(screen.getAllByTestId('banner-segment', hidden)).toHaveLength(2);
+  });
+});
+
+describe('bannerIndexAt', () => {
+  // The test window is 750 wide: one banner a page.
+  it.each([
+    [0, 4, 0],
+    [374, 4, 0],
+    [376, 4, 1],
+    [750 * 3, 4, 3],
+    [750 * 7, 8, 7],
+    [750 * 9, 4, 3],
+    [-20, 4, 0],
+  ])('offset %p of %p banners is index %p', (offset, count, index) => {
+    expect(bannerIndexAt(offset, count)).toBe(index);
+  });
+});

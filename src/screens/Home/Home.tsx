@@ -1,0 +1,106 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Appbar,
+  BankCardSkeleton,
+  Button,
+  Colophon,
+  FDOptions,
+  SupportCard,
+  Text,
+  useTheme,
+} from '@/components';
+import { Dimensions, GATrackingEvents, RouteNames, TrackingEvents } from '@/constants';
+import type { RootStackParamList } from '@/navigation/types';
+import { appAnalytics } from '@/services/appAnalytics';
+import { productAnalytics } from '@/services/productAnalytics';
+import { useSyncBanks } from '@/store/useSyncBanks';
+import { Images } from '@/theme';
+
+import { HomeBanner } from './HomeBanner';
+
+const sectionWidth = Dimensions.screenWidth - 2 * Dimensions.padding;
+
+/** The first tab: banners, the partner banks' deposits, deposit insurance and support. */
+export function Home() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { colors } = useTheme();
+  const { isLoading } = useSyncBanks();
+
+  const onVisitSupport = () => {
+    productAnalytics.track(TrackingEvents.OpenedHelpCenter, { source: 'Appbar' });
+    appAnalytics.logEvent(GATrackingEvents.openedHelpCenter, { source: 'Appbar' });
+    appAnalytics.logEvent(GATrackingEvents.headerClick, {
+      screen_name: 'home screen',
+      label: 'support',
+    });
+    navigation.navigate(RouteNames.ContactUs);
+  };
+
+  const onViewAllBanks = () => {
+    appAnalytics.logEvent(GATrackingEvents.optionClick, {
+      screen_name: 'home screen',
+      widget_type: 'collection',
+      collection_name: 'popular-FDs',
+      label: 'view all',
+    });
+    navigation.navigate(RouteNames.Search);
+  };
+
+  const white = { backgroundColor: colors.background };
+  return (
+    <View style={[styles.screen, white]}>
+      <Appbar.Header style={[styles.appbar, { backgroundColor: colors.primary }]}>
+        <View accessibilityRole="image" accessibilityLabel="Kalvora" style={styles.appIcon}>
+          {/* The picture is an opaque tile: tinted, it would be a blank square. */}
+          <Image source={Images.Icon} style={styles.appIconPicture} />
+        </View>
+        <Appbar.Action
+          icon="help-circle-outline"
+          color={colors.onPrimary}
+          onPress={onVisitSupport}
+          accessibilityLabel="Help"
+        />
+      </Appbar.Header>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <HomeBanner />
+        <View style={[styles.section, white]}>
+          <Text variant="titleMedium" accessibilityRole="header">
+            Popular Fixed Deposits
+          </Text>
+          {isLoading ? <BankCardSkeleton /> : <FDOptions />}
+          <Button
+            mode="outlined"
+            icon="chevron-right"
+            contentStyle={styles.iconAfter}
+            onPress={onViewAllBanks}
+          >
+            View All Banks
+          </Button>
+          <Image
+            source={Images.RbiProtection}
+            resizeMode="contain"
+            accessibilityLabel="Deposit insurance: your FDs are insured up to ₹5 lakh per depositor, per bank, by DICGC, an RBI body"
+            style={styles.insurance}
+          />
+        </View>
+        <View style={[styles.footer, white]}>
+          <SupportCard />
+          <Colophon />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  appbar: { justifyContent: 'space-between', paddingHorizontal: 8 },
+  appIcon: { padding: 8 },
+  appIconPicture: { width: 32, height: 32, borderRadius: 6 },
+  section: { padding: Dimensions.padding, gap: 16 },
+  iconAfter: { flexDirection: 'row-reverse' },
+  insurance: { width: sectionWidth, height: (sectionWidth * 190) / 353 },
+  footer: { padding: Dimensions.padding, gap: 24 },
+});

@@ -1,0 +1,128 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { BannerSkeleton, TouchableRipple, useTheme } from '@/components';
+import { Dimensions, GATrackingEvents, TrackingEvents } from '@/constants';
+import { appAnalytics } from '@/services/appAnalytics';
+import { productAnalytics } from '@/services/productAnalytics';
+import { selectBanners } from '@/store/banners';
+import { useAppSelector } from '@/store/hooks';
+import { useSyncBanners } from '@/store/useSyncBanks';
+import type { Banner } from '@/types/catalogue';
+import { resolveDeepLink } from '@/utils/resolveDeepLink';
+
+// One banner a page: the page is the window wide, the picture centred in it.
+const pageWidth = Dimensions.screenWidth;
+export const bannerWidth = Dimensions.screenWidth - 2 * Dimensions.padding - Dimensions.margin / 2;
+const bannerHeight = (bannerWidth * 190) / 353;
+const positionBarWidth = Dimensions.screenWidth / 4;
+
+/** Index of the banner in view for a horizontal scroll offset. */
+export function bannerIndexAt(offset: number, count: number): number {
+  const index = Math.round(offset / pageWidth);
+  return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+}
+
+export function PositionBar({ count, index }: { count: number; index: number }) {
+  const { colors } = useTheme();
+  if (count <= 1) return null;
+  return (
+    <View
+      testID="banner-position"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.track, { backgroundColor: colors.outline }]}
+    >
+      {Array.from({ length: count }, (_, segment) => (
+        <View
+          key={segment}
+          testID={segment <= index ? 'banner-segment-filled' : 'banner-segment'}
+          style={[
+            styles.segment,
+            { backgroundColor: segment <= index ? colors.primary : 'transparent' },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The home banners: a paging carousel with its position bar, refreshed on every focus. */
+export function HomeBanner() {
+  useSyncBanners();
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const banners = useAppSelector(selectBanners);
+  const [index, setIndex] = useState(0);
+
+  if (banners.length === 0) return <BannerSkeleton />;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(bannerIndexAt(event.nativeEvent.contentOffset.x, banners.length));
+
+  const onBannerPress = (banner: Banner) => {
+    productAnalytics.track(TrackingEvents.BannerClicked, { bannerId: banner.id });
+    appAnalytics.logEvent(GATrackingEvents.cardClick, {
+      screen_name: 'home screen',
+      widget_type: 'banner',
+      banner_name: banner.title,
+    });
+    const { path, params } = resolveDeepLink(banner.onClickAction ?? '');
+    if (path) navigation.dispatch(CommonActions.navigate({ name: path, params }));
+  };
+
+  return (
+    <View style={[styles.block, { backgroundColor: colors.background }]}>
+      <FlatList
+        data={banners}
+        keyExtractor={(banner) => banner.id}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <View style={styles.page}>
+            <TouchableRipple
+              onPress={() => onBannerPress(item)}
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              testID={`banner-${item.id}`}
+            >
+              <Image
+                source={{ uri: item.banner ?? undefined }}
+                resizeMode="contain"
+                style={styles.picture}
+              />
+            </TouchableRipple>
+          </View>
+        )}
+      />
+      <PositionBar count={banners.length} index={Math.min(index, banners.length - 1)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 16, gap: 12 },
+  page: { width: pageWidth, alignItems: 'center' },
+  picture: { width: bannerWidth, height: bannerHeight },
+  track: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    width: positionBarWidth,
+    height: 4,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  segment: { flex: 1 },
+});

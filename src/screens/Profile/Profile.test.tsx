@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ApiEndpoints, RouteNames } from '@/constants';
+import { selectSession } from '@/store/session';
+import { buildSession } from '@/test/builders';
+import { renderScreen } from '@/test/renderScreen';
+import type { Session } from '@/types/user';
+
+import { Profile } from './Profile';
+import { SaveFailedMessage } from './useProfileForm';
+
+const fetchMock = jest.fn();
+let patchAnswer: () => Promise<unknown>;
+
+beforeEach(() => {
+  patchAnswer = async () => ({ ok: true, status: 200, json: async () => ({}) });
+  global.fetch = fetchMock.mockReset().mockImplementation(() => patchAnswer());
+});
+
+const patchBodies = () =>
+  fetchMock.mock.calls
+    .filter(([url, init]) => url === ApiEndpoints.UpdateUser && init.method === 'PATCH')
+    .map(([, init]) => JSON.parse(init.body));
+
+function renderProfile(session: Session = buildSession({ locale: 'en-IN' })) {
+  return renderScreen(Profile, {
+    route: RouteNames.Profile,
+    below: [RouteNames.Account],
+    preloadedState: { session },
+  });
+}
+
+// Under Jest the app runs as on iOS: each picker opens in a sheet that closes with "Done".
+function pick(name: string, index: number) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  const controls = screen.getAllByLabelText(name);
+  fireEvent(controls[controls.length - 1], 'valueChange', 'ignored', index);
+  // A sheet closed just before may still be fading out.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Done' }).at(-1)!);
+}
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => undefined);
+};
+const shows = (name: string, text: string) =>
+  expect(within(screen.getByRole('button', { name })).getByText(text)).toBeTruthy();
+
+describe('Profile, personal details', () => {
+  it('presets the birthdate pickers from a stored 2000-07-05', () => {
+    renderProfile(buildSession({ birthdate: '2000-07-05' }));
+    expect(screen.getByText('Personal Details')).toBeTruthy();
+    expect(screen.getByText('Tell us a bit about yourself')).toBeTruthy();
+    shows('Birth month', 'July');
+    shows('Birth day', '05');
+    shows('Birth year', '2000');
+  });
+
+  it('with every field empty sends the five keys as "" and moves on', async () => {
+    const { callArgs, store } = renderProfile();
+    await press('Save & Continue');
+
+    expect(patchBodies()).toEqual([
+      { first_name: '', last_name: '', email: '', birthdate: '', gender: '' },
+    ]);
+    expect(callArgs('productAnalytics', 'track')).toEqual([
+      ['Profile Updated', { keys: ['first_name', 'last_name', 'email', 'birthdate', 'gender'] }],
+    ]);
+    expect(selectSession(store.getState())).toMatchObject({ first_name: '', birthdate: '' });
+    expect(screen.getByText('Where do you live?')).toBeTruthy();
+  });
+
+  it('keeps day 31 after February is chosen, then blocks the save', async () => {
+    renderProfile();
+    pick('Birth day', 31);
+    pick('Birth year', 1); // the newest year
+    pick('Birth month', 2);
+    shows('Birth day', '31');
+
+    await press('Save & Continue');
+    expect(screen.getByText('Enter a valid birthdate.')).toBeTruthy();
+    expect(patchBodies()).toEqual([]);
+  });
+
+  it('sends a birthdate with only two of its parts as ""', async () => {
+    renderProfile();
+    pick('Birth day', 4);
+    pick('Birth month', 3);
+    await press('Save & Continue');
+    expect(patchBodies()[0].birthdate).toBe('');
+  });
+
+  it('sends a full birthdate padded and the chosen gender', async () => {
+    renderProfile();
+    pick('Birth day', 4);
+    pick('Birth month', 3);
+    pick('Birth year', 1);
+    pick('Gender', 4);
+    await press('Save & Continue');
+    const year = new Date().getFullYear() - 18;
+    expect(patchBodies()[0]).toMatchObject({ birthdate: `${year}-03-04`, gender: 'not_specified' });
+  });
+
+  it.each([
+    ['a single word', 'asha', true],
+    ['an address', 'asha@example.com', false],
+  ])('with an e-mail of %s blocks the save: %p', async (_case, email, blocked) => {
+    renderProfile();
+    fireEvent.changeText(screen.getByLabelText('Email'), email);
+    await press('Save & Continue');
+    expect(screen.queryByText('Enter a valid email address.') !== null).toBe(blocked);
+    expect(patchBodies()).toEqual(blocked ? [] : [expect.objectContaining({ email })]);
+  });
+
+  it('closes on back without sending', async () => {
+    const { currentRoute } = renderProfile();
+    await press('Back');
+    expect(currentRoute()?.name).toBe('Account');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('Profile, later steps', () => {
+  async function renderOnStep(step: 1 | 2, session?: Session) {
+    const rendered = renderProfile(session);
+    for (let i = 0; i < step; i += 1) await press('Save & Continue');
+    fetchMock.mockClear();
+    return rendered;
+  }
+
+  it('address details with every field empty sends the six keys as ""', async () => {
+    await renderOnStep(1);
+    expect(screen.getByText('Address Details')).toBeTruthy();
+    await press('Save & Continue');
+    expect(patchBodies()).toEqual([
+      { address_line1: '', address_line2: '', city: '', state: '', postal_code: '', country: '' },
+    ]);
+    // The step's title and heading.
+    expect(screen.getAllByText('Additional Information')).toHaveLength(2);
+  });
+
+  it('back on step 1 returns to step 0 without sending, keeping the typed values', async () => {
+    await renderOnStep(1);
+    fireEvent.changeText(screen.getByLabelText('City'), 'Pune');
+    await press('Back');
+    expect(screen.getByText('Tell us a bit about yourself')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+    await press('Save & Continue');
+    expect(screen.getByLabelText('City').props.value).toBe('Pune');
+  });
+
+  it('"Save" on step 2 closes the screen and the session holds the saved values', async () => {
+    const { store, currentRoute } = await renderOnStep(2, buildSession({ locale: 'en-IN' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Married' }));
+    fireEvent.press(screen.getByRole('radio', { name: '₹10-15L' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Above ₹50L' }));
+    fireEvent.changeText(screen.getByLabelText('Occupation'), 'Teacher');
+    await press('Save');
+
+    expect(patchBodies()).toEqual([
+      { marital_status: 'married', occupation: 'Teacher', income: '>50', locale: 'en-IN' },
+    ]);
+    expect(currentRoute()?.name).toBe('Account');
+    expect(selectSession(store.getState())).toMatchObject({
+      uid: 'uid-1',
+      marital_status: 'married',
+      occupation: 'Teacher',
+      income: '>50',
+    });
+  });
+
+  it('pressing the chosen chip empties the field', async () => {
+    await renderOnStep(2, buildSession({ marital_status: 'single' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Single' }));
+    await press('Save');
+    expect(patchBodies()[0].marital_status).toBe('');
+  });
+});
+
+describe('Profile save failures', () => {
+  it('shows a spinner in place of the disabled button label while saving', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    patchAnswer = () => new Promise((resolve) => (answer = resolve));
+    renderProfile();
+    await press('Save & Continue');
+    const button = screen.getByRole('button', { name: 'Save & Continue' });
+    expect(button).toBeDisabled();
+    expect(screen.queryByText('Save & Continue')).toBeNull();
+
+    await act(async () => answer({ ok: true, status: 200, json: async () => ({}) }));
+    expect(screen.getByText('Save & Continue')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error status', async () => ({ ok: false, status: 400, json: async () => ({}) }), true],
+    ['no network', () => Promise.reject(new TypeError('Network request failed')), false],
+  ])('with %s stays on the step with the typed values', async (_case, answer, message) => {
+    patchAnswer = answer;
+    const session = buildSession();
+    const { store, callArgs } = renderProfile(session);
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Asha');
+    await press('Save & Continue');
+
+    await waitFor(() => expect(callArgs('crashReporter', 'captureException')).toHaveLength(1));
+    expect(screen.getByText('Tell us a bit about yourself')).toBeTruthy();
+    expect(screen.getByLabelText('First name').props.value).toBe('Asha');
+    expect(selectSession(store.getState())).toEqual(session);
+    expect(callArgs('productAnalytics', 'track')).toEqual([]);
+    expect(screen.queryByText(SaveFailedMessage) !== null).toBe(message);
+    expect(screen.getByRole('button', { name: 'Save & Continue' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,185 @@
+import { useMemo } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Divider,
+  HelperText,
+  Text,
+  useTheme,
+} from '@/components';
+import { Dimensions } from '@/constants';
+
+import { ChipGroup, FieldErrors, FieldLabel, FormTextField, Select } from './ProfileControls';
+import { StepFields, StepTexts, type FieldDef } from './profileFields';
+import { monthOptions, yearOptions } from './profileValues';
+import { useProfileForm } from './useProfileForm';
+
+function ProgressBar({ step }: { step: number }) {
+  const { colors } = useTheme();
+  return (
+    <View
+      style={styles.progress}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {[0, 1, 2].map((segment) => (
+        <View
+          key={segment}
+          style={[
+            styles.segment,
+            { backgroundColor: segment <= step ? colors.primary : colors.outline },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The profile in three steps; each step is saved before the next one opens. */
+export function Profile() {
+  const { colors } = useTheme();
+  const { form, step, saving, saveError, days, back } = useProfileForm();
+  const { values, onChange, getErrors, onSubmit } = form;
+  const months = useMemo(() => monthOptions(), []);
+  const years = useMemo(() => yearOptions(), []);
+  const texts = StepTexts[step];
+
+  const renderField = (field: FieldDef) => {
+    switch (field.kind) {
+      case 'text':
+        return (
+          <FormTextField
+            key={field.key}
+            label={field.label}
+            placeholder={field.placeholder}
+            value={String(values[field.key] ?? '')}
+            onChangeText={(text) => onChange(field.key, text)}
+            errors={getErrors(field.key)}
+            numeric={field.numeric}
+            maxLength={field.maxLength}
+          />
+        );
+      case 'picker':
+        return (
+          <View key={field.key} style={styles.field}>
+            <FieldLabel text={field.label} />
+            <Select
+              name={field.label}
+              placeholder={field.placeholder}
+              options={field.options}
+              value={values[field.key]}
+              onChange={(value) => onChange(field.key, value)}
+            />
+            <FieldErrors errors={getErrors(field.key)} />
+          </View>
+        );
+      case 'chips':
+        return (
+          <ChipGroup
+            key={field.key}
+            label={field.label}
+            options={field.options}
+            value={values[field.key]}
+            onChange={(value) => onChange(field.key, value)}
+            errors={getErrors(field.key)}
+          />
+        );
+      case 'birthdate':
+        return (
+          <View key={field.key} style={styles.field}>
+            <FieldLabel text={field.label} />
+            <View style={styles.birthdate}>
+              {(
+                [
+                  ['birth_day', 'Day', days],
+                  ['birth_month', 'Month', months],
+                  ['birth_year', 'Year', years],
+                ] as const
+              ).map(([key, placeholder, options]) => (
+                <View key={key} style={styles.part}>
+                  <Select
+                    name={`Birth ${placeholder.toLowerCase()}`}
+                    placeholder={placeholder}
+                    options={options}
+                    value={values[key]}
+                    onChange={(value) => onChange(key, value)}
+                  />
+                </View>
+              ))}
+            </View>
+            <FieldErrors errors={getErrors('birthdate')} />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Appbar.Header mode="center-aligned" statusBarHeight={0}>
+        <Appbar.Action
+          isLeading
+          icon="chevron-left"
+          onPress={back}
+          accessibilityLabel="Back"
+          style={[styles.back, { borderColor: colors.outlineVariant }]}
+        />
+        <Appbar.Content title={texts.title} />
+      </Appbar.Header>
+      <Divider />
+      <ProgressBar step={step} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text variant="titleMedium" accessibilityRole="header">
+          {texts.heading}
+        </Text>
+        {StepFields[step].map(renderField)}
+      </ScrollView>
+      <Divider />
+      <View style={styles.footer}>
+        {saveError ? (
+          <HelperText type="error" visible style={styles.saveError}>
+            {saveError}
+          </HelperText>
+        ) : null}
+        <Button
+          mode="contained"
+          onPress={() => onSubmit()}
+          disabled={saving}
+          accessibilityLabel={texts.button}
+          contentStyle={styles.buttonContent}
+        >
+          {saving ? <ActivityIndicator color={colors.onPrimary} size="small" /> : texts.button}
+        </Button>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  back: { borderWidth: StyleSheet.hairlineWidth },
+  progress: {
+    flexDirection: 'row',
+    gap: 4,
+    paddingHorizontal: Dimensions.padding,
+    paddingVertical: 8,
+  },
+  segment: { flex: 1, height: 4, borderRadius: 2 },
+  scroll: { flex: 1 },
+  content: { padding: Dimensions.padding, gap: Dimensions.margin },
+  field: { gap: 6 },
+  birthdate: { flexDirection: 'row', gap: 8 },
+  part: { flex: 1 },
+  footer: { padding: Dimensions.padding, gap: 4 },
+  saveError: { paddingHorizontal: 0 },
+  buttonContent: { height: Dimensions.buttonHeight },
+});

@@ -1,0 +1,241 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+
+import {
+  Button,
+  HelperText,
+  Modal,
+  Portal,
+  Text,
+  TextInput,
+  TouchableRipple,
+  useTheme,
+} from '@/components';
+import { FontFamilies } from '@/theme';
+import type { FieldError } from '@/utils/form';
+
+import type { Option } from './profileFields';
+
+export function FieldLabel({ text }: { text: string }) {
+  return (
+    <Text variant="labelLarge" style={styles.label}>
+      {text}
+    </Text>
+  );
+}
+
+export function FieldErrors({ errors }: { errors: FieldError[] }) {
+  return errors.map((error) => (
+    <HelperText key={error.message} type="error" visible style={styles.error}>
+      {error.message}
+    </HelperText>
+  ));
+}
+
+interface FormTextFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  errors: FieldError[];
+  numeric?: boolean;
+  maxLength?: number;
+}
+
+export function FormTextField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  errors,
+  numeric,
+  maxLength,
+}: FormTextFieldProps) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel text={label} />
+      <TextInput
+        mode="outlined"
+        dense
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        returnKeyType="next"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        maxLength={maxLength}
+        error={errors.length > 0}
+      />
+      <FieldErrors errors={errors} />
+    </View>
+  );
+}
+
+interface SelectProps {
+  /** The control's accessible name. */
+  name: string;
+  placeholder: string;
+  options: Option[];
+  value: unknown;
+  onChange: (value: Option['value'] | '') => void;
+}
+
+const toSelected = (value: unknown, options: Option[]): Option['value'] => {
+  if (value === '' || value === undefined || value === null) return '';
+  // A stored year is text while the options hold numbers.
+  const match = options.find((option) => String(option.value) === String(value));
+  return match ? match.value : (value as Option['value']);
+};
+
+function SelectControl({ name, placeholder, options, value, onChange }: SelectProps) {
+  const { colors } = useTheme();
+  return (
+    <Picker
+      accessibilityLabel={name}
+      selectedValue={toSelected(value, options)}
+      // The index is the same on every platform; the web hands the value back as text.
+      onValueChange={(_value, index) => onChange(index === 0 ? '' : options[index - 1].value)}
+      style={[styles.select, { borderColor: colors.outline, color: colors.onSurface }]}
+      prompt={placeholder}
+    >
+      <Picker.Item label={placeholder} value="" color={colors.onSurfaceVariant} />
+      {options.map((option) => (
+        <Picker.Item key={option.value} label={option.label} value={option.value} />
+      ))}
+    </Picker>
+  );
+}
+
+/** On iOS the wheel opens in a sheet that closes with "Done". */
+function IosSelect(props: SelectProps) {
+  const { colors } = useTheme();
+  const [open, setOpen] = useState(false);
+  const chosen = props.options.find((option) => String(option.value) === String(props.value));
+  // A day kept after a shorter month was chosen is no longer among the options.
+  const shown =
+    chosen?.label ?? (props.value === '' || props.value == null ? undefined : String(props.value));
+  return (
+    <>
+      <TouchableRipple
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={props.name}
+        style={[styles.select, styles.iosField, { borderColor: colors.outline }]}
+      >
+        <Text style={{ color: shown ? colors.onSurface : colors.onSurfaceVariant }}>
+          {shown ?? props.placeholder}
+        </Text>
+      </TouchableRipple>
+      <Portal>
+        <Modal
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}
+        >
+          <Button onPress={() => setOpen(false)} style={styles.done}>
+            Done
+          </Button>
+          <SelectControl {...props} />
+        </Modal>
+      </Portal>
+    </>
+  );
+}
+
+export function Select(props: SelectProps) {
+  return Platform.OS === 'ios' ? <IosSelect {...props} /> : <SelectControl {...props} />;
+}
+
+interface ChipGroupProps {
+  label: string;
+  options: Option[];
+  value: unknown;
+  onChange: (value: Option['value'] | '') => void;
+  errors: FieldError[];
+}
+
+/**
+ * A chip of the group. Drawn like the kit's chip, but the kit's chip cannot carry a radio's
+ * checked state, which a screen reader needs here.
+ */
+function ChoiceChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { colors, roundness } = useTheme();
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      borderless
+      style={[
+        styles.chip,
+        { borderRadius: roundness },
+        selected
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : { borderColor: colors.outline },
+      ]}
+    >
+      <Text variant="labelLarge" style={{ color: selected ? colors.onPrimary : colors.onSurface }}>
+        {label}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
+export function ChipGroup({ label, options, value, onChange, errors }: ChipGroupProps) {
+  return (
+    <View style={styles.field}>
+      <FieldLabel text={label} />
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {options.map((option) => {
+          const selected = option.value === value;
+          return (
+            <ChoiceChip
+              key={option.value}
+              label={option.label}
+              selected={selected}
+              onPress={() => onChange(selected ? '' : option.value)}
+            />
+          );
+        })}
+      </View>
+      <FieldErrors errors={errors} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { marginBottom: 2 },
+  error: { paddingHorizontal: 0 },
+  select: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    backgroundColor: 'transparent',
+    fontFamily: FontFamilies.Regular,
+    fontSize: 15,
+  },
+  iosField: { justifyContent: 'center' },
+  sheet: { margin: 16, borderRadius: 8, paddingBottom: 16 },
+  done: { alignSelf: 'flex-end' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 32,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

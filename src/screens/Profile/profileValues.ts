@@ -1,0 +1,88 @@
+import validator from 'validator';
+
+import type { Session } from '@/types/user';
+
+import { FormKeys, StepBodyKeys, type Option, type ProfileStep } from './profileFields';
+
+export type ProfileValues = Record<string, unknown>;
+
+export const InvalidEmailMessage = 'Enter a valid email address.';
+export const InvalidBirthdateMessage = 'Enter a valid birthdate.';
+
+const isChosen = (value: unknown) => value !== '' && value !== undefined && value !== null;
+
+const datePart = (part: string | undefined): number | '' => {
+  const value = Number(part);
+  return part !== undefined && part !== '' && Number.isInteger(value) && value > 0 ? value : '';
+};
+
+/** Every field "", the session laid over them, and a stored birthdate split into its parts. */
+export function initialProfileValues(session: Session): ProfileValues {
+  const values: ProfileValues = Object.fromEntries(FormKeys.map((key) => [key, '']));
+  Object.assign(values, session);
+  if (typeof session.birthdate === 'string' && session.birthdate !== '') {
+    const [year, month, day] = session.birthdate.split('-');
+    values.birth_year = year ?? '';
+    values.birth_month = datePart(month);
+    values.birth_day = datePart(day);
+  }
+  return values;
+}
+
+const pad = (value: unknown, length: number) => String(value).padStart(length, '0');
+
+/** "YYYY-MM-DD" from the three pickers, or "" unless all three are chosen. */
+export function buildBirthdate(values: ProfileValues): string {
+  const { birth_year, birth_month, birth_day } = values;
+  if (!isChosen(birth_year) || !isChosen(birth_month) || !isChosen(birth_day)) return '';
+  return `${pad(birth_year, 4)}-${pad(birth_month, 2)}-${pad(birth_day, 2)}`;
+}
+
+export function isValidBirthdate(birthdate: string): boolean {
+  return (
+    birthdate === '' ||
+    validator.isDate(birthdate, { format: 'YYYY-MM-DD', strictMode: true, delimiters: ['-'] })
+  );
+}
+
+export function isValidEmail(email: unknown): boolean {
+  return email === '' || email === undefined || validator.isEmail(String(email));
+}
+
+/** The body of a step's save: its keys in order, an empty or missing value as "". */
+export function buildStepBody(step: ProfileStep, values: ProfileValues): Record<string, string> {
+  return Object.fromEntries(
+    StepBodyKeys[step].map((key) => {
+      const value = key === 'birthdate' ? buildBirthdate(values) : values[key];
+      return [key, value === undefined || value === null ? '' : String(value)];
+    }),
+  );
+}
+
+/** Day options of a month: 28 to 31 of them; 31 until both month and year are known. */
+export function dayOptions(month: unknown, year: unknown): Option[] {
+  const count =
+    isChosen(month) && isChosen(year) ? new Date(Number(year), Number(month), 0).getDate() : 31;
+  return Array.from({ length: count }, (_, index) => ({
+    label: pad(index + 1, 2),
+    value: index + 1,
+  }));
+}
+
+/** The twelve month names in the device's language, valued 1 to 12. */
+export function monthOptions(): Option[] {
+  const format = new Intl.DateTimeFormat(undefined, { month: 'long' });
+  return Array.from({ length: 12 }, (_, index) => ({
+    label: format.format(new Date(2000, index, 1)),
+    value: index + 1,
+  }));
+}
+
+/** From 18 years ago down to 100 years ago, newest first. */
+export function yearOptions(now: Date = new Date()): Option[] {
+  const newest = now.getFullYear() - 18;
+  return Array.from({ length: 83 }, (_, index) => ({
+    label: String(newest - index),
+    value: newest - index,
+  }));
+}

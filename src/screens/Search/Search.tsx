@@ -1,0 +1,90 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  BankSearchField,
+  DashedDivider,
+  DetailAppbar,
+  Divider,
+  Surface,
+  TextInput,
+  useTheme,
+} from '@/components';
+import { Dimensions, GATrackingEvents, RouteNames } from '@/constants';
+import type { ProtectedStackParamList } from '@/navigation/types';
+import { appAnalytics } from '@/services/appAnalytics';
+import { useSyncBanks } from '@/store/useSyncBanks';
+import { useSearch } from '@/utils/search';
+
+import { SearchRow } from './SearchRow';
+
+type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.Search>;
+
+/** Every bank of the catalogue, narrowed by the name typed in the field. */
+export function Search({ navigation, route }: Props) {
+  useSyncBanks();
+  const { query, results, onChangeQuery, onResetQuery } = useSearch();
+  const { colors, fonts } = useTheme();
+  const { bottom } = useSafeAreaInsets();
+
+  const handleCardClick = useCallback(
+    (id: string) => {
+      appAnalytics.logEvent(GATrackingEvents.cardClick, {
+        screen_name: 'search screen',
+        card_type: 'search-card',
+        instrument_id: id,
+      });
+      navigation.navigate(RouteNames.BankDetails, { id });
+    },
+    [navigation],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <DetailAppbar
+        title="Explore Banks and FDs"
+        navigation={navigation}
+        titleStyle={fonts.titleMedium}
+      />
+      <Surface elevation={0} style={styles.band}>
+        <BankSearchField
+          value={query}
+          onChangeText={onChangeQuery}
+          autoFocus={route.params?.autoFocus === true}
+          keyboardType="web-search"
+          returnKeyType="search"
+          autoCorrect={false}
+          right={
+            query.length > 0 ? (
+              <TextInput.Icon
+                icon="close"
+                onPress={onResetQuery}
+                accessibilityLabel="Clear search"
+              />
+            ) : undefined
+          }
+        />
+      </Surface>
+      <Divider />
+      <FlatList
+        data={results}
+        keyExtractor={(bank) => bank.id}
+        renderItem={({ item }) => <SearchRow bank={item} onPress={handleCardClick} />}
+        ItemSeparatorComponent={DashedDivider}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: Math.max(bottom, 16) }}
+        testID="search-results"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: {
+    paddingHorizontal: Dimensions.padding,
+    paddingBottom: Dimensions.padding,
+  },
+});

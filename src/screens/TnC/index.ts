@@ -1,0 +1,1 @@
+export { TnC } from './TnC';

@@ -1,0 +1,26 @@
+import { Linking } from 'react-native';
+
+import { crashReporter } from '@/services/crashReporter';
+import { linkScheme, isOpenableLink } from '@/utils/links';
+
+export class RefusedLinkError extends Error {
+  constructor(link: string) {
+    super(`Refused to open a link with scheme "${linkScheme(link) ?? 'none'}"`);
+    this.name = 'RefusedLinkError';
+  }
+}
+
+/**
+ * Hands a link from outside (content service, notification, attribution) to the OS, only when its
+ * scheme is on the allow-list; a refused link is reported. Resolves true when the OS opened it.
+ * Failures of the OS opener reach the caller.
+ */
+export async function openExternalLink(link: string): Promise<boolean> {
+  if (!isOpenableLink(link)) {
+    crashReporter.captureException(new RefusedLinkError(link));
+    return false;
+  }
+  if (!(await Linking.canOpenURL(link))) return false;
+  await Linking.openURL(link);
+  return true;
+}

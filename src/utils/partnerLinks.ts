@@ -1,0 +1,38 @@
+import { getUpswingDeepLink, UpswingDeepLinks, UpswingRouteNames } from '@/constants/upswing';
+
+const targetsWithBank: readonly string[] = [UpswingRouteNames.Bank, UpswingRouteNames.BankSIP];
+
+/** A partner bank code is letters and digits only; anything else could add link parameters. */
+export function isBankCode(code: string): boolean {
+  return /^[A-Za-z0-9]+$/.test(code);
+}
+
+export interface PartnerLink {
+  link: string;
+  /** A bank code that was left out of the link because it is not letters and digits. */
+  rejectedBankCode?: string;
+}
+
+function withBankCode(link: string, code: string | undefined): PartnerLink {
+  if (code === undefined || code === '') return { link };
+  if (!isBankCode(code)) return { link, rejectedBankCode: code };
+  return { link: `${link}${encodeURIComponent(code)}` };
+}
+
+/**
+ * The partner link of a target name, with the bank code for the bank targets; undefined for a
+ * name outside the partner's targets.
+ */
+export function partnerLinkFor(
+  target: string | undefined,
+  bank: string | undefined,
+): PartnerLink | undefined {
+  const link = target === undefined ? undefined : getUpswingDeepLink(target);
+  if (link === undefined) return undefined;
+  return targetsWithBank.includes(target as string) ? withBankCode(link, bank) : { link };
+}
+
+/** The partner's link to a bank: the bank link ending in the bank's code when it has a valid one. */
+export function getBankDeepLink(fiCode: string | undefined): string {
+  return withBankCode(UpswingDeepLinks.Bank, fiCode).link;
+}

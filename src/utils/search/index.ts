@@ -1,0 +1,1 @@
+export { filterBanksByName, useSearch, type SearchState } from './useSearch';
