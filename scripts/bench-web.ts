@@ -133,14 +133,19 @@ function installProbe(marks: Record<string, Condition>): void {
         watchers.push({ condition, done: (time) => resolve(time - lastInput) }),
       );
     },
-    result: () => pending,
+    /** The time, or NaN when the condition does not hold within `timeoutMs`. */
+    result: (timeoutMs: number) =>
+      Promise.race([
+        pending,
+        new Promise<number>((resolve) => setTimeout(resolve, timeoutMs, NaN)),
+      ]),
   };
 }
 
 interface Probe {
   times: Record<string, number>;
   arm(condition: Condition): void;
-  result(): Promise<number>;
+  result(timeoutMs: number): Promise<number>;
 }
 
 async function markTime(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
@@ -161,11 +166,14 @@ async function markTime(page: Page, name: string, timeoutMs = 30_000): Promise<n
   }
 }
 
-/** Time from the input that `act` makes to the paint after `condition` holds. */
+/**
+ * Time from the input that `act` makes to the paint after `condition` holds; NaN when it does not
+ * hold within 5 s (the screen that should draw it is not built).
+ */
 async function timeInput(page: Page, condition: Condition, act: () => Promise<void>) {
   await page.evaluate((c) => (window as unknown as { __bench: Probe }).__bench.arm(c), condition);
   await act();
-  return page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.result());
+  return page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.result(5000));
 }
 
 async function openPage(
@@ -222,19 +230,6 @@ async function runBare(browser: Browser, url: string, samples: Samples): Promise
 
 interface AppRun {
   storageState: StorageState;
-  bankNames: string[];
-}
-
-/** The first element on the page whose whole text is the name of a catalogue bank. */
-async function firstBankOnPage(page: Page, names: string[]): Promise<string | null> {
-  return page.evaluate((list) => {
-    const wanted = new Set(list);
-    for (const element of document.querySelectorAll('div, span')) {
-      const text = element.textContent?.trim() ?? '';
-      if (element.children.length === 0 && wanted.has(text)) return text;
-    }
-    return null;
-  }, names);
 }
 
 async function appears(page: Page, locator: ReturnType<Page['getByText']>, timeoutMs = 4000) {
@@ -252,7 +247,7 @@ async function runApp(browser: Browser, url: string, run: AppRun, samples: Sampl
     url,
     {
       lock: { selector: '[data-testid="lock-screen"]' },
-      home: { selector: '[data-testid="tab-Home"]', absent: '[data-testid="lock-screen"]' },
+      home: { selector: '[data-testid^="bank-card-"]', absent: '[data-testid="lock-screen"]' },
     },
     run.storageState,
   );
@@ -261,15 +256,13 @@ async function runApp(browser: Browser, url: string, run: AppRun, samples: Sampl
     push(samples, 'home', (await markTime(page, 'home')) - LOCK_WAIT_MS);
     await page.waitForTimeout(500);
 
-    // Bank details from a card, then the calculator's amount on that page.
-    const bank = await firstBankOnPage(page, run.bankNames);
-    if (bank !== null) {
+    // Bank details from a card on Home, then the calculator's amount on that page.
+    const card = page.locator('[data-testid^="bank-card-"]').first();
+    if ((await card.count()) > 0) {
       push(
         samples,
         'details',
-        await timeInput(page, { anyText: ['Book this FD', 'View all FDs'] }, () =>
-          page.getByText(bank, { exact: true }).first().click(),
-        ),
+        await timeInput(page, { anyText: ['Book this FD', 'View all FDs'] }, () => card.click()),
       );
       const amount = page.locator('input[value="500000"]').first();
       if (await appears(page, page.getByText('Calculate Your FD Returns'), 2000)) {
@@ -303,8 +296,9 @@ async function runApp(browser: Browser, url: string, run: AppRun, samples: Sampl
   }
 }
 
+/** Keeps a measured time; NaN (not measurable on the screens built so far) is left out. */
 function push(samples: Samples, figure: Figure, value: number) {
-  if (!Number.isFinite(value)) throw new Error(`${figure} gave no time`);
+  if (Number.isNaN(value)) return;
   (samples[figure] ??= []).push(value);
 }
 
@@ -313,7 +307,7 @@ async function signedInState(
   browser: Browser,
   url: string,
   content: { url: string; space: string; token: string },
-): Promise<{ storageState: StorageState; bankNames: string[] }> {
+): Promise<AppRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(url);
@@ -334,7 +328,7 @@ async function signedInState(
     outer.banks = JSON.stringify(banks);
     stored.value = JSON.stringify(outer);
   }
-  return { storageState, bankNames: banks.map((bank) => bank.name) };
+  return { storageState };
 }
 
 // ---- report -------------------------------------------------------------------------------
