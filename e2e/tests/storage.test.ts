@@ -127,7 +127,12 @@ test('with the dev stack gone the app starts from its stored state, shows the of
   await page.getByTestId('tab-Home').waitFor();
   await page.context().setOffline(true);
   await page.getByText('No internet connection').waitFor();
+  // The browsing screens draw the stored catalogue (bank-0 is a partner bank).
+  await page.getByTestId('bank-card-bank-0').waitFor();
   for (const tab of ['Explore', 'Account', 'Home']) await page.getByTestId(`tab-${tab}`).click();
+  await page.getByText('View All Banks', { exact: true }).first().click();
+  await page.getByTestId('search-row-bank-0').waitFor();
+  await page.goBack();
   await page.waitForTimeout(1000);
   const during = JSON.parse(await storedValue(page)) as Record<string, string>;
   assert.equal(during.session, before.session, 'the session is kept');
