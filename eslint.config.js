@@ -21,10 +21,17 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'devstack/data/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'bench/dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'devstack/data/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
-    files: ['*.js', 'scripts/**', 'e2e/**', 'devstack/**'],
+    files: ['*.js', 'bench/app/*.js', 'scripts/**', 'e2e/**', 'devstack/**'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { readSettings } from '../devstack/src/config';
 import { ensureChromium } from './lib/chromium';
 import { pointSettingsAt } from './lib/settings';
+import { startStackOnFreePorts } from './lib/stack';
 import { serveStatic } from './lib/staticServer';
 
 const root = path.resolve(__dirname, '..');
@@ -25,14 +26,7 @@ function privateTmpDir(): string {
 async function main(): Promise<number> {
   const chromiumPath = ensureChromium();
 
-  const { startDevstack } = await import('../devstack/src/main');
-  const stack = await startDevstack({
-    apiPort: 0,
-    contentPort: 0,
-    authPort: 0,
-    inMemoryDb: true,
-    quiet: true,
-  });
+  const stack = await startStackOnFreePorts();
   try {
     const appSettings = pointSettingsAt(readSettings(), stack.config, stack.urls);
     if (process.env.E2E_SKIP_BUILD !== '1') {
@@ -68,6 +62,7 @@ async function main(): Promise<number> {
             E2E_BASE_URL: site.url,
             E2E_API_URL: stack.urls.api,
             E2E_CONTENT_URL: stack.urls.content,
+            E2E_AUTH_URL: stack.urls.auth,
           },
         },
       );

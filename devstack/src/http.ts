@@ -14,6 +14,19 @@ export const ALLOWED_REQUEST_HEADERS = [
   'Cache-Control',
 ];
 
+/** Host names a loopback request carries; anything else may be a rebound DNS name. */
+const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Answers 421 to a request whose Host is not a loopback address, so a page on another site whose
+ * name was made to resolve to 127.0.0.1 cannot reach the stack. Returns true when it refused.
+ */
+export function refuseForeignHost(req: http.IncomingMessage, res: http.ServerResponse): boolean {
+  if (LOOPBACK_HOST.test(req.headers.host ?? '')) return false;
+  sendJson(res, 421, { error: 'foreign_host', message: 'Host must be a loopback address' });
+  return true;
+}
+
 export class HttpError extends Error {
   constructor(
     readonly status: number,
@@ -64,15 +77,60 @@ export function sendJson(
   res.end(text);
 }
 
-export async function readBody(req: http.IncomingMessage, limitBytes: number): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > limitBytes) throw new HttpError(413, 'body_too_large', 'Request body too large');
-    chunks.push(chunk);
+/** The client closed the connection before its request was read or answered. */
+export class ClientAbort extends Error {
+  constructor() {
+    super('client aborted the request');
   }
-  return Buffer.concat(chunks).toString('utf8');
+}
+
+/**
+ * The whole body as text. Over `limitBytes` is a 413; a body still arriving after `timeoutMs` is
+ * a 408 and the connection is closed; a client that goes away is a `ClientAbort`.
+ */
+export function readBody(
+  req: http.IncomingMessage,
+  limitBytes: number,
+  timeoutMs: number,
+): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const finish = (error: Error | null) => {
+      clearTimeout(timer);
+      req.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose);
+      if (error) {
+        req.pause();
+        reject(error);
+      } else resolve(Buffer.concat(chunks).toString('utf8'));
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limitBytes) {
+        finish(new HttpError(413, 'body_too_large', 'Request body too large'));
+      } else chunks.push(chunk);
+    };
+    const onEnd = () => finish(null);
+    const onError = () => finish(new ClientAbort());
+    const onClose = () => {
+      if (!req.complete) finish(new ClientAbort());
+    };
+    const timer = setTimeout(
+      () => finish(new HttpError(408, 'body_timeout', 'The request body took too long')),
+      timeoutMs,
+    );
+    req.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose);
+  });
+}
+
+/** "application/json", with at most a UTF-8 charset. */
+export function isJsonContentType(header: string | undefined): boolean {
+  if (header === undefined) return false;
+  const [type, ...params] = header.split(';').map((part) => part.trim().toLowerCase());
+  return (
+    type === 'application/json' &&
+    params.every((param) => param === 'charset=utf-8' || param === 'charset="utf-8"')
+  );
 }
 
 /** Listens on loopback only; resolves with the bound port (useful with port 0). */

@@ -7,6 +7,7 @@ import { createContentServer } from '../src/content/server';
 import { ContentSpace } from '../src/content/space';
 import { closeServer, listen, LOOPBACK } from '../src/http';
 import { PICTURES_DIR } from '../src/main';
+import { FOREIGN_HOSTS, rawRequest } from './helpers';
 
 const SPACE = 'testspace';
 const TOKEN = 'test-delivery-token';
@@ -235,6 +236,23 @@ describe('error records', () => {
       assert.equal(answer.body.items, undefined);
     });
   }
+});
+
+describe('a request whose Host is not a loopback address gets 421', () => {
+  const path = `/spaces/${SPACE}/environments/master/entries?access_token=${TOKEN}`;
+  for (const host of FOREIGN_HOSTS) {
+    test(host, async () => {
+      const answer = await rawRequest(sample.url, { path, headers: { Host: host } });
+      assert.equal(answer.status, 421);
+      assert.equal(JSON.parse(answer.text).error, 'foreign_host');
+    });
+  }
+  test('while loopback names pass', async () => {
+    const port = new URL(sample.url).port;
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]) {
+      assert.equal((await rawRequest(sample.url, { path, headers: { Host: host } })).status, 200);
+    }
+  });
 });
 
 test('a preflight for the Cache-Control header is allowed from a loopback page', async () => {

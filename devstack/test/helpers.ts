@@ -1,4 +1,4 @@
-import type http from 'node:http';
+import http from 'node:http';
 
 import { createBackend, type BackendConfig } from '../src/backend/server';
 import { signRequest } from '../src/backend/signing';
@@ -54,6 +54,7 @@ export interface RunningBackend {
 export async function startBackend(
   overrides: Partial<BackendConfig> = {},
   clock?: () => number,
+  bodyTimeoutMs?: number,
 ): Promise<RunningBackend> {
   process.env.FIREBASE_AUTH_EMULATOR_HOST ??= `${LOOPBACK}:1`;
   const db = new UserStore(':memory:', clock);
@@ -63,6 +64,7 @@ export async function startBackend(
     db,
     clock,
     log: (line) => logs.push(line),
+    bodyTimeoutMs,
   });
   const port = await listen(server, 0, 'backend');
   return {
@@ -137,3 +139,68 @@ export function jwtClaims(token: string): Record<string, unknown> {
   const payload = token.split('.')[1];
   return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
 }
+
+export interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+/**
+ * A request through node:http, which (unlike fetch) may set any Host. With `partialBody` the
+ * body is sent only in part and the request is left open, or cut when `abortAfterMs` is given.
+ */
+export function rawRequest(
+  baseUrl: string,
+  options: {
+    method?: string;
+    path?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    partialBody?: { declaredLength: number; sent: string; abortAfterMs?: number };
+  },
+): Promise<RawAnswer> {
+  const url = new URL(baseUrl);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        method: options.method ?? 'GET',
+        path: options.path ?? '/',
+        headers: {
+          ...options.headers,
+          ...(options.partialBody
+            ? { 'Content-Length': String(options.partialBody.declaredLength) }
+            : {}),
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      },
+    );
+    request.on('error', reject);
+    const partial = options.partialBody;
+    if (partial) {
+      request.write(partial.sent);
+      if (partial.abortAfterMs !== undefined) {
+        setTimeout(() => {
+          request.destroy();
+          resolve({ status: 0, text: '' });
+        }, partial.abortAfterMs);
+      }
+    } else {
+      request.end(options.body);
+    }
+  });
+}
+
+/** Host headers a rebound DNS name or a stray proxy would send. */
+export const FOREIGN_HOSTS = [
+  'attacker.example',
+  'attacker.example:4010',
+  '127.0.0.1.attacker.example',
+  'localhost.attacker.example:80',
+];

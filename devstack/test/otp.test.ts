@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { OTP_LIFETIME_MS } from '../src/backend/otp';
+import { OTP_LIFETIME_MS, OTP_RESEND_AFTER_MS, OtpBook } from '../src/backend/otp';
 import { call, jwtClaims, startBackend, TestClock, type RunningBackend } from './helpers';
 
 const clock = new TestClock();
@@ -94,6 +94,7 @@ test('a resend replaces the earlier code', async () => {
   const phone = freshPhone();
   await startAuth(phone);
   const first = lastCode(phone);
+  clock.advance(OTP_RESEND_AFTER_MS);
   await resend(phone);
   const second = lastCode(phone);
   if (first !== second) assert.equal((await verify(phone, first)).status, 400);
@@ -110,8 +111,68 @@ test('five wrong tries kill the code, even for the right one', async () => {
   assert.equal(dead.status, 400);
   assert.equal(dead.body.error, 'code_exhausted');
 
+  clock.advance(OTP_LIFETIME_MS + 1000);
   await startAuth(phone);
-  assert.equal((await verify(phone, lastCode(phone))).status, 200, 'a new code starts afresh');
+  assert.equal(
+    (await verify(phone, lastCode(phone))).status,
+    200,
+    'a code after the dead one expired starts afresh',
+  );
+});
+
+/** The two ways to ask for another code. */
+const newCodeRoads: [string, (phone: string) => ReturnType<typeof post>][] = [
+  ['a resend', resend],
+  ['a new start', startAuth],
+];
+
+describe('wrong tries count per number across new codes while the last code is alive', () => {
+  for (const [name, again] of newCodeRoads) {
+    test(name, async () => {
+      const phone = freshPhone();
+      await startAuth(phone);
+      for (let i = 0; i < 3; i += 1) await verify(phone, wrongCode(lastCode(phone)));
+      clock.advance(OTP_RESEND_AFTER_MS);
+      await again(phone);
+      const code = lastCode(phone);
+      for (let i = 0; i < 2; i += 1) await verify(phone, wrongCode(code));
+      assert.equal((await verify(phone, code)).body.error, 'code_exhausted');
+    });
+  }
+});
+
+describe('a new code within 15 s of a pending one gets 429', () => {
+  for (const [name, again] of newCodeRoads) {
+    test(name, async () => {
+      const phone = freshPhone();
+      await startAuth(phone);
+      const first = lastCode(phone);
+      clock.advance(OTP_RESEND_AFTER_MS - 1000);
+      const early = await again(phone);
+      assert.equal(early.status, 429);
+      assert.equal(early.body.error, 'too_soon');
+      assert.equal(lastCode(phone), first, 'no new code printed');
+      clock.advance(1000);
+      assert.ok([200, 201].includes((await again(phone)).status));
+    });
+  }
+
+  test('but not once the last code was used', async () => {
+    const phone = freshPhone();
+    await startAuth(phone);
+    await verify(phone, lastCode(phone));
+    assert.equal((await startAuth(phone)).status, 200);
+  });
+});
+
+test('expired codes are dropped from the front as new ones are issued', () => {
+  let now = 0;
+  const book = new OtpBook(() => now, null);
+  for (let i = 0; i < 1000; i += 1) book.issue(`98${String(i).padStart(8, '0')}`);
+  assert.equal(book.size, 1000);
+  now += OTP_LIFETIME_MS + 1;
+  book.issue('9700000000');
+  assert.equal(book.size, 1);
 });
 
 test('verifying a number that was sent no code fails', async () => {

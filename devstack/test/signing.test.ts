@@ -2,9 +2,16 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
-import { computeSignature, SIGNATURE_WINDOW_MS } from '../src/backend/signing';
+import {
+  computeSignature,
+  signRequest,
+  SignatureVerifier,
+  SIGNATURE_WINDOW_MS,
+} from '../src/backend/signing';
 import {
   call,
+  FOREIGN_HOSTS,
+  rawRequest,
   SIGNING_KEY,
   startBackend,
   TestClock,
@@ -194,6 +201,101 @@ test('signature checks come before routing', async () => {
   assert.equal(signed.status, 404);
   const wrongMethod = await call(backend.url, 'DELETE', '/app-version', { now: clock.time });
   assert.equal(wrongMethod.status, 405);
+});
+
+test('expired nonces are dropped as requests come in, the earliest first', () => {
+  let now = Date.parse('2025-03-01T10:00:00.000Z');
+  const verifier = new SignatureVerifier(SIGNING_KEY, () => now);
+  const verify = (nonce: string, sentAt = now) =>
+    verifier.verify({
+      method: 'GET',
+      target: '/app-version',
+      bodyText: '',
+      headers: Object.fromEntries(
+        Object.entries(
+          signRequest({
+            key: SIGNING_KEY,
+            method: 'GET',
+            target: '/app-version',
+            now: sentAt,
+            nonce,
+          }),
+        ).map(([name, value]) => [name.toLowerCase(), value]),
+      ),
+    });
+  // Timestamps from the past and the future of the window, so expiry is not the arrival order.
+  for (let i = 0; i < 1000; i += 1) {
+    assert.equal(verify(`n${i}`, now + ((i % 9) - 4) * 60 * 1000), null);
+  }
+  assert.equal(verifier.size, 1000);
+  now += SIGNATURE_WINDOW_MS + 60 * 1000;
+  assert.equal(verify('later'), null);
+  assert.ok(verifier.size < 1000 && verifier.size > 1, 'those already out of the window go');
+  assert.equal(verify('n8'), 'replayed_nonce', 'one sent from the future stays');
+  now += 2 * SIGNATURE_WINDOW_MS + 1;
+  assert.equal(verify('last'), null);
+  assert.equal(verifier.size, 1);
+});
+
+describe('a request whose Host is not a loopback address gets 421', () => {
+  for (const host of FOREIGN_HOSTS) {
+    test(host, async () => {
+      const headers = {
+        ...signRequest({
+          key: SIGNING_KEY,
+          method: 'GET',
+          target: '/app-version',
+          now: clock.time,
+        }),
+        Host: host,
+      };
+      const answer = await rawRequest(backend.url, { path: '/app-version', headers });
+      assert.equal(answer.status, 421);
+      assert.equal(JSON.parse(answer.text).error, 'foreign_host');
+    });
+  }
+});
+
+describe('a body that does not arrive', () => {
+  let slow: RunningBackend;
+  before(async () => {
+    slow = await startBackend({}, undefined, 200);
+  });
+  after(() => slow.close());
+  const bodyText = JSON.stringify(phoneBody);
+  const headers = () => ({
+    ...signRequest({ key: SIGNING_KEY, method: 'POST', target: '/auth/start-auth', bodyText }),
+  });
+
+  test('is cut off with 408 once its time is up', async () => {
+    const answer = await rawRequest(slow.url, {
+      method: 'POST',
+      path: '/auth/start-auth',
+      headers: headers(),
+      partialBody: { declaredLength: bodyText.length, sent: bodyText.slice(0, 5) },
+    });
+    assert.equal(answer.status, 408);
+    assert.equal(JSON.parse(answer.text).error, 'body_timeout');
+  });
+
+  test('from a client that goes away is logged as a client abort, not an error', async () => {
+    await rawRequest(slow.url, {
+      method: 'POST',
+      path: '/auth/start-auth',
+      headers: headers(),
+      partialBody: {
+        declaredLength: bodyText.length,
+        sent: bodyText.slice(0, 5),
+        abortAfterMs: 50,
+      },
+    });
+    const deadline = Date.now() + 2000;
+    while (!slow.logs.some((line) => line.includes('client abort')) && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    assert.equal(slow.logs.at(-1), 'POST /auth/start-auth client abort');
+    assert.ok(!slow.logs.some((line) => / 500$|backend error/.test(line)), slow.logs.join('\n'));
+  });
 });
 
 describe('CORS', () => {

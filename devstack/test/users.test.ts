@@ -142,6 +142,15 @@ describe('PATCH /users/me', () => {
     ['a postal code longer than six', { postal_code: '4110011' }],
     ['an empty push token', { expo_push_token: '' }],
     ['a list', [{ first_name: 'Asha' }]],
+    ['the key __proto__', JSON.parse('{"__proto__": {"first_name": "Asha"}}')],
+    ['a lone surrogate half', { first_name: 'Asha\ud800' }],
+    ['a control character', { city: 'Pune\u0000' }],
+    ['a line break in a one-line field', { address_line1: '12 Lake Road\nFlat 3' }],
+    ['a name over 200 characters', { first_name: 'A'.repeat(201) }],
+    ['a postal code of five digits', { postal_code: '41100' }],
+    ['a postal code with letters', { postal_code: '41100A' }],
+    ['a birthdate in the future', { birthdate: '2999-01-01' }],
+    ['a birthdate before 1900', { birthdate: '1899-12-31' }],
   ];
   for (const [name, body] of rejected) {
     test(`rejects ${name} with 400 and stores nothing`, async () => {
@@ -152,6 +161,30 @@ describe('PATCH /users/me', () => {
       assert.equal(answer.status, 400);
       assert.equal(answer.body.error, 'invalid_profile');
       assert.deepEqual(await me(), before);
+    });
+  }
+
+  test('takes emoji and right-to-left names', async () => {
+    const body = { first_name: 'अनुष्का 🌼', last_name: 'فاطمة' };
+    assert.equal((await patch(body)).status, 200);
+    assert.equal((await me()).last_name, 'فاطمة');
+  });
+
+  const contentTypes: [string, number][] = [
+    ['application/json; charset=UTF-8', 200],
+    ['text/plain', 415],
+    ['application/json-patch+json', 415],
+    ['application/jsonx', 415],
+    ['application/json; charset=latin1', 415],
+  ];
+  for (const [contentType, status] of contentTypes) {
+    test(`answers ${status} to the content type ${contentType}`, async () => {
+      const answer = await call(stack.urls.api, 'PATCH', '/users/me', {
+        body: { occupation: 'Typed' },
+        token,
+        tamper: { headers: { 'Content-Type': contentType } },
+      });
+      assert.equal(answer.status, status);
     });
   }
 });
@@ -183,6 +216,8 @@ test('/users/log stores the event with its device facts', async () => {
     { osName: 'Web' },
     { event: 'startup', battery: 80 },
     { event: 'startup', osName: { a: 1 } },
+    { event: 'e'.repeat(101) },
+    { event: 'startup', modelName: 'm'.repeat(201) },
   ]) {
     assert.equal(
       (await call(stack.urls.api, 'POST', '/users/log', { body, token })).status,
@@ -223,4 +258,13 @@ test("logout revokes the user's tokens; signing in again works", async () => {
     (await call(stack.urls.api, 'GET', '/users/me', { token: again.token })).status,
     200,
   );
+});
+
+test('a token used right after sign-out, in the second it was issued, is refused', async () => {
+  // Start at the top of a second so sign-in and sign-out share it.
+  await new Promise((resolve) => setTimeout(resolve, 1000 - (Date.now() % 1000)));
+  const { uid, token } = await signIn();
+  const answer = await call(stack.urls.api, 'POST', '/auth/logout', { body: { uid }, token });
+  assert.equal(answer.status, 200);
+  assert.equal((await call(stack.urls.api, 'GET', '/users/me', { token })).status, 401);
 });

@@ -8,14 +8,18 @@ import { rootReducer, type RootState } from './rootReducer';
 export interface MakeStoreOptions {
   preloadedState?: Partial<RootState>;
   storage?: Storage;
-  /** Milliseconds before a hanging restore gives up; 0 waits for ever (tests). */
+  /**
+   * Milliseconds before the restore gives up and starts empty; 0 (the default) waits for it. A
+   * slow start (a busy phone, a large catalogue) must not drop the stored state and then write the
+   * empty state over it.
+   */
   persistTimeout?: number;
 }
 
 export function makeStore({
   preloadedState,
   storage = AsyncStorage,
-  persistTimeout = 5000,
+  persistTimeout = 0,
 }: MakeStoreOptions = {}) {
   const persistedReducer = persistReducer<RootState>(
     {

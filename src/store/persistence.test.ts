@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getServiceCalls } from '@/services/callLog';
 
+import { createMemoryStorage } from '@/test/memoryStorage';
+
 import { makeStore } from './makeStore';
 import { showModal } from './modal';
 import { setSession } from './session';
@@ -121,5 +123,31 @@ describe('persisted store', () => {
     expect(store.getState().session).toEqual({ uid: 'u2' });
     expect(store.getState().banners).toEqual([]);
     expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(1);
+  });
+
+  it('waits for a slow restore instead of starting empty and writing over the stored copy', async () => {
+    jest.useFakeTimers();
+    try {
+      const copy = stored({ session: { uid: 'u3', phone: '9876543210' }, banks: [] });
+      const storage = createMemoryStorage({ [storageKey]: copy });
+      const slowStorage = {
+        ...storage,
+        // A busy start: the stored copy arrives after 8 s.
+        getItem: (key: string) =>
+          new Promise<string | null>((resolve) =>
+            setTimeout(() => resolve(storage.getItem(key)), 8000),
+          ),
+      };
+      const { store, persistor } = makeStore({ storage: slowStorage });
+      await jest.advanceTimersByTimeAsync(9000);
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(store.getState().session).toEqual({ uid: 'u3', phone: '9876543210' });
+      await persistor.flush();
+      expect(JSON.parse((await storage.getItem(storageKey)) as string).session).toBe(
+        JSON.stringify({ uid: 'u3', phone: '9876543210' }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,5 @@
-import semver from 'semver';
+import gt from 'semver/functions/gt';
+import valid from 'semver/functions/valid';
 
 export class InvalidVersionError extends Error {
   constructor(which: string, value: unknown) {
@@ -9,11 +10,7 @@ export class InvalidVersionError extends Error {
 
 /** A Semantic Versioning 2.0 text exactly: no "v" prefix, no spaces, three numeric parts. */
 function strictVersion(which: string, value: unknown): string {
-  if (
-    typeof value !== 'string' ||
-    !/^\d/.test(value) ||
-    semver.valid(value) !== value.split('+')[0]
-  ) {
+  if (typeof value !== 'string' || !/^\d/.test(value) || valid(value) !== value.split('+')[0]) {
     throw new InvalidVersionError(which, value);
   }
   return value;
@@ -32,5 +29,5 @@ export interface VersionAnswer {
 export function isUpdateRequired(answer: VersionAnswer, installed: string | undefined): boolean {
   const minimum = strictVersion('minimum', answer.minimumVersion);
   const current = strictVersion('installed', installed);
-  return semver.gt(minimum, current) && answer.required === true;
+  return gt(minimum, current) && answer.required === true;
 }

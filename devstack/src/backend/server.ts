@@ -2,7 +2,16 @@ import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 
 import type { DevstackConfig } from '../config';
-import { handleCors, HttpError, LOOPBACK, readBody, sendJson } from '../http';
+import {
+  ClientAbort,
+  handleCors,
+  HttpError,
+  isJsonContentType,
+  LOOPBACK,
+  readBody,
+  refuseForeignHost,
+  sendJson,
+} from '../http';
 import { assertIdentityModeAllowed, createIdentity, type Identity } from '../identity/admin';
 import { OTP_LIFETIME_MS, OtpBook, type OtpCheck } from './otp';
 import { PROFILE_KEYS, validateProfilePatch } from './profile';
@@ -21,9 +30,14 @@ export interface BackendOptions {
   clock?: () => number;
   /** Where OTPs and request lines are written. */
   log?: (line: string) => void;
+  /** How long a request body may take to arrive. */
+  bodyTimeoutMs?: number;
 }
 
 const MAX_BODY_BYTES = 64 * 1024;
+const BODY_TIMEOUT_MS = 10_000;
+const MAX_EVENT_LENGTH = 100;
+const MAX_DEVICE_FACT_LENGTH = 200;
 const PHONE = /^\+91(\d{10})$/;
 
 /** Device facts that may come with an activity event. */
@@ -121,6 +135,13 @@ export function createBackend(options: BackendOptions): http.Server {
     const phone = phoneFrom(bodyObject(body));
     const known = db.findByPhone(phone) !== undefined;
     const code = otps.issue(phone);
+    if (code === null) {
+      return fail(
+        429,
+        'too_soon',
+        'A code was sent less than 15 seconds ago; wait before asking again',
+      );
+    }
     const resend = query.get('resend') === 'true';
     log(
       `OTP for +91${phone}: ${code}${resend ? ' (resent)' : ''}, valid ${OTP_LIFETIME_MS / 60000} minutes`,
@@ -146,7 +167,7 @@ export function createBackend(options: BackendOptions): http.Server {
 
   const patchMe = ({ body, uid }: Context): Answer => {
     requireUser(uid);
-    const result = validateProfilePatch(body);
+    const result = validateProfilePatch(body, clock());
     if (!result.ok) {
       return {
         status: 400,
@@ -165,10 +186,16 @@ export function createBackend(options: BackendOptions): http.Server {
     requireUser(uid);
     const { event, ...device } = bodyObject(body);
     if (typeof event !== 'string' || event === '') fail(400, 'invalid_body', 'event is required');
+    if ((event as string).length > MAX_EVENT_LENGTH) {
+      fail(400, 'invalid_body', `event must be at most ${MAX_EVENT_LENGTH} characters`);
+    }
     for (const [key, value] of Object.entries(device)) {
       if (!DEVICE_KEYS.includes(key)) fail(400, 'invalid_body', `${key} is not a device fact`);
       if (value !== null && typeof value !== 'string' && typeof value !== 'number') {
         fail(400, 'invalid_body', `${key} must be a string, a number or null`);
+      }
+      if (typeof value === 'string' && value.length > MAX_DEVICE_FACT_LENGTH) {
+        fail(400, 'invalid_body', `${key} must be at most ${MAX_DEVICE_FACT_LENGTH} characters`);
       }
     }
     db.logActivity(uid, event as string, device);
@@ -225,6 +252,7 @@ export function createBackend(options: BackendOptions): http.Server {
   };
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<number> => {
+    if (refuseForeignHost(req, res)) return 421;
     if (handleCors(req, res, ['GET', 'POST', 'PATCH', 'DELETE'])) return 204;
     const target = req.url ?? '/';
     const url = new URL(target, `http://${LOOPBACK}`);
@@ -234,7 +262,7 @@ export function createBackend(options: BackendOptions): http.Server {
       return 200;
     }
 
-    const bodyText = await readBody(req, MAX_BODY_BYTES);
+    const bodyText = await readBody(req, MAX_BODY_BYTES, options.bodyTimeoutMs ?? BODY_TIMEOUT_MS);
     const failure = verifier.verify({
       method: req.method ?? '',
       target,
@@ -252,7 +280,7 @@ export function createBackend(options: BackendOptions): http.Server {
 
     let body: unknown = undefined;
     if (req.method !== 'GET' && bodyText !== '') {
-      if (!req.headers['content-type']?.startsWith('application/json')) {
+      if (!isJsonContentType(req.headers['content-type'])) {
         fail(415, 'unsupported_media_type', 'Content-Type must be application/json');
       }
       try {
@@ -270,7 +298,12 @@ export function createBackend(options: BackendOptions): http.Server {
   const server = http.createServer((req, res) => {
     handle(req, res)
       .catch((error: unknown) => {
+        if (error instanceof ClientAbort || (req.destroyed && !req.complete)) {
+          return 'client abort';
+        }
         if (error instanceof HttpError) {
+          // The rest of a refused body is not read: close the connection instead of draining it.
+          if (!req.complete) res.setHeader('Connection', 'close');
           sendJson(res, error.status, { error: error.code, message: error.message });
           return error.status;
         }

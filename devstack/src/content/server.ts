@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 
-import { boundPort, handleCors, LOOPBACK, sendJson } from '../http';
+import { boundPort, handleCors, LOOPBACK, refuseForeignHost, sendJson } from '../http';
 import {
   DEFAULT_PAGE_SIZE,
   MAX_INCLUDE_DEPTH,
@@ -124,6 +124,7 @@ export function createContentServer(options: ContentServerOptions): http.Server 
   const server = http.createServer((req, res) => {
     const requestId = randomUUID();
     res.setHeader('X-Contentful-Request-Id', requestId);
+    if (refuseForeignHost(req, res)) return;
     if (handleCors(req, res, ['GET', 'HEAD'])) return;
 
     const fail = (error: CdaError) => {

@@ -34,10 +34,23 @@ export interface Identity {
 export function createIdentity(projectId: string): Identity {
   const app = initializeApp({ projectId }, `devstack-${randomUUID()}`);
   const auth = getAuth(app);
+  // The identity service keeps revocation times in whole seconds and accepts a token signed in
+  // during the second of the revocation; the time kept here closes that second.
+  const revokedAt = new Map<string, number>();
   return {
     createCustomToken: (uid) => auth.createCustomToken(uid),
-    verifyIdToken: async (idToken) => (await auth.verifyIdToken(idToken, true)).uid,
-    revokeRefreshTokens: (uid) => auth.revokeRefreshTokens(uid),
+    verifyIdToken: async (idToken) => {
+      const claims = await auth.verifyIdToken(idToken, true);
+      const revoked = revokedAt.get(claims.uid);
+      if (revoked !== undefined && claims.auth_time * 1000 <= revoked) {
+        throw new Error('The ID token was revoked');
+      }
+      return claims.uid;
+    },
+    revokeRefreshTokens: async (uid) => {
+      revokedAt.set(uid, Date.now());
+      await auth.revokeRefreshTokens(uid);
+    },
     close: () => deleteApp(app),
   };
 }

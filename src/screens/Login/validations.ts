@@ -1,6 +1,3 @@
-import isMobilePhone from 'validator/lib/isMobilePhone';
-import isNumeric from 'validator/lib/isNumeric';
-
 import type { ValidationRules } from '@/utils/form';
 
 import {
@@ -12,13 +9,13 @@ import {
   type Step,
 } from './constants';
 
+// The "en-IN" mobile-number rule written out: the check library's table of every locale's rule
+// weighs more in the web bundle than this one rule.
+const IndianMobileNumber = new RegExp(`^[6-9]\\d{${PhoneNumberLength - 1}}$`);
+
 /** Ten digits, the first 6 to 9, without a country code or trunk prefix. */
 export function isIndianMobileNumber(value: string): boolean {
-  return (
-    value.length === PhoneNumberLength &&
-    isNumeric(value, { no_symbols: true }) &&
-    isMobilePhone(value, 'en-IN')
-  );
+  return IndianMobileNumber.test(value);
 }
 
 /** Keeps the digits of typed text, at most ten of them. */

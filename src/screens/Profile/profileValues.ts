@@ -1,4 +1,5 @@
-import validator from 'validator';
+import isDate from 'validator/lib/isDate';
+import isEmail from 'validator/lib/isEmail';
 
 import type { Session } from '@/types/user';
 
@@ -41,12 +42,12 @@ export function buildBirthdate(values: ProfileValues): string {
 export function isValidBirthdate(birthdate: string): boolean {
   return (
     birthdate === '' ||
-    validator.isDate(birthdate, { format: 'YYYY-MM-DD', strictMode: true, delimiters: ['-'] })
+    isDate(birthdate, { format: 'YYYY-MM-DD', strictMode: true, delimiters: ['-'] })
   );
 }
 
 export function isValidEmail(email: unknown): boolean {
-  return email === '' || email === undefined || validator.isEmail(String(email));
+  return email === '' || email === undefined || isEmail(String(email));
 }
 
 /** The body of a step's save: its keys in order, an empty or missing value as "". */
