@@ -3,8 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { bankId } from '../../devstack/fixtures/catalogue';
 import { buildBank, buildRateRow } from '../../src/test/builders';
-import { baseUrl, openApp } from '../lib/app';
+import { baseUrl, openApp, serviceCalls } from '../lib/app';
 import { setUpBrowser } from '../lib/chromium';
 import { signIn } from '../lib/login';
 
@@ -98,6 +99,19 @@ const stackOrigins = () =>
     ),
   );
 
+const reportsOf = (calls: { operation: string }[]) =>
+  calls.filter((call) => call.operation === 'captureException').length;
+
+/** Waits until the crash reporter has had more than `count` reports. */
+const reportedMore = (page: Page, count: number) =>
+  page.waitForFunction(
+    (seen) =>
+      (
+        (window as unknown as { __serviceCalls?: { operation: string }[] }).__serviceCalls ?? []
+      ).filter((call) => call.operation === 'captureException').length > seen,
+    count,
+  );
+
 const storedValue = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key) ?? '', StoreKey);
 
@@ -133,6 +147,49 @@ test('with the dev stack gone the app starts from its stored state, shows the of
   await page.getByText('View All Banks', { exact: true }).first().click();
   await page.getByTestId('search-row-bank-0').waitFor();
   await page.goBack();
+  // So do a bank's page opened from a card, Explore and both compare screens.
+  await page.getByTestId('bank-card-bank-0').click();
+  await page.getByText('Calculate Your FD Returns').waitFor();
+  await page.getByLabel('Principal Amount').fill('25000');
+  await page.getByText('Maturity Amount').waitFor();
+  await page.goBack();
+  await page.getByTestId('tab-Explore').click();
+  await page
+    .getByTestId('bank-strip')
+    .getByRole('button', { name: /^Bank 0\b/ })
+    .waitFor();
+  await page.getByRole('button', { name: 'Compare Banks', exact: true }).click();
+  await page.getByText('Select banks to compare').waitFor();
+  await page.getByRole('checkbox', { name: /^Bank 4\b/ }).click();
+  await page.getByRole('button', { name: 'Compare Banks' }).click();
+  await page.getByText('Compare Results').waitFor();
+  await page.getByTestId('compare-column-bank-4').waitFor();
+  await page.goBack();
+  await page.goBack();
+
+  // What needs the network fails as it normally does: reported, with the screen kept.
+  const reported = async () => reportsOf(await serviceCalls(page));
+  await page.getByTestId('tab-Account').click();
+  let failures = await reported();
+  await page.getByRole('button', { name: 'FAQs' }).click();
+  await page.getByText('FAQs', { exact: true }).last().waitFor();
+  await reportedMore(page, failures);
+  assert.equal(await page.getByTestId('accordion-header-0').count(), 0, 'no FAQs offline');
+  await page.goBack();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByText('Tell us a bit about yourself').waitFor();
+  await page.getByLabel('First name').fill('Asha');
+  await page.getByLabel('Email').fill('asha@example.com');
+  await page.getByLabel('Birth day').selectOption({ label: '05' });
+  await page.getByLabel('Birth month').selectOption({ label: 'July' });
+  await page.getByLabel('Birth year').selectOption({ label: '2000' });
+  failures = await reported();
+  await page.getByRole('button', { name: 'Save & Continue', exact: true }).click();
+  await reportedMore(page, failures);
+  assert.equal(await page.getByText('Where do you live?').count(), 0, 'the step is kept');
+  assert.equal(await page.getByLabel('First name').inputValue(), 'Asha', 'what was typed is kept');
+  await page.goBack();
+  await page.getByTestId('tab-Home').click();
   await page.waitForTimeout(1000);
   const during = JSON.parse(await storedValue(page)) as Record<string, string>;
   assert.equal(during.session, before.session, 'the session is kept');
@@ -141,6 +198,14 @@ test('with the dev stack gone the app starts from its stored state, shows the of
   await page.context().setOffline(false);
   await page.context().unrouteAll();
   await page.getByText('No internet connection').waitFor({ state: 'detached' });
+  // The next refresh, on the next focus, brings the served catalogue in.
+  for (const tab of ['Explore', 'Home']) await page.getByTestId(`tab-${tab}`).click();
+  await page.getByTestId(`bank-card-${bankId('suryamukhi')}`).waitFor();
+  assert.equal(
+    await page.getByTestId('bank-card-bank-0').count(),
+    0,
+    'the stored list is replaced',
+  );
   await page.reload();
   await page.getByTestId('tab-Home').waitFor();
   assert.equal(await page.getByText('Get Started', { exact: true }).count(), 0, 'still signed in');

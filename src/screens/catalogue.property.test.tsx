@@ -1,4 +1,4 @@
-import { act, cleanup, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { RouteNames } from '@/constants';
@@ -8,9 +8,13 @@ import { catalogueArb, expectCleanText } from '@/test/catalogues';
 import { renderScreen } from '@/test/renderScreen';
 import type { Bank } from '@/types/catalogue';
 
+import { BankDetails } from './BankDetails';
+import { CompareBanks } from './CompareBanks';
+import { CompareResults } from './CompareResults';
 import { Explore } from './Explore';
 import { Home } from './Home';
 import { Search } from './Search';
+import { TaxSaver } from './TaxSaver';
 
 type Drawn = ReturnType<ReturnType<typeof renderScreen>['toJSON']>;
 type Node = Drawn | string;
@@ -28,6 +32,8 @@ const screens: [string, Parameters<typeof renderScreen>[0], string, number][] = 
   ['Home', Home, RouteNames.Home, 2],
   ['Explore', Explore, RouteNames.Explore, 2],
   ['Search', Search, RouteNames.Search, 1],
+  ['CompareBanks', CompareBanks, RouteNames.CompareBanks, 1],
+  ['TaxSaver', TaxSaver, RouteNames.TaxSaver, 0],
 ];
 
 // Each run draws a whole screen; a dozen of them take seconds.
@@ -50,6 +56,71 @@ describe.each(screens)('%s over extreme but valid catalogues', (_, Screen, route
         );
         await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
         expectCleanText(drawnText(rendered.toJSON()), route);
+        cleanup();
+      }),
+      { numRuns: 12 },
+    );
+  });
+});
+
+/** Lets the refreshes the screen started end (they fail) and checks what it drew. */
+async function expectCleanScreen(rendered: ReturnType<typeof renderScreen>, route: string) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  expectCleanText(drawnText(rendered.toJSON()), route);
+}
+
+/** A catalogue with one of its banks picked, and what a user might type as the amount. */
+const pickedBankArb = catalogueArb(12).chain((banks) =>
+  fc.record({
+    banks: fc.constant(banks),
+    index: fc.nat({ max: banks.length - 1 }),
+    amount: fc.oneof(
+      fc.constantFrom('', '0', '1', '1000000', '9999999', '00', ',', '.5', '1e9', '-'),
+      fc.stringMatching(/^[0-9.,\- ]{1,7}$/),
+    ),
+  }),
+);
+
+describe('BankDetails over extreme but valid catalogues', () => {
+  it('draws any bank, and its calculator after an amount is typed, without broken values', async () => {
+    await fc.assert(
+      fc.asyncProperty(pickedBankArb, async ({ banks, index, amount }) => {
+        const bank = banks[index];
+        const rendered = renderScreen(BankDetails, {
+          route: RouteNames.BankDetails,
+          params: { id: bank.id },
+          preloadedState: { banks },
+        });
+        await expectCleanScreen(rendered, bank.id);
+        if (bank.isPartner) {
+          fireEvent.changeText(screen.getByLabelText('Principal Amount'), amount);
+          await expectCleanScreen(rendered, `${bank.id} with the amount "${amount}"`);
+        }
+        cleanup();
+      }),
+      { numRuns: 12 },
+    );
+  });
+});
+
+describe('CompareResults over extreme but valid catalogues', () => {
+  it('draws a comparison of generated banks without broken values', async () => {
+    const pickedArb = catalogueArb(12).chain((banks) =>
+      fc.record({
+        banks: fc.constant(banks),
+        comparison: fc.subarray(
+          banks.map((bank) => bank.id),
+          { minLength: 1, maxLength: Math.min(3, banks.length) },
+        ),
+      }),
+    );
+    await fc.assert(
+      fc.asyncProperty(pickedArb, async ({ banks, comparison }) => {
+        const rendered = renderScreen(CompareResults, {
+          route: RouteNames.CompareResults,
+          preloadedState: { banks, comparison },
+        });
+        await expectCleanScreen(rendered, comparison.join());
         cleanup();
       }),
       { numRuns: 12 },
