@@ -11,7 +11,7 @@ const blockStyleOf = (testID: string) =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
 
 describe('HTML', () => {
-  it('draws headings alike, links in primary and paragraphs with space below only', () => {
+  it('draws headings alike, links in primary and paragraphs with space below only', async () => {
     renderWithProviders(
       <HTML
         html={
@@ -20,6 +20,9 @@ describe('HTML', () => {
         }
       />,
     );
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('First heading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
 
     const headingStyle = {
       fontFamily: 'Rubik_500Medium',
@@ -49,7 +52,7 @@ describe('HTML links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<HTML html={`<p><a href="${href}">the link</a></p>`} />);
 
-    fireEvent.press(screen.getByRole('link', { name: 'the link' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'the link' }));
     await act(async () => undefined);
     expect(open.mock.calls).toEqual(opened ? [[href]] : []);
   });
