@@ -10,6 +10,9 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 const blockStyleOf = (testID: string) =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
 
+// The renderer's first load under Jest outlasts a find's wait; a browser would have it cached too.
+beforeAll(() => import('./HTMLRenderer'));
+
 describe('HTML', () => {
   it('draws headings alike, links in primary and paragraphs with space below only', async () => {
     renderWithProviders(

@@ -1,15 +1,41 @@
-import { lazy, Suspense } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
-import { loadHTMLRenderer } from './loadHTMLRenderer';
+import { crashReporter } from '@/services/crashReporter';
 
 export interface HTMLProps {
   html: string;
 }
 
-// The HTML renderer is heavy and only rich-text pages need it: it loads on first use.
-const HTMLRenderer = lazy(loadHTMLRenderer);
+// The HTML renderer is heavy and only rich-text pages need it: it loads on first use. A failed
+// load (a dropped connection) is not kept: the next text to draw tries again.
+function loadRenderer() {
+  return lazy(() =>
+    import('./HTMLRenderer').catch((error: unknown) => {
+      HTMLRenderer = loadRenderer();
+      throw error;
+    }),
+  );
+}
+let HTMLRenderer = loadRenderer();
+
+/** Leaves the text blank and reports it when the renderer could not be loaded. */
+class RendererBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    crashReporter.captureException(error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 function Loading() {
   const { colors } = useTheme();
@@ -26,9 +52,11 @@ function Loading() {
 /** A text of HTML drawn in the app's fonts, as wide as the window. */
 export function HTML({ html }: HTMLProps) {
   return (
-    <Suspense fallback={<Loading />}>
-      <HTMLRenderer html={html} />
-    </Suspense>
+    <RendererBoundary>
+      <Suspense fallback={<Loading />}>
+        <HTMLRenderer html={html} />
+      </Suspense>
+    </RendererBoundary>
   );
 }
 

@@ -24,11 +24,6 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
-// Jest has no dynamic import: the renderer comes from require, still one step after the first render.
-jest.mock('@/components/loadHTMLRenderer', () => ({
-  loadHTMLRenderer: async () => jest.requireActual('@/components/HTMLRenderer'),
-}));
-
 // The icon font loads late otherwise, updating icons outside act().
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
