@@ -1,8 +1,12 @@
 const path = require('node:path');
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 // Tests run with the committed development settings. Loaded here, before the workers start,
 // because the Expo preset inlines EXPO_PUBLIC_* values when it transforms a file.
 process.loadEnvFile(path.join(__dirname, '.env'));
+
+const babelOptions = resolveBabelOptions(__dirname);
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -10,6 +14,12 @@ module.exports = {
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...babelOptions, plugins: [path.join(__dirname, 'jest/dynamicImport.js')] },
+    ],
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

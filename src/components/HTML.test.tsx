@@ -10,8 +10,11 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 const blockStyleOf = (testID: string) =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
 
+// The renderer's first load under Jest outlasts a find's wait; a browser would have it cached too.
+beforeAll(() => import('./HTMLRenderer'));
+
 describe('HTML', () => {
-  it('draws headings alike, links in primary and paragraphs with space below only', () => {
+  it('draws headings alike, links in primary and paragraphs with space below only', async () => {
     renderWithProviders(
       <HTML
         html={
@@ -20,6 +23,9 @@ describe('HTML', () => {
         }
       />,
     );
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('First heading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
 
     const headingStyle = {
       fontFamily: 'Rubik_500Medium',
@@ -49,7 +55,7 @@ describe('HTML links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<HTML html={`<p><a href="${href}">the link</a></p>`} />);
 
-    fireEvent.press(screen.getByRole('link', { name: 'the link' }));
+    fireEvent.press(await screen.findByRole('link', { name: 'the link' }));
     await act(async () => undefined);
     expect(open.mock.calls).toEqual(opened ? [[href]] : []);
   });

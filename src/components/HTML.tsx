@@ -1,71 +1,65 @@
-import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
-import Constants from 'expo-constants';
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { crashReporter } from '@/services/crashReporter';
-import { openExternalLink } from '@/services/linkOpener';
-import { FontFamilies } from '@/theme';
 
 export interface HTMLProps {
   html: string;
 }
 
-const platformFonts: readonly string[] = Constants.systemFonts ?? defaultSystemFonts;
-
-/** Fonts the renderer may pick from a font-family list; any other family is dropped. */
-export const htmlSystemFonts = [
-  ...platformFonts.filter((font) => typeof font === 'string' && font.length > 0),
-  FontFamilies.Regular,
-  FontFamilies.Medium,
-];
-
-const heading = {
-  fontFamily: FontFamilies.Medium,
-  fontSize: 16,
-  fontWeight: '500',
-  letterSpacing: 0.15,
-  lineHeight: 24,
-} as const;
-
-const regularFont = `${FontFamilies.Regular}, sans-serif`;
-
-// Links in content from outside reach the OS only through the allow-list.
-const openLink = (_event: unknown, href: string) => {
-  openExternalLink(href).catch((error: unknown) => crashReporter.captureException(error));
-};
-
-const renderersProps = { ol: { markerTextStyle: { lineHeight: 24 } }, a: { onPress: openLink } };
-
-/** A text of HTML drawn in the app's fonts, as wide as the window. */
-export function HTML({ html }: HTMLProps) {
-  const { width } = useWindowDimensions();
-  const { colors } = useTheme();
-
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      body: { fontFamily: regularFont, paddingBottom: 32 },
-      p: { fontFamily: regularFont, lineHeight: 24, marginTop: 0, marginBottom: 8 },
-      h1: heading,
-      h2: heading,
-      h3: heading,
-      h4: heading,
-      h5: heading,
-      h6: heading,
-      a: { color: colors.primary },
+// The HTML renderer is heavy and only rich-text pages need it: it loads on first use. A failed
+// load (a dropped connection) is not kept: the next text to draw tries again.
+function loadRenderer() {
+  return lazy(() =>
+    import('./HTMLRenderer').catch((error: unknown) => {
+      HTMLRenderer = loadRenderer();
+      throw error;
     }),
-    [colors.primary],
   );
-  const source = useMemo(() => ({ html }), [html]);
+}
+let HTMLRenderer = loadRenderer();
 
+/** Leaves the text blank and reports it when the renderer could not be loaded. */
+class RendererBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    crashReporter.captureException(error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function Loading() {
+  const { colors } = useTheme();
   return (
-    <RenderHTML
-      contentWidth={width}
-      source={source}
-      systemFonts={htmlSystemFonts}
-      tagsStyles={tagsStyles}
-      renderersProps={renderersProps}
+    <ActivityIndicator
+      size="large"
+      color={colors.primary}
+      style={styles.spinner}
+      accessibilityLabel="Loading"
     />
   );
 }
+
+/** A text of HTML drawn in the app's fonts, as wide as the window. */
+export function HTML({ html }: HTMLProps) {
+  return (
+    <RendererBoundary>
+      <Suspense fallback={<Loading />}>
+        <HTMLRenderer html={html} />
+      </Suspense>
+    </RendererBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 48 },
+});

@@ -24,7 +24,6 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
-
 // The icon font loads late otherwise, updating icons outside act().
 beforeAll(() => MaterialCommunityIcons.loadFont());
 

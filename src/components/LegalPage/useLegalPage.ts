@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { GATrackingEvents, TrackingEvents } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
-import { contentfulApi, isContentfulError, richTextToHtml } from '@/services/contentful';
+import { contentfulApi, isContentfulError } from '@/services/contentful';
 import { crashReporter } from '@/services/crashReporter';
 import { productAnalytics } from '@/services/productAnalytics';
 
@@ -24,9 +24,12 @@ export function useLegalPage(entryId: string, routeName: string): LegalPageState
   const [state, setState] = useState<LegalPageState>({ loading: true });
   useEffect(() => {
     let mounted = true;
-    contentfulApi
-      .getEntry<{ content?: unknown }>(entryId)
-      .then((answer) => {
+    // The rich-text converter loads alongside the entry, off the first road.
+    Promise.all([
+      contentfulApi.getEntry<{ content?: unknown }>(entryId),
+      import('@/services/contentful/richText'),
+    ])
+      .then(([answer, { richTextToHtml }]) => {
         if (isContentfulError(answer)) throw new LegalPageError(entryId, answer.sys.id);
         const html = richTextToHtml(answer.fields?.content);
         productAnalytics.track(TrackingEvents.LegalOpened, { id: routeName });
