@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
   },
-  grow: { flex: 1 },
+  // Halves that share the width keep their room for the label on a narrow phone.
+  grow: { flex: 1, paddingHorizontal: 4 },
   first: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
   last: { borderTopRightRadius: radius, borderBottomRightRadius: radius },
   joined: { marginLeft: -1 },

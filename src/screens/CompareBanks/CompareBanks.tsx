@@ -25,7 +25,11 @@ export function CompareBanks() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       keyboardVerticalOffset={24}
     >
-      <DetailAppbar title="Select banks to compare" navigation={{ goBack }} />
+      <DetailAppbar
+        title="Select banks to compare"
+        navigation={{ goBack }}
+        titleStyle={styles.title}
+      />
       <View style={styles.search}>
         <TextInput
           mode="outlined"
@@ -85,6 +89,8 @@ export function CompareBanks() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The title is long: at the kit's size it would be cut on a 360-point phone.
+  title: { fontSize: 18 },
   search: { padding: Dimensions.padding },
   grid: { flex: 1 },
   caption: { textTransform: 'uppercase' },
