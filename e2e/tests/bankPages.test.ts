@@ -97,6 +97,8 @@ test('the FD rates sheet opens from the summary and closes with back', async () 
   await page.getByRole('button', { name: /Regular \(/ }).click();
   await page.getByText('FD Rates at a glance').waitFor();
   await sheetShown(page, 2);
+  // The sheet answers keys once its slide-in ends and it has taken the focus.
+  await page.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]') != null);
   await page.keyboard.press('Escape');
   await page.getByText('FD Rates at a glance').waitFor({ state: 'detached' });
   assert.equal(await sheetViews(page), 2);
