@@ -58,6 +58,7 @@ export {
   List,
   Menu,
   Modal,
+  PaperProvider,
   Portal,
   ProgressBar,
   RadioButton,

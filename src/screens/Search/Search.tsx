@@ -16,7 +16,7 @@ import { Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { useSyncBanks } from '@/store/useSyncBanks';
-import { useSearch } from '@/utils/search';
+import { useSearch } from '@/store/useSearch';
 
 import { SearchRow } from './SearchRow';
 

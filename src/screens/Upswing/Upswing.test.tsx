@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const linkBase = process.env.EXPO_PUBLIC_UPSWING_LINK_BASE;
