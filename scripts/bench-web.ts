@@ -27,7 +27,7 @@ const CPU_SLOWDOWN = 4;
 /** The lock screen's fixed wait before its automatic unlock. */
 const LOCK_WAIT_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
-const NOT_YET = 'not measurable yet';
+const NOT_MEASURED = 'not measured';
 
 type Figure = 'coldStart' | 'home' | 'tap' | 'search' | 'calculator' | 'details' | 'push';
 type Samples = Partial<Record<Figure, number[]>>;
@@ -168,7 +168,7 @@ async function markTime(page: Page, name: string, timeoutMs = 30_000): Promise<n
 
 /**
  * Time from the input that `act` makes to the paint after `condition` holds; NaN when it does not
- * hold within 5 s (the screen that should draw it is not built).
+ * hold within 5 s (the screen did not draw what it should).
  */
 async function timeInput(page: Page, condition: Condition, act: () => Promise<void>) {
   await page.evaluate((c) => (window as unknown as { __bench: Probe }).__bench.arm(c), condition);
@@ -350,7 +350,9 @@ function line(
   unit = ms,
 ) {
   if (app === undefined) {
-    console.log(`${name.padEnd(46)} ${NOT_YET} (the screen is not built); bare ${unit(bare)}`);
+    console.log(
+      `${name.padEnd(46)} ${NOT_MEASURED} (its screen did not draw within 5 s); bare ${unit(bare)}`,
+    );
     return;
   }
   const ratio = bare ? app / bare : NaN;
