@@ -118,10 +118,14 @@ describe('Login, phone step', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it('keeps only digits, at most ten', () => {
+  it('reads a number typed or pasted with its country code as the ten digits after it', async () => {
     renderLogin();
+    expect(screen.getByText('+91')).toBeTruthy();
     fireEvent.changeText(phoneField(), '+91 98765-43210');
-    expect(phoneField().props.value).toBe('9198765432');
+    expect(phoneField().props.value).toBe('9876543210');
+
+    await press('Continue');
+    expect(callsTo(ApiEndpoints.StartAuth)[0][2]).toEqual({ phoneNumber: '+919876543210' });
   });
 
   it('moves to the OTP step on any completed answer, a 400 included', async () => {
