@@ -165,6 +165,22 @@ describe('Login, phone step', () => {
     expect(screen.queryByText('Failed to send OTP. Please try again.')).toBeNull();
   });
 
+  it.each([
+    [400, true],
+    [429, true],
+    [500, false],
+    [503, false],
+  ])('on a start-auth answer of %i, moves on to the OTP step: %s', async (status, movesOn) => {
+    mockBackend({ [ApiEndpoints.StartAuth]: reply(status) });
+    renderLogin();
+    await submitPhone();
+
+    expect(screen.queryByText('Enter OTP to confirm') !== null).toBe(movesOn);
+    expect(screen.queryByText('Failed to send OTP. Please try again.') === null).toBe(movesOn);
+    expect(tracked('Login Started')).toHaveLength(movesOn ? 1 : 0);
+    expect(tracked('Login Failed')).toHaveLength(movesOn ? 0 : 1);
+  });
+
   it('clears the send error as soon as the number is typed again', async () => {
     mockBackend({ [ApiEndpoints.StartAuth]: fail() });
     renderLogin();
@@ -305,6 +321,32 @@ describe('Login, OTP step', () => {
     await flush();
     expect(tracked('Login OTP Resent')).toEqual([]);
     expect(screen.getByText('Resend')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', reply(500), { resent: false, message: null, counting: false }],
+    ['a client error', reply(400), { resent: true, message: null, counting: true }],
+    [
+      'a refusal to send again this soon',
+      reply(429),
+      {
+        resent: false,
+        message: 'Please wait a moment before asking for a new code.',
+        counting: true,
+      },
+    ],
+  ])('handles a resend answered with %s', async (_case, resendReply, expected) => {
+    mockBackend({ [ApiEndpoints.StartAuth]: reply(200), [ApiEndpoints.ResendOtp]: resendReply });
+    renderLogin();
+    await submitPhone();
+    await advanceSeconds(15);
+
+    fireEvent.press(screen.getByText('Resend'));
+    await flush();
+    expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
+    expect(tracked('Login OTP Resent')).toHaveLength(expected.resent ? 1 : 0);
+    if (expected.message) expect(screen.getByText(expected.message)).toBeTruthy();
+    expect(screen.queryByText('Resend code in 15s') !== null).toBe(expected.counting);
   });
 
   it('leaves the login altogether with the back button', async () => {

@@ -52,7 +52,7 @@ export function OTPVerificationInput({
   const { colors } = useTheme();
   const otpRef = useRef<OtpInputRef>(null);
   const fieldErrors = getErrors(FormKeys.Otp).map((error) => error.message);
-  const resend = useResendOtp(values.phoneNumber, startCountdown);
+  const resend = useResendOtp(values.phoneNumber, startCountdown, setVerifyError);
 
   useEffect(() => {
     const timer = setTimeout(() => otpRef.current?.focus(), OtpRefocusDelayMs);
