@@ -286,6 +286,83 @@ describe('Login, OTP step', () => {
     expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(2);
   });
 
+  describe('one submit at a time', () => {
+    /** A verify-code answer that waits until the test lets it through. */
+    function holdVerify() {
+      let release: () => void = () => undefined;
+      const answer = new Promise<Response>((resolve) => {
+        release = () =>
+          resolve({ status: 200, json: async () => ({ token: 'custom-token' }) } as Response);
+      });
+      mockBackend({
+        [ApiEndpoints.StartAuth]: reply(200),
+        [ApiEndpoints.VerifyCode]: () => answer,
+      });
+      return async () => {
+        release();
+        await flush();
+        await flush();
+      };
+    }
+
+    const advance = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+
+    it('sends the code once when "Verify" is pressed just after the sixth digit', async () => {
+      renderLogin();
+      await submitPhone();
+      fireEvent.changeText(otpField(), '123456');
+      await advance(100);
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      await advance(300);
+      await flush();
+
+      expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(1);
+      expect(fakeIdentity.getCurrentUser()).not.toBeNull();
+      expect(tracked('Login Failed')).toEqual([]);
+      expect(screen.queryByText('Incorrect OTP. Please Try again.')).toBeNull();
+    });
+
+    it('leaves "Edit Number" and "Verify" without effect while the code is being checked', async () => {
+      const release = holdVerify();
+      renderLogin();
+      await submitPhone();
+      await typeCode('123456');
+      expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(1);
+
+      fireEvent.press(screen.getByText('Edit Number'));
+      await flush();
+      expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      await advance(300);
+
+      await release();
+      expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(1);
+      expect(callsTo(ApiEndpoints.StartAuth)).toHaveLength(1);
+      expect(fakeIdentity.getCurrentUser()).not.toBeNull();
+      expect(tracked('Login Failed')).toEqual([]);
+    });
+
+    it('drops the waiting code when "Edit Number" is pressed before it submits itself', async () => {
+      renderLogin();
+      await submitPhone();
+      fireEvent.changeText(otpField(), '123456');
+      await advance(100);
+      fireEvent.press(screen.getByText('Edit Number'));
+      await advance(300);
+      await flush();
+
+      expect(screen.getByText("What's your mobile number")).toBeTruthy();
+      expect(phoneField().props.value).toBe('9876543210');
+      expect(callsTo(ApiEndpoints.VerifyCode)).toEqual([]);
+      expect(callsTo(ApiEndpoints.StartAuth)).toHaveLength(1);
+    });
+  });
+
   it('counts down 15 s before offering "Resend", which sends again and restarts', async () => {
     renderLogin();
     await submitPhone();
