@@ -138,6 +138,21 @@ describe('Profile, later steps', () => {
     expect(screen.getAllByText('Additional Information')).toHaveLength(2);
   });
 
+  it.each([
+    ['five digits', '41100', '41100', true],
+    ['six digits', '411001', '411001', false],
+    ['digits and a dash', '41-100', '41100', true],
+    ['a letter', '41100A', '41100', true],
+  ])('with a PIN code of %s blocks the save: %p', async (_case, typed, kept, blocked) => {
+    await renderOnStep(1);
+    fireEvent.changeText(screen.getByLabelText('Postal Code'), typed);
+    expect(screen.getByLabelText('Postal Code').props.value).toBe(kept);
+    await press('Save & Continue');
+
+    expect(screen.queryByText('Enter a 6-digit PIN code.') !== null).toBe(blocked);
+    expect(patchBodies()).toEqual(blocked ? [] : [expect.objectContaining({ postal_code: kept })]);
+  });
+
   it('back on step 1 returns to step 0 without sending, keeping the typed values', async () => {
     await renderOnStep(1);
     fireEvent.changeText(screen.getByLabelText('City'), 'Pune');

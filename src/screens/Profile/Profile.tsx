@@ -14,7 +14,7 @@ import { Dimensions } from '@/constants';
 
 import { ChipGroup, FieldErrors, FieldLabel, FormTextField, Select } from './ProfileControls';
 import { StepFields, StepTexts, type FieldDef } from './profileFields';
-import { monthOptions, yearOptions } from './profileValues';
+import { keepDigits, monthOptions, yearOptions } from './profileValues';
 import { useProfileForm } from './useProfileForm';
 
 function ProgressBar({ step }: { step: number }) {
@@ -56,7 +56,7 @@ export function Profile() {
             label={field.label}
             placeholder={field.placeholder}
             value={String(values[field.key] ?? '')}
-            onChangeText={(text) => onChange(field.key, text)}
+            onChangeText={(text) => onChange(field.key, field.numeric ? keepDigits(text) : text)}
             errors={getErrors(field.key)}
             numeric={field.numeric}
             maxLength={field.maxLength}

@@ -9,6 +9,7 @@ export type ProfileValues = Record<string, unknown>;
 
 export const InvalidEmailMessage = 'Enter a valid email address.';
 export const InvalidBirthdateMessage = 'Enter a valid birthdate.';
+export const InvalidPostalCodeMessage = 'Enter a 6-digit PIN code.';
 
 const isChosen = (value: unknown) => value !== '' && value !== undefined && value !== null;
 
@@ -48,6 +49,16 @@ export function isValidBirthdate(birthdate: string): boolean {
 
 export function isValidEmail(email: unknown): boolean {
   return email === '' || email === undefined || isEmail(String(email));
+}
+
+/** An Indian PIN code is six digits; an empty field is accepted. */
+export function isValidPostalCode(code: unknown): boolean {
+  return !isChosen(code) || /^\d{6}$/.test(String(code));
+}
+
+/** What a numeric field keeps of typed or pasted text: its digits. */
+export function keepDigits(text: string): string {
+  return text.replace(/\D/g, '');
 }
 
 /** The body of a step's save: its keys in order, an empty or missing value as "". */

@@ -17,8 +17,10 @@ import {
   initialProfileValues,
   InvalidBirthdateMessage,
   InvalidEmailMessage,
+  InvalidPostalCodeMessage,
   isValidBirthdate,
   isValidEmail,
+  isValidPostalCode,
   type ProfileValues,
 } from './profileValues';
 
@@ -41,6 +43,16 @@ const personalDetailsRules: ValidationRules<ProfileValues> = {
       },
     ],
   },
+};
+
+const addressDetailsRules: ValidationRules<ProfileValues> = {
+  postal_code: { rules: [{ validator: isValidPostalCode, message: InvalidPostalCodeMessage }] },
+};
+
+const stepRules: Record<ProfileStep, ValidationRules<ProfileValues>> = {
+  [ProfileSteps.PersonalDetails]: personalDetailsRules,
+  [ProfileSteps.AddressDetails]: addressDetailsRules,
+  [ProfileSteps.Miscellaneous]: {},
 };
 
 /** The three-step profile form: values, day options, saving each step, back without saving. */
@@ -81,7 +93,7 @@ export function useProfileForm() {
 
   const form = useForm<ProfileValues>({
     initialValues: initialProfileValues(session),
-    validations: step === ProfileSteps.PersonalDetails ? personalDetailsRules : {},
+    validations: stepRules[step],
     onSubmit: save,
   });
 
