@@ -7,6 +7,7 @@ import { renderScreen } from '@/test/renderScreen';
 import type { Session } from '@/types/user';
 
 import { Profile } from './Profile';
+import { yearOptions } from './profileValues';
 import { SaveFailedMessage } from './useProfileForm';
 
 const fetchMock = jest.fn();
@@ -69,16 +70,37 @@ describe('Profile, personal details', () => {
     expect(screen.getByText('Where do you live?')).toBeTruthy();
   });
 
-  it('keeps day 31 after February is chosen, then blocks the save', async () => {
+  it('clears day 29 of a leap February when a year with a short February is chosen', async () => {
+    const years = yearOptions();
+    const position = (leap: boolean) =>
+      years.findIndex((year) => (Number(year.value) % 4 === 0) === leap) + 1;
+    renderProfile();
+    pick('Birth year', position(true));
+    pick('Birth month', 2);
+    pick('Birth day', 29);
+    shows('Birth day', '29');
+
+    pick('Birth year', position(false));
+    shows('Birth day', 'Day');
+    expect(
+      screen.getByText('The chosen month has no day 29. Please choose the day again.'),
+    ).toBeTruthy();
+    await press('Save & Continue');
+    expect(screen.queryByText('Enter a valid birthdate.')).toBeNull();
+    expect(patchBodies()[0].birthdate).toBe('');
+  });
+
+  it('clears day 31 when February is chosen, and says nothing more once a day is chosen', () => {
     renderProfile();
     pick('Birth day', 31);
-    pick('Birth year', 1); // the newest year
+    pick('Birth year', 1);
     pick('Birth month', 2);
-    shows('Birth day', '31');
+    shows('Birth day', 'Day');
+    expect(screen.getByText(/has no day 31/)).toBeTruthy();
 
-    await press('Save & Continue');
-    expect(screen.getByText('Enter a valid birthdate.')).toBeTruthy();
-    expect(patchBodies()).toEqual([]);
+    pick('Birth day', 28);
+    shows('Birth day', '28');
+    expect(screen.queryByText(/has no day/)).toBeNull();
   });
 
   it('sends a birthdate with only two of its parts as ""', async () => {

@@ -71,10 +71,28 @@ export function buildStepBody(step: ProfileStep, values: ProfileValues): Record<
   );
 }
 
+const daysInMonth = (month: unknown, year: unknown) =>
+  new Date(Number(year), Number(month), 0).getDate();
+
+export type BirthPart = 'birth_day' | 'birth_month' | 'birth_year';
+
+/**
+ * A chosen day that the chosen month of the chosen year does not have (31 in February), which
+ * the day picker cannot show; undefined when there is none.
+ */
+export function dayLeftOut(values: ProfileValues): number | undefined {
+  const { birth_day, birth_month, birth_year } = values;
+  if (!isChosen(birth_day) || !isChosen(birth_month) || !isChosen(birth_year)) return undefined;
+  const day = Number(birth_day);
+  return day > daysInMonth(birth_month, birth_year) ? day : undefined;
+}
+
+export const dayClearedMessage = (day: number) =>
+  `The chosen month has no day ${day}. Please choose the day again.`;
+
 /** Day options of a month: 28 to 31 of them; 31 until both month and year are known. */
 export function dayOptions(month: unknown, year: unknown): Option[] {
-  const count =
-    isChosen(month) && isChosen(year) ? new Date(Number(year), Number(month), 0).getDate() : 31;
+  const count = isChosen(month) && isChosen(year) ? daysInMonth(month, year) : 31;
   return Array.from({ length: count }, (_, index) => ({
     label: pad(index + 1, 2),
     value: index + 1,

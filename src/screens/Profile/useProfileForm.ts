@@ -13,6 +13,8 @@ import { ProfileSteps, type ProfileStep } from './profileFields';
 import {
   buildBirthdate,
   buildStepBody,
+  dayClearedMessage,
+  dayLeftOut,
   dayOptions,
   initialProfileValues,
   InvalidBirthdateMessage,
@@ -21,6 +23,7 @@ import {
   isValidBirthdate,
   isValidEmail,
   isValidPostalCode,
+  type BirthPart,
   type ProfileValues,
 } from './profileValues';
 
@@ -97,7 +100,23 @@ export function useProfileForm() {
     onSubmit: save,
   });
 
-  const { birth_month, birth_year } = form.values;
+  // Said under the pickers after a month or year without the chosen day cleared it.
+  const [dayNotice, setDayNotice] = useState<string | undefined>();
+  const { onChange, values } = form;
+  const changeBirthPart = (key: BirthPart, value: unknown) => {
+    onChange(key, value);
+    if (key === 'birth_day') {
+      setDayNotice(undefined);
+      return;
+    }
+    const leftOut = dayLeftOut({ ...values, [key]: value });
+    if (leftOut !== undefined) {
+      onChange('birth_day', '');
+      setDayNotice(dayClearedMessage(leftOut));
+    }
+  };
+
+  const { birth_month, birth_year } = values;
   // The days follow the latest month and year chosen together; clearing one keeps them.
   const [daysOf, setDaysOf] = useState<[unknown, unknown]>(['', '']);
   if (
@@ -114,5 +133,5 @@ export function useProfileForm() {
     else setStep((step - 1) as ProfileStep);
   };
 
-  return { form, step, saving, saveError, days, back };
+  return { form, step, saving, saveError, days, dayNotice, changeBirthPart, back };
 }
