@@ -122,6 +122,15 @@ describe('Profile, personal details', () => {
     expect(patchBodies()[0]).toMatchObject({ birthdate: `${year}-03-04`, gender: 'not_specified' });
   });
 
+  it('saves with a stored e-mail of null, sending it as ""', async () => {
+    renderProfile(buildSession({ email: null }));
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    await press('Save & Continue');
+    expect(screen.queryByText('Enter a valid email address.')).toBeNull();
+    expect(patchBodies()).toEqual([expect.objectContaining({ email: '' })]);
+    expect(screen.getByText('Where do you live?')).toBeTruthy();
+  });
+
   it.each([
     ['a single word', 'asha', true],
     ['an address', 'asha@example.com', false],

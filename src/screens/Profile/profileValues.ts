@@ -47,8 +47,9 @@ export function isValidBirthdate(birthdate: string): boolean {
   );
 }
 
+/** A well-formed address, or none: a stored null reads as an empty field. */
 export function isValidEmail(email: unknown): boolean {
-  return email === '' || email === undefined || isEmail(String(email));
+  return !isChosen(email) || isEmail(String(email));
 }
 
 /** An Indian PIN code is six digits; an empty field is accepted. */
