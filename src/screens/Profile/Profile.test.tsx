@@ -8,7 +8,7 @@ import type { Session } from '@/types/user';
 
 import { Profile } from './Profile';
 import { yearOptions } from './profileValues';
-import { SaveFailedMessage } from './useProfileForm';
+import { SaveFailedMessage, SaveNotSentMessage } from './useProfileForm';
 
 const fetchMock = jest.fn();
 let patchAnswer: () => Promise<unknown>;
@@ -237,8 +237,16 @@ describe('Profile save failures', () => {
   });
 
   it.each([
-    ['an error status', async () => ({ ok: false, status: 400, json: async () => ({}) }), true],
-    ['no network', () => Promise.reject(new TypeError('Network request failed')), false],
+    [
+      'an error status',
+      async () => ({ ok: false, status: 400, json: async () => ({}) }),
+      SaveFailedMessage,
+    ],
+    [
+      'no network',
+      () => Promise.reject(new TypeError('Network request failed')),
+      SaveNotSentMessage,
+    ],
   ])('with %s stays on the step with the typed values', async (_case, answer, message) => {
     patchAnswer = answer;
     const session = buildSession();
@@ -251,7 +259,7 @@ describe('Profile save failures', () => {
     expect(screen.getByLabelText('First name').props.value).toBe('Asha');
     expect(selectSession(store.getState())).toEqual(session);
     expect(callArgs('productAnalytics', 'track')).toEqual([]);
-    expect(screen.queryByText(SaveFailedMessage) !== null).toBe(message);
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save & Continue' })).toBeEnabled();
   });
 });

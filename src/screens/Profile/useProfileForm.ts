@@ -28,6 +28,8 @@ import {
 } from './profileValues';
 
 export const SaveFailedMessage = "Your details couldn't be saved. Please try again.";
+export const SaveNotSentMessage =
+  "Your details couldn't be sent. Check your connection and try again.";
 
 export class ProfileSaveStatusError extends Error {
   constructor(readonly status: number) {
@@ -88,7 +90,9 @@ export function useProfileForm() {
       if (step === ProfileSteps.Miscellaneous) navigation.goBack();
       else setStep((step + 1) as ProfileStep);
     } catch (error) {
+      // Not sent at all (no connection, no answer in time): the typed values stay for a retry.
       crashReporter.captureException(error);
+      setSaveError(SaveNotSentMessage);
     } finally {
       setSaving(false);
     }
