@@ -4,14 +4,17 @@ import { getUpswingDeepLink, UpswingDeepLinks, UpswingRouteNames } from '@/const
 
 const targetsWithBank: readonly string[] = [UpswingRouteNames.Bank, UpswingRouteNames.BankSIP];
 
-/** A partner bank code is letters and digits only; anything else could add link parameters. */
+/**
+ * A partner bank code is letters, digits, "_" and "-" (UJJIVAN_SFB); anything else could add link
+ * parameters.
+ */
 export function isBankCode(code: string): boolean {
-  return /^[A-Za-z0-9]+$/.test(code);
+  return /^[A-Za-z0-9_-]+$/.test(code);
 }
 
 export interface PartnerLink {
   link: string;
-  /** A bank code that was left out of the link because it is not letters and digits. */
+  /** A bank code that was left out of the link because it holds other characters. */
   rejectedBankCode?: string;
 }
 
