@@ -1,15 +1,7 @@
+import { deferred } from '@/test/deferred';
+
 import { createLazyIdentity } from './lazyIdentity';
 import type { AuthStateListener, Identity } from './types';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function stubIdentity() {
   const listeners = new Set<AuthStateListener>();
