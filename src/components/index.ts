@@ -29,6 +29,7 @@ export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
 export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
 export { LegalPage, type LegalPageProps } from './LegalPage';
 export { OfflineHeader } from './OfflineHeader';
+export { openPartnerFlow } from './openPartnerFlow';
 export { PageScrollView } from './PageScrollView';
 export {
   Comparison,

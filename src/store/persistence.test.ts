@@ -39,6 +39,7 @@ describe('persisted store', () => {
       banners: [],
       comparison: [],
       modal: { visible: false, text: '', size: 'medium', loading: true },
+      preferences: { taxSlab: null },
       session: {},
     });
     expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(0);
@@ -112,6 +113,19 @@ describe('persisted store', () => {
       expect(getServiceCalls('crashReporter', 'captureException').length > 0).toBe(reported);
     },
   );
+
+  it.each([
+    ['an older copy without preferences', { session: { uid: 'u4' } }, null, false],
+    ['a remembered slab', { preferences: { taxSlab: 20 } }, 20, false],
+    ['no slab chosen', { preferences: { taxSlab: null } }, null, false],
+    ['a slab that is not one of the slabs', { preferences: { taxSlab: 12 } }, null, true],
+  ])('restores %s to the tax slab %p', async (_name, slices, taxSlab, reported) => {
+    await AsyncStorage.setItem(storageKey, stored(slices));
+    const { store, restored } = startStore();
+    await restored;
+    expect(store.getState().preferences).toEqual({ taxSlab });
+    expect(getServiceCalls('crashReporter', 'captureException').length > 0).toBe(reported);
+  });
 
   it('reports a single unreadable slice without losing the others', async () => {
     await AsyncStorage.setItem(

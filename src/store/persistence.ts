@@ -2,6 +2,7 @@ import type { Storage } from 'redux-persist';
 
 import { crashReporter } from '@/services/crashReporter';
 
+import { isTaxSlab } from './preferences';
 import type { RootState } from './rootReducer';
 
 export const PersistKey = 'Kalvora';
@@ -26,6 +27,7 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
     typeof value.text === 'string' &&
     typeof value.size === 'string' &&
     typeof value.loading === 'boolean',
+  preferences: (value) => isRecord(value) && (value.taxSlab === null || isTaxSlab(value.taxSlab)),
   // Signed in with a text uid, or signed out: half a record would pass for a signed-in user.
   session: (value) =>
     isRecord(value) && (Object.keys(value).length === 0 || typeof value.uid === 'string'),

@@ -15,8 +15,7 @@ const stripLength = 5;
 const screenName = 'explore screen';
 const stripCollection = 'bank you can invest';
 
-/** A bank's name on Explore: its shorter name when it has one. */
-export const displayName = (bank: Bank) => bank.shorterName || bank.name;
+export { bankDisplayName as displayName } from '@/utils/bankTexts';
 
 /** The five banks with the best senior-citizen rates, partner or not. */
 export const getTopBanks = (banks: readonly Bank[]) =>
