@@ -65,7 +65,12 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
       onPress={openSheet}
       style={styles.half}
     >
-      <Tag icon="trending-up" colour={colors.tertiary} background={colors.tertiaryContainer}>
+      <Tag
+        icon="trending-up"
+        colour={colors.tertiary}
+        background={colors.tertiaryContainer}
+        style={styles.centred}
+      >
         Highest
       </Tag>
       <Text variant="headlineMedium">{formatRate(rate)}</Text>
@@ -198,6 +203,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   halves: { flexDirection: 'row', paddingVertical: 16 },
   half: { flex: 1, alignItems: 'center', gap: 4 },
+  centred: { alignSelf: 'center' },
   divider: { width: 1, alignSelf: 'stretch' },
   // A size of its own: without one the web draws the picture at its natural 360-point height.
   dividerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
