@@ -36,6 +36,7 @@ export { FooterButton, RaisedFooter } from './RaisedFooter';
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';
 export { logSectionOption } from './sectionEvents';
+export { useAfterFirstPaint } from './useAfterFirstPaint';
 export { useGoBack } from './useGoBack';
 export { useShare } from './useShare';
 export { TextInput, type TextInputProps } from './TextInput';
