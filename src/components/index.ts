@@ -16,7 +16,7 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { DetailAppbar, DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { FAQs } from './FAQs';
-export { FDOptions } from './FDOptions';
+export { FDOptions, usePartnerOptions } from './FDOptions';
 export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
 export { HTML, type HTMLProps } from './HTML';
 export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
