@@ -34,6 +34,7 @@ export {
   type SemiCircleGaugeProps,
 } from './ReturnCalculator';
 export { FooterButton, RaisedFooter } from './RaisedFooter';
+export { RateTypeSwitch, type RateTypeSwitchProps } from './RateTypeSwitch';
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';
 export { logSectionOption } from './sectionEvents';
