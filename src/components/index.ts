@@ -13,6 +13,12 @@ export { Colophon } from './Colophon';
 export { useConfirmation, type Confirmation, type ConfirmationOptions } from './Confirmation';
 export { DashedDivider } from './DashedDivider';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export {
+  ErrorBoundary,
+  ErrorScreen,
+  type ErrorBoundaryProps,
+  type ErrorScreenProps,
+} from './ErrorBoundary';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { DetailAppbar, DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { FAQs } from './FAQs';
@@ -35,10 +41,15 @@ export {
 } from './ReturnCalculator';
 export { FooterButton, RaisedFooter } from './RaisedFooter';
 export { RateTypeSwitch, type RateTypeSwitchProps } from './RateTypeSwitch';
+export {
+  ScreenErrorBoundary,
+  screenWithErrorBoundary,
+  type ScreenErrorBoundaryProps,
+} from './ScreenErrorBoundary';
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';
 export { logSectionOption } from './sectionEvents';
-export { useGoBack } from './useGoBack';
+export { useGoBack, useGoHome } from './useGoBack';
 export { useShare } from './useShare';
 export { TextInput, type TextInputProps } from './TextInput';
 

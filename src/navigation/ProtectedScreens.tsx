@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useTheme } from '@/components';
+import { screenWithErrorBoundary, useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Account } from '@/screens/Account';
 import { BankDetails } from '@/screens/BankDetails';
@@ -28,6 +28,7 @@ export function ProtectedScreens() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.Tabs}
+      screenLayout={screenWithErrorBoundary}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: theme.colors.surfaceVariant },

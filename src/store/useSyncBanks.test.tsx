@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { contentfulApi } from '@/services/contentful';
 import { getServiceCalls } from '@/services/callLog';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { Bank } from '@/types/catalogue';
 
@@ -32,16 +33,6 @@ const bankAnswer = (id: string) => ({
   ],
   includes: { Asset: [{ sys: { id: 'l' }, fields: { file: { url: '//img/l.png' } } }], Entry: [] },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function BankList({ label }: { label: string }) {
   const { isLoading } = useSyncBanks();

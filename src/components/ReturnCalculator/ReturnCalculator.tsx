@@ -12,7 +12,7 @@ import { FramedBox } from '../FramedBox';
 import { TextInput } from '../TextInput';
 import { Comparison } from './Comparison';
 import { SemiCircleGauge } from './SemiCircleGauge';
-import { AmountMaxLength, ContentWidth, useReturnCalculator } from './useReturnCalculator';
+import { ContentWidth, useReturnCalculator } from './useReturnCalculator';
 
 export interface ReturnCalculatorProps {
   bankDetails: Bank;
@@ -69,9 +69,8 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               mode="outlined"
               accessibilityLabel="Principal Amount"
               keyboardType="numeric"
-              maxLength={AmountMaxLength}
               value={calc.amountText}
-              onChangeText={calc.setAmountText}
+              onChangeText={calc.onChangeAmount}
               onFocus={calc.onAmountFocus}
               left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}
               style={styles.amountField}

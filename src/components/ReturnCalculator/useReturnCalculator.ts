@@ -5,7 +5,13 @@ import { appAnalytics } from '@/services/appAnalytics';
 import { selectBankWithHighestReturn, selectComparatorBank } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
 import type { Bank, RateRow } from '@/types/catalogue';
-import { getFiveYearRate, rateOf, readAmount, type RateType } from '@/utils/comparison';
+import {
+  getFiveYearRate,
+  keepAmountDigits,
+  rateOf,
+  readAmount,
+  type RateType,
+} from '@/utils/comparison';
 import { parseDays } from '@/utils/format';
 import { calculateFDReturn, getHighestReturnRate, sortBankFDRates } from '@/utils/rates';
 
@@ -13,7 +19,7 @@ import { logSectionOption } from '../sectionEvents';
 
 export const DefaultInvestmentAmount = 500000;
 export const MaxInvestmentAmount = 1000000;
-export const AmountMaxLength = String(MaxInvestmentAmount).length;
+export const AmountMaxDigits = String(MaxInvestmentAmount).length;
 export const ContentWidth = Dimensions.screenWidth - 4 * Dimensions.padding;
 
 function initialRow(bank: Bank, isTaxSaver: boolean): RateRow | undefined {
@@ -67,6 +73,10 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     setTenure(value);
   }, []);
 
+  const onChangeAmount = useCallback((edited: string) => {
+    setAmountText((previous) => keepAmountDigits(edited, previous, AmountMaxDigits));
+  }, []);
+
   const onAmountFocus = useCallback(() => {
     appAnalytics.logEvent(GATrackingEvents.entryFieldClicked, {
       screen_name: isTaxSaver
@@ -80,7 +90,7 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
 
   return {
     amountText,
-    setAmountText,
+    onChangeAmount,
     rateType,
     setRateType,
     tenure,

@@ -118,10 +118,14 @@ describe('Login, phone step', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it('keeps only digits, at most ten', () => {
+  it('reads a number typed or pasted with its country code as the ten digits after it', async () => {
     renderLogin();
+    expect(screen.getByText('+91')).toBeTruthy();
     fireEvent.changeText(phoneField(), '+91 98765-43210');
-    expect(phoneField().props.value).toBe('9198765432');
+    expect(phoneField().props.value).toBe('9876543210');
+
+    await press('Continue');
+    expect(callsTo(ApiEndpoints.StartAuth)[0][2]).toEqual({ phoneNumber: '+919876543210' });
   });
 
   it('moves to the OTP step on any completed answer, a 400 included', async () => {
@@ -159,6 +163,22 @@ describe('Login, phone step', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(screen.queryByText('Failed to send OTP. Please try again.')).toBeNull();
+  });
+
+  it.each([
+    [400, true],
+    [429, true],
+    [500, false],
+    [503, false],
+  ])('on a start-auth answer of %i, moves on to the OTP step: %s', async (status, movesOn) => {
+    mockBackend({ [ApiEndpoints.StartAuth]: reply(status) });
+    renderLogin();
+    await submitPhone();
+
+    expect(screen.queryByText('Enter OTP to confirm') !== null).toBe(movesOn);
+    expect(screen.queryByText('Failed to send OTP. Please try again.') === null).toBe(movesOn);
+    expect(tracked('Login Started')).toHaveLength(movesOn ? 1 : 0);
+    expect(tracked('Login Failed')).toHaveLength(movesOn ? 0 : 1);
   });
 
   it('clears the send error as soon as the number is typed again', async () => {
@@ -266,6 +286,83 @@ describe('Login, OTP step', () => {
     expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(2);
   });
 
+  describe('one submit at a time', () => {
+    /** A verify-code answer that waits until the test lets it through. */
+    function holdVerify() {
+      let release: () => void = () => undefined;
+      const answer = new Promise<Response>((resolve) => {
+        release = () =>
+          resolve({ status: 200, json: async () => ({ token: 'custom-token' }) } as Response);
+      });
+      mockBackend({
+        [ApiEndpoints.StartAuth]: reply(200),
+        [ApiEndpoints.VerifyCode]: () => answer,
+      });
+      return async () => {
+        release();
+        await flush();
+        await flush();
+      };
+    }
+
+    const advance = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+
+    it('sends the code once when "Verify" is pressed just after the sixth digit', async () => {
+      renderLogin();
+      await submitPhone();
+      fireEvent.changeText(otpField(), '123456');
+      await advance(100);
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      await advance(300);
+      await flush();
+
+      expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(1);
+      expect(fakeIdentity.getCurrentUser()).not.toBeNull();
+      expect(tracked('Login Failed')).toEqual([]);
+      expect(screen.queryByText('Incorrect OTP. Please Try again.')).toBeNull();
+    });
+
+    it('leaves "Edit Number" and "Verify" without effect while the code is being checked', async () => {
+      const release = holdVerify();
+      renderLogin();
+      await submitPhone();
+      await typeCode('123456');
+      expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(1);
+
+      fireEvent.press(screen.getByText('Edit Number'));
+      await flush();
+      expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      await advance(300);
+
+      await release();
+      expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(1);
+      expect(callsTo(ApiEndpoints.StartAuth)).toHaveLength(1);
+      expect(fakeIdentity.getCurrentUser()).not.toBeNull();
+      expect(tracked('Login Failed')).toEqual([]);
+    });
+
+    it('drops the waiting code when "Edit Number" is pressed before it submits itself', async () => {
+      renderLogin();
+      await submitPhone();
+      fireEvent.changeText(otpField(), '123456');
+      await advance(100);
+      fireEvent.press(screen.getByText('Edit Number'));
+      await advance(300);
+      await flush();
+
+      expect(screen.getByText("What's your mobile number")).toBeTruthy();
+      expect(phoneField().props.value).toBe('9876543210');
+      expect(callsTo(ApiEndpoints.VerifyCode)).toEqual([]);
+      expect(callsTo(ApiEndpoints.StartAuth)).toHaveLength(1);
+    });
+  });
+
   it('counts down 15 s before offering "Resend", which sends again and restarts', async () => {
     renderLogin();
     await submitPhone();
@@ -301,6 +398,32 @@ describe('Login, OTP step', () => {
     await flush();
     expect(tracked('Login OTP Resent')).toEqual([]);
     expect(screen.getByText('Resend')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', reply(500), { resent: false, message: null, counting: false }],
+    ['a client error', reply(400), { resent: true, message: null, counting: true }],
+    [
+      'a refusal to send again this soon',
+      reply(429),
+      {
+        resent: false,
+        message: 'Please wait a moment before asking for a new code.',
+        counting: true,
+      },
+    ],
+  ])('handles a resend answered with %s', async (_case, resendReply, expected) => {
+    mockBackend({ [ApiEndpoints.StartAuth]: reply(200), [ApiEndpoints.ResendOtp]: resendReply });
+    renderLogin();
+    await submitPhone();
+    await advanceSeconds(15);
+
+    fireEvent.press(screen.getByText('Resend'));
+    await flush();
+    expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
+    expect(tracked('Login OTP Resent')).toHaveLength(expected.resent ? 1 : 0);
+    if (expected.message) expect(screen.getByText(expected.message)).toBeTruthy();
+    expect(screen.queryByText('Resend code in 15s') !== null).toBe(expected.counting);
   });
 
   it('leaves the login altogether with the back button', async () => {

@@ -6,18 +6,39 @@ import { CountryCode } from './constants';
 
 export const toFullPhoneNumber = (digits: string) => `${CountryCode}${digits}`;
 
-/** Asks the backend to text an OTP; `isNewUser` when it answers 201. Any completed answer counts. */
-export async function startAuth(phoneNumber: string): Promise<{ isNewUser: boolean }> {
-  const response = await makeAuthenticatedRequest(ApiEndpoints.StartAuth, HttpMethods.POST, {
+const TooManyRequests = 429;
+
+/** The backend could not send the code: it answered with a server error. */
+export class OtpNotSentError extends Error {
+  constructor(readonly status: number) {
+    super(`The OTP request was answered with status ${status}`);
+    this.name = 'OtpNotSentError';
+  }
+}
+
+async function requestOtp(url: string, phoneNumber: string): Promise<Response> {
+  const response = await makeAuthenticatedRequest(url, HttpMethods.POST, {
     phoneNumber: toFullPhoneNumber(phoneNumber),
   });
+  if (response.status >= 500) throw new OtpNotSentError(response.status);
+  return response;
+}
+
+/**
+ * Asks the backend to text an OTP; `isNewUser` when it answers 201. A client-error answer counts
+ * as sent (a code may still be pending for the number); a server error does not.
+ */
+export async function startAuth(phoneNumber: string): Promise<{ isNewUser: boolean }> {
+  const response = await requestOtp(ApiEndpoints.StartAuth, phoneNumber);
   return { isNewUser: response.status === 201 };
 }
 
-export async function resendOtp(phoneNumber: string): Promise<void> {
-  await makeAuthenticatedRequest(ApiEndpoints.ResendOtp, HttpMethods.POST, {
-    phoneNumber: toFullPhoneNumber(phoneNumber),
-  });
+export type ResendOutcome = 'sent' | 'tooSoon';
+
+/** Asks for a fresh code; `tooSoon` when the backend refuses one this soon after the last. */
+export async function resendOtp(phoneNumber: string): Promise<ResendOutcome> {
+  const response = await requestOtp(ApiEndpoints.ResendOtp, phoneNumber);
+  return response.status === TooManyRequests ? 'tooSoon' : 'sent';
 }
 
 /** Trades the code for a custom token and signs in to the identity service with it. */

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useForm } from '@/utils/form';
 
 import {
+  FormKeys,
   initialLoginValues,
   LoginErrorClearDelayMs,
   ResendCountdownSeconds,
@@ -21,7 +22,7 @@ export function useLogin() {
   const [sendError, setSendError] = useTimedMessage(LoginErrorClearDelayMs);
   const [verifyError, setVerifyError] = useTimedMessage(LoginErrorClearDelayMs);
   const { countdown, isCounting, startCountdown } = useCountdown(ResendCountdownSeconds);
-  const { onSubmit, loading } = useLoginSubmit({
+  const { onSubmit, loading, isSubmitting } = useLoginSubmit({
     step,
     setStep,
     setSendError,
@@ -34,6 +35,16 @@ export function useLogin() {
     onSubmit,
   });
 
+  const { cancelAutoSubmit, onChange } = form;
+  // Back to the phone step with the number kept; not while the code is being checked, and a code
+  // still waiting to submit itself is dropped with it.
+  const editNumber = useCallback(() => {
+    if (isSubmitting()) return;
+    cancelAutoSubmit();
+    setStep(Steps.PhoneNumberInput);
+    onChange(FormKeys.Otp, '');
+  }, [isSubmitting, cancelAutoSubmit, onChange]);
+
   return {
     step,
     form,
@@ -45,6 +56,6 @@ export function useLogin() {
     countdown,
     isCounting,
     startCountdown,
-    setStep,
+    editNumber,
   };
 }

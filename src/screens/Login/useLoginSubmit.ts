@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { GATrackingEvents } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -26,6 +26,9 @@ export function useLoginSubmit({
   const [loading, setLoading] = useState(false);
   // Set by a 201 from start-auth and kept while the screen lives, also after "Edit Number".
   const [isSignup, setIsSignup] = useState(false);
+  // Read and set at once, so a second press or the code's own submission in the same moment is
+  // turned away before the screen has drawn the spinner.
+  const inFlight = useRef(false);
 
   const sendOtp = useCallback(
     async (phoneNumber: string) => {
@@ -61,6 +64,8 @@ export function useLoginSubmit({
 
   const onSubmit = useCallback(
     async ({ phoneNumber, code }: LoginFormValues) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
       setLoading(true);
       setSendError(null);
       setVerifyError(null);
@@ -68,11 +73,14 @@ export function useLoginSubmit({
         if (step === Steps.PhoneNumberInput) await sendOtp(phoneNumber);
         else await verifyOtp(phoneNumber, code);
       } finally {
+        inFlight.current = false;
         setLoading(false);
       }
     },
     [step, sendOtp, verifyOtp, setSendError, setVerifyError],
   );
 
-  return { onSubmit, loading, isSignup };
+  const isSubmitting = useCallback(() => inFlight.current, []);
+
+  return { onSubmit, loading, isSignup, isSubmitting };
 }
