@@ -170,6 +170,8 @@ describe('Planner', () => {
     expect(field.props.value).toBe('150000');
     fireEvent.changeText(field, '100000001');
     expect(field.props.value).toBe('150000');
+    fireEvent.changeText(field, '10,00,00,000');
+    expect(field.props.value).toBe('100000000');
     fireEvent.changeText(field, '');
     expect(
       screen.getByText('Enter the amount you want to deposit to see how to split it.'),

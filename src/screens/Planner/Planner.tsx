@@ -24,7 +24,7 @@ import { TenureBands, type TenureBandKey } from '@/utils/depositPlan';
 import { parseAmount } from '@/utils/format';
 
 import { PlanRowCard } from './PlanRowCard';
-import { AmountMaxLength, usePlanner, type PlannerParams } from './usePlanner';
+import { usePlanner, type PlannerParams } from './usePlanner';
 
 type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.Planner>;
 
@@ -60,7 +60,6 @@ function PlannerPage({ params }: { params: PlannerParams }) {
             label="Amount to deposit"
             accessibilityLabel="Amount to deposit"
             keyboardType="number-pad"
-            maxLength={AmountMaxLength}
             value={planner.amountText}
             onChangeText={planner.onChangeAmount}
             left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}

@@ -7,7 +7,7 @@ import type { ProtectedStackParamList, RootStackParamList } from '@/navigation/t
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
-import type { RateType } from '@/utils/comparison';
+import { keepAmountDigits, readAmount, type RateType } from '@/utils/comparison';
 import {
   buildDepositPlan,
   buildPlanShareMessage,
@@ -19,7 +19,7 @@ import {
 export type PlannerParams = ProtectedStackParamList[typeof RouteNames.Planner];
 
 const screenName = 'planner screen';
-export const AmountMaxLength = String(MaxPlanAmount).length;
+const AmountMaxDigits = String(MaxPlanAmount).length;
 
 /** The amount a link or another screen passes, as digits within the planner's limit; else blank. */
 export function readPlanAmount(text: string | undefined): string {
@@ -39,17 +39,18 @@ export function usePlanner(params: PlannerParams) {
   const [band, setBand] = useState<TenureBandKey>(DefaultTenureBand);
   const [partnersOnly, setPartnersOnly] = useState(true);
 
-  const amount = amountText === '' ? 0 : Number(amountText);
+  const amount = readAmount(amountText);
   const plan = useMemo(
     () => buildDepositPlan(banks, { amount, rateType, band, partnersOnly }),
     [banks, amount, rateType, band, partnersOnly],
   );
 
-  // Digits only; an edit past the largest amount is refused.
-  const onChangeAmount = (text: string) => {
-    const digits = text.replace(/\D/g, '');
-    if (digits === '' || Number(digits) <= MaxPlanAmount) setAmountText(digits);
-  };
+  // Digits only; an edit past the largest amount is refused whole.
+  const onChangeAmount = (edited: string) =>
+    setAmountText((previous) => {
+      const kept = keepAmountDigits(edited, previous, AmountMaxDigits);
+      return readAmount(kept) <= MaxPlanAmount ? kept : previous;
+    });
 
   const logRowButton = (row: PlanRow, label: 'book' | 'view') =>
     appAnalytics.logEvent(GATrackingEvents.buttonClicked, {
