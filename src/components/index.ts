@@ -40,6 +40,7 @@ export {
   type SemiCircleGaugeProps,
 } from './ReturnCalculator';
 export { FooterButton, RaisedFooter } from './RaisedFooter';
+export { RateTypeSwitch, type RateTypeSwitchProps } from './RateTypeSwitch';
 export {
   ScreenErrorBoundary,
   screenWithErrorBoundary,

@@ -1,4 +1,5 @@
 import {
+  depositFigures,
   effectiveYieldAfterTax,
   firstYearInterest,
   interestAfterTax,
@@ -59,5 +60,41 @@ describe('TDS', () => {
   it('counts only the first year of a longer deposit, and the whole of a shorter one', () => {
     expect(firstYearInterest(625013, 8, 1826, 1)).toBe(firstYearInterest(625013, 8, 365, 1));
     expect(firstYearInterest(1000000, 8, 181, 1)).toBeLessThan(50000);
+  });
+});
+
+describe('depositFigures', () => {
+  const input = {
+    amount: 700000,
+    interest: 56000,
+    maturity: 756000,
+    ratePercent: 8,
+    days: 365,
+    frequency: 1,
+    rateType: 'regular' as const,
+    slabPercent: null,
+  };
+
+  it.each([
+    ['no amount', { amount: 0 }],
+    ['an interest that is no number', { interest: NaN }],
+  ])('shows nothing for %s', (_case, overrides) => {
+    expect(depositFigures({ ...input, ...overrides })).toBeNull();
+  });
+
+  it('gives the part above the cover, and no tax lines until a slab is chosen', () => {
+    expect(depositFigures(input)).toEqual({ aboveCover: 256000, afterTax: null });
+  });
+
+  it('with a slab gives what is kept, the yield and the TDS threshold passed', () => {
+    // 56,000 × (1 − 0.2 × 1.04) = 44,352: 6.34 % a year; 56,000 is above the regular 50,000.
+    expect(depositFigures({ ...input, slabPercent: 20 })?.afterTax).toEqual({
+      kept: 44352,
+      effectiveYield: '6.34',
+      tdsThreshold: 50000,
+    });
+    expect(
+      depositFigures({ ...input, slabPercent: 20, rateType: 'senior' })?.afterTax?.tdsThreshold,
+    ).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 import { HealthAndEducationCessPercent, TdsThresholds } from '@/constants/depositRules';
 
 import type { RateType } from './comparison';
+import { amountAboveCover } from './depositPlan';
 import { calculateFDReturn } from './rates';
 
 /** The interest left after tax at `slabPercent` plus cess on the tax, to the rupee. */
@@ -43,4 +44,50 @@ export function tdsThreshold(rateType: RateType): number {
 /** True when a year's interest at one bank is above the TDS threshold of the rate type. */
 export function isTdsDeducted(yearInterest: number, rateType: RateType): boolean {
   return yearInterest > tdsThreshold(rateType);
+}
+
+export interface DepositFiguresInput {
+  amount: number;
+  /** Interest and maturity amount as the calculator works them out. */
+  interest: number;
+  maturity: number;
+  ratePercent: number;
+  days: number;
+  frequency?: number | null;
+  rateType: RateType;
+  slabPercent: number | null;
+}
+
+export interface AfterTaxFigures {
+  kept: number;
+  /** Percent with two decimals. */
+  effectiveYield: string;
+  /** The TDS threshold the first year's interest passes; null when it does not. */
+  tdsThreshold: number | null;
+}
+
+export interface DepositFigures {
+  /** The part of the maturity amount above the insurance cover; 0 when it is covered. */
+  aboveCover: number;
+  /** Null until a slab is chosen. */
+  afterTax: AfterTaxFigures | null;
+}
+
+/** What the calculator says about insurance and tax; null for no amount, so nothing is shown. */
+export function depositFigures(input: DepositFiguresInput): DepositFigures | null {
+  const { amount, interest, maturity, ratePercent, days, frequency, rateType, slabPercent } = input;
+  if (!(amount > 0) || !Number.isFinite(interest) || !Number.isFinite(maturity)) return null;
+  const aboveCover = amountAboveCover(maturity);
+  if (slabPercent === null) return { aboveCover, afterTax: null };
+  const kept = interestAfterTax(interest, slabPercent);
+  const yearly = effectiveYieldAfterTax(amount, kept, days);
+  const yearInterest = firstYearInterest(amount, ratePercent, days, frequency);
+  return {
+    aboveCover,
+    afterTax: {
+      kept,
+      effectiveYield: yearly === null ? '0.00' : yearly.toFixed(2),
+      tdsThreshold: isTdsDeducted(yearInterest, rateType) ? tdsThreshold(rateType) : null,
+    },
+  };
 }

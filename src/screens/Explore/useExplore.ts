@@ -73,6 +73,15 @@ export function useExplore() {
     onCompare();
   };
 
+  const onPlanDeposit = () => {
+    appAnalytics.logEvent(GATrackingEvents.cardClick, {
+      screen_name: screenName,
+      widget_type: 'banner',
+      banner_name: 'plan deposit',
+    });
+    navigation.navigate(RouteNames.Planner);
+  };
+
   return {
     topBanks,
     bestBank,
@@ -82,5 +91,6 @@ export function useExplore() {
     onViewAllBanks,
     onCompare,
     onCompareBanks,
+    onPlanDeposit,
   };
 }
