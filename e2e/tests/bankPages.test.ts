@@ -74,6 +74,10 @@ test('the calculator and the comparison follow the amount and the tenure as they
   await box.getByText('₹0', { exact: true }).waitFor();
   await amount.pressSequentially('12345678');
   assert.equal(await amount.inputValue(), '1234567');
+  // Pasted the Indian way, the amount keeps its digits alone.
+  await amount.fill('1,00,000');
+  await box.getByText(rupees(maturity(100000, 8, 365))).waitFor();
+  assert.equal(await amount.inputValue(), '100000');
 
   await page.getByRole('button', { name: 'Book this FD' }).click();
   await page.getByText('Partner flow').waitFor();
