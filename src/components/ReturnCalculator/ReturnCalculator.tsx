@@ -84,6 +84,7 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               value={calc.tenure}
               onChange={calc.onChangeTenure}
               scrollable
+              testID="tenure-choices"
             />
           )}
           <DashedDivider />
