@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useTheme } from '@/components';
+import { screenWithErrorBoundary, useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Account } from '@/screens/Account';
 import { BankDetails } from '@/screens/BankDetails';
@@ -9,6 +9,7 @@ import { CompareResults } from '@/screens/CompareResults';
 import { ContactUs } from '@/screens/ContactUs';
 import { FAQs } from '@/screens/FAQs';
 import { Notifications } from '@/screens/Notifications';
+import { Planner } from '@/screens/Planner';
 import { Profile } from '@/screens/Profile';
 import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
 import { Search } from '@/screens/Search';
@@ -27,6 +28,7 @@ export function ProtectedScreens() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.Tabs}
+      screenLayout={screenWithErrorBoundary}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: theme.colors.surfaceVariant },
@@ -46,6 +48,7 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.TnC} component={TnC} options={modal} />
       <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} options={modal} />
       <Stack.Screen name={RouteNames.TaxSaver} component={TaxSaver} />
+      <Stack.Screen name={RouteNames.Planner} component={Planner} />
     </Stack.Navigator>
   );
 }

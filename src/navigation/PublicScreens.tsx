@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useTheme } from '@/components';
+import { screenWithErrorBoundary, useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { GetStarted } from '@/screens/GetStarted';
 import { Login } from '@/screens/Login';
@@ -16,6 +16,7 @@ export function PublicScreens() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.GetStarted}
+      screenLayout={screenWithErrorBoundary}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: theme.colors.surfaceVariant },

@@ -19,6 +19,11 @@ export function compoundingName(frequency: number | undefined): string {
     : '';
 }
 
+/** A bank's name in lists and plans: its shorter name when it has one. */
+export function bankDisplayName(bank: Pick<Bank, 'name' | 'shorterName'>): string {
+  return bank.shorterName || bank.name;
+}
+
 /** "partner" or "non-partner" bank, as analytics names it. */
 export function instrumentType(bank: Pick<Bank, 'isPartner'>): string {
   return bank.isPartner ? 'FD partner' : 'FD non-partner';

@@ -6,6 +6,12 @@ import { calculateFDReturn, getHighestReturnRate } from './rates';
 
 export type RateType = 'regular' | 'senior';
 
+/** The rate types as the rate-type switches offer them. */
+export const RateTypeChoices: readonly { value: RateType; label: string }[] = [
+  { value: 'regular', label: 'Regular' },
+  { value: 'senior', label: 'Senior Citizen' },
+];
+
 export const FiveYearTenure = 1826;
 
 export interface ComparisonEntry extends Bank {

@@ -43,7 +43,11 @@ describe('ReturnCalculator', () => {
     renderCalculator(partner);
     expect(screen.getByLabelText('Principal Amount').props.value).toBe('500000');
     expect(screen.getByRole('radio', { name: 'Regular' })).toBeChecked();
-    const tenures = screen.getAllByRole('radio').slice(2);
+    // After the two rate types and before the tax slabs.
+    const tenures = screen
+      .getAllByRole('radio')
+      .slice(2)
+      .filter((button) => !String(button.props.accessibilityLabel).endsWith('%'));
     expect(tenures.map((button) => button.props.accessibilityLabel)).toEqual(
       [91, 365, 1826].map((days) => parseDays(days, true)),
     );

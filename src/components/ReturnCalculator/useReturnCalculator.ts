@@ -1,10 +1,20 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { AnalyticsScreenNames, Dimensions, GATrackingEvents } from '@/constants';
+import {
+  AnalyticsScreenNames,
+  Dimensions,
+  GATrackingEvents,
+  RouteNames,
+  TaxSlabs,
+} from '@/constants';
+import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBankWithHighestReturn, selectComparatorBank } from '@/store/banks';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isTaxSlab, selectTaxSlab, setTaxSlab } from '@/store/preferences';
 import type { Bank, RateRow } from '@/types/catalogue';
+import { depositFigures } from '@/utils/afterTax';
 import {
   getFiveYearRate,
   keepAmountDigits,
@@ -21,6 +31,8 @@ export const DefaultInvestmentAmount = 500000;
 export const MaxInvestmentAmount = 1000000;
 export const AmountMaxDigits = String(MaxInvestmentAmount).length;
 export const ContentWidth = Dimensions.screenWidth - 4 * Dimensions.padding;
+/** The tax slabs share the content width when it is wide enough. */
+export const SlabButtonWidth = (ContentWidth - 2) / TaxSlabs.length;
 
 function initialRow(bank: Bank, isTaxSaver: boolean): RateRow | undefined {
   return isTaxSaver ? getFiveYearRate(bank.rates) : getHighestReturnRate(bank.rates);
@@ -77,6 +89,41 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     setAmountText((previous) => keepAmountDigits(edited, previous, AmountMaxDigits));
   }, []);
 
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const taxSlab = useAppSelector(selectTaxSlab);
+  const figures = useMemo(
+    () =>
+      depositFigures({
+        amount,
+        interest: result.interest,
+        maturity: result.totalGain,
+        ratePercent: rate,
+        days,
+        frequency: bank.compoundingFrequency,
+        rateType,
+        slabPercent: taxSlab,
+      }),
+    [amount, result, rate, days, bank.compoundingFrequency, rateType, taxSlab],
+  );
+
+  const onChangeTaxSlab = useCallback(
+    (value: string) => {
+      const slab = Number(value);
+      if (isTaxSlab(slab)) dispatch(setTaxSlab(slab));
+    },
+    [dispatch],
+  );
+
+  const onSplitAcrossBanks = useCallback(() => {
+    logSectionOption(
+      'FD calculator',
+      'split across banks',
+      isTaxSaver ? AnalyticsScreenNames.TaxSaver : AnalyticsScreenNames.InstrumentDetails,
+    );
+    navigation.navigate(RouteNames.Planner, { amount: String(amount), rateType });
+  }, [amount, rateType, isTaxSaver, navigation]);
+
   const onAmountFocus = useCallback(() => {
     appAnalytics.logEvent(GATrackingEvents.entryFieldClicked, {
       screen_name: isTaxSaver
@@ -104,5 +151,9 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     series,
     tenureChoices,
     comparison,
+    taxSlab,
+    figures,
+    onChangeTaxSlab,
+    onSplitAcrossBanks,
   };
 }

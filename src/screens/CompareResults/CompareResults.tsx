@@ -183,7 +183,7 @@ export function CompareResults({ navigation }: Props) {
         <Text variant="titleMedium" accessibilityRole="header" style={styles.moreTitle}>
           Add some more banks
         </Text>
-        <BanksGrid banks={banks} hideSelected showPartnersOnly />
+        <BanksGrid banks={banks} hideSelected showPartnersOnly inline />
         <View style={[styles.viewAll, { paddingBottom: Math.max(insets.bottom, 16) }]}>
           <Button
             mode="contained"
