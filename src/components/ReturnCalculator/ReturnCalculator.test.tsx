@@ -144,7 +144,10 @@ describe('ReturnCalculator', () => {
     buttons.forEach((button, index) => fireEvent(button, 'layout', layout(index * 60, 60)));
     fireEvent(row, 'layout', layout(0, 720));
     expect(scrollTo).not.toHaveBeenCalled();
-    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', layout(0, 300));
+    const tenureScroll = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((scroll) => within(scroll).queryByTestId('tenure-choices'));
+    fireEvent(tenureScroll!, 'layout', layout(0, 300));
     // The eighth button (420 to 480) centred in the 300-wide view.
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: false });
 
