@@ -495,8 +495,8 @@ async function runScale(
     );
     await requests.idle(before, slow);
     await settled(page);
-    // Home's button stays in the page under the Explore tab: take the one on screen.
-    const viewAll = page.getByText('View All Banks', { exact: true }).filter({ visible: true });
+    // Home's button of the same text stays in the page, under the Explore tab: Explore's comes after.
+    const viewAll = page.getByText('View All Banks', { exact: true }).last();
     await viewAll.hover();
     push(
       samples,

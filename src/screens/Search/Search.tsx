@@ -76,7 +76,7 @@ export function Search({ navigation, route }: Props) {
         // A few screens of rows stay mounted, however long the catalogue.
         initialNumToRender={12}
         maxToRenderPerBatch={12}
-        windowSize={5}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: Math.max(bottom, 16) }}
         testID="search-results"
