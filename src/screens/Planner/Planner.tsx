@@ -75,7 +75,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
               choices={bandChoices}
               value={planner.band}
               onChange={(value) => planner.setBand(value as TenureBandKey)}
-              scrollable
+              twoColumns
             />
           </View>
           <View style={styles.switchRow}>
@@ -85,7 +85,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
             <Switch
               value={planner.partnersOnly}
               onValueChange={planner.setPartnersOnly}
-              accessibilityRole="switch"
+              // The switch states its own role; on the web a role here would wrap the checkbox.
               accessibilityLabel="Only banks I can book here"
             />
           </View>
