@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { bankId } from '../../devstack/fixtures/catalogue';
-import { openApp, serviceCalls } from '../lib/app';
+import { baseUrl, openApp, serviceCalls } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { setUpBrowser } from '../lib/chromium';
 import { signIn } from '../lib/login';
@@ -103,6 +103,15 @@ test('₹20,00,000 splits across at least four banks, each within the cover, and
     .getByRole('button', { name: /^Book / })
     .click();
   await page.getByText('Partner flow').waitFor();
+  await page.context().close();
+});
+
+test('the plan link opens the planner with its amount and rate type', async () => {
+  const page = await signedIn();
+  await page.goto(`${baseUrl()}/plan?amount=1500000&rateType=senior`);
+  await page.getByText('Plan a large deposit').waitFor();
+  assert.equal(await page.getByLabel('Amount to deposit').inputValue(), '1500000');
+  await page.getByTestId('plan-totals').getByText('Fully insured').waitFor();
   await page.context().close();
 });
 
