@@ -97,8 +97,8 @@ function PlannerPage({ params }: { params: PlannerParams }) {
               Enter the amount you want to deposit to see how to split it.
             </Text>
           ) : null}
-          {plan.rows.map((row) => (
-            <PlanRowCard key={row.bank.id} row={row} onPress={planner.onRowPress} />
+          {plan.rows.map((row, index) => (
+            <PlanRowCard key={`${index}-${row.bank.id}`} row={row} onPress={planner.onRowPress} />
           ))}
           {plan.unplaced > 0 ? (
             <FramedBox background={colors.errorContainer} style={styles.notice} testID="plan-rest">
