@@ -3,8 +3,8 @@
 // alternating the two apps run after run. Prints each figure's median with its spread (min-max)
 // and the ratio measured in this run, then the scale rows: Home, Explore and Search with a large
 // catalogue against the same screens with a small one.
-//   npm run bench:web   (BENCH_RUNS=n, BENCH_SCALE_RUNS=n for more runs;
-//                        BENCH_SKIP_BARE_BUILD=1 reuses the bare build; BENCH_SKIP_SCALE=1)
+//   npm run bench:web   (BENCH_RUNS=n, BENCH_SCALE_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1
+//                        reuses the bare build; BENCH_ONLY=main or BENCH_ONLY=scale for one part)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -39,6 +39,8 @@ const CPU_SLOWDOWN = 4;
 const LOCK_WAIT_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
 const NOT_YET = 'not measurable yet';
+const MEASURE_MAIN = process.env.BENCH_ONLY !== 'scale';
+const MEASURE_SCALE = process.env.BENCH_ONLY !== 'main';
 /** A Home card of a real bank, never the loading placeholder's. */
 const REAL_CARD = '[data-testid^="bank-card-"]:not([data-testid="bank-card-skeleton"])';
 const SEARCH_KEY = 'j';
@@ -493,7 +495,8 @@ async function runScale(
     );
     await requests.idle(before, slow);
     await settled(page);
-    const viewAll = page.getByText('View All Banks', { exact: true }).first();
+    // Home's button stays in the page under the Explore tab: take the one on screen.
+    const viewAll = page.getByText('View All Banks', { exact: true }).filter({ visible: true });
     await viewAll.hover();
     push(
       samples,
@@ -598,7 +601,7 @@ async function main(): Promise<void> {
         { ...stack.urls, content: content.url },
       ),
     );
-    if (process.env.BENCH_SKIP_BARE_BUILD !== '1') {
+    if (MEASURE_MAIN && process.env.BENCH_SKIP_BARE_BUILD !== '1') {
       exportWeb(path.join(root, 'bench', 'app'), bareDist, {});
     }
 
@@ -627,8 +630,8 @@ async function main(): Promise<void> {
     };
     try {
       content.serve(CATALOGUE_SIZE);
-      const seeded = await signedInState(browser, appSite.url);
-      for (let i = 0; i < RUNS; i += 1) {
+      const seeded = MEASURE_MAIN ? await signedInState(browser, appSite.url) : undefined;
+      for (let i = 0; seeded && i < RUNS; i += 1) {
         const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
         for (const which of order) {
           await attempt(`run ${i + 1}, ${which}`, () =>
@@ -640,7 +643,7 @@ async function main(): Promise<void> {
         process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
       }
 
-      if (process.env.BENCH_SKIP_SCALE !== '1') {
+      if (MEASURE_SCALE) {
         const states: Record<number, StorageState> = {};
         for (const size of [SMALL_CATALOGUE, LARGE_CATALOGUE]) {
           content.serve(size);
@@ -663,43 +666,45 @@ async function main(): Promise<void> {
       await Promise.all([appSite.close(), bareSite.close()]);
     }
 
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-    console.log(
-      `\nMedians (min-max) of ${RUNS} alternating runs, CPU throttled ${CPU_SLOWDOWN}x, ` +
-        `the catalogue the app stores from a service of ${CATALOGUE_SIZE} banks; base is the bare app:`,
-    );
-    if (failures > 0) console.log(`(${failures} visits lost their samples: see above)`);
-    const appJs = shippedJs(appDist, loadedScripts.get(new URL(appSite.url).origin));
-    const bareJs = shippedJs(bareDist, loadedScripts.get(new URL(bareSite.url).origin));
-    const appAll = shippedJs(appDist);
-    const jsRatio = appJs.gzip / bareJs.gzip;
-    console.log(
-      `${'JS loaded on the visits, gzip'.padEnd(48)} app ${kb(appJs.gzip)}  base ${kb(bareJs.gzip)}  ` +
-        `${jsRatio.toFixed(2)}x  (goal <= 1.25x, ${jsRatio <= 1.25 ? 'meets' : 'misses'})`,
-    );
-    console.log(
-      `${''.padEnd(48)} (uncompressed: app ${kb(appJs.raw)}, base ${kb(bareJs.raw)}; ` +
-        `the app's whole export ${kb(appAll.gzip)} gzip)`,
-    );
-    const s = (samples: Samples, figure: Figure) => summary(samples[figure]);
-    line(
-      'Cold start to the painted lock / first screen',
-      s(app, 'coldStart'),
-      s(bare, 'coldStart'),
-      1.2,
-    );
-    line(
-      `Home's first real card less the ${LOCK_WAIT_MS} ms lock / first card`,
-      s(app, 'home'),
-      s(bare, 'home'),
-      1.3,
-    );
-    line('Search keystroke to the narrowed list / tap', s(app, 'search'), s(bare, 'tap'), 1.5);
-    line('Calculator keystroke / counter tap', s(app, 'calculator'), s(bare, 'tap'), 1);
-    line('Bank details first paint / push', s(app, 'detailsFirst'), s(bare, 'push'), 1.5);
-    line('Bank details whole page / push', s(app, 'detailsWhole'), s(bare, 'push'), 2.5);
+    if (failures > 0) console.log(`\n(${failures} visits lost their samples: see above)`);
+    if (MEASURE_MAIN) {
+      const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+      console.log(
+        `\nMedians (min-max) of ${RUNS} alternating runs, CPU throttled ${CPU_SLOWDOWN}x, ` +
+          `the catalogue the app stores from a service of ${CATALOGUE_SIZE} banks; base is the bare app:`,
+      );
+      const appJs = shippedJs(appDist, loadedScripts.get(new URL(appSite.url).origin));
+      const bareJs = shippedJs(bareDist, loadedScripts.get(new URL(bareSite.url).origin));
+      const appAll = shippedJs(appDist);
+      const jsRatio = appJs.gzip / bareJs.gzip;
+      console.log(
+        `${'JS loaded on the visits, gzip'.padEnd(48)} app ${kb(appJs.gzip)}  base ${kb(bareJs.gzip)}  ` +
+          `${jsRatio.toFixed(2)}x  (goal <= 1.25x, ${jsRatio <= 1.25 ? 'meets' : 'misses'})`,
+      );
+      console.log(
+        `${''.padEnd(48)} (uncompressed: app ${kb(appJs.raw)}, base ${kb(bareJs.raw)}; ` +
+          `the app's whole export ${kb(appAll.gzip)} gzip)`,
+      );
+      const s = (samples: Samples, figure: Figure) => summary(samples[figure]);
+      line(
+        'Cold start to the painted lock / first screen',
+        s(app, 'coldStart'),
+        s(bare, 'coldStart'),
+        1.2,
+      );
+      line(
+        `Home's first real card less the ${LOCK_WAIT_MS} ms lock / first card`,
+        s(app, 'home'),
+        s(bare, 'home'),
+        1.3,
+      );
+      line('Search keystroke to the narrowed list / tap', s(app, 'search'), s(bare, 'tap'), 1.5);
+      line('Calculator keystroke / counter tap', s(app, 'calculator'), s(bare, 'tap'), 1);
+      line('Bank details first paint / push', s(app, 'detailsFirst'), s(bare, 'push'), 1.5);
+      line('Bank details whole page / push', s(app, 'detailsWhole'), s(bare, 'push'), 2.5);
+    }
 
-    if (process.env.BENCH_SKIP_SCALE !== '1') {
+    if (MEASURE_SCALE) {
       console.log(
         `\n${LARGE_CATALOGUE} banks against ${SMALL_CATALOGUE} (${SCALE_RUNS} alternating runs each; base is ${SMALL_CATALOGUE}):`,
       );

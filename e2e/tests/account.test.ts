@@ -116,9 +116,7 @@ test('sign-out asks first, ends on the welcome screen, and the same number signs
   assert.ok(calls.some((c) => c.service === 'productAnalytics' && c.args[0] === 'User Logged Out'));
   assert.ok(calls.some((c) => c.service === 'productAnalytics' && c.operation === 'reset'));
 
-  // Typed before the OTP boxes take the focus (100 ms after they show), digits can be lost.
   await enterPhoneNumber(page, phone);
-  await page.waitForTimeout(300);
   await enterOtp(page, DevOtp);
   await page.getByTestId('tab-Home').waitFor();
   await openAccount(page);

@@ -25,7 +25,7 @@ jest.mock('@/store', () => ({
 async function renderApp(firstContent = () => screen.getByTestId('safe-area-frame')) {
   mockApp = makeStore({ persistTimeout: 0 });
   const view = render(<App />);
-  await waitFor(() => expect(firstContent()).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(firstContent()).toBeTruthy());
   return view;
 }
 

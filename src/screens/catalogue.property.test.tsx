@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { RouteNames } from '@/constants';
 import { clearServiceCalls } from '@/services/callLog';
 import { contentfulApi } from '@/services/contentful';
 import { catalogueArb, expectCleanText } from '@/test/catalogues';
+import { advanceClock } from '@/test/clock';
 import { renderScreen } from '@/test/renderScreen';
 import type { Bank } from '@/types/catalogue';
 
@@ -40,9 +41,14 @@ const screens: [string, Parameters<typeof renderScreen>[0], string, number][] = 
 // Each run draws a whole screen; a dozen of them take seconds.
 jest.setTimeout(120_000);
 
+// Lists draw their further rows in batches 50 ms apart; the fake clock runs them.
+const ListBatchMs = 60;
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(contentfulApi, 'getEntries').mockRejectedValue(new Error('offline'));
 });
+afterEach(() => jest.useRealTimers());
 
 describe.each(screens)('%s over extreme but valid catalogues', (_, Screen, route, refreshes) => {
   it('draws without throwing and without broken numbers or values', async () => {
@@ -55,7 +61,7 @@ describe.each(screens)('%s over extreme but valid catalogues', (_, Screen, route
             refreshes,
           ),
         );
-        await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+        await advanceClock(ListBatchMs);
         expectCleanText(drawnText(rendered.toJSON()), route);
         cleanup();
       }),
@@ -66,7 +72,7 @@ describe.each(screens)('%s over extreme but valid catalogues', (_, Screen, route
 
 /** Lets the refreshes the screen started end (they fail) and checks what it drew. */
 async function expectCleanScreen(rendered: ReturnType<typeof renderScreen>, route: string) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await advanceClock(ListBatchMs);
   expectCleanText(drawnText(rendered.toJSON()), route);
 }
 

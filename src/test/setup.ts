@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 import { clearServiceCalls } from '@/services/callLog';
 import { fakeIdentity } from '@/services/identity/testing';
 
@@ -24,6 +25,9 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+// findBy* and waitFor wait this long for what they look for; a loaded machine needs more than 1 s.
+configure({ asyncUtilTimeout: 10_000 });
+
 // The icon font loads late otherwise, updating icons outside act().
 beforeAll(() => MaterialCommunityIcons.loadFont());
 

@@ -12,5 +12,6 @@ export const Colors = {
   Green500: 'rgb(6,122,48)',
   Green900: 'rgb(107,107,107)',
   Green50: 'rgb(220,240,229)',
-  Red500: 'rgb(255,0,0)',
+  // Darkened from rgb(255,0,0), 4.0:1 on white, for error texts and the white text of the offline band.
+  Red500: 'rgb(204,0,0)',
 } as const;

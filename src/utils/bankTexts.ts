@@ -52,6 +52,14 @@ export function chunk<T>(items: readonly T[], size: number): T[][] {
   return rows;
 }
 
+/** Columns read row by row: row i holds the i-th item of each column that has one. */
+export function columnsToRows<T>(columns: readonly (readonly T[])[]): T[][] {
+  const depth = Math.max(0, ...columns.map((column) => column.length));
+  return Array.from({ length: depth }, (_, row) =>
+    columns.flatMap((column) => (row < column.length ? [column[row]] : [])),
+  );
+}
+
 /** "@ 8.1% p.a.", or empty for no rate or 0. */
 export function rateChipText(rate: number | null | undefined): string {
   return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0 ? `@ ${rate}% p.a.` : '';

@@ -34,7 +34,6 @@ beforeEach(() => {
     };
   });
   jest.spyOn(deviceFacts, 'isPhysicalDevice').mockReturnValue(true);
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 

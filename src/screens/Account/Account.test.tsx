@@ -8,10 +8,12 @@ import { useSessionListener } from '@/app/hooks/useSessionListener';
 import { selectIsBiometricsEnabled } from '@/store/auth';
 import { selectSession } from '@/store/session';
 import { buildBank, buildSession } from '@/test/builders';
+import { advanceClock } from '@/test/clock';
 import { renderScreen } from '@/test/renderScreen';
 import type { Session } from '@/types/user';
 
 import { Account } from './Account';
+import { SignOutModalDelayMs } from './signOut';
 
 const fetchMock = jest.fn();
 let logoutAnswer: () => Promise<unknown>;
@@ -187,14 +189,13 @@ describe('Account sign-out', () => {
   ])(
     'after %s signs out, resets auth and analytics, and a new sign-in starts afresh',
     async (_case, status) => {
+      jest.useFakeTimers();
       logoutAnswer = async () => ({ ok: status < 300, status, json: async () => ({}) });
       const { store, callArgs } = renderAccount(undefined, { withListener: true });
       await waitFor(() => expect(selectSession(store.getState()).phone).toBe('+919000000002'));
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-      await act(async () => {
-        press('Yes');
-        await new Promise((resolve) => setTimeout(resolve, 250));
-      });
+      act(() => press('Yes'));
+      await advanceClock(SignOutModalDelayMs);
 
       await waitFor(() => expect(store.getState().modal.visible).toBe(false));
       expect(fakeIdentity.getCurrentUser()).toBeNull();
@@ -216,15 +217,14 @@ describe('Account sign-out', () => {
   );
 
   it('with no network keeps the user signed in on the Account screen', async () => {
+    jest.useFakeTimers();
     logoutAnswer = () => Promise.reject(new TypeError('Network request failed'));
     const session = buildSession({ first_name: 'Asha' });
     const { store, callArgs, currentRoute } = renderAccount(session);
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await act(async () => {
-      press('Yes');
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    });
+    act(() => press('Yes'));
+    await advanceClock(SignOutModalDelayMs);
 
     await waitFor(() => expect(store.getState().modal.visible).toBe(false));
     expect(callArgs('crashReporter', 'captureException')).toHaveLength(1);

@@ -7,15 +7,19 @@ import { fakeIdentity } from '@/services/identity/testing';
 import { renderScreen } from '@/test/renderScreen';
 
 import { Login } from './Login';
+import { useSessionListener } from '@/app/hooks/useSessionListener';
 
-jest.mock('@/services/backend', () => ({ makeAuthenticatedRequest: jest.fn() }));
+jest.mock('@/services/backend', () => ({
+  makeAuthenticatedRequest: jest.fn(),
+  logUserEvents: jest.fn(async () => ({ status: 200, ok: true })),
+}));
 
 type Reply = () => Promise<Response>;
 
 const reply =
   (status: number, body: unknown = {}): Reply =>
   async () =>
-    ({ status, json: async () => body }) as Response;
+    ({ status, ok: status >= 200 && status < 300, json: async () => body }) as Response;
 const fail =
   (error: Error = new TypeError('Network request failed')): Reply =>
   () =>
@@ -24,10 +28,15 @@ const fail =
 const request = jest.mocked(makeAuthenticatedRequest);
 let replies: Record<string, Reply[]>;
 
+const accountRoutes = { [ApiEndpoints.GetUser]: reply(200, { phone: '+919876543210' }) };
+
 /** Each endpoint answers with its replies in turn; the last one repeats. */
 function mockBackend(routes: Record<string, Reply | Reply[]>) {
   replies = Object.fromEntries(
-    Object.entries(routes).map(([url, answers]) => [url, [answers].flat()]),
+    Object.entries({ ...accountRoutes, ...routes }).map(([url, answers]) => [
+      url,
+      [answers].flat(),
+    ]),
   );
   request.mockImplementation((url) => {
     const queue = replies[url];
@@ -42,8 +51,17 @@ const tracked = (name: string) =>
 const logged = (name: string) =>
   getServiceCalls('appAnalytics', 'logEvent').filter((call) => call.args[0] === name);
 
+/** The login screen with the app's session listener, which loads the account after sign-in. */
+function LoginWithSessionListener() {
+  useSessionListener();
+  return <Login />;
+}
+
 function renderLogin() {
-  return renderScreen(Login, { route: RouteNames.Login, below: [RouteNames.GetStarted] });
+  return renderScreen(LoginWithSessionListener, {
+    route: RouteNames.Login,
+    below: [RouteNames.GetStarted],
+  });
 }
 
 const phoneField = () => screen.getByPlaceholderText('Enter your phone number');
@@ -228,6 +246,45 @@ describe('Login, OTP step', () => {
       'CompletedRegistration',
     ]);
   });
+
+  it.each([
+    ['does not complete', fail()],
+    ['is answered with a server error', reply(500, { error: 'boom' })],
+  ])(
+    'starts again from the phone step when the account request %s after sign-in',
+    async (_case, userReply) => {
+      mockBackend({
+        [ApiEndpoints.StartAuth]: reply(200),
+        [ApiEndpoints.VerifyCode]: reply(200, { token: 'custom-token' }),
+        [ApiEndpoints.GetUser]: userReply,
+      });
+      const { store } = renderLogin();
+      await submitPhone();
+      await typeCode('123456');
+      await flush();
+
+      expect(screen.getByText("We couldn't load your account. Please try again.")).toBeTruthy();
+      expect(phoneField().props.value).toBe('9876543210');
+      expect(fakeIdentity.getCurrentUser()).toBeNull();
+      expect(store.getState().session).toEqual({});
+      expect(tracked('User Logged In')).toEqual([]);
+      expect(tracked('Login Failed')[0].args[1]).toEqual({
+        error: expect.stringMatching(/record/),
+      });
+
+      mockBackend({
+        [ApiEndpoints.StartAuth]: reply(200),
+        [ApiEndpoints.VerifyCode]: reply(200, { token: 'custom-token' }),
+      });
+      await press('Continue');
+      expect(callsTo(ApiEndpoints.StartAuth)).toHaveLength(2);
+      await typeCode('654321');
+      await flush();
+      expect(fakeIdentity.getCurrentUser()).not.toBeNull();
+      expect(store.getState().session).toEqual({ phone: '+919876543210', uid: 'fake-uid' });
+      expect(tracked('User Logged In')).toHaveLength(1);
+    },
+  );
 
   const noArrangement = () => undefined;
 

@@ -34,6 +34,7 @@ export const LoginMessages = {
   SendFailed: 'Failed to send OTP. Please try again.',
   IncorrectOtp: 'Incorrect OTP. Please Try again.',
   IncompleteOtp: 'Please enter a valid 6-digit OTP',
+  AccountNotLoaded: "We couldn't load your account. Please try again.",
   ResendTooSoon: 'Please wait a moment before asking for a new code.',
 } as const;
 

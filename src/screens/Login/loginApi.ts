@@ -1,6 +1,8 @@
 import { ApiEndpoints, HttpMethods } from '@/constants';
 import { makeAuthenticatedRequest } from '@/services/backend';
 import { identity } from '@/services/identity';
+import type { RootState } from '@/store';
+import { selectIsLoggedIn } from '@/store/session';
 
 import { CountryCode } from './constants';
 
@@ -53,4 +55,43 @@ export async function verifyCodeAndSignIn(phoneNumber: string, code: string): Pr
     throw new Error('Verify-code answer has no sign-in token');
   }
   await identity.signInWithCustomToken(token);
+}
+
+interface SessionStore {
+  getState: () => Pick<RootState, 'session'>;
+  subscribe: (listener: () => void) => () => void;
+}
+
+/** The identity sign-in went through, but the app could not load the user's account. */
+export class AccountNotLoadedError extends Error {
+  constructor() {
+    super('Signed in, but the user record could not be loaded; the sign-in was undone');
+    this.name = 'AccountNotLoadedError';
+  }
+}
+
+/**
+ * After the identity sign-in: resolves true once the session holds the user's record, false once
+ * the sign-in has been undone because the record could not be fetched.
+ */
+export function waitForAccount(store: SessionStore): Promise<boolean> {
+  return new Promise((resolve) => {
+    let unsubscribeIdentity: (() => void) | undefined;
+    let settled = false;
+    const settle = (loaded: boolean) => {
+      if (settled) return;
+      settled = true;
+      unsubscribeStore();
+      unsubscribeIdentity?.();
+      resolve(loaded);
+    };
+    const unsubscribeStore = store.subscribe(() => {
+      if (selectIsLoggedIn(store.getState())) settle(true);
+    });
+    unsubscribeIdentity = identity.onAuthStateChanged((user) => {
+      if (!user) settle(false);
+    });
+    if (settled) unsubscribeIdentity();
+    else if (selectIsLoggedIn(store.getState())) settle(true);
+  });
 }

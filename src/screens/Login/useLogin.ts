@@ -1,6 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { useForm } from '@/utils/form';
+import { useForm, type Form } from '@/utils/form';
 
 import {
   FormKeys,
@@ -22,9 +22,21 @@ export function useLogin() {
   const [sendError, setSendError] = useTimedMessage(LoginErrorClearDelayMs);
   const [verifyError, setVerifyError] = useTimedMessage(LoginErrorClearDelayMs);
   const { countdown, isCounting, startCountdown } = useCountdown(ResendCountdownSeconds);
+
+  // The form is made after its submit action, which may send the user back to the phone step.
+  const formRef = useRef<Form<LoginFormValues> | null>(null);
+  // Back to the phone step with the number kept; the code, and its submission if still waiting,
+  // are dropped.
+  const returnToPhoneStep = useCallback(() => {
+    formRef.current?.cancelAutoSubmit();
+    setStep(Steps.PhoneNumberInput);
+    formRef.current?.onChange(FormKeys.Otp, '');
+  }, []);
+
   const { onSubmit, loading, isSubmitting } = useLoginSubmit({
     step,
     setStep,
+    returnToPhoneStep,
     setSendError,
     setVerifyError,
     startCountdown,
@@ -34,16 +46,14 @@ export function useLogin() {
     validations: () => buildLoginValidations(step),
     onSubmit,
   });
+  useLayoutEffect(() => {
+    formRef.current = form;
+  });
 
-  const { cancelAutoSubmit, onChange } = form;
-  // Back to the phone step with the number kept; not while the code is being checked, and a code
-  // still waiting to submit itself is dropped with it.
+  // Not while the code is being checked.
   const editNumber = useCallback(() => {
-    if (isSubmitting()) return;
-    cancelAutoSubmit();
-    setStep(Steps.PhoneNumberInput);
-    onChange(FormKeys.Otp, '');
-  }, [isSubmitting, cancelAutoSubmit, onChange]);
+    if (!isSubmitting()) returnToPhoneStep();
+  }, [isSubmitting, returnToPhoneStep]);
 
   return {
     step,

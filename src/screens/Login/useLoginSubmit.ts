@@ -1,15 +1,18 @@
 import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { GATrackingEvents } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
+import type { RootState } from '@/store';
 
 import { LoginMessages, Steps, type LoginFormValues, type Step } from './constants';
-import { startAuth, verifyCodeAndSignIn } from './loginApi';
+import { AccountNotLoadedError, startAuth, verifyCodeAndSignIn, waitForAccount } from './loginApi';
 import { logLoggedIn, logLoginFailed, logLoginStarted } from './loginEvents';
 
 interface LoginSubmitDeps {
   step: Step;
   setStep: (step: Step) => void;
+  returnToPhoneStep: () => void;
   setSendError: (message: string | null) => void;
   setVerifyError: (message: string | null) => void;
   startCountdown: () => void;
@@ -19,10 +22,12 @@ interface LoginSubmitDeps {
 export function useLoginSubmit({
   step,
   setStep,
+  returnToPhoneStep,
   setSendError,
   setVerifyError,
   startCountdown,
 }: LoginSubmitDeps) {
+  const store = useStore<RootState>();
   const [loading, setLoading] = useState(false);
   // Set by a 201 from start-auth and kept while the screen lives, also after "Edit Number".
   const [isSignup, setIsSignup] = useState(false);
@@ -52,14 +57,23 @@ export function useLoginSubmit({
     async (phoneNumber: string, code: string) => {
       try {
         await verifyCodeAndSignIn(phoneNumber, code);
-        logLoggedIn(isSignup);
       } catch (error) {
         appAnalytics.logEvent(GATrackingEvents.invalidOtpSubmitted);
         setVerifyError(LoginMessages.IncorrectOtp);
         logLoginFailed(error);
+        return;
       }
+      // The session listener loads the account; the navigator leaves this screen once it has.
+      if (await waitForAccount(store)) {
+        logLoggedIn(isSignup);
+        return;
+      }
+      // The code is used up: the next try needs a new one.
+      returnToPhoneStep();
+      setSendError(LoginMessages.AccountNotLoaded);
+      logLoginFailed(new AccountNotLoadedError());
     },
-    [isSignup, setVerifyError],
+    [isSignup, store, returnToPhoneStep, setSendError, setVerifyError],
   );
 
   const onSubmit = useCallback(

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -55,9 +55,11 @@ describe('Upswing route', () => {
     ['no signed-in user', 'upswing/Investments', null],
   ])('with %s keeps the spinner and opens nothing', async (_case, path, user) => {
     fakeIdentity.setCurrentUser(user);
+    const ready = jest.spyOn(fakeIdentity, 'whenReady');
     await openLink(`kalvora://${path}`);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Upswing'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The route reads the signed-in user once the identity is ready: after that, nothing opens.
+    await act(() => Promise.all(ready.mock.results.map((result) => result.value)));
     expect(invoked()).toEqual([]);
   });
 });

@@ -73,7 +73,7 @@ async function signIn(): Promise<{ uid: string; idToken: string }> {
 }
 
 // Real servers on loopback: slower than a unit test when the machine is busy.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 describe('the dev backend and signed requests', () => {
   it('accepts start-auth and its resend, whose query is not signed', async () => {

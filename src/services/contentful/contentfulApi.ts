@@ -24,10 +24,17 @@ function entryUrl(id: string): string {
   return `${spaceUrl()}/entries/${encodeURIComponent(id)}?access_token=${token()}`;
 }
 
-function entriesUrl(contentType: string): string {
+/** One page of a collection: at most `limit` entries after the first `skip`. */
+export interface PageRequest {
+  limit: number;
+  skip: number;
+}
+
+function entriesUrl(contentType: string, page?: PageRequest): string {
   return (
     `${spaceUrl()}/entries?access_token=${token()}` +
-    `&content_type=${encodeURIComponent(contentType)}`
+    `&content_type=${encodeURIComponent(contentType)}` +
+    (page ? `&limit=${page.limit}&skip=${page.skip}` : '')
   );
 }
 
@@ -36,8 +43,11 @@ export const contentfulApi = {
   getEntry<F = Record<string, unknown>>(id: string) {
     return get<ContentfulEntry<F>>(entryUrl(id));
   },
-  /** The first page of entries of a content type, with their linked assets and entries. */
-  getEntries<F = Record<string, unknown>>(contentType: string) {
-    return get<ContentfulCollection<F>>(entriesUrl(contentType));
+  /**
+   * A page of entries of a content type, with their linked assets and entries: the service's
+   * default first page unless `page` names one.
+   */
+  getEntries<F = Record<string, unknown>>(contentType: string, page?: PageRequest) {
+    return get<ContentfulCollection<F>>(entriesUrl(contentType, page));
   },
 };

@@ -1,2 +1,3 @@
-export { contentfulApi } from './contentfulApi';
+export { contentfulApi, type PageRequest } from './contentfulApi';
 export * from './types';
+export { mergePages } from './pages';
