@@ -26,6 +26,8 @@ export interface ChoiceButtonsProps {
   label: string;
   /** Lay the choices in a row that scrolls sideways. */
   scrollable?: boolean;
+  /** Lay the choices two to a line, each a button of its own, so long labels show whole. */
+  twoColumns?: boolean;
   bold?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -86,6 +88,7 @@ export function ChoiceButtons({
   onChange,
   label,
   scrollable = false,
+  twoColumns = false,
   bold = false,
   style,
   testID,
@@ -107,10 +110,14 @@ export function ChoiceButtons({
         style={[
           styles.button,
           { borderColor: colors.outline, minWidth: choice.minWidth },
-          !scrollable && styles.grow,
-          index === 0 && styles.first,
-          index === choices.length - 1 && styles.last,
-          index > 0 && styles.joined,
+          twoColumns
+            ? styles.half
+            : [
+                !scrollable && styles.grow,
+                index === 0 && styles.first,
+                index === choices.length - 1 && styles.last,
+                index > 0 && styles.joined,
+              ],
           checked && { backgroundColor: colors.primary, borderColor: colors.primary },
         ]}
       >
@@ -131,7 +138,7 @@ export function ChoiceButtons({
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
-      style={[styles.row, style]}
+      style={[styles.row, twoColumns && styles.wrap, style]}
       testID={testID}
       onLayout={scrollable ? onContentLayout : undefined}
     >
@@ -168,5 +175,7 @@ const styles = StyleSheet.create({
   first: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
   last: { borderTopRightRadius: radius, borderBottomRightRadius: radius },
   joined: { marginLeft: -1 },
+  wrap: { flexWrap: 'wrap', gap: 8 },
+  half: { flexBasis: '40%', flexGrow: 1, borderRadius: radius },
   bold: { fontWeight: '700', fontSize: 16 },
 });

@@ -1,13 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import {
-  AnalyticsScreenNames,
-  Dimensions,
-  GATrackingEvents,
-  RouteNames,
-  TaxSlabs,
-} from '@/constants';
+import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBankWithHighestReturn, selectComparatorBank } from '@/store/banks';
@@ -31,8 +25,6 @@ export const DefaultInvestmentAmount = 500000;
 export const MaxInvestmentAmount = 1000000;
 export const AmountMaxDigits = String(MaxInvestmentAmount).length;
 export const ContentWidth = Dimensions.screenWidth - 4 * Dimensions.padding;
-/** The tax slabs share the content width when it is wide enough. */
-export const SlabButtonWidth = (ContentWidth - 2) / TaxSlabs.length;
 
 function initialRow(bank: Bank, isTaxSaver: boolean): RateRow | undefined {
   return isTaxSaver ? getFiveYearRate(bank.rates) : getHighestReturnRate(bank.rates);

@@ -75,7 +75,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
               choices={bandChoices}
               value={planner.band}
               onChange={(value) => planner.setBand(value as TenureBandKey)}
-              scrollable
+              twoColumns
             />
           </View>
           <View style={styles.switchRow}>
@@ -85,7 +85,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
             <Switch
               value={planner.partnersOnly}
               onValueChange={planner.setPartnersOnly}
-              accessibilityRole="switch"
+              // The switch states its own role; on the web a role here would wrap the checkbox.
               accessibilityLabel="Only banks I can book here"
             />
           </View>
@@ -97,8 +97,8 @@ function PlannerPage({ params }: { params: PlannerParams }) {
               Enter the amount you want to deposit to see how to split it.
             </Text>
           ) : null}
-          {plan.rows.map((row) => (
-            <PlanRowCard key={row.bank.id} row={row} onPress={planner.onRowPress} />
+          {plan.rows.map((row, index) => (
+            <PlanRowCard key={`${index}-${row.bank.id}`} row={row} onPress={planner.onRowPress} />
           ))}
           {plan.unplaced > 0 ? (
             <FramedBox background={colors.errorContainer} style={styles.notice} testID="plan-rest">

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import * as Haptics from 'expo-haptics';
 import { useMemo, useState } from 'react';
 
 import { openPartnerFlow } from '@/components';
@@ -62,6 +63,7 @@ export function usePlanner(params: PlannerParams) {
   const onRowPress = (row: PlanRow) => {
     if (row.bank.isPartner) {
       logRowButton(row, 'book');
+      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
       openPartnerFlow(row.bank);
     } else {
       logRowButton(row, 'view');
