@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
-import { PersistKey, readPersistedState } from './persistence';
+import { PersistKey, readPersistedState, withWriteFallback } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 
 export interface MakeStoreOptions {
@@ -24,7 +24,7 @@ export function makeStore({
   const persistedReducer = persistReducer<RootState>(
     {
       key: PersistKey,
-      storage,
+      storage: withWriteFallback(storage),
       timeout: persistTimeout,
       getStoredState: () => readPersistedState(storage) as never,
     },

@@ -1,17 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Storage } from 'redux-persist';
 
 import { getServiceCalls } from '@/services/callLog';
 
+import { buildBank, buildBanner, buildSession } from '@/test/builders';
 import { createMemoryStorage } from '@/test/memoryStorage';
 
 import { makeStore } from './makeStore';
 import { showModal } from './modal';
-import { setSession } from './session';
+import { setBanks } from './banks';
+import { resetSession, setSession } from './session';
 
 const storageKey = 'persist:Kalvora';
 
-function startStore() {
-  const { store, persistor } = makeStore({ persistTimeout: 0 });
+function startStore(storage?: Storage) {
+  const { store, persistor } = makeStore({ persistTimeout: 0, storage });
   const restored = new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const unsubscribe = persistor.subscribe(() => {
@@ -39,6 +42,7 @@ describe('persisted store', () => {
       banners: [],
       comparison: [],
       modal: { visible: false, text: '', size: 'medium', loading: true },
+      preferences: { taxSlab: null },
       session: {},
     });
     expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(0);
@@ -113,6 +117,19 @@ describe('persisted store', () => {
     },
   );
 
+  it.each([
+    ['an older copy without preferences', { session: { uid: 'u4' } }, null, false],
+    ['a remembered slab', { preferences: { taxSlab: 20 } }, 20, false],
+    ['no slab chosen', { preferences: { taxSlab: null } }, null, false],
+    ['a slab that is not one of the slabs', { preferences: { taxSlab: 12 } }, null, true],
+  ])('restores %s to the tax slab %p', async (_name, slices, taxSlab, reported) => {
+    await AsyncStorage.setItem(storageKey, stored(slices));
+    const { store, restored } = startStore();
+    await restored;
+    expect(store.getState().preferences).toEqual({ taxSlab });
+    expect(getServiceCalls('crashReporter', 'captureException').length > 0).toBe(reported);
+  });
+
   it('reports a single unreadable slice without losing the others', async () => {
     await AsyncStorage.setItem(
       storageKey,
@@ -149,5 +166,152 @@ describe('persisted store', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('runs the stored catalogue through the record checks a served one goes through', async () => {
+    const good = buildBank({ id: 'good' });
+    await AsyncStorage.setItem(
+      storageKey,
+      stored({
+        banks: [
+          good,
+          buildBank({ id: 'bad-rates', rates: [{ tenureInDays: '365' }] as never }),
+          buildBank({ id: 'rich', description: { nodeType: 'document' } as never }),
+          { ...good, name: 'Second copy' },
+        ],
+        banners: [buildBanner({ id: 'b1', title: 7 as never })],
+        session: { uid: 'kept' },
+      }),
+    );
+    const { store, restored } = startStore();
+    await restored;
+
+    const { banks, banners, session } = store.getState();
+    expect(banks.map((bank) => bank.id)).toEqual(['good', 'rich']);
+    expect(banks[0]).toEqual(good);
+    expect(banks[1]).not.toHaveProperty('description');
+    expect(banners).toEqual([{ ...buildBanner({ id: 'b1' }), title: '' }]);
+    expect(session).toEqual({ uid: 'kept' });
+    const messages = getServiceCalls('crashReporter', 'captureException').map(
+      (call) => (call.args[0] as Error).message,
+    );
+    expect(messages).toEqual([
+      expect.stringMatching(/^Bank bad-rates: rates/),
+      expect.stringMatching(/^Bank rich: description read as missing/),
+      expect.stringMatching(/^Bank good: a second entry/),
+      expect.stringMatching(/^Banner b1: title read as missing/),
+    ]);
+  });
+});
+
+describe('a full storage', () => {
+  // A device with room for `room` characters under the state's key.
+  function fullStorage(room: number, { removable = true } = {}) {
+    const storage = createMemoryStorage();
+    return {
+      ...storage,
+      setItem: async (key: string, value: string) => {
+        if (value.length > room) throw new Error('QuotaExceededError');
+        await storage.setItem(key, value);
+      },
+      removeItem: async (key: string) => {
+        if (!removable) throw new Error('I/O error');
+        await storage.removeItem(key);
+      },
+    };
+  }
+  const catalogue = Array.from({ length: 40 }, (_, i) => buildBank({ id: `bank-${i}` }));
+  const writeErrors = () =>
+    getServiceCalls('crashReporter', 'captureException').filter(
+      (call) => (call.args[0] as Error).name === 'StateWriteError',
+    );
+
+  async function signInThenOut(storage: ReturnType<typeof fullStorage>) {
+    const { store, persistor, restored } = startStore(storage);
+    await restored;
+    store.dispatch(setSession(buildSession()));
+    await persistor.flush();
+    store.dispatch(setBanks(catalogue));
+    await persistor.flush();
+    store.dispatch(resetSession());
+    await persistor.flush();
+    const copy = await storage.getItem(storageKey);
+    return copy === null ? null : (JSON.parse(copy) as Record<string, string>);
+  }
+
+  it('stores the signed-out state without the catalogue when the whole copy does not fit', async () => {
+    const copy = await signInThenOut(fullStorage(2000));
+    expect(copy).not.toBeNull();
+    expect(JSON.parse(copy!.session)).toEqual({});
+    expect(copy).not.toHaveProperty('banks');
+    expect(writeErrors().length).toBeGreaterThan(0);
+  });
+
+  it('removes the stored copy when not even the smaller copy fits', async () => {
+    const storage = fullStorage(10_000_000);
+    const { store, persistor, restored } = startStore(storage);
+    await restored;
+    store.dispatch(setSession(buildSession()));
+    await persistor.flush();
+    expect(await storage.getItem(storageKey)).toContain('uid-1');
+
+    storage.setItem = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    store.dispatch(resetSession());
+    await persistor.flush();
+    expect(await storage.getItem(storageKey)).toBeNull();
+    expect(writeErrors().map((call) => (call.args[0] as Error).message)).toEqual([
+      'The state could not be stored (whole copy)',
+      'The state could not be stored (copy without the catalogue)',
+    ]);
+  });
+
+  it('reports a removal that fails as well', async () => {
+    const storage = fullStorage(0, { removable: false });
+    const { store, persistor, restored } = startStore(storage);
+    await restored;
+    store.dispatch(setSession(buildSession()));
+    await persistor.flush();
+    expect(writeErrors().map((call) => (call.args[0] as Error).message)).toContain(
+      'The state could not be stored (removal of the old copy)',
+    );
+  });
+
+  it('writes one copy at a time and skips a copy that a newer one has overtaken', async () => {
+    const storage = createMemoryStorage();
+    const written: string[] = [];
+    let release: () => void = () => undefined;
+    const slowFirstWrite = new Promise<void>((resolve) => (release = resolve));
+    let started: () => void = () => undefined;
+    const firstWriteStarted = new Promise<void>((resolve) => (started = resolve));
+    const recording = {
+      ...storage,
+      setItem: async (key: string, value: string) => {
+        const uid = (JSON.parse(JSON.parse(value).session) as { uid?: string }).uid ?? 'none';
+        written.push(uid);
+        if (uid === 'a') {
+          started();
+          await slowFirstWrite;
+        }
+        await storage.setItem(key, value);
+      },
+    };
+    const { store, persistor, restored } = startStore(recording);
+    await restored;
+    written.length = 0;
+
+    store.dispatch(setSession(buildSession({ uid: 'a' })));
+    void persistor.flush();
+    await firstWriteStarted;
+    store.dispatch(setSession(buildSession({ uid: 'b' })));
+    void persistor.flush();
+    store.dispatch(resetSession());
+    const last = persistor.flush();
+    release();
+    await last;
+
+    expect(written).toEqual(['a', 'none']);
+    expect(JSON.parse(JSON.parse((await storage.getItem(storageKey))!).session)).toEqual({});
   });
 });

@@ -12,7 +12,6 @@ const fetchMock = jest.fn();
 
 beforeEach(() => {
   global.fetch = fetchMock.mockReset();
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 

@@ -121,8 +121,19 @@ describe('useSessionListener', () => {
     await waitFor(() => expect(capturedErrors()).toHaveLength(1));
     expect(capturedErrors()[0]).toBeInstanceOf(errorType as new () => Error);
     expect(selectSession(store.getState())).toEqual(stored);
+    expect(fakeIdentity.getCurrentUser()).toEqual({ uid: 'u1' });
     expect(getServiceCalls('productAnalytics', 'identify')).toEqual([]);
     expect(logCalls()).toHaveLength(0);
+  });
+
+  it('undoes a fresh sign-in at the identity service when its record cannot be fetched', async () => {
+    userAnswer = () => new TypeError('Network request failed');
+    const { store } = await renderListener();
+
+    await act(async () => fakeIdentity.emitSignIn('u1'));
+    await waitFor(() => expect(fakeIdentity.getCurrentUser()).toBeNull());
+    expect(capturedErrors()).toEqual([expect.any(TypeError)]);
+    expect(selectIsLoggedIn(store.getState())).toBe(false);
   });
 
   it('reports a signing failure without the signing key', async () => {

@@ -1,11 +1,21 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { AnalyticsScreenNames, Dimensions, GATrackingEvents } from '@/constants';
+import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
+import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBankWithHighestReturn, selectComparatorBank } from '@/store/banks';
-import { useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isTaxSlab, selectTaxSlab, setTaxSlab } from '@/store/preferences';
 import type { Bank } from '@/types/catalogue';
-import { getHeadlineRateRow, rateOf, readAmount, type RateType } from '@/utils/comparison';
+import { depositFigures } from '@/utils/afterTax';
+import {
+  getHeadlineRateRow,
+  keepAmountDigits,
+  rateOf,
+  readAmount,
+  type RateType,
+} from '@/utils/comparison';
 import { parseDays } from '@/utils/format';
 import { calculateFDReturn, sortBankFDRates } from '@/utils/rates';
 
@@ -13,7 +23,7 @@ import { logSectionOption } from '../sectionEvents';
 
 export const DefaultInvestmentAmount = 500000;
 export const MaxInvestmentAmount = 1000000;
-export const AmountMaxLength = String(MaxInvestmentAmount).length;
+export const AmountMaxDigits = String(MaxInvestmentAmount).length;
 export const ContentWidth = Dimensions.screenWidth - 4 * Dimensions.padding;
 
 /** The calculator's state and every figure derived from it, each worked out only when its inputs change. */
@@ -64,6 +74,45 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     setTenure(value);
   }, []);
 
+  const onChangeAmount = useCallback((edited: string) => {
+    setAmountText((previous) => keepAmountDigits(edited, previous, AmountMaxDigits));
+  }, []);
+
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const taxSlab = useAppSelector(selectTaxSlab);
+  const figures = useMemo(
+    () =>
+      depositFigures({
+        amount,
+        interest: result.interest,
+        maturity: result.totalGain,
+        ratePercent: rate,
+        days,
+        frequency: bank.compoundingFrequency,
+        rateType,
+        slabPercent: taxSlab,
+      }),
+    [amount, result, rate, days, bank.compoundingFrequency, rateType, taxSlab],
+  );
+
+  const onChangeTaxSlab = useCallback(
+    (value: string) => {
+      const slab = Number(value);
+      if (isTaxSlab(slab)) dispatch(setTaxSlab(slab));
+    },
+    [dispatch],
+  );
+
+  const onSplitAcrossBanks = useCallback(() => {
+    logSectionOption(
+      'FD calculator',
+      'split across banks',
+      isTaxSaver ? AnalyticsScreenNames.TaxSaver : AnalyticsScreenNames.InstrumentDetails,
+    );
+    navigation.navigate(RouteNames.Planner, { amount: String(amount), rateType });
+  }, [amount, rateType, isTaxSaver, navigation]);
+
   const onAmountFocus = useCallback(() => {
     appAnalytics.logEvent(GATrackingEvents.entryFieldClicked, {
       screen_name: isTaxSaver
@@ -77,7 +126,7 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
 
   return {
     amountText,
-    setAmountText,
+    onChangeAmount,
     rateType,
     setRateType,
     tenure,
@@ -91,5 +140,9 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     series,
     tenureChoices,
     comparison,
+    taxSlab,
+    figures,
+    onChangeTaxSlab,
+    onSplitAcrossBanks,
   };
 }

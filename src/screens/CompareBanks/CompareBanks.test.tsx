@@ -108,6 +108,6 @@ describe('CompareBanks', () => {
 
   it('refreshes the catalogue when it comes into view', async () => {
     await open();
-    expect(contentfulApi.getEntries).toHaveBeenCalledWith('bank');
+    expect(contentfulApi.getEntries).toHaveBeenCalledWith('bank', { limit: 1000, skip: 0 });
   });
 });

@@ -109,7 +109,11 @@ export function CompareResults({ navigation }: Props) {
     rateChip: (rate) => {
       const text = rateChipText(rate);
       return text ? (
-        <Tag colour={colors.tertiary} background={colors.tertiaryContainer}>
+        <Tag
+          colour={colors.tertiary}
+          background={colors.tertiaryContainer}
+          style={styles.centredTag}
+        >
           {text}
         </Tag>
       ) : null;
@@ -197,7 +201,7 @@ export function CompareResults({ navigation }: Props) {
         <Text variant="titleMedium" accessibilityRole="header" style={styles.moreTitle}>
           Add some more banks
         </Text>
-        <BanksGrid banks={banks} hideSelected showPartnersOnly />
+        <BanksGrid banks={banks} hideSelected showPartnersOnly inline />
         <View style={[styles.viewAll, { paddingBottom: Math.max(insets.bottom, 16) }]}>
           <Button
             mode="contained"
@@ -226,6 +230,7 @@ const styles = StyleSheet.create({
   valueCell: { alignItems: 'center' },
   middle: { justifyContent: 'center' },
   centred: { textAlign: 'center' },
+  centredTag: { alignSelf: 'center' },
   buttonContent: { height: Dimensions.buttonHeight },
   buttonSpace: { height: Dimensions.buttonHeight },
   more: { marginTop: 32, gap: 16 },

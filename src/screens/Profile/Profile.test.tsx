@@ -7,7 +7,8 @@ import { renderScreen } from '@/test/renderScreen';
 import type { Session } from '@/types/user';
 
 import { Profile } from './Profile';
-import { SaveFailedMessage } from './useProfileForm';
+import { yearOptions } from './profileValues';
+import { SaveFailedMessage, SaveNotSentMessage } from './useProfileForm';
 
 const fetchMock = jest.fn();
 let patchAnswer: () => Promise<unknown>;
@@ -69,16 +70,37 @@ describe('Profile, personal details', () => {
     expect(screen.getByText('Where do you live?')).toBeTruthy();
   });
 
-  it('keeps day 31 after February is chosen, then blocks the save', async () => {
+  it('clears day 29 of a leap February when a year with a short February is chosen', async () => {
+    const years = yearOptions();
+    const position = (leap: boolean) =>
+      years.findIndex((year) => (Number(year.value) % 4 === 0) === leap) + 1;
+    renderProfile();
+    pick('Birth year', position(true));
+    pick('Birth month', 2);
+    pick('Birth day', 29);
+    shows('Birth day', '29');
+
+    pick('Birth year', position(false));
+    shows('Birth day', 'Day');
+    expect(
+      screen.getByText('The chosen month has no day 29. Please choose the day again.'),
+    ).toBeTruthy();
+    await press('Save & Continue');
+    expect(screen.queryByText('Enter a valid birthdate.')).toBeNull();
+    expect(patchBodies()[0].birthdate).toBe('');
+  });
+
+  it('clears day 31 when February is chosen, and says nothing more once a day is chosen', () => {
     renderProfile();
     pick('Birth day', 31);
-    pick('Birth year', 1); // the newest year
+    pick('Birth year', 1);
     pick('Birth month', 2);
-    shows('Birth day', '31');
+    shows('Birth day', 'Day');
+    expect(screen.getByText(/has no day 31/)).toBeTruthy();
 
-    await press('Save & Continue');
-    expect(screen.getByText('Enter a valid birthdate.')).toBeTruthy();
-    expect(patchBodies()).toEqual([]);
+    pick('Birth day', 28);
+    shows('Birth day', '28');
+    expect(screen.queryByText(/has no day/)).toBeNull();
   });
 
   it('sends a birthdate with only two of its parts as ""', async () => {
@@ -98,6 +120,15 @@ describe('Profile, personal details', () => {
     await press('Save & Continue');
     const year = new Date().getFullYear() - 18;
     expect(patchBodies()[0]).toMatchObject({ birthdate: `${year}-03-04`, gender: 'not_specified' });
+  });
+
+  it('saves with a stored e-mail of null, sending it as ""', async () => {
+    renderProfile(buildSession({ email: null }));
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    await press('Save & Continue');
+    expect(screen.queryByText('Enter a valid email address.')).toBeNull();
+    expect(patchBodies()).toEqual([expect.objectContaining({ email: '' })]);
+    expect(screen.getByText('Where do you live?')).toBeTruthy();
   });
 
   it.each([
@@ -136,6 +167,21 @@ describe('Profile, later steps', () => {
     ]);
     // The step's title and heading.
     expect(screen.getAllByText('Additional Information')).toHaveLength(2);
+  });
+
+  it.each([
+    ['five digits', '41100', '41100', true],
+    ['six digits', '411001', '411001', false],
+    ['digits and a dash', '41-100', '41100', true],
+    ['a letter', '41100A', '41100', true],
+  ])('with a PIN code of %s blocks the save: %p', async (_case, typed, kept, blocked) => {
+    await renderOnStep(1);
+    fireEvent.changeText(screen.getByLabelText('Postal Code'), typed);
+    expect(screen.getByLabelText('Postal Code').props.value).toBe(kept);
+    await press('Save & Continue');
+
+    expect(screen.queryByText('Enter a 6-digit PIN code.') !== null).toBe(blocked);
+    expect(patchBodies()).toEqual(blocked ? [] : [expect.objectContaining({ postal_code: kept })]);
   });
 
   it('back on step 1 returns to step 0 without sending, keeping the typed values', async () => {
@@ -191,8 +237,16 @@ describe('Profile save failures', () => {
   });
 
   it.each([
-    ['an error status', async () => ({ ok: false, status: 400, json: async () => ({}) }), true],
-    ['no network', () => Promise.reject(new TypeError('Network request failed')), false],
+    [
+      'an error status',
+      async () => ({ ok: false, status: 400, json: async () => ({}) }),
+      SaveFailedMessage,
+    ],
+    [
+      'no network',
+      () => Promise.reject(new TypeError('Network request failed')),
+      SaveNotSentMessage,
+    ],
   ])('with %s stays on the step with the typed values', async (_case, answer, message) => {
     patchAnswer = answer;
     const session = buildSession();
@@ -205,7 +259,7 @@ describe('Profile save failures', () => {
     expect(screen.getByLabelText('First name').props.value).toBe('Asha');
     expect(selectSession(store.getState())).toEqual(session);
     expect(callArgs('productAnalytics', 'track')).toEqual([]);
-    expect(screen.queryByText(SaveFailedMessage) !== null).toBe(message);
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save & Continue' })).toBeEnabled();
   });
 });

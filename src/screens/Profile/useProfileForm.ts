@@ -13,16 +13,23 @@ import { ProfileSteps, type ProfileStep } from './profileFields';
 import {
   buildBirthdate,
   buildStepBody,
+  dayClearedMessage,
+  dayLeftOut,
   dayOptions,
   initialProfileValues,
   InvalidBirthdateMessage,
   InvalidEmailMessage,
+  InvalidPostalCodeMessage,
   isValidBirthdate,
   isValidEmail,
+  isValidPostalCode,
+  type BirthPart,
   type ProfileValues,
 } from './profileValues';
 
 export const SaveFailedMessage = "Your details couldn't be saved. Please try again.";
+export const SaveNotSentMessage =
+  "Your details couldn't be sent. Check your connection and try again.";
 
 export class ProfileSaveStatusError extends Error {
   constructor(readonly status: number) {
@@ -41,6 +48,16 @@ const personalDetailsRules: ValidationRules<ProfileValues> = {
       },
     ],
   },
+};
+
+const addressDetailsRules: ValidationRules<ProfileValues> = {
+  postal_code: { rules: [{ validator: isValidPostalCode, message: InvalidPostalCodeMessage }] },
+};
+
+const stepRules: Record<ProfileStep, ValidationRules<ProfileValues>> = {
+  [ProfileSteps.PersonalDetails]: personalDetailsRules,
+  [ProfileSteps.AddressDetails]: addressDetailsRules,
+  [ProfileSteps.Miscellaneous]: {},
 };
 
 /** The three-step profile form: values, day options, saving each step, back without saving. */
@@ -73,7 +90,9 @@ export function useProfileForm() {
       if (step === ProfileSteps.Miscellaneous) navigation.goBack();
       else setStep((step + 1) as ProfileStep);
     } catch (error) {
+      // Not sent at all (no connection, no answer in time): the typed values stay for a retry.
       crashReporter.captureException(error);
+      setSaveError(SaveNotSentMessage);
     } finally {
       setSaving(false);
     }
@@ -81,11 +100,27 @@ export function useProfileForm() {
 
   const form = useForm<ProfileValues>({
     initialValues: initialProfileValues(session),
-    validations: step === ProfileSteps.PersonalDetails ? personalDetailsRules : {},
+    validations: stepRules[step],
     onSubmit: save,
   });
 
-  const { birth_month, birth_year } = form.values;
+  // Said under the pickers after a month or year without the chosen day cleared it.
+  const [dayNotice, setDayNotice] = useState<string | undefined>();
+  const { onChange, values } = form;
+  const changeBirthPart = (key: BirthPart, value: unknown) => {
+    onChange(key, value);
+    if (key === 'birth_day') {
+      setDayNotice(undefined);
+      return;
+    }
+    const leftOut = dayLeftOut({ ...values, [key]: value });
+    if (leftOut !== undefined) {
+      onChange('birth_day', '');
+      setDayNotice(dayClearedMessage(leftOut));
+    }
+  };
+
+  const { birth_month, birth_year } = values;
   // The days follow the latest month and year chosen together; clearing one keeps them.
   const [daysOf, setDaysOf] = useState<[unknown, unknown]>(['', '']);
   if (
@@ -102,5 +137,5 @@ export function useProfileForm() {
     else setStep((step - 1) as ProfileStep);
   };
 
-  return { form, step, saving, saveError, days, back };
+  return { form, step, saving, saveError, days, dayNotice, changeBirthPart, back };
 }

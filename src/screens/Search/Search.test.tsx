@@ -40,7 +40,7 @@ async function renderSearch(params?: object) {
   await waitFor(() =>
     expect(rendered.serviceCalls('crashReporter', 'captureException')).toHaveLength(1),
   );
-  expect(getEntries).toHaveBeenCalledWith('bank');
+  expect(getEntries).toHaveBeenCalledWith('bank', { limit: 1000, skip: 0 });
   await settleList();
   return rendered;
 }

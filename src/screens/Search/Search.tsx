@@ -73,6 +73,10 @@ export function Search({ navigation, route }: Props) {
         keyExtractor={(bank) => bank.id}
         renderItem={({ item }) => <SearchRow bank={item} onPress={handleCardClick} />}
         ItemSeparatorComponent={DashedDivider}
+        // A few screens of rows stay mounted, however long the catalogue.
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: Math.max(bottom, 16) }}
         testID="search-results"
