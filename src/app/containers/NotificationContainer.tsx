@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { ApiEndpoints, GATrackingEvents, HttpMethods, Settings, TrackingEvents } from '@/constants';
+import { GATrackingEvents, Settings, TrackingEvents } from '@/constants';
 import { MissingSettingError } from '@/constants/env';
 import { appAnalytics } from '@/services/appAnalytics';
-import { makeAuthenticatedRequest } from '@/services/backend';
+import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { isPhysicalDevice } from '@/services/deviceFacts';
 import { openExternalLink } from '@/services/linkOpener';
@@ -39,11 +39,7 @@ export async function registerForPushNotifications(): Promise<void> {
   try {
     await push.setDefaultChannel();
     const token = await obtainPushToken();
-    await makeAuthenticatedRequest(
-      ApiEndpoints.UpdateUser,
-      HttpMethods.PATCH,
-      token === undefined ? {} : { expo_push_token: token },
-    );
+    await backendApi.updateUser(token === undefined ? {} : { expo_push_token: token });
   } catch (error) {
     crashReporter.captureException(error);
   }

@@ -113,12 +113,21 @@ describe('the dev backend and signed requests', () => {
       constants.ApiEndpoints.GetUser,
       constants.HttpMethods.GET,
     );
-    const logged = await backend.logUserEvents(constants.UserEvents.StartUp);
+    // The activity log's answer is not read by the app: watch its status on the way.
+    const loggedStatuses: number[] = [];
+    const sendFetch = global.fetch;
+    global.fetch = (async (url: string, init: RequestInit) => {
+      const answer = await sendFetch(url, init);
+      loggedStatuses.push(answer.status);
+      return answer;
+    }) as typeof fetch;
+    await backend.backendApi.logUserActivity(constants.UserEvents.StartUp);
+    global.fetch = sendFetch;
     const registered = await post(constants.ApiEndpoints.RegisterUser, { uid });
 
     expect(me.status).toBe(200);
     expect(await me.json()).toMatchObject({ uid, phone: phoneNumber });
-    expect(logged.status).toBe(201);
+    expect(loggedStatuses).toEqual([201]);
     expect(registered.status).toBe(200);
     // A known number now: start-auth answers other than 201.
     expect((await post(constants.ApiEndpoints.StartAuth, { phoneNumber })).status).toBe(200);
