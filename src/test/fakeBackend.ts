@@ -31,6 +31,8 @@ export interface FakeBackend {
   requests(url?: string): ReceivedRequest[];
   /** Sets the replies of more addresses, or replaces those of an address. */
   answer(routes: Routes): void;
+  /** Forgets the requests received so far. */
+  forget(): void;
   /** The `fetch` installed as the global one. */
   fetch: jest.Mock;
 }
@@ -74,6 +76,9 @@ export function fakeBackend(routes: Routes = {}): FakeBackend {
     requests: (url) =>
       url === undefined ? [...received] : received.filter((request) => request.url === url),
     answer,
+    forget: () => {
+      received.length = 0;
+    },
     fetch,
   };
 }
