@@ -3,8 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { ApiEndpoints } from '@/constants';
 import * as appFacts from '@/services/appFacts';
 import { getServiceCalls } from '@/services/callLog';
+import { fakeBackend, reply, type FakeBackend } from '@/test/fakeBackend';
 import { fakeIdentity } from '@/test/fakeIdentity';
 
 import { makeStore } from '@/store/makeStore';
@@ -30,14 +32,13 @@ async function renderApp(firstContent = () => screen.getByTestId('safe-area-fram
 }
 
 describe('App', () => {
+  let backend: FakeBackend;
+
   beforeEach(() => {
     // The version check at start: an app above the minimum.
     jest.spyOn(appFacts, 'getInstalledVersion').mockReturnValue('1.0.0');
-    global.fetch = jest.fn(async () => ({
-      ok: true,
-      status: 200,
-      json: async () => ({ minimumVersion: '0.0.1', required: false }),
-    })) as unknown as typeof fetch;
+    // Every other request gets the same answer.
+    backend = fakeBackend({ '': reply(200, { minimumVersion: '0.0.1', required: false }) });
   });
 
   afterEach(() => {
@@ -102,9 +103,7 @@ describe('App', () => {
 
   it('restores a stored session before the first draw: the app starts behind the lock', async () => {
     fakeIdentity.setCurrentUser('u1');
-    jest
-      .spyOn(global, 'fetch')
-      .mockResolvedValue(new Response(JSON.stringify({ phone: '9876543210' })));
+    backend.answer({ [ApiEndpoints.GetUser]: reply(200, { phone: '9876543210' }) });
     await AsyncStorage.setItem(
       'persist:Kalvora',
       JSON.stringify({ session: JSON.stringify({ uid: 'u1', phone: '9876543210' }) }),

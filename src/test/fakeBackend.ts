@@ -40,7 +40,8 @@ export interface FakeBackend {
 /**
  * Installs a `fetch` that answers from `routes`: each address (a full URL; one without a query
  * also answers the longer addresses it begins, the longest match winning) gives its replies in
- * turn, the last one repeating. An address without replies fails the request, naming it.
+ * turn, the last one repeating; the address '' answers every request no other address does. A
+ * request no address answers fails, naming its address.
  */
 export function fakeBackend(routes: Routes = {}): FakeBackend {
   const queues = new Map<string, Reply[]>();

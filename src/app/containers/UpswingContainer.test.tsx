@@ -6,14 +6,12 @@ import { PartnerSessionError } from '@/services/backend';
 import { getServiceCalls, MaskedSecret } from '@/services/callLog';
 import { fakeIdentity } from '@/test/fakeIdentity';
 import { upswingDevAdapter, UpswingSdkModule } from '@/services/upswing';
+import { fakeBackend, failure, reply, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { UpswingContainer } from './UpswingContainer';
 
-type Answer = { json: () => Promise<unknown> } | Error;
-
-const fetchMock = jest.fn();
-let registerAnswer: () => Answer;
+let backend: FakeBackend;
 
 const upswingCalls = (operation: string) =>
   getServiceCalls('upswing', operation).map((call) => call.args);
@@ -37,13 +35,9 @@ async function openPartnerFlow(link: string = UpswingDeepLinks.Investments) {
 beforeEach(() => {
   upswingDevAdapter?.close();
   fakeIdentity.reset();
-  registerAnswer = () => ({ json: async () => ({ ici: 'ICI-1', guestSessionToken: 'GST-1' }) });
-  fetchMock.mockReset().mockImplementation(async () => {
-    const answer = registerAnswer();
-    if (answer instanceof Error) throw answer;
-    return answer;
+  backend = fakeBackend({
+    [ApiEndpoints.RegisterUser]: reply(200, { ici: 'ICI-1', guestSessionToken: 'GST-1' }),
   });
-  global.fetch = fetchMock;
 });
 
 describe('UpswingContainer handshake', () => {
@@ -57,7 +51,7 @@ describe('UpswingContainer handshake', () => {
     await openPartnerFlow();
 
     expect(upswingCalls('upswingFailure')).toEqual([[]]);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests()).toEqual([]);
     expect(capturedErrors()).toEqual([]);
   });
 
@@ -67,9 +61,9 @@ describe('UpswingContainer handshake', () => {
     await openPartnerFlow();
 
     await waitFor(() => expect(upswingCalls('upswingSuccess')).toEqual([['ICI-1', MaskedSecret]]));
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe(ApiEndpoints.RegisterUser);
-    expect(init).toMatchObject({ method: 'POST', body: '{"uid":"u1"}' });
+    const [request] = backend.requests();
+    expect(request.url).toBe(ApiEndpoints.RegisterUser);
+    expect(request).toMatchObject({ method: 'POST', body: { uid: 'u1' } });
     expect(upswingCalls('upswingFailure')).toEqual([]);
   });
 
@@ -85,20 +79,17 @@ describe('UpswingContainer handshake', () => {
     expect(upswingCalls('upswingFailure')).toEqual([]);
   });
 
-  it.each<[string, () => Answer, new (...args: never[]) => Error]>([
+  it.each<[string, Reply, new (...args: never[]) => Error]>([
     [
       'the body is not JSON',
-      () => ({ json: () => Promise.reject(new SyntaxError('bad')) }),
+      async () =>
+        ({ status: 200, ok: true, json: () => Promise.reject(new SyntaxError('bad')) }) as Response,
       SyntaxError,
     ],
-    ['the backend is unreachable', () => new TypeError('Network request failed'), TypeError],
-    [
-      'the answer lacks the identifiers',
-      () => ({ json: async () => ({ error: 'x' }) }),
-      PartnerSessionError,
-    ],
+    ['the backend is unreachable', failure(), TypeError],
+    ['the answer lacks the identifiers', reply(200, { error: 'x' }), PartnerSessionError],
   ])('answers failure and reports when %s', async (_name, answer, errorType) => {
-    registerAnswer = answer;
+    backend.answer({ [ApiEndpoints.RegisterUser]: answer });
     fakeIdentity.setCurrentUser('u1');
     renderContainer();
     await openPartnerFlow();

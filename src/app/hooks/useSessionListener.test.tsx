@@ -6,6 +6,7 @@ import { getServiceCalls } from '@/services/callLog';
 import { fakeIdentity } from '@/test/fakeIdentity';
 import { productAnalytics } from '@/services/productAnalytics';
 import { selectIsLoggedIn, selectSession } from '@/store/session';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { InvalidUserRecordError, UserRecordStatusError } from '@/services/backend';
 import type { Session } from '@/types/user';
@@ -14,7 +15,7 @@ import { useSessionListener } from './useSessionListener';
 
 type Answer = { ok?: boolean; status?: number; json: () => Promise<unknown> } | Error;
 
-const fetchMock = jest.fn();
+let backend: FakeBackend;
 let userAnswer: () => Answer;
 let logAnswer: () => Answer;
 
@@ -48,15 +49,18 @@ beforeEach(() => {
   fakeIdentity.reset();
   userAnswer = () => jsonAnswer({ phone: '9876543210', first_name: 'Asha' });
   logAnswer = () => jsonAnswer({});
-  fetchMock.mockReset().mockImplementation(async (url: string) => {
-    const answer = url === ApiEndpoints.GetUser ? userAnswer() : logAnswer();
+  // Each test sets the answers it needs; an Error stands for a request that fails.
+  const answerWith = async (answer: Answer) => {
     if (answer instanceof Error) throw answer;
-    return answer;
+    return answer as Response;
+  };
+  backend = fakeBackend({
+    [ApiEndpoints.GetUser]: () => answerWith(userAnswer()),
+    [ApiEndpoints.LogUserActivity]: () => answerWith(logAnswer()),
   });
-  global.fetch = fetchMock;
 });
 
-const logCalls = () => fetchMock.mock.calls.filter(([url]) => url === ApiEndpoints.LogUserActivity);
+const logCalls = () => backend.requests(ApiEndpoints.LogUserActivity);
 
 describe('useSessionListener', () => {
   it('registers on mount and removes the listener on unmount', async () => {
@@ -81,7 +85,7 @@ describe('useSessionListener', () => {
     expect(getServiceCalls('productAnalytics', 'identify')).toEqual([
       expect.objectContaining({ args: [{ phone: '9876543210', first_name: 'Asha' }] }),
     ]);
-    expect(JSON.parse(logCalls()[0][1].body)).toMatchObject({ event: 'startup' });
+    expect(logCalls()[0].body).toMatchObject({ event: 'startup' });
     expect(capturedErrors()).toEqual([]);
   });
 
@@ -187,7 +191,7 @@ describe('useSessionListener', () => {
   it('empties a stored session when the service reports no user at start', async () => {
     const { store } = await renderListener({ uid: 'u1' });
     await waitFor(() => expect(selectIsLoggedIn(store.getState())).toBe(false));
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests()).toEqual([]);
   });
 
   it('drops a record that arrives after a sign-out', async () => {
@@ -199,7 +203,7 @@ describe('useSessionListener', () => {
     fakeIdentity.setCurrentUser('u1');
     const { store } = await renderListener();
 
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(backend.requests()).toHaveLength(1));
     act(() => fakeIdentity.emitSignOut());
     await act(async () => answerRecord({ phone: '9876543210' }));
 

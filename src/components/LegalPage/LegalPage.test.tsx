@@ -3,9 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { ContentfulIDs } from '@/constants';
 
 import { LegalPage } from './LegalPage';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderScreen';
 
-const fetchMock = jest.fn();
+let backend: FakeBackend;
 
 const richText = (text: string) => ({
   nodeType: 'document',
@@ -19,12 +20,9 @@ const richText = (text: string) => ({
   ],
 });
 
-beforeEach(() => {
-  global.fetch = fetchMock.mockReset();
-});
-
+/** The content service answers the page's entry request with `answer` as its body. */
 function answerEntry(answer: () => Promise<unknown>) {
-  fetchMock.mockImplementation(async () => ({ ok: true, status: 200, json: answer }));
+  backend = fakeBackend({ '': async () => ({ ok: true, status: 200, json: answer }) as Response });
 }
 
 describe.each([
@@ -51,7 +49,7 @@ describe.each([
 
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(fetchMock.mock.calls[0][0]).toContain(`/entries/${entryId}?`);
+    expect(backend.requests()[0].url).toContain(`/entries/${entryId}?`);
     await act(async () => release());
 
     expect(await screen.findByText('We keep your data safe.')).toBeTruthy();

@@ -3,27 +3,28 @@ import * as Haptics from 'expo-haptics';
 import { Linking } from 'react-native';
 
 import { RouteNames, UpswingDeepLinks } from '@/constants';
+import { fakeBackend, failure, reply, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderScreen';
 
 import { ContactUs } from './ContactUs';
 
-const fetchMock = jest.fn();
+let backend: FakeBackend;
 
 const channel = (label: string, url: string, method: string, icon = 'phone') => ({
   sys: { id: method },
   fields: { label, url, method, icon },
 });
 
+/** The content service answers the contact entries request with `items`, or fails. */
 function answerEntries(items: unknown[] | Error) {
-  fetchMock.mockImplementation(async (url: string) => {
-    expect(url).toContain('content_type=contact');
-    if (items instanceof Error) throw items;
-    return { ok: true, status: 200, json: async () => ({ items }) };
-  });
+  backend = fakeBackend({ '': items instanceof Error ? failure(items) : reply(200, { items }) });
 }
 
+afterEach(() => {
+  backend?.requests().forEach((request) => expect(request.url).toContain('content_type=contact'));
+});
+
 beforeEach(() => {
-  global.fetch = fetchMock.mockReset();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
