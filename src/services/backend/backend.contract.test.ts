@@ -58,6 +58,11 @@ async function signIn(): Promise<{ uid: string; idToken: string }> {
   await post(constants.ApiEndpoints.StartAuth, { phoneNumber });
   const verify = await post(constants.ApiEndpoints.VerifyCode, { phoneNumber, code: '123456' });
   const { token } = (await verify.json()) as { token: string };
+  return signInWithCustomToken(token);
+}
+
+/** The emulator's ID token and uid for the backend's custom token. */
+async function signInWithCustomToken(token: string): Promise<{ uid: string; idToken: string }> {
   const answer = await nodeFetch(
     `${stack.urls.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=${constants.Settings.FirebaseApiKey}`,
     {
@@ -155,6 +160,45 @@ describe('the dev backend and signed requests', () => {
       constants.HttpMethods.GET,
     );
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('the typed backend API against the dev backend', () => {
+  it('signs a new number in, reads and updates its record, registers it, and signs it out', async () => {
+    const api = backend.backendApi;
+    const number = '+919000000077';
+    expect(await api.startAuth(number)).toEqual({ isNewUser: true });
+    expect(await api.resendOtp(number)).toBe('tooSoon');
+    await expect(api.verifyCode(number, '000000')).rejects.toMatchObject({
+      name: 'MissingSignInTokenError',
+    });
+    const { uid, idToken } = await signInWithCustomToken(await api.verifyCode(number, '123456'));
+    fakeIdentity.setCurrentUser(uid);
+    fakeIdentity.setIdToken(idToken);
+
+    expect(await api.getUser()).toMatchObject({ uid, phone: number });
+    await api.updateUser({ first_name: 'Asha', expo_push_token: 'ExponentPushToken[abc]' });
+    expect(await api.getUser()).toMatchObject({ first_name: 'Asha' });
+    expect(await api.registerPartnerUser(uid)).toEqual({
+      ici: expect.any(String),
+      guestSessionToken: expect.any(String),
+    });
+    expect(await api.getAppVersion()).toEqual({
+      minimumVersion: expect.any(String),
+      required: false,
+    });
+    await api.logUserActivity(constants.UserEvents.StartUp);
+
+    await api.logout(uid);
+    // The token is revoked: the record is refused with its own error.
+    await expect(api.getUser()).rejects.toMatchObject({
+      name: 'UserRecordStatusError',
+      status: 401,
+    });
+    await expect(api.updateUser({ first_name: 'B' })).rejects.toMatchObject({
+      name: 'UserUpdateStatusError',
+      status: 401,
+    });
   });
 });
 
