@@ -72,6 +72,7 @@ export {
   List,
   Menu,
   Modal,
+  PaperProvider,
   Portal,
   ProgressBar,
   RadioButton,

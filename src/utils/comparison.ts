@@ -64,6 +64,17 @@ export function getFiveYearRate(rows: readonly RateRow[]): RateRow | undefined {
   return rows.find((row) => row.tenureInDays === FiveYearTenure) ?? getHighestReturnRate(rows);
 }
 
+/**
+ * The row a bank is headlined with (its card, the calculator's start): the best regular row, or
+ * for tax saving the five-year row.
+ */
+export function getHeadlineRateRow(
+  rows: readonly RateRow[],
+  isTaxSaver = false,
+): RateRow | undefined {
+  return isTaxSaver ? getFiveYearRate(rows) : getHighestReturnRate(rows);
+}
+
 export function rateOf(row: RateRow, rateType: RateType): number {
   return rateType === 'senior' ? row.rates.seniorCitizen : row.rates.regular;
 }

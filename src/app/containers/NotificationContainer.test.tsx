@@ -146,6 +146,36 @@ describe('a notification tap', () => {
   });
 
   it.each([
+    ['on the partner link base', `${partnerLink}&redirect=x`, 'partner'],
+    [
+      'on the partner link base, its host in capitals',
+      'https://LINKS.upswing.EXAMPLE/K',
+      'partner',
+    ],
+    ["the app's partner route", 'kalvora://upswing/Investments', 'app'],
+    ['a script', 'javascript:alert("upswing")', 'refused'],
+    ['a data link', 'data:text/html,<script>upswing()</script>', 'refused'],
+    ['another https address', 'https://evil.example/upswing', 'refused'],
+    ['a host that extends the base', 'https://links.upswing.example.evil.com/x', 'refused'],
+    ['credentials before another host', 'https://links.upswing.example@evil.com/', 'refused'],
+    ['the base without its scheme', 'links.upswing.example/KLVR', 'refused'],
+    ['the app scheme on another route', 'kalvora://bank-details/upswing', 'refused'],
+  ])('a link mentioning the partner, %s (%s), goes to: %s', async (_case, link, destination) => {
+    handleNotificationTap({ link });
+    await act(async () => undefined);
+    const invoked = getServiceCalls('upswing', 'invokeUpswingViaDeeplink').map((c) => c.args);
+    expect(invoked).toEqual(destination === 'partner' ? [[link]] : []);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(destination === 'app' ? [[link]] : []);
+    const reported = getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0]);
+    expect(reported).toEqual(
+      destination === 'refused'
+        ? [expect.objectContaining({ name: 'RefusedPartnerLinkError' })]
+        : [],
+    );
+    expect(openedEvents()).toHaveLength(2);
+  });
+
+  it.each([
     ['no data', undefined],
     ['data without a link', { campaign: 'c1' }],
     ['an empty link', { link: '' }],

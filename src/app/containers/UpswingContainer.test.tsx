@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ApiEndpoints, UpswingDeepLinks } from '@/constants';
 import { getServiceCalls, MaskedSecret } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { upswingDevAdapter, UpswingSdkModule } from '@/services/upswing';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

@@ -4,9 +4,10 @@ import { ApiEndpoints, HttpMethods } from '@/constants';
 import { makeAuthenticatedRequest } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { identity } from '@/services/identity';
-import { UpswingSdkModule } from '@/services/upswing';
+import { UpswingSdkModule, upswingUnavailable } from '@/services/upswing';
 
 import { UpswingDevOverlay } from '../dev/UpswingDevOverlay';
+import { PartnerUnavailableNotice } from './PartnerUnavailableNotice';
 
 export class PartnerSessionError extends Error {
   constructor(problem: string) {
@@ -68,6 +69,7 @@ export function UpswingContainer({ children }: { children: ReactNode }) {
     <>
       {children}
       <UpswingDevOverlay />
+      {upswingUnavailable ? <PartnerUnavailableNotice sdk={upswingUnavailable} /> : null}
     </>
   );
 }

@@ -3,7 +3,7 @@ import * as ExpoCrypto from 'expo-crypto';
 
 import { ApiEndpoints, Secrets } from '@/constants';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { productAnalytics } from '@/services/productAnalytics';
 import { selectIsLoggedIn, selectSession } from '@/store/session';
 import { renderWithProviders } from '@/test/renderWithProviders';

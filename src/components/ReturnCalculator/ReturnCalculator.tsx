@@ -78,6 +78,7 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               value={calc.tenure}
               onChange={calc.onChangeTenure}
               scrollable
+              testID="tenure-choices"
             />
           )}
           <DashedDivider />

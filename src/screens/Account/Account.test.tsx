@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { ApiEndpoints, RouteNames, UpswingDeepLinks } from '@/constants';
 import * as appFacts from '@/services/appFacts';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { useSessionListener } from '@/app/hooks/useSessionListener';
 import { selectIsBiometricsEnabled } from '@/store/auth';
 import { selectSession } from '@/store/session';

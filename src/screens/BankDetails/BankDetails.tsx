@@ -136,8 +136,8 @@ export function BankDetails({ route }: Props) {
       <FooterButton
         label={bank.isPartner ? 'Book this FD' : 'View all FDs'}
         onPress={onFooterPress}
+        notice={shareNotice}
       />
-      {shareNotice}
     </View>
   );
 }

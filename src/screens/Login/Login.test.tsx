@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiEndpoints, RouteNames } from '@/constants';
 import { makeAuthenticatedRequest } from '@/services/backend';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { renderScreen } from '@/test/renderScreen';
 
 import { Login } from './Login';

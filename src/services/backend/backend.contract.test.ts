@@ -2,7 +2,7 @@
  * Signed requests over HTTP against the dev stack's backend and auth emulator, with Node's
  * own fetch.
  *
- * @jest-environment ./src/services/backend/nodeFetchEnvironment.js
+ * @jest-environment ./jest/nodeFetchEnvironment.js
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -17,7 +17,7 @@ const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFet
 let stack: Devstack;
 let backend: Backend;
 let constants: Constants;
-let fakeIdentity: typeof import('@/services/identity/testing').fakeIdentity;
+let fakeIdentity: typeof import('@/test/fakeIdentity').fakeIdentity;
 
 const phoneNumber = '+919876543210';
 
@@ -38,9 +38,8 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_BASE = stack.urls.api;
   constants = jest.requireActual<Constants>('@/constants');
   backend = jest.requireActual<Backend>('./index');
-  fakeIdentity = jest.requireActual<typeof import('@/services/identity/testing')>(
-    '@/services/identity/testing',
-  ).fakeIdentity;
+  fakeIdentity =
+    jest.requireActual<typeof import('@/test/fakeIdentity')>('@/test/fakeIdentity').fakeIdentity;
 }, 60_000);
 
 afterAll(async () => {

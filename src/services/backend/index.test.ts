@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import * as ExpoCrypto from 'expo-crypto';
 
 import { ApiEndpoints, HttpMethods, Secrets, UserEvents, type HttpMethod } from '@/constants';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 
 import { logUserEvents, makeAuthenticatedRequest, SigningError } from './index';
 import { createNonce } from './signing';
