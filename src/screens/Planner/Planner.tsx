@@ -17,7 +17,7 @@ import {
   useShare,
   useTheme,
 } from '@/components';
-import { DepositInsuranceCover, Dimensions } from '@/constants';
+import { DepositInsuranceCover, Dimensions, MaxPlanAmount } from '@/constants';
 import type { RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import { TenureBands, type TenureBandKey } from '@/utils/depositPlan';
@@ -65,6 +65,9 @@ function PlannerPage({ params }: { params: PlannerParams }) {
             left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}
             testID="plan-amount"
           />
+          <Text variant="bodySmall" style={[muted, styles.limit]}>
+            {`Up to ${parseAmount(MaxPlanAmount)}`}
+          </Text>
           <RateTypeSwitch value={planner.rateType} onChange={planner.setRateType} />
           <View style={styles.field}>
             <Text variant="labelLarge" style={muted}>
@@ -162,6 +165,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: Dimensions.padding, gap: 16, paddingBottom: 32 },
   inputs: { padding: 16, gap: 16 },
+  limit: { marginTop: -12 },
   field: { gap: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   switchLabel: { flex: 1 },
