@@ -31,14 +31,7 @@ describe.each([
   ['PrivacyPolicy', 'Privacy Policy', ContentfulIDs.PrivacyPolicy],
   ['TnC', 'Terms & Conditions', ContentfulIDs.TnC],
 ] as const)('%s', (route, title, entryId) => {
-  const page = () => (
-    <LegalPage
-      title={title}
-      entryId={entryId}
-      routeName={route}
-      navigation={{ goBack: jest.fn() }}
-    />
-  );
+  const page = () => <LegalPage title={title} entryId={entryId} routeName={route} />;
 
   it('shows a spinner, then the page text, and logs its route name to both services', async () => {
     let release: () => void = () => undefined;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 
@@ -12,16 +11,15 @@ export interface LegalPageProps {
   entryId: string;
   /** Logged as the page's `id`. */
   routeName: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
 }
 
 /** A legal page of the content service in the detail frame: a spinner, then its text. */
-export function LegalPage({ title, entryId, routeName, navigation }: LegalPageProps) {
+export function LegalPage({ title, entryId, routeName }: LegalPageProps) {
   const { colors } = useTheme();
   const { loading, html } = useLegalPage(entryId, routeName);
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <DetailLayout title={title} navigation={navigation}>
+      <DetailLayout title={title}>
         {loading ? (
           <ActivityIndicator
             size="large"

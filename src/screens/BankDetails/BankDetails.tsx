@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import {
+  ActivityIndicator,
   Appbar,
   BankAvatar,
   BankQuestions,
@@ -31,9 +32,8 @@ type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.B
 
 export function BankDetails({ route }: Props) {
   const { colors, roundness } = useTheme();
-  const { bank, onContinue, onSharePressed, onFooterPress, goBack } = useBankDetails(
-    route.params.id,
-  );
+  const { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack } =
+    useBankDetails(route.params.id);
   const { share, shareNotice } = useShare();
 
   const appBar = (actions?: ReactNode) => (
@@ -54,11 +54,20 @@ export function BankDetails({ route }: Props) {
       <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
         <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
         {appBar()}
-        <EmptyState
-          title="Bank not found"
-          message="This bank is not in the list of banks right now."
-          onBack={goBack}
-        />
+        {isLookingForBank ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            style={styles.looking}
+            accessibilityLabel="Loading the bank"
+          />
+        ) : (
+          <EmptyState
+            title="Bank not found"
+            message="This bank is not in the list of banks right now."
+            onBack={goBack}
+          />
+        )}
       </View>
     );
   }
@@ -142,4 +151,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', gap: 8 },
   content: { padding: Dimensions.padding, gap: 32 },
+  looking: { flex: 1 },
 });

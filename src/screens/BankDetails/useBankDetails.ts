@@ -18,6 +18,7 @@ import { socialAds, SocialAdsStandardEvents } from '@/services/socialAds';
 import { UpswingSdkModule } from '@/services/upswing';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
+import { useSyncBanksForMissing } from '@/store/useSyncBanks';
 import type { Bank } from '@/types/catalogue';
 import { buildShareMessage, instrumentType } from '@/utils/bankTexts';
 import { getBankDeepLink, getHighestReturnRate } from '@/utils/rates';
@@ -42,6 +43,7 @@ export function useBankDetails(id: string) {
   const navigation = useNavigation<Navigation>();
   const banks = useAppSelector(selectBanks);
   const bank = useMemo(() => getBankByID(banks, id), [banks, id]);
+  const isLookingForBank = useSyncBanksForMissing(bank ? undefined : id);
 
   const onContinue = useCallback(
     (fromRates = false) => {
@@ -92,5 +94,5 @@ export function useBankDetails(id: string) {
 
   const goBack = useGoBack();
 
-  return { bank, onContinue, onSharePressed, onFooterPress, goBack };
+  return { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack };
 }

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
+import { useGoBack } from '@/components';
 import { ApiEndpoints, HttpMethods, TrackingEvents } from '@/constants';
 import { makeAuthenticatedRequest } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
@@ -45,7 +45,7 @@ const personalDetailsRules: ValidationRules<ProfileValues> = {
 
 /** The three-step profile form: values, day options, saving each step, back without saving. */
 export function useProfileForm() {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const session = useAppSelector(selectSession);
   const [step, setStep] = useState<ProfileStep>(ProfileSteps.PersonalDetails);
@@ -70,7 +70,7 @@ export function useProfileForm() {
       }
       productAnalytics.track(TrackingEvents.ProfileUpdated, { keys: Object.keys(body) });
       dispatch(setSession({ ...session, ...body }));
-      if (step === ProfileSteps.Miscellaneous) navigation.goBack();
+      if (step === ProfileSteps.Miscellaneous) goBack();
       else setStep((step + 1) as ProfileStep);
     } catch (error) {
       crashReporter.captureException(error);
@@ -98,7 +98,7 @@ export function useProfileForm() {
   const days = useMemo(() => dayOptions(daysOf[0], daysOf[1]), [daysOf]);
 
   const back = () => {
-    if (step === ProfileSteps.PersonalDetails) navigation.goBack();
+    if (step === ProfileSteps.PersonalDetails) goBack();
     else setStep((step - 1) as ProfileStep);
   };
 
