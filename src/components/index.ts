@@ -30,6 +30,7 @@ export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
 export { LegalPage, type LegalPageProps } from './LegalPage';
 export { OfflineHeader } from './OfflineHeader';
 export { PageScrollView } from './PageScrollView';
+export { PageSpinner, type PageSpinnerProps } from './PageSpinner';
 export {
   Comparison,
   ReturnCalculator,

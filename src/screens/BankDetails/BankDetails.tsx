@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import {
-  ActivityIndicator,
   Appbar,
   BankAvatar,
   BankQuestions,
@@ -11,6 +10,7 @@ import {
   EmptyState,
   FooterButton,
   PageScrollView,
+  PageSpinner,
   ReturnCalculator,
   SupportCard,
   Tag,
@@ -55,12 +55,7 @@ export function BankDetails({ route }: Props) {
         <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
         {appBar()}
         {isLookingForBank ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            style={styles.looking}
-            accessibilityLabel="Loading the bank"
-          />
+          <PageSpinner label="Loading the bank" style={styles.looking} />
         ) : (
           <EmptyState
             title="Bank not found"
