@@ -13,7 +13,6 @@ import {
   Switch,
   Text,
   TextInput,
-  useGoBack,
   useShare,
   useTheme,
 } from '@/components';
@@ -39,7 +38,6 @@ export function Planner({ route }: Props) {
 
 function PlannerPage({ params }: { params: PlannerParams }) {
   const { colors } = useTheme();
-  const goBack = useGoBack();
   const planner = usePlanner(params);
   const { share, shareNotice } = useShare();
   const { plan } = planner;
@@ -47,7 +45,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
-      <DetailAppbar title="Plan a large deposit" navigation={{ goBack }} />
+      <DetailAppbar title="Plan a large deposit" />
       <Divider />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="bodyMedium" style={muted}>
