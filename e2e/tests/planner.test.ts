@@ -47,6 +47,15 @@ test('the calculator’s cover line opens the planner with the amount, and the s
   await page.getByText(/^Effective \d+\.\d\d% a year after tax$/).waitFor();
   await expectAccessible(page, 'the calculator with its cover and tax lines');
 
+  // The slab is remembered on the phone: a new start on the bank's page shows it chosen.
+  await page.reload();
+  await page.getByText('Unlock Now').waitFor();
+  await page.getByText(/^You keep ₹[\d,]+ of interest after tax$/).waitFor();
+  assert.equal(
+    await page.getByRole('radio', { name: '20%', exact: true }).getAttribute('aria-checked'),
+    'true',
+  );
+
   await page.getByLabel('Principal Amount').fill('1200000');
   await page.getByRole('radio', { name: 'Senior Citizen', exact: true }).click();
   await page.getByRole('button', { name: 'Split across banks' }).click();

@@ -79,3 +79,22 @@ export function useSyncBanks(): { isLoading: boolean } {
 export function useSyncBanners(): { isLoading: boolean } {
   return useFocusSync(syncBanners);
 }
+
+/**
+ * Refreshes the catalogue once when the bank a screen was opened for is not in it (a link opened
+ * on first sign-in, or over an old stored copy). Gives true while that refresh runs, so the screen
+ * says the bank is missing only once the refreshed catalogue still lacks it.
+ */
+export function useSyncBanksForMissing(missingId: string | undefined): boolean {
+  const dispatch = useAppDispatch();
+  const started = useRef<string | undefined>(undefined);
+  const [settled, setSettled] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (missingId === undefined || started.current === missingId) return;
+    started.current = missingId;
+    void syncBanks(dispatch).then(() => setSettled(missingId));
+  }, [dispatch, missingId]);
+
+  return missingId !== undefined && settled !== missingId;
+}

@@ -6,6 +6,10 @@ import { calculateFDReturn, getHighestReturnRate } from './rates';
 
 export type RateType = 'regular' | 'senior';
 
+/** A rate type passed as text (a link parameter): "senior", or regular for anything else. */
+export const readRateType = (text: string | undefined): RateType =>
+  text === 'senior' ? 'senior' : 'regular';
+
 /** The rate types as the rate-type switches offer them. */
 export const RateTypeChoices: readonly { value: RateType; label: string }[] = [
   { value: 'regular', label: 'Regular' },

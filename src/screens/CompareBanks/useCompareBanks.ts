@@ -34,5 +34,5 @@ export function useCompareBanks() {
     navigation.navigate(RouteNames.CompareResults);
   };
 
-  return { search, selection, comparing, onContinue, goBack: () => navigation.goBack() };
+  return { search, selection, comparing, onContinue };
 }

@@ -183,7 +183,6 @@ export function CompareResults({ navigation }: Props) {
   return (
     <DetailLayout
       title="Compare Results"
-      navigation={navigation}
       scrollViewProps={{
         style: styles.scroll,
         bounces: false,

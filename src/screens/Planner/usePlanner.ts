@@ -8,11 +8,12 @@ import type { ProtectedStackParamList, RootStackParamList } from '@/navigation/t
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
-import { keepAmountDigits, readAmount, type RateType } from '@/utils/comparison';
+import { keepAmountDigits, readAmount, readRateType, type RateType } from '@/utils/comparison';
 import {
   buildDepositPlan,
   buildPlanShareMessage,
   DefaultTenureBand,
+  readPlanAmount,
   type PlanRow,
   type TenureBandKey,
 } from '@/utils/depositPlan';
@@ -21,15 +22,6 @@ export type PlannerParams = ProtectedStackParamList[typeof RouteNames.Planner];
 
 const screenName = 'planner screen';
 const AmountMaxDigits = String(MaxPlanAmount).length;
-
-/** The amount a link or another screen passes, as digits within the planner's limit; else blank. */
-export function readPlanAmount(text: string | undefined): string {
-  if (text === undefined || !/^\d+$/.test(text)) return '';
-  return String(Math.min(Number(text), MaxPlanAmount));
-}
-
-export const readRateType = (text: string | undefined): RateType =>
-  text === 'senior' ? 'senior' : 'regular';
 
 /** The planner's inputs, the plan they give, and what its controls do. */
 export function usePlanner(params: PlannerParams) {

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
+import { useGoBack } from '@/components';
 import { TrackingEvents } from '@/constants';
 import { backendApi, UserUpdateStatusError } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
@@ -55,7 +55,7 @@ const stepRules: Record<ProfileStep, ValidationRules<ProfileValues>> = {
 
 /** The three-step profile form: values, day options, saving each step, back without saving. */
 export function useProfileForm() {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const session = useAppSelector(selectSession);
   const [step, setStep] = useState<ProfileStep>(ProfileSteps.PersonalDetails);
@@ -70,7 +70,7 @@ export function useProfileForm() {
       await backendApi.updateUser(body);
       productAnalytics.track(TrackingEvents.ProfileUpdated, { keys: Object.keys(body) });
       dispatch(setSession({ ...session, ...body }));
-      if (step === ProfileSteps.Miscellaneous) navigation.goBack();
+      if (step === ProfileSteps.Miscellaneous) goBack();
       else setStep((step + 1) as ProfileStep);
     } catch (error) {
       // Refused, or not sent at all (no connection, no answer in time): the step stays with what
@@ -117,7 +117,7 @@ export function useProfileForm() {
   const days = useMemo(() => dayOptions(daysOf[0], daysOf[1]), [daysOf]);
 
   const back = () => {
-    if (step === ProfileSteps.PersonalDetails) navigation.goBack();
+    if (step === ProfileSteps.PersonalDetails) goBack();
     else setStep((step - 1) as ProfileStep);
   };
 

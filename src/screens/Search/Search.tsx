@@ -43,11 +43,7 @@ export function Search({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <DetailAppbar
-        title="Explore Banks and FDs"
-        navigation={navigation}
-        titleStyle={fonts.titleMedium}
-      />
+      <DetailAppbar title="Explore Banks and FDs" titleStyle={fonts.titleMedium} />
       <Surface elevation={0} style={styles.band}>
         <BankSearchField
           value={query}

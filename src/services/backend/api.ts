@@ -6,7 +6,7 @@ import { getDeviceFacts } from '@/services/deviceFacts';
 import type { UserRecord } from '@/types/user';
 import type { VersionAnswer } from '@/utils/version';
 
-import { makeAuthenticatedRequest } from './request';
+import { makeAuthenticatedRequest, type BackendAnswer } from './request';
 
 /** The backend answered a request with an error status where the flow needs a success. */
 export class BackendStatusError extends Error {
@@ -78,7 +78,7 @@ const TooManyRequests = 429;
 const kindOf = (value: unknown) =>
   value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
 
-async function requestOtp(url: string, phoneNumber: string): Promise<Response> {
+async function requestOtp(url: string, phoneNumber: string): Promise<BackendAnswer> {
   const response = await makeAuthenticatedRequest(url, HttpMethods.POST, { phoneNumber });
   if (response.status >= 500) throw new OtpNotSentError(response.status);
   return response;

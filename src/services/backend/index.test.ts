@@ -122,12 +122,11 @@ describe('makeAuthenticatedRequest signing', () => {
     expect(lastRequest().headers.Authorization).toBe(expected);
   });
 
-  it('gives back an error status as an ordinary response', async () => {
-    const response = { status: 500 };
-    fetchMock.mockResolvedValue(response);
-    await expect(makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET)).resolves.toBe(
-      response,
-    );
+  it('gives back an error status as an ordinary answer, its body read', async () => {
+    fetchMock.mockResolvedValue({ status: 500, ok: false, json: async () => ({ error: 'boom' }) });
+    const answer = await makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET);
+    expect(answer).toMatchObject({ status: 500, ok: false });
+    await expect(answer.json()).resolves.toEqual({ error: 'boom' });
   });
 });
 

@@ -1,4 +1,4 @@
-export { makeAuthenticatedRequest } from './request';
+export { makeAuthenticatedRequest, type BackendAnswer } from './request';
 export {
   backendApi,
   BackendStatusError,

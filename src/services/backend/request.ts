@@ -1,18 +1,21 @@
 import { Secrets, type HttpMethod } from '@/constants';
-import { fetchWithTimeout } from '@/services/http';
+import { fetchWithTimeout, readWholeAnswer, type ReadAnswer } from '@/services/http';
 import { identity } from '@/services/identity';
 
 import { createNonce, createSignature, createTimestamp } from './signing';
 
+export type BackendAnswer = ReadAnswer;
+
 /**
- * Sends a signed request to the backend and gives its response whatever the status.
- * Failures (signing, token, network, no answer within the timeout) reach the caller unchanged.
+ * Sends a signed request to the backend and gives its answer whatever the status, with the body
+ * already read: the timeout covers the whole answer, not only its headers. Failures (signing,
+ * token, network, no whole answer within the timeout) reach the caller unchanged.
  */
 export async function makeAuthenticatedRequest(
   url: string,
   method: HttpMethod,
   body?: object,
-): Promise<Response> {
+): Promise<BackendAnswer> {
   const timestamp = createTimestamp();
   const nonce = createNonce();
   const bodyText = body === undefined ? '' : JSON.stringify(body);
@@ -37,6 +40,6 @@ export async function makeAuthenticatedRequest(
   return fetchWithTimeout(
     url,
     { method: method.toUpperCase(), headers, ...(bodyText === '' ? {} : { body: bodyText }) },
-    async (response) => response,
+    readWholeAnswer,
   );
 }
