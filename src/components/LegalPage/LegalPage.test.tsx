@@ -20,9 +20,13 @@ const richText = (text: string) => ({
   ],
 });
 
+beforeEach(() => {
+  backend = fakeBackend();
+});
+
 /** The content service answers the page's entry request with `answer` as its body. */
 function answerEntry(answer: () => Promise<unknown>) {
-  backend = fakeBackend({ '': async () => ({ ok: true, status: 200, json: answer }) as Response });
+  backend.answer({ '': async () => ({ ok: true, status: 200, json: answer }) as Response });
 }
 
 describe.each([
@@ -82,7 +86,7 @@ describe.each([
     fireEvent.press(tryAgain);
     expect(screen.queryByText('This page could not be loaded')).toBeNull();
     expect(await screen.findByText('Back online.')).toBeTruthy();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(backend.requests()).toHaveLength(2);
     expect(callArgs('productAnalytics', 'track')).toEqual([['Legal Opened', { id: route }]]);
   });
 });
