@@ -39,7 +39,7 @@ const CPU_SLOWDOWN = 4;
 /** The lock screen's fixed wait before its automatic unlock. */
 const LOCK_WAIT_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
-const NOT_YET = 'not measurable yet';
+const NOT_MEASURED = 'not measured';
 const MEASURE_MAIN = process.env.BENCH_ONLY !== 'scale';
 const MEASURE_SCALE = process.env.BENCH_ONLY !== 'main';
 /** A Home card of a real bank, never the loading placeholder's. */
@@ -232,7 +232,7 @@ async function markTime(page: Page, name: string, timeoutMs = 60_000): Promise<n
 
 /**
  * Times from the input that `act` makes to the paint after each condition holds; a condition that
- * does not hold within `timeoutMs` gives NaN (the screen that should draw it is not built).
+ * does not hold within `timeoutMs` gives NaN (the screen did not draw what it should).
  */
 async function timeInputs<K extends string>(
   page: Page,
@@ -570,7 +570,7 @@ const withSpread = (s: Summary | undefined) =>
 function line(name: string, app: Summary | undefined, base: Summary | undefined, goal: number) {
   if (app === undefined) {
     console.log(
-      `${name.padEnd(48)} ${NOT_YET} (the screen is not built); base ${withSpread(base)}`,
+      `${name.padEnd(48)} ${NOT_MEASURED} (its screen did not draw in time); base ${withSpread(base)}`,
     );
     return;
   }

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import * as appFacts from '@/services/appFacts';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 
 import { makeStore } from '@/store/makeStore';
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
   ScrollView,
@@ -12,27 +11,33 @@ import { Appbar, Divider, useTheme } from 'react-native-paper';
 
 import { Dimensions } from '@/constants';
 
+import { useGoBack } from './useGoBack';
+
 export interface DetailLayoutProps {
   title: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
   /** Applied over the defaults key by key; a `style` here replaces the default style whole. */
   scrollViewProps?: ScrollViewProps;
   children?: ReactNode;
 }
 
-/** The secondary pages' app bar: a back button and a centred title. */
+/** The secondary pages' app bar: a back button (back, or Home when nothing is beneath) and a title. */
 export function DetailAppbar({
   title,
-  navigation,
+  onBack,
   titleStyle,
-}: Pick<DetailLayoutProps, 'title' | 'navigation'> & { titleStyle?: StyleProp<TextStyle> }) {
+}: Pick<DetailLayoutProps, 'title'> & {
+  /** What the back button does, when it is not going back (a form's previous step). */
+  onBack?: () => void;
+  titleStyle?: StyleProp<TextStyle>;
+}) {
   const { colors } = useTheme();
+  const goBack = useGoBack();
   return (
     <Appbar.Header mode="center-aligned" statusBarHeight={0}>
       <Appbar.Action
         isLeading
         icon="chevron-left"
-        onPress={() => navigation.goBack()}
+        onPress={onBack ?? goBack}
         accessibilityLabel="Back"
         testID="detail-back"
         style={[styles.back, { borderColor: colors.outlineVariant }]}
@@ -43,10 +48,10 @@ export function DetailAppbar({
 }
 
 /** Frame of the secondary pages: a centred title, a back button and one scrolling area. */
-export function DetailLayout({ title, navigation, scrollViewProps, children }: DetailLayoutProps) {
+export function DetailLayout({ title, scrollViewProps, children }: DetailLayoutProps) {
   return (
     <View style={styles.page}>
-      <DetailAppbar title={title} navigation={navigation} />
+      <DetailAppbar title={title} />
       <Divider />
       <ScrollView style={styles.scroll} {...scrollViewProps}>
         {children}

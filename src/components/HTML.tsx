@@ -1,8 +1,9 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
 
 import { crashReporter } from '@/services/crashReporter';
+
+import { PageSpinner } from './PageSpinner';
 
 export interface HTMLProps {
   html: string;
@@ -38,15 +39,7 @@ class RendererBoundary extends Component<{ children: ReactNode }, { failed: bool
 }
 
 function Loading() {
-  const { colors } = useTheme();
-  return (
-    <ActivityIndicator
-      size="large"
-      color={colors.primary}
-      style={styles.spinner}
-      accessibilityLabel="Loading"
-    />
-  );
+  return <PageSpinner label="Loading" style={styles.spinner} />;
 }
 
 /** A text of HTML drawn in the app's fonts, as wide as the window. */

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
+import { renderScreen } from '@/test/renderScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { BankAvatar, BankCardSkeleton, BannerSkeleton, DetailLayout, TextInput } from '.';
@@ -49,30 +51,41 @@ describe('TextInput', () => {
 });
 
 describe('DetailLayout', () => {
-  it('goes back and lays the content in a padded scrolling area', () => {
-    const navigation = { goBack: jest.fn() };
-    render(
-      <DetailLayout title="FAQs" navigation={navigation} scrollViewProps={{ testID: 'scroll' }}>
-        <Text>Body</Text>
-      </DetailLayout>,
-    );
+  const layout = (scrollViewProps: object) => (
+    <DetailLayout title="FAQs" scrollViewProps={{ testID: 'scroll', ...scrollViewProps }}>
+      <Text>Body</Text>
+    </DetailLayout>
+  );
+
+  it('lays the content in a padded scrolling area, and its back control goes back', () => {
+    const { currentRoute } = renderScreen(layout({}), { route: 'FAQs', below: ['Account'] });
     expect(screen.getByText('FAQs')).toBeOnTheScreen();
     expect(screen.getByText('Body')).toBeOnTheScreen();
     expect(flatStyle('scroll')).toMatchObject({ flex: 1, padding: 16 });
     fireEvent.press(screen.getByTestId('detail-back'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe('Account');
   });
 
+  it.each([
+    ['signed in', { session: { uid: 'u1' } }, 'Tabs', { screen: 'Home' }],
+    ['signed out', {}, 'Get Started', undefined],
+  ])(
+    'with nothing beneath goes home in place of the page while %s',
+    (_case, preloadedState, home, params) => {
+      const { currentRoute } = renderScreen(layout({}), {
+        route: 'FAQs',
+        neighbours: ['Tabs', 'Get Started'],
+        preloadedState,
+      });
+      fireEvent.press(screen.getByTestId('detail-back'));
+      expect(currentRoute()?.name).toBe(home);
+      expect(currentRoute()?.params).toEqual(params);
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([home]);
+    },
+  );
+
   it('takes a given style in place of the default one', () => {
-    render(
-      <DetailLayout
-        title="Compare"
-        navigation={{ goBack: jest.fn() }}
-        scrollViewProps={{ testID: 'scroll', style: { margin: 2 } }}
-      >
-        <Text>Body</Text>
-      </DetailLayout>,
-    );
+    renderScreen(layout({ style: { margin: 2 } }), { route: 'FAQs' });
     expect(flatStyle('scroll')).toEqual({ margin: 2 });
   });
 });
@@ -81,7 +94,13 @@ describe.each([
   ['BannerSkeleton', BannerSkeleton],
   ['BankCardSkeleton', BankCardSkeleton],
 ])('%s', (_name, Skeleton) => {
-  it('runs its shimmer while shown and stops it when removed', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', true],
+    ['web', false],
+  ] as const)('on %s runs its shimmer while shown and stops it when removed', (os, native) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const start = jest.fn();
     const stop = jest.fn();
     const loop = jest
@@ -90,8 +109,8 @@ describe.each([
     const timing = jest.spyOn(Animated, 'timing');
     const { unmount } = render(<Skeleton />);
     expect(timing.mock.calls.map(([, config]) => config)).toEqual([
-      { toValue: 1, duration: 800, useNativeDriver: true },
-      { toValue: 0, duration: 800, useNativeDriver: true },
+      { toValue: 1, duration: 800, useNativeDriver: native },
+      { toValue: 0, duration: 800, useNativeDriver: native },
     ]);
     expect(loop).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);

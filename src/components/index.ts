@@ -31,6 +31,7 @@ export { LegalPage, type LegalPageProps } from './LegalPage';
 export { OfflineHeader } from './OfflineHeader';
 export { openPartnerFlow } from './openPartnerFlow';
 export { PageScrollView } from './PageScrollView';
+export { PageSpinner, type PageSpinnerProps } from './PageSpinner';
 export {
   Comparison,
   ReturnCalculator,
@@ -72,6 +73,7 @@ export {
   List,
   Menu,
   Modal,
+  PaperProvider,
   Portal,
   ProgressBar,
   RadioButton,

@@ -13,5 +13,5 @@ export const ContentfulIDs = {
   TnC: '5IvzVOwIa01kuQdPWWjX5U',
 } as const;
 
-/** Entries per request when the catalogue refresh pages through the banks: the service's maximum. */
-export const CataloguePageSize = 1000;
+/** Entries asked for in one page of a list that is read whole (the service's most). */
+export const ContentfulPageLimit = 1000;

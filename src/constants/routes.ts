@@ -40,8 +40,12 @@ export const DeepLinks = {
   Planner: 'plan',
 } as const;
 
-/** Link map handed to the navigation container. */
+/**
+ * Link map handed to the navigation container. A screen opened by a link (or a reload on the web)
+ * gets the tabs beneath it, so going back from it lands on Home.
+ */
 export const DeepLinkConfig = {
+  initialRouteName: RouteNames.Tabs,
   screens: {
     [RouteNames.Tabs]: {
       screens: {

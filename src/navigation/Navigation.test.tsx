@@ -121,3 +121,45 @@ describe('Navigation', () => {
     ]);
   });
 });
+
+describe('a screen opened by a link', () => {
+  beforeEach(() => {
+    jest.spyOn(contentfulApi, 'getEntries').mockRejectedValue(new Error('offline'));
+  });
+
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it.each([
+    ['faq', 'FAQs'],
+    ['privacy', 'PrivacyPolicy'],
+    ['terms', 'TnC'],
+    ['contact', 'ContactUs'],
+    ['search', 'Search'],
+    ['compare-banks', 'CompareBanks'],
+    ['profile', 'Profile'],
+    ['tax-saver', 'TaxSaver'],
+    ['bank-details/ABC', 'BankDetails'],
+  ])('(%s) has the tabs beneath it, and its back control lands on Home', async (link, route) => {
+    renderNavigation(signedIn, `kalvora://${link}`);
+    await waitForRoute(route);
+    expect(rootRoutes()).toEqual(['Tabs', route]);
+
+    // Screens off the first road load on first use: wait for the page, not only its route.
+    fireEvent.press((await screen.findAllByLabelText('Back')).at(-1)!);
+    await waitForRoute('Home');
+    expect(rootRoutes()).toEqual(['Tabs']);
+  });
+
+  it.each([
+    ['privacy', 'PrivacyPolicy'],
+    ['terms', 'TnC'],
+  ])('(%s) while signed out has the welcome screen beneath it', async (link, route) => {
+    renderNavigation({}, `kalvora://${link}`);
+    await waitForRoute(route);
+    expect(rootRoutes()).toEqual(['Get Started', route]);
+
+    fireEvent.press(await screen.findByLabelText('Back'));
+    await waitForRoute('Get Started');
+    expect(rootRoutes()).toEqual(['Get Started']);
+  });
+});

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectIsLoggedIn } from '@/store/session';
 import { NavigationTheme } from '@/theme';
 
-import { linking } from './linking';
+import { linking, publicLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { ProtectedScreens } from './ProtectedScreens';
 import { PublicScreens } from './PublicScreens';
@@ -28,7 +28,7 @@ export function Navigation({ onReady }: { onReady?: () => void }) {
     <NavigationContainer
       ref={navigationRef}
       theme={NavigationTheme}
-      linking={linking}
+      linking={isLoggedIn ? linking : publicLinking}
       fallback={<FirstScreenSpinner />}
       onReady={onReady}
       onStateChange={logScreenView}

@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { Settings } from '@/constants/env';
-import { DeepLinkConfig } from '@/constants/routes';
+import { DeepLinkConfig, RouteNames } from '@/constants/routes';
 
 import type { RootStackParamList } from './types';
 
@@ -16,4 +16,10 @@ export function linkPrefixes(): string[] {
 export const linking = {
   prefixes: linkPrefixes(),
   config: DeepLinkConfig,
+} satisfies LinkingOptions<RootStackParamList>;
+
+/** While signed out, a linked legal page opens over the welcome screen instead. */
+export const publicLinking = {
+  ...linking,
+  config: { ...DeepLinkConfig, initialRouteName: RouteNames.GetStarted },
 } satisfies LinkingOptions<RootStackParamList>;

@@ -14,6 +14,7 @@ import { CompareBanks } from './CompareBanks';
 import { CompareResults } from './CompareResults';
 import { Explore } from './Explore';
 import { Home } from './Home';
+import { Planner } from './Planner';
 import { Search } from './Search';
 import { TaxSaver } from './TaxSaver';
 
@@ -95,7 +96,8 @@ describe('BankDetails over extreme but valid catalogues', () => {
         const rendered = renderScreen(BankDetails, {
           route: RouteNames.BankDetails,
           params: { id: bank.id },
-          preloadedState: { banks },
+          // A chosen slab draws the after-tax lines as well.
+          preloadedState: { banks, preferences: { taxSlab: 30 } },
         });
         await expectCleanScreen(rendered, bank.id);
         if (bank.isPartner) {
@@ -127,6 +129,33 @@ describe('CompareResults over extreme but valid catalogues', () => {
           preloadedState: { banks, comparison },
         });
         await expectCleanScreen(rendered, comparison.join());
+        cleanup();
+      }),
+      { numRuns: 12 },
+    );
+  });
+});
+
+describe('Planner over extreme but valid catalogues', () => {
+  it('draws a plan of any amount over every band and all banks without broken values', async () => {
+    const planArb = fc.record({
+      banks: catalogueArb(12),
+      amount: fc.oneof(
+        fc.constantFrom('1', '2000000', '100000000'),
+        fc.integer({ min: 1, max: 100000000 }).map(String),
+      ),
+      band: fc.constantFrom('Up to 1 year', '1 to 3 years', '3 to 5 years', 'Over 5 years'),
+    });
+    await fc.assert(
+      fc.asyncProperty(planArb, async ({ banks, amount, band }) => {
+        const rendered = renderScreen(Planner, {
+          route: RouteNames.Planner,
+          params: { amount, rateType: 'senior' },
+          preloadedState: { banks },
+        });
+        if (band !== '1 to 3 years') fireEvent.press(screen.getByRole('radio', { name: band }));
+        fireEvent(screen.getByRole('switch'), 'valueChange', false);
+        await expectCleanScreen(rendered, `${amount} over ${band}`);
         cleanup();
       }),
       { numRuns: 12 },

@@ -16,12 +16,27 @@ function silentServer() {
   ) as unknown as typeof fetch;
 }
 
+// A server that sends the status and headers at once and then never the body.
+function stalledBodyServer() {
+  global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+    const body = new Promise<never>((_resolve, reject) => {
+      init?.signal?.addEventListener('abort', () =>
+        reject(new DOMException('The operation was aborted.', 'AbortError')),
+      );
+    });
+    return { status: 200, ok: true, json: () => body, text: () => body };
+  }) as unknown as typeof fetch;
+}
+
 const originalFetch = global.fetch;
 
-describe('a request to a server that never answers', () => {
+describe.each([
+  ['never answers', silentServer],
+  ['sends headers and then never the body', stalledBodyServer],
+])('a request to a server that %s', (_case, server) => {
   beforeEach(() => {
     jest.useFakeTimers();
-    silentServer();
+    server();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -41,5 +56,25 @@ describe('a request to a server that never answers', () => {
     expect(outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+describe('an answer read whole', () => {
+  const originalFetchForAnswers = global.fetch;
+  afterEach(() => {
+    global.fetch = originalFetchForAnswers;
+  });
+
+  it('gives a body that is not JSON to the caller that reads it, not to the request', async () => {
+    global.fetch = jest.fn(async () => ({
+      status: 502,
+      ok: false,
+      json: async () => {
+        throw new SyntaxError('Unexpected token <');
+      },
+    })) as unknown as typeof fetch;
+    const answer = await makeAuthenticatedRequest(ApiEndpoints.Logout, HttpMethods.POST, {});
+    expect(answer.status).toBe(502);
+    await expect(answer.json()).rejects.toThrow(SyntaxError);
   });
 });

@@ -124,6 +124,30 @@ describe('useSyncBanks', () => {
     expect(reported()[0]).toBeInstanceOf(Error);
   });
 
+  it.each([
+    ['no bank entries and no includes', { sys: { type: 'Array' }, items: [], total: 0 }, [], 0],
+    [
+      'one bad bank among good ones',
+      {
+        ...bankAnswer('good'),
+        items: [
+          ...bankAnswer('good').items,
+          { sys: { id: 'bad' }, fields: { name: 7, logoSquare: { sys: { id: 'l' } } } },
+        ],
+      },
+      ['good'],
+      1,
+    ],
+  ])('stores an answer with %s', async (_name, answer, ids, reports) => {
+    getEntries().mockResolvedValue(answer as never);
+    const { store } = renderWithProviders(<Tabs />, {
+      store: await startStore({ banks: [storedBank] }),
+    });
+    await waitFor(() => expect(screen.getByTestId('home')).not.toHaveTextContent('loading'));
+    expect(store.getState().banks.map((b) => b.id)).toEqual(ids);
+    expect(reported()).toHaveLength(reports);
+  });
+
   it('refreshes each time a screen comes into view: Home, Explore, Home is three requests', async () => {
     getEntries().mockImplementation(async () => bankAnswer('fresh') as never);
     renderWithProviders(<Tabs />, { store: await startStore() });
@@ -182,7 +206,8 @@ describe('useSyncBanners', () => {
   });
 
   it('keeps the stored banners on a failure and reports it', async () => {
-    getEntries().mockResolvedValue({ items: [] } as never);
+    // A banner without its image link fails the answer as a whole.
+    getEntries().mockResolvedValue({ items: [{ sys: { id: 'n1' }, fields: {} }] } as never);
     const { store } = renderWithProviders(<BannerStrip />, {
       store: await startStore({ banners: stored }),
     });

@@ -1,14 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CataloguePageSize, ContentfulContentTypes } from '@/constants/contentful';
-import {
-  contentfulApi,
-  isContentfulError,
-  mergePages,
-  type ContentfulAnswer,
-  type ContentfulCollection,
-} from '@/services/contentful';
+import { ContentfulContentTypes } from '@/constants/contentful';
+import { contentfulApi } from '@/services/contentful';
 import { crashReporter } from '@/services/crashReporter';
 import { flattenContentfulBankData, flattenContentfulBannerData } from '@/utils/flatten';
 import type { BankEntryFields, BannerEntryFields } from '@/utils/flatten';
@@ -18,34 +12,17 @@ import { setBanners } from './banners';
 import { useAppDispatch } from './hooks';
 import type { AppDispatch } from './makeStore';
 
-/**
- * Every bank entry, page after page, as one answer. An answer that is not a page (an error record)
- * is handed back as it is, so the conversion rejects it and nothing of a half catalogue is kept.
- */
-export async function fetchBankCatalogue(): Promise<
-  ContentfulAnswer<ContentfulCollection<BankEntryFields>>
-> {
-  const pages: ContentfulCollection<BankEntryFields>[] = [];
-  let skip = 0;
-  for (;;) {
-    const page = await contentfulApi.getEntries<BankEntryFields>(ContentfulContentTypes.Bank, {
-      limit: CataloguePageSize,
-      skip,
-    });
-    if (isContentfulError(page) || !Array.isArray(page.items)) return page;
-    pages.push(page);
-    skip += page.items.length;
-    if (page.items.length === 0 || skip >= (page.total ?? 0)) return mergePages(pages);
-  }
-}
+const reportProblem = (problem: Error) => crashReporter.captureException(problem);
 
 /**
- * Fetches the bank catalogue and stores it whole. Any failure goes to the crash reporter and
+ * Fetches the bank catalogue and stores it whole; an entry left out or mended by the conversion
+ * is reported on its own. Any failure goes to the crash reporter and
  * leaves the stored list as it was. Never rejects; resolves true when a new list was stored.
  */
 export async function syncBanks(dispatch: AppDispatch): Promise<boolean> {
   try {
-    dispatch(setBanks(flattenContentfulBankData(await fetchBankCatalogue())));
+    const answer = await contentfulApi.getAllEntries<BankEntryFields>(ContentfulContentTypes.Bank);
+    dispatch(setBanks(flattenContentfulBankData(answer, reportProblem)));
     return true;
   } catch (error) {
     crashReporter.captureException(error);
@@ -57,7 +34,7 @@ export async function syncBanks(dispatch: AppDispatch): Promise<boolean> {
 export async function syncBanners(dispatch: AppDispatch): Promise<boolean> {
   try {
     const answer = await contentfulApi.getEntries<BannerEntryFields>(ContentfulContentTypes.Banner);
-    dispatch(setBanners(flattenContentfulBannerData(answer)));
+    dispatch(setBanners(flattenContentfulBannerData(answer, reportProblem)));
     return true;
   } catch (error) {
     crashReporter.captureException(error);
@@ -101,4 +78,23 @@ export function useSyncBanks(): { isLoading: boolean } {
 /** Refreshes the home banners each time the banner strip comes into view. */
 export function useSyncBanners(): { isLoading: boolean } {
   return useFocusSync(syncBanners);
+}
+
+/**
+ * Refreshes the catalogue once when the bank a screen was opened for is not in it (a link opened
+ * on first sign-in, or over an old stored copy). Gives true while that refresh runs, so the screen
+ * says the bank is missing only once the refreshed catalogue still lacks it.
+ */
+export function useSyncBanksForMissing(missingId: string | undefined): boolean {
+  const dispatch = useAppDispatch();
+  const started = useRef<string | undefined>(undefined);
+  const [settled, setSettled] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (missingId === undefined || started.current === missingId) return;
+    started.current = missingId;
+    void syncBanks(dispatch).then(() => setSettled(missingId));
+  }, [dispatch, missingId]);
+
+  return missingId !== undefined && settled !== missingId;
 }

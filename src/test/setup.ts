@@ -2,9 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 import { clearServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// Tests drive the identity service through the controllable fake, never the SDK.
+jest.mock('@/services/identity', () => ({
+  identity: jest.requireActual<typeof import('./fakeIdentity')>('./fakeIdentity').fakeIdentity,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

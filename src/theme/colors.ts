@@ -4,8 +4,9 @@ export const Colors = {
   Blue50: 'rgb(246,247,249)',
   Blue100: 'rgb(236,243,252)',
   Blue150: 'rgb(220,220,233)',
-  // Darkened from rgb(143,149,183), under 3:1 on Blue50 for the text drawn in it.
-  Blue300: 'rgb(104,110,146)',
+  // Darkened from rgb(143,149,183), under 3:1 on Blue50 for the text drawn in it, and so far that
+  // the snackbar's text in it on Blue100 reaches 4.5:1.
+  Blue300: 'rgb(98,104,140)',
   Blue500: 'rgb(40, 60, 168)',
   Blue800: 'rgb(45,61,84)',
   // Darkened from rgb(9,180,71) and rgb(134,134,134): text on white needs 4.5:1 (WCAG AA).

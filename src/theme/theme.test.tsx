@@ -44,6 +44,8 @@ describe('theme', () => {
     ['error texts on the shaded surface', 'error', 'surfaceVariant'],
     ['the offline band’s white text', 'surface', 'error'],
     ['best-rate figures on white', 'tertiary', 'background'],
+    ['a snackbar’s text', 'inverseOnSurface', 'inverseSurface'],
+    ['the colophon on the shaded surface', 'inverseOnSurface', 'surfaceVariant'],
   ] as const)('gives %s at least 4.5:1', (_case, text, ground) => {
     const { colors } = CombinedDefaultTheme;
     expect(contrastRatio(colors[text], colors[ground])).toBeGreaterThanOrEqual(4.5);

@@ -100,7 +100,9 @@ export function checkBank(record: Loose, report: ReportCatalogueProblem): Bank |
   const faqs = checkFaqList(record.faqs, (problem) => faqProblems.push(problem));
   if (faqs !== record.faqs) wrong.push('faqs');
 
-  if (wrong.length === 0 && !flagsWrong) return record as unknown as Bank;
+  // Every reader walks the rows: a bank without them carries an empty list and shows "–".
+  const noRates = rates === undefined;
+  if (wrong.length === 0 && !flagsWrong && !noRates) return record as unknown as Bank;
 
   if (wrong.length > 0) {
     const details = faqProblems.map((problem) => ` (${problem.message})`).join('');
@@ -111,6 +113,7 @@ export function checkBank(record: Loose, report: ReportCatalogueProblem): Bank |
   for (const key of bankFlags) mended[key] = Boolean(record[key]);
   mended.logoSquare = logoWrong ? null : record.logoSquare;
   mended.faqs = faqs;
+  if (noRates) mended.rates = [];
   return mended as unknown as Bank;
 }
 

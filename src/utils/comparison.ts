@@ -6,6 +6,10 @@ import { calculateFDReturn, getHighestReturnRate } from './rates';
 
 export type RateType = 'regular' | 'senior';
 
+/** A rate type passed as text (a link parameter): "senior", or regular for anything else. */
+export const readRateType = (text: string | undefined): RateType =>
+  text === 'senior' ? 'senior' : 'regular';
+
 /** The rate types as the rate-type switches offer them. */
 export const RateTypeChoices: readonly { value: RateType; label: string }[] = [
   { value: 'regular', label: 'Regular' },
@@ -58,6 +62,17 @@ export function findRateRow(rows: readonly RateRow[], days: number): RateRow | u
 /** The first five-year row, else the row with the highest regular rate. */
 export function getFiveYearRate(rows: readonly RateRow[]): RateRow | undefined {
   return rows.find((row) => row.tenureInDays === FiveYearTenure) ?? getHighestReturnRate(rows);
+}
+
+/**
+ * The row a bank is headlined with (its card, the calculator's start): the best regular row, or
+ * for tax saving the five-year row.
+ */
+export function getHeadlineRateRow(
+  rows: readonly RateRow[],
+  isTaxSaver = false,
+): RateRow | undefined {
+  return isTaxSaver ? getFiveYearRate(rows) : getHighestReturnRate(rows);
 }
 
 export function rateOf(row: RateRow, rateType: RateType): number {

@@ -7,6 +7,7 @@ import {
   buildDepositPlan,
   buildPlanShareMessage,
   coverCap,
+  readPlanAmount,
   tenureBand,
   type PlanOptions,
 } from './depositPlan';
@@ -184,5 +185,19 @@ describe('buildPlanShareMessage', () => {
     );
     expect(message).toContain(`Total interest ${parseAmount(row.interest)}`);
     expect(message.endsWith('https://example.invalid/app')).toBe(true);
+  });
+});
+
+describe('readPlanAmount', () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['12a', ''],
+    ['-5', ''],
+    ['2000000', '2000000'],
+    ['007', '7'],
+    ['999999999', '100000000'],
+  ])('reads %p as %p', (text, amount) => {
+    expect(readPlanAmount(text)).toBe(amount);
   });
 });

@@ -1,6 +1,6 @@
 // Splitting a large sum across banks so that each deposit stays within the insurance cover. Pure.
 
-import { DepositInsuranceCover } from '@/constants/depositRules';
+import { DepositInsuranceCover, MaxPlanAmount } from '@/constants/depositRules';
 import type { Bank, RateRow } from '@/types/catalogue';
 
 import { bankDisplayName } from './bankTexts';
@@ -28,6 +28,12 @@ export const TenureBands: readonly TenureBand[] = [
 ];
 
 export const DefaultTenureBand: TenureBandKey = 'oneToThreeYears';
+
+/** An amount passed in a link or by another screen: digits, at most the planner's limit; else blank. */
+export function readPlanAmount(text: string | undefined): string {
+  if (text === undefined || !/^\d+$/.test(text)) return '';
+  return String(Math.min(Number(text), MaxPlanAmount));
+}
 
 export function tenureBand(key: TenureBandKey): TenureBand {
   return TenureBands.find((band) => band.key === key) ?? TenureBands[1];

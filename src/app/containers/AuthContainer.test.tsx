@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { biometrics } from '@/services/biometrics';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { setSession } from '@/store/session';
 import { renderWithProviders } from '@/test/renderWithProviders';
 

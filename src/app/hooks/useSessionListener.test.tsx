@@ -3,17 +3,14 @@ import * as ExpoCrypto from 'expo-crypto';
 
 import { ApiEndpoints, Secrets } from '@/constants';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { productAnalytics } from '@/services/productAnalytics';
 import { selectIsLoggedIn, selectSession } from '@/store/session';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { InvalidUserRecordError, UserRecordStatusError } from '@/services/backend';
 import type { Session } from '@/types/user';
 
-import {
-  InvalidUserRecordError,
-  UserRecordStatusError,
-  useSessionListener,
-} from './useSessionListener';
+import { useSessionListener } from './useSessionListener';
 
 type Answer = { ok?: boolean; status?: number; json: () => Promise<unknown> } | Error;
 

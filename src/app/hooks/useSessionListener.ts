@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { ApiEndpoints, HttpMethods, UserEvents } from '@/constants';
-import { logUserEvents, makeAuthenticatedRequest } from '@/services/backend';
+import { UserEvents } from '@/constants';
+import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { identity, type IdentityUser } from '@/services/identity';
 import { productAnalytics } from '@/services/productAnalytics';
@@ -10,36 +10,6 @@ import type { AppDispatch, RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { resetSession, selectIsLoggedIn, setSession } from '@/store/session';
 import type { UserRecord } from '@/types/user';
-
-export class InvalidUserRecordError extends Error {
-  constructor(kind: string) {
-    super(`The user record is not an object (${kind})`);
-    this.name = 'InvalidUserRecordError';
-  }
-}
-
-export class UserRecordStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`The user record request was answered with status ${status}`);
-    this.name = 'UserRecordStatusError';
-  }
-}
-
-function toUserRecord(value: unknown): UserRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new InvalidUserRecordError(
-      value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value,
-    );
-  }
-  return value as UserRecord;
-}
-
-async function fetchUserRecord(): Promise<UserRecord> {
-  const response = await makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET);
-  // An error answer's body ({ error, message }) must never become the user's record.
-  if (!response.ok) throw new UserRecordStatusError(response.status);
-  return toUserRecord(await response.json());
-}
 
 export type SessionLoad = 'loaded' | 'failed' | 'stale';
 
@@ -54,7 +24,7 @@ export async function loadSession(
 ): Promise<SessionLoad> {
   let record: UserRecord;
   try {
-    record = await fetchUserRecord();
+    record = await backendApi.getUser();
   } catch (error) {
     crashReporter.captureException(error);
     return 'failed';
@@ -66,7 +36,7 @@ export async function loadSession(
   const { uid: _uid, ...recordWithoutUid } = record;
   const results = await Promise.allSettled([
     Promise.resolve().then(() => productAnalytics.identify(recordWithoutUid)),
-    logUserEvents(UserEvents.StartUp),
+    backendApi.logUserActivity(UserEvents.StartUp),
   ]);
   results.forEach((result) => {
     if (result.status === 'rejected') crashReporter.captureException(result.reason);

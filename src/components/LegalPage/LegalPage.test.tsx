@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContentfulIDs } from '@/constants';
 
@@ -31,14 +31,7 @@ describe.each([
   ['PrivacyPolicy', 'Privacy Policy', ContentfulIDs.PrivacyPolicy],
   ['TnC', 'Terms & Conditions', ContentfulIDs.TnC],
 ] as const)('%s', (route, title, entryId) => {
-  const page = () => (
-    <LegalPage
-      title={title}
-      entryId={entryId}
-      routeName={route}
-      navigation={{ goBack: jest.fn() }}
-    />
-  );
+  const page = () => <LegalPage title={title} entryId={entryId} routeName={route} />;
 
   it('shows a spinner, then the page text, and logs its route name to both services', async () => {
     let release: () => void = () => undefined;
@@ -64,15 +57,34 @@ describe.each([
     ['a failed fetch', () => Promise.reject(new TypeError('Network request failed'))],
     ['an unknown entry', async () => ({ sys: { type: 'Error', id: 'NotFound' } })],
     ['content that is not rich text', async () => ({ sys: { id: entryId }, fields: {} })],
-  ])('after %s leaves the body blank, reports and logs nothing', async (_case, answer) => {
-    answerEntry(answer);
-    const { callArgs } = renderScreen(page(), { route });
+  ])(
+    'after %s says so with a way to try again, reports and logs nothing',
+    async (_case, answer) => {
+      answerEntry(answer);
+      const { callArgs } = renderScreen(page(), { route });
 
-    await act(async () => undefined);
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(callArgs('crashReporter', 'captureException')).toHaveLength(1);
-    expect(callArgs('productAnalytics', 'track')).toEqual([]);
-    expect(callArgs('appAnalytics', 'logEvent')).toEqual([]);
+      expect(await screen.findByText('This page could not be loaded')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(callArgs('crashReporter', 'captureException')).toHaveLength(1);
+      expect(callArgs('productAnalytics', 'track')).toEqual([]);
+      expect(callArgs('appAnalytics', 'logEvent')).toEqual([]);
+    },
+  );
+
+  it('loads the page on "Try again" once the connection is back', async () => {
+    answerEntry(() => Promise.reject(new TypeError('Network request failed')));
+    const { callArgs } = renderScreen(page(), { route });
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+
+    answerEntry(async () => ({
+      sys: { id: entryId },
+      fields: { content: richText('Back online.') },
+    }));
+    fireEvent.press(tryAgain);
+    expect(screen.queryByText('This page could not be loaded')).toBeNull();
+    expect(await screen.findByText('Back online.')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(callArgs('productAnalytics', 'track')).toEqual([['Legal Opened', { id: route }]]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { GATrackingEvents, TrackingEvents } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -13,15 +13,26 @@ export class LegalPageError extends Error {
   }
 }
 
-export interface LegalPageState {
+interface LoadState {
   loading: boolean;
   /** The page as HTML; undefined while loading or after a failure. */
   html?: string;
+  failed?: boolean;
+}
+
+export interface LegalPageState extends LoadState {
+  /** Fetches the page again after a failure (offline, or an answer it could not read). */
+  retry: () => void;
 }
 
 /** Fetches a legal page's entry, turns its rich text into HTML and logs the opening. */
 export function useLegalPage(entryId: string, routeName: string): LegalPageState {
-  const [state, setState] = useState<LegalPageState>({ loading: true });
+  const [state, setState] = useState<LoadState>({ loading: true });
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setState({ loading: true });
+    setAttempt((count) => count + 1);
+  }, []);
   useEffect(() => {
     let mounted = true;
     // The rich-text converter loads alongside the entry, off the first road.
@@ -38,11 +49,11 @@ export function useLegalPage(entryId: string, routeName: string): LegalPageState
       })
       .catch((error: unknown) => {
         crashReporter.captureException(error);
-        if (mounted) setState({ loading: false });
+        if (mounted) setState({ loading: false, failed: true });
       });
     return () => {
       mounted = false;
     };
-  }, [entryId, routeName]);
-  return state;
+  }, [entryId, routeName, attempt]);
+  return { ...state, retry };
 }

@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimensions } from '@/constants';
+
+import { useGoBack } from '../useGoBack';
 
 export interface LoginLayoutProps {
   children?: ReactNode;
@@ -13,7 +14,7 @@ export interface LoginLayoutProps {
 /** Page frame of the sign-in steps: a back bar over content that fills the height. */
 export function LoginLayout({ children }: LoginLayoutProps) {
   const { colors } = useTheme();
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const { bottom } = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView
@@ -37,7 +38,7 @@ export function LoginLayout({ children }: LoginLayoutProps) {
             icon="chevron-left"
             accessibilityLabel="Back"
             testID="login-back"
-            onPress={() => navigation.goBack()}
+            onPress={goBack}
             style={[styles.back, { borderColor: colors.outlineVariant }]}
           />
           <Appbar.Content title="" />

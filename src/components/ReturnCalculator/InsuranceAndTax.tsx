@@ -14,10 +14,11 @@ export interface InsuranceAndTaxProps {
   taxSlab: TaxSlab | null;
   onChangeTaxSlab: (value: string) => void;
   onSplitAcrossBanks: () => void;
-  slabWidth: number;
 }
 
 const cover = parseAmount(DepositInsuranceCover);
+// Seven short labels share the width, so every slab shows on a 360-point phone.
+const slabChoices = TaxSlabs.map((slab) => ({ value: String(slab), label: `${slab}%` }));
 
 /** Whether the maturity amount is insured, the tax slab, and what is kept after tax. */
 export function InsuranceAndTax({
@@ -25,14 +26,8 @@ export function InsuranceAndTax({
   taxSlab,
   onChangeTaxSlab,
   onSplitAcrossBanks,
-  slabWidth,
 }: InsuranceAndTaxProps) {
   const { colors } = useTheme();
-  const slabChoices = TaxSlabs.map((slab) => ({
-    value: String(slab),
-    label: `${slab}%`,
-    minWidth: slabWidth,
-  }));
   const afterTax = figures?.afterTax;
   const muted = { color: colors.onSurfaceVariant };
 
@@ -72,7 +67,6 @@ export function InsuranceAndTax({
           choices={slabChoices}
           value={taxSlab === null ? '' : String(taxSlab)}
           onChange={onChangeTaxSlab}
-          scrollable
         />
       </View>
       {afterTax ? (

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { getServiceCalls } from '@/services/callLog';
 import { buildBank, buildRateRow } from '@/test/builders';
@@ -123,6 +124,37 @@ describe('ReturnCalculator', () => {
     expect(field().props.value).toBe('1234567');
     fireEvent.changeText(field(), '1,00,00,000');
     expect(field().props.value).toBe('1234567');
+  });
+
+  it('scrolls the chosen tenure into view when the row is laid out and when the choice changes', () => {
+    // Twelve tenures, the best the eighth: 60-wide buttons in a 300-wide row.
+    const tenures = [7, 15, 30, 46, 91, 181, 271, 365, 546, 730, 1095, 1826];
+    const many = buildBank({
+      ...partner,
+      rates: tenures.map((days) => buildRateRow(days, days === 365 ? 9 : 6)),
+    });
+    // The test renderer's scroll view records its scrolls in a mock of its own.
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    renderCalculator(many, [many, reference]);
+    const layout = (x: number, width: number) => ({
+      nativeEvent: { layout: { x, y: 0, width, height: 40 } },
+    });
+    const row = screen.getByTestId('tenure-choices');
+    const buttons = within(row).getAllByRole('radio');
+    buttons.forEach((button, index) => fireEvent(button, 'layout', layout(index * 60, 60)));
+    fireEvent(row, 'layout', layout(0, 720));
+    expect(scrollTo).not.toHaveBeenCalled();
+    const tenureScroll = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((scroll) => within(scroll).queryByTestId('tenure-choices'));
+    fireEvent(tenureScroll!, 'layout', layout(0, 300));
+    // The eighth button (420 to 480) centred in the 300-wide view.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: false });
+
+    fireEvent.press(screen.getByRole('radio', { name: parseDays(1826, true) }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 420, animated: true });
+    fireEvent.press(screen.getByRole('radio', { name: parseDays(7, true) }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
   });
 
   it('in tax-saver mode uses the five-year row, offers no tenures and names the tax saver screen', () => {

@@ -13,7 +13,7 @@ import { TextInput } from '../TextInput';
 import { Comparison } from './Comparison';
 import { InsuranceAndTax } from './InsuranceAndTax';
 import { SemiCircleGauge } from './SemiCircleGauge';
-import { ContentWidth, SlabButtonWidth, useReturnCalculator } from './useReturnCalculator';
+import { ContentWidth, useReturnCalculator } from './useReturnCalculator';
 
 export interface ReturnCalculatorProps {
   bankDetails: Bank;
@@ -78,6 +78,7 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               value={calc.tenure}
               onChange={calc.onChangeTenure}
               scrollable
+              testID="tenure-choices"
             />
           )}
           <DashedDivider />
@@ -109,7 +110,6 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
             taxSlab={calc.taxSlab}
             onChangeTaxSlab={calc.onChangeTaxSlab}
             onSplitAcrossBanks={calc.onSplitAcrossBanks}
-            slabWidth={SlabButtonWidth}
           />
         </FramedBox>
       ) : null}

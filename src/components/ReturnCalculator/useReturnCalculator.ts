@@ -1,29 +1,23 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import {
-  AnalyticsScreenNames,
-  Dimensions,
-  GATrackingEvents,
-  RouteNames,
-  TaxSlabs,
-} from '@/constants';
+import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBankWithHighestReturn, selectComparatorBank } from '@/store/banks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isTaxSlab, selectTaxSlab, setTaxSlab } from '@/store/preferences';
-import type { Bank, RateRow } from '@/types/catalogue';
+import type { Bank } from '@/types/catalogue';
 import { depositFigures } from '@/utils/afterTax';
 import {
-  getFiveYearRate,
+  getHeadlineRateRow,
   keepAmountDigits,
   rateOf,
   readAmount,
   type RateType,
 } from '@/utils/comparison';
 import { parseDays } from '@/utils/format';
-import { calculateFDReturn, getHighestReturnRate, sortBankFDRates } from '@/utils/rates';
+import { calculateFDReturn, sortBankFDRates } from '@/utils/rates';
 
 import { logSectionOption } from '../sectionEvents';
 
@@ -31,26 +25,21 @@ export const DefaultInvestmentAmount = 500000;
 export const MaxInvestmentAmount = 1000000;
 export const AmountMaxDigits = String(MaxInvestmentAmount).length;
 export const ContentWidth = Dimensions.screenWidth - 4 * Dimensions.padding;
-/** The tax slabs share the content width when it is wide enough. */
-export const SlabButtonWidth = (ContentWidth - 2) / TaxSlabs.length;
-
-function initialRow(bank: Bank, isTaxSaver: boolean): RateRow | undefined {
-  return isTaxSaver ? getFiveYearRate(bank.rates) : getHighestReturnRate(bank.rates);
-}
 
 /** The calculator's state and every figure derived from it, each worked out only when its inputs change. */
 export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
   const [amountText, setAmountText] = useState(String(DefaultInvestmentAmount));
   const [rateType, setRateType] = useState<RateType>('regular');
   const [tenure, setTenure] = useState(() => {
-    const row = initialRow(bank, isTaxSaver);
+    const row = getHeadlineRateRow(bank.rates, isTaxSaver);
     return row ? String(row.tenureInDays) : '';
   });
 
   // Looked up in the bank as drawn now, so a catalogue refresh shows its new rates.
   const selectedRow = useMemo(
     () =>
-      bank.rates.find((row) => row.tenureInDays === Number(tenure)) ?? initialRow(bank, isTaxSaver),
+      bank.rates.find((row) => row.tenureInDays === Number(tenure)) ??
+      getHeadlineRateRow(bank.rates, isTaxSaver),
     [bank, tenure, isTaxSaver],
   );
   const amount = useMemo(() => readAmount(amountText), [amountText]);

@@ -4,6 +4,7 @@ import { Share } from 'react-native';
 
 import { ContactDetails } from '@/constants';
 import { getServiceCalls } from '@/services/callLog';
+import { contentfulApi } from '@/services/contentful';
 import { setBanks } from '@/store/banks';
 import { buildBank, buildRateRow } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
@@ -269,11 +270,48 @@ describe('BankDetails opened from another bank’s page', () => {
   });
 });
 
-describe('BankDetails for an id of no bank', () => {
-  it('says so, offers a way back, and draws the bank once the catalogue holds it', async () => {
+describe('BankDetails for an id the catalogue does not hold', () => {
+  const servedAlpha = {
+    sys: { type: 'Array' },
+    items: [
+      {
+        sys: { id: 'alpha' },
+        fields: {
+          name: 'Alpha Bank',
+          isPartner: true,
+          rates: alpha.rates,
+          logoSquare: { sys: { id: 'logo' } },
+        },
+      },
+    ],
+  };
+
+  it('refreshes the catalogue and draws the bank when it arrives', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const getEntries = jest
+      .spyOn(contentfulApi, 'getEntries')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open('alpha', []);
+    expect(screen.getByLabelText('Loading the bank')).toBeOnTheScreen();
+    expect(screen.queryByText('Bank not found')).toBeNull();
+    expect(getEntries).toHaveBeenCalledWith('bank', expect.anything());
+
+    await act(async () => answer(servedAlpha));
+    expect(screen.queryByLabelText('Loading the bank')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Book this FD' })).toBeOnTheScreen();
+    expect(getEntries).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the refresh fails', () => Promise.reject(new Error('offline'))],
+    ['the refreshed catalogue lacks it too', async () => ({ ...servedAlpha, items: [] })],
+  ])('says it is not found once %s, and draws it when it comes later', async (_case, served) => {
+    jest.spyOn(contentfulApi, 'getEntries').mockImplementation(served as never);
     const { store } = await open('alpha', []);
-    expect(screen.getByText('Bank not found')).toBeOnTheScreen();
+    expect(await screen.findByText('Bank not found')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+    expect(contentfulApi.getEntries).toHaveBeenCalledTimes(1);
+
     act(() => {
       store.dispatch(setBanks([alpha]));
     });

@@ -10,6 +10,7 @@ import {
   EmptyState,
   FooterButton,
   PageScrollView,
+  PageSpinner,
   ReturnCalculator,
   SupportCard,
   Tag,
@@ -32,9 +33,8 @@ type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.B
 
 export function BankDetails({ route }: Props) {
   const { colors, roundness } = useTheme();
-  const { bank, onContinue, onSharePressed, onFooterPress, goBack } = useBankDetails(
-    route.params.id,
-  );
+  const { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack } =
+    useBankDetails(route.params.id);
   const { share, shareNotice } = useShare();
   // The sections below the fold come just after the first paint of the top of the page.
   const showLowerSections = useAfterFirstPaint();
@@ -57,11 +57,15 @@ export function BankDetails({ route }: Props) {
       <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
         <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
         {appBar()}
-        <EmptyState
-          title="Bank not found"
-          message="This bank is not in the list of banks right now."
-          onBack={goBack}
-        />
+        {isLookingForBank ? (
+          <PageSpinner label="Loading the bank" style={styles.looking} />
+        ) : (
+          <EmptyState
+            title="Bank not found"
+            message="This bank is not in the list of banks right now."
+            onBack={goBack}
+          />
+        )}
       </View>
     );
   }
@@ -136,8 +140,8 @@ export function BankDetails({ route }: Props) {
       <FooterButton
         label={bank.isPartner ? 'Book this FD' : 'View all FDs'}
         onPress={onFooterPress}
+        notice={shareNotice}
       />
-      {shareNotice}
     </View>
   );
 }
@@ -149,4 +153,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', gap: 8 },
   content: { padding: Dimensions.padding, gap: 32 },
+  looking: { flex: 1 },
 });

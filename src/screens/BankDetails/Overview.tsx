@@ -99,10 +99,16 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
             styles.halves,
             { backgroundColor: colors.surfaceVariant, borderRadius: roundness },
           ]}
+          testID="rates-halves"
         >
           {half(best?.rates.regular, 'Regular')}
           <View style={styles.divider}>
-            <Image source={Images.DividerV} resizeMode="stretch" style={styles.dividerPicture} />
+            <Image
+              source={Images.DividerV}
+              resizeMode="stretch"
+              style={styles.dividerPicture}
+              testID="rates-divider"
+            />
           </View>
           {half(best?.rates.seniorCitizen, 'Sr. Citizens')}
         </View>

@@ -9,6 +9,7 @@ import { openPartnerFlow, useGoBack } from '@/components';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
+import { useSyncBanksForMissing } from '@/store/useSyncBanks';
 import type { Bank } from '@/types/catalogue';
 import { buildShareMessage, instrumentType } from '@/utils/bankTexts';
 import { getHighestReturnRate } from '@/utils/rates';
@@ -33,6 +34,7 @@ export function useBankDetails(id: string) {
   const navigation = useNavigation<Navigation>();
   const banks = useAppSelector(selectBanks);
   const bank = useMemo(() => getBankByID(banks, id), [banks, id]);
+  const isLookingForBank = useSyncBanksForMissing(bank ? undefined : id);
 
   const onContinue = useCallback(
     (fromRates = false) => {
@@ -70,5 +72,5 @@ export function useBankDetails(id: string) {
 
   const goBack = useGoBack();
 
-  return { bank, onContinue, onSharePressed, onFooterPress, goBack };
+  return { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack };
 }

@@ -17,7 +17,7 @@ import { useCompareBanks } from './useCompareBanks';
 
 export function CompareBanks() {
   const { colors } = useTheme();
-  const { search, selection, comparing, onContinue, goBack } = useCompareBanks();
+  const { search, selection, comparing, onContinue } = useCompareBanks();
 
   return (
     <KeyboardAvoidingView
@@ -25,11 +25,7 @@ export function CompareBanks() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       keyboardVerticalOffset={24}
     >
-      <DetailAppbar
-        title="Select banks to compare"
-        navigation={{ goBack }}
-        titleStyle={styles.title}
-      />
+      <DetailAppbar title="Select banks to compare" titleStyle={styles.title} />
       <View style={styles.search}>
         <TextInput
           mode="outlined"

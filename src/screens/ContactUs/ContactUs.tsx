@@ -1,16 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as Haptics from 'expo-haptics';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Card, DetailLayout, Icon, Text, TouchableRipple, useTheme } from '@/components';
-import {
-  Dimensions,
-  GATrackingEvents,
-  TrackingEvents,
-  UpswingDeepLinks,
-  type RouteNames,
-} from '@/constants';
-import type { ProtectedStackParamList } from '@/navigation/types';
+import { Dimensions, GATrackingEvents, TrackingEvents, UpswingDeepLinks } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
 import { crashReporter } from '@/services/crashReporter';
 import { openExternalLink } from '@/services/linkOpener';
@@ -19,8 +11,6 @@ import { UpswingSdkModule } from '@/services/upswing';
 import { Images } from '@/theme';
 
 import { useSupportChannels, type SupportChannel } from './useSupportChannels';
-
-type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.ContactUs>;
 
 function logSupportContacted(method: string) {
   productAnalytics.track(TrackingEvents.SupportContacted, { method });
@@ -44,18 +34,14 @@ const decorative = {
 } as const;
 
 /** The help centre: the support channels of the content service and the partner's tickets. */
-export function ContactUs({ navigation }: Props) {
+export function ContactUs() {
   const { colors } = useTheme();
   const channels = useSupportChannels();
   const muted = { color: colors.onSurfaceVariant };
   const card = { backgroundColor: colors.surface, borderColor: colors.outlineVariant };
 
   return (
-    <DetailLayout
-      title="Help Centre"
-      navigation={navigation}
-      scrollViewProps={{ contentContainerStyle: styles.content }}
-    >
+    <DetailLayout title="Help Centre" scrollViewProps={{ contentContainerStyle: styles.content }}>
       <Text variant="titleMedium" accessibilityRole="header">
         Hi, how can we help you?
       </Text>

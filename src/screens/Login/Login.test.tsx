@@ -1,51 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiEndpoints, RouteNames } from '@/constants';
-import { makeAuthenticatedRequest } from '@/services/backend';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import {
+  fakeBackend,
+  failure as fail,
+  reply,
+  type FakeBackend,
+  type Reply,
+  type Routes,
+} from '@/test/fakeBackend';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { renderScreen } from '@/test/renderScreen';
 
 import { Login } from './Login';
 import { useSessionListener } from '@/app/hooks/useSessionListener';
 
-jest.mock('@/services/backend', () => ({
-  makeAuthenticatedRequest: jest.fn(),
-  logUserEvents: jest.fn(async () => ({ status: 200, ok: true })),
-}));
+const accountRoutes = {
+  [ApiEndpoints.GetUser]: reply(200, { phone: '+919876543210' }),
+  [ApiEndpoints.LogUserActivity]: reply(201),
+};
 
-type Reply = () => Promise<Response>;
-
-const reply =
-  (status: number, body: unknown = {}): Reply =>
-  async () =>
-    ({ status, ok: status >= 200 && status < 300, json: async () => body }) as Response;
-const fail =
-  (error: Error = new TypeError('Network request failed')): Reply =>
-  () =>
-    Promise.reject(error);
-
-const request = jest.mocked(makeAuthenticatedRequest);
-let replies: Record<string, Reply[]>;
-
-const accountRoutes = { [ApiEndpoints.GetUser]: reply(200, { phone: '+919876543210' }) };
+let backend: FakeBackend;
 
 /** Each endpoint answers with its replies in turn; the last one repeats. */
-function mockBackend(routes: Record<string, Reply | Reply[]>) {
-  replies = Object.fromEntries(
-    Object.entries({ ...accountRoutes, ...routes }).map(([url, answers]) => [
-      url,
-      [answers].flat(),
-    ]),
-  );
-  request.mockImplementation((url) => {
-    const queue = replies[url];
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
-    return next();
-  });
+function mockBackend(routes: Routes) {
+  backend = fakeBackend({ ...accountRoutes, ...routes });
 }
 
-const callsTo = (url: string) => request.mock.calls.filter(([called]) => called === url);
+/** The requests to `url` as [url, method, body]. */
+const callsTo = (url: string) =>
+  backend.requests(url).map((request) => [request.url, request.method, request.body]);
 const tracked = (name: string) =>
   getServiceCalls('productAnalytics', 'track').filter((call) => call.args[0] === name);
 const logged = (name: string) =>
@@ -124,7 +109,7 @@ describe('Login, phone step', () => {
     await submitPhone(number);
 
     expect(screen.getByText(message)).toBeTruthy();
-    expect(request).not.toHaveBeenCalled();
+    expect(backend.requests()).toEqual([]);
     expect(logged('button_click')[0].args[1]).toEqual({
       screen_name: 'enter phone screen',
       label: 'continue',
@@ -272,7 +257,8 @@ describe('Login, OTP step', () => {
         error: expect.stringMatching(/record/),
       });
 
-      mockBackend({
+      backend.answer({
+        ...accountRoutes,
         [ApiEndpoints.StartAuth]: reply(200),
         [ApiEndpoints.VerifyCode]: reply(200, { token: 'custom-token' }),
       });

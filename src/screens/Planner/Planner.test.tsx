@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import { Share } from 'react-native';
 
 import { getServiceCalls } from '@/services/callLog';
@@ -54,6 +55,10 @@ const actionCalls = () =>
       ['appAnalytics', 'productAnalytics', 'socialAds', 'upswing'].includes(call.service),
     )
     .map((call) => [call.service, call.operation, ...call.args]);
+
+beforeEach(() => {
+  jest.spyOn(Haptics, 'impactAsync').mockResolvedValue();
+});
 
 describe('Planner', () => {
   it('takes the amount and rate type it is opened with', () => {
@@ -132,6 +137,7 @@ describe('Planner', () => {
       ['socialAds', 'logStandardEvent', 'StartTrial'],
       ['upswing', 'invokeUpswingViaDeeplink', getBankDeepLink('ALPHAIN')],
     ]);
+    expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
   });
 
   it('"View" logs its click and opens the page of a bank that cannot be booked here', async () => {

@@ -13,11 +13,10 @@ import {
   Switch,
   Text,
   TextInput,
-  useGoBack,
   useShare,
   useTheme,
 } from '@/components';
-import { DepositInsuranceCover, Dimensions } from '@/constants';
+import { DepositInsuranceCover, Dimensions, MaxPlanAmount } from '@/constants';
 import type { RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import { TenureBands, type TenureBandKey } from '@/utils/depositPlan';
@@ -39,7 +38,6 @@ export function Planner({ route }: Props) {
 
 function PlannerPage({ params }: { params: PlannerParams }) {
   const { colors } = useTheme();
-  const goBack = useGoBack();
   const planner = usePlanner(params);
   const { share, shareNotice } = useShare();
   const { plan } = planner;
@@ -47,7 +45,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
-      <DetailAppbar title="Plan a large deposit" navigation={{ goBack }} />
+      <DetailAppbar title="Plan a large deposit" />
       <Divider />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="bodyMedium" style={muted}>
@@ -65,6 +63,9 @@ function PlannerPage({ params }: { params: PlannerParams }) {
             left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}
             testID="plan-amount"
           />
+          <Text variant="bodySmall" style={[muted, styles.limit]}>
+            {`Up to ${parseAmount(MaxPlanAmount)}`}
+          </Text>
           <RateTypeSwitch value={planner.rateType} onChange={planner.setRateType} />
           <View style={styles.field}>
             <Text variant="labelLarge" style={muted}>
@@ -75,7 +76,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
               choices={bandChoices}
               value={planner.band}
               onChange={(value) => planner.setBand(value as TenureBandKey)}
-              scrollable
+              twoColumns
             />
           </View>
           <View style={styles.switchRow}>
@@ -85,7 +86,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
             <Switch
               value={planner.partnersOnly}
               onValueChange={planner.setPartnersOnly}
-              accessibilityRole="switch"
+              // The switch states its own role; on the web a role here would wrap the checkbox.
               accessibilityLabel="Only banks I can book here"
             />
           </View>
@@ -97,8 +98,8 @@ function PlannerPage({ params }: { params: PlannerParams }) {
               Enter the amount you want to deposit to see how to split it.
             </Text>
           ) : null}
-          {plan.rows.map((row) => (
-            <PlanRowCard key={row.bank.id} row={row} onPress={planner.onRowPress} />
+          {plan.rows.map((row, index) => (
+            <PlanRowCard key={`${index}-${row.bank.id}`} row={row} onPress={planner.onRowPress} />
           ))}
           {plan.unplaced > 0 ? (
             <FramedBox background={colors.errorContainer} style={styles.notice} testID="plan-rest">
@@ -162,6 +163,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: Dimensions.padding, gap: 16, paddingBottom: 32 },
   inputs: { padding: 16, gap: 16 },
+  limit: { marginTop: -12 },
   field: { gap: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   switchLabel: { flex: 1 },

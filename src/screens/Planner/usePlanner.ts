@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import * as Haptics from 'expo-haptics';
 import { useMemo, useState } from 'react';
 
 import { openPartnerFlow } from '@/components';
@@ -7,11 +8,12 @@ import type { ProtectedStackParamList, RootStackParamList } from '@/navigation/t
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
-import { keepAmountDigits, readAmount, type RateType } from '@/utils/comparison';
+import { keepAmountDigits, readAmount, readRateType, type RateType } from '@/utils/comparison';
 import {
   buildDepositPlan,
   buildPlanShareMessage,
   DefaultTenureBand,
+  readPlanAmount,
   type PlanRow,
   type TenureBandKey,
 } from '@/utils/depositPlan';
@@ -20,15 +22,6 @@ export type PlannerParams = ProtectedStackParamList[typeof RouteNames.Planner];
 
 const screenName = 'planner screen';
 const AmountMaxDigits = String(MaxPlanAmount).length;
-
-/** The amount a link or another screen passes, as digits within the planner's limit; else blank. */
-export function readPlanAmount(text: string | undefined): string {
-  if (text === undefined || !/^\d+$/.test(text)) return '';
-  return String(Math.min(Number(text), MaxPlanAmount));
-}
-
-export const readRateType = (text: string | undefined): RateType =>
-  text === 'senior' ? 'senior' : 'regular';
 
 /** The planner's inputs, the plan they give, and what its controls do. */
 export function usePlanner(params: PlannerParams) {
@@ -62,6 +55,7 @@ export function usePlanner(params: PlannerParams) {
   const onRowPress = (row: PlanRow) => {
     if (row.bank.isPartner) {
       logRowButton(row, 'book');
+      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
       openPartnerFlow(row.bank);
     } else {
       logRowButton(row, 'view');

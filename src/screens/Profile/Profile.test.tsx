@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiEndpoints, RouteNames } from '@/constants';
 import { selectSession } from '@/store/session';
 import { buildSession } from '@/test/builders';
+import { fakeBackend, failure, reply, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderScreen';
 import type { Session } from '@/types/user';
 
@@ -10,18 +11,17 @@ import { Profile } from './Profile';
 import { yearOptions } from './profileValues';
 import { SaveFailedMessage, SaveNotSentMessage } from './useProfileForm';
 
-const fetchMock = jest.fn();
-let patchAnswer: () => Promise<unknown>;
+let backend: FakeBackend;
 
 beforeEach(() => {
-  patchAnswer = async () => ({ ok: true, status: 200, json: async () => ({}) });
-  global.fetch = fetchMock.mockReset().mockImplementation(() => patchAnswer());
+  backend = fakeBackend({ [ApiEndpoints.UpdateUser]: reply(200) });
 });
 
 const patchBodies = () =>
-  fetchMock.mock.calls
-    .filter(([url, init]) => url === ApiEndpoints.UpdateUser && init.method === 'PATCH')
-    .map(([, init]) => JSON.parse(init.body));
+  backend
+    .requests(ApiEndpoints.UpdateUser)
+    .filter((request) => request.method === 'PATCH')
+    .map((request) => request.body as Record<string, unknown>);
 
 function renderProfile(session: Session = buildSession({ locale: 'en-IN' })) {
   return renderScreen(Profile, {
@@ -146,7 +146,7 @@ describe('Profile, personal details', () => {
     const { currentRoute } = renderProfile();
     await press('Back');
     expect(currentRoute()?.name).toBe('Account');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests()).toEqual([]);
   });
 });
 
@@ -154,7 +154,7 @@ describe('Profile, later steps', () => {
   async function renderOnStep(step: 1 | 2, session?: Session) {
     const rendered = renderProfile(session);
     for (let i = 0; i < step; i += 1) await press('Save & Continue');
-    fetchMock.mockClear();
+    backend.forget();
     return rendered;
   }
 
@@ -189,7 +189,7 @@ describe('Profile, later steps', () => {
     fireEvent.changeText(screen.getByLabelText('City'), 'Pune');
     await press('Back');
     expect(screen.getByText('Tell us a bit about yourself')).toBeTruthy();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests()).toEqual([]);
     await press('Save & Continue');
     expect(screen.getByLabelText('City').props.value).toBe('Pune');
   });
@@ -224,31 +224,25 @@ describe('Profile, later steps', () => {
 
 describe('Profile save failures', () => {
   it('shows a spinner in place of the disabled button label while saving', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    patchAnswer = () => new Promise((resolve) => (answer = resolve));
+    let answer: (value: Response) => void = () => undefined;
+    backend.answer({
+      [ApiEndpoints.UpdateUser]: () => new Promise<Response>((resolve) => (answer = resolve)),
+    });
     renderProfile();
     await press('Save & Continue');
     const button = screen.getByRole('button', { name: 'Save & Continue' });
     expect(button).toBeDisabled();
     expect(screen.queryByText('Save & Continue')).toBeNull();
 
-    await act(async () => answer({ ok: true, status: 200, json: async () => ({}) }));
+    await act(async () => answer(await reply(200)()));
     expect(screen.getByText('Save & Continue')).toBeTruthy();
   });
 
   it.each([
-    [
-      'an error status',
-      async () => ({ ok: false, status: 400, json: async () => ({}) }),
-      SaveFailedMessage,
-    ],
-    [
-      'no network',
-      () => Promise.reject(new TypeError('Network request failed')),
-      SaveNotSentMessage,
-    ],
+    ['an error status', reply(400), SaveFailedMessage],
+    ['no network', failure(), SaveNotSentMessage],
   ])('with %s stays on the step with the typed values', async (_case, answer, message) => {
-    patchAnswer = answer;
+    backend.answer({ [ApiEndpoints.UpdateUser]: answer });
     const session = buildSession();
     const { store, callArgs } = renderProfile(session);
     fireEvent.changeText(screen.getByLabelText('First name'), 'Asha');

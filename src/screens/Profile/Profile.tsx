@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import {
   ActivityIndicator,
-  Appbar,
   Button,
+  DetailAppbar,
   Divider,
   HelperText,
   Text,
@@ -127,16 +127,7 @@ export function Profile() {
       style={[styles.screen, { backgroundColor: colors.background }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <Appbar.Header mode="center-aligned" statusBarHeight={0}>
-        <Appbar.Action
-          isLeading
-          icon="chevron-left"
-          onPress={back}
-          accessibilityLabel="Back"
-          style={[styles.back, { borderColor: colors.outlineVariant }]}
-        />
-        <Appbar.Content title={texts.title} />
-      </Appbar.Header>
+      <DetailAppbar title={texts.title} onBack={back} />
       <Divider />
       <ProgressBar step={step} />
       <ScrollView
@@ -172,7 +163,6 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { borderWidth: StyleSheet.hairlineWidth },
   progress: {
     flexDirection: 'row',
     gap: 4,

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import { ApiEndpoints, HttpMethods, TrackingEvents } from '@/constants';
-import { makeAuthenticatedRequest } from '@/services/backend';
+import { useGoBack } from '@/components';
+import { TrackingEvents } from '@/constants';
+import { backendApi, UserUpdateStatusError } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { productAnalytics } from '@/services/productAnalytics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -31,13 +31,6 @@ export const SaveFailedMessage = "Your details couldn't be saved. Please try aga
 export const SaveNotSentMessage =
   "Your details couldn't be sent. Check your connection and try again.";
 
-export class ProfileSaveStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`The profile save was answered with status ${status}`);
-    this.name = 'ProfileSaveStatusError';
-  }
-}
-
 const personalDetailsRules: ValidationRules<ProfileValues> = {
   email: { rules: [{ validator: isValidEmail, message: InvalidEmailMessage }] },
   birthdate: {
@@ -62,7 +55,7 @@ const stepRules: Record<ProfileStep, ValidationRules<ProfileValues>> = {
 
 /** The three-step profile form: values, day options, saving each step, back without saving. */
 export function useProfileForm() {
-  const navigation = useNavigation();
+  const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const session = useAppSelector(selectSession);
   const [step, setStep] = useState<ProfileStep>(ProfileSteps.PersonalDetails);
@@ -74,25 +67,16 @@ export function useProfileForm() {
     setSaveError(undefined);
     try {
       const body = buildStepBody(step, values);
-      const response = await makeAuthenticatedRequest(
-        ApiEndpoints.UpdateUser,
-        HttpMethods.PATCH,
-        body,
-      );
-      if (!response.ok) {
-        // Not saved: stay on the step with what was typed.
-        crashReporter.captureException(new ProfileSaveStatusError(response.status));
-        setSaveError(SaveFailedMessage);
-        return;
-      }
+      await backendApi.updateUser(body);
       productAnalytics.track(TrackingEvents.ProfileUpdated, { keys: Object.keys(body) });
       dispatch(setSession({ ...session, ...body }));
-      if (step === ProfileSteps.Miscellaneous) navigation.goBack();
+      if (step === ProfileSteps.Miscellaneous) goBack();
       else setStep((step + 1) as ProfileStep);
     } catch (error) {
-      // Not sent at all (no connection, no answer in time): the typed values stay for a retry.
+      // Refused, or not sent at all (no connection, no answer in time): the step stays with what
+      // was typed, for a retry.
       crashReporter.captureException(error);
-      setSaveError(SaveNotSentMessage);
+      setSaveError(error instanceof UserUpdateStatusError ? SaveFailedMessage : SaveNotSentMessage);
     } finally {
       setSaving(false);
     }
@@ -133,7 +117,7 @@ export function useProfileForm() {
   const days = useMemo(() => dayOptions(daysOf[0], daysOf[1]), [daysOf]);
 
   const back = () => {
-    if (step === ProfileSteps.PersonalDetails) navigation.goBack();
+    if (step === ProfileSteps.PersonalDetails) goBack();
     else setStep((step - 1) as ProfileStep);
   };
 

@@ -16,7 +16,7 @@ import { Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { useSyncBanks } from '@/store/useSyncBanks';
-import { useSearch } from '@/utils/search';
+import { useSearch } from '@/store/useSearch';
 
 import { SearchRow } from './SearchRow';
 
@@ -43,11 +43,7 @@ export function Search({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <DetailAppbar
-        title="Explore Banks and FDs"
-        navigation={navigation}
-        titleStyle={fonts.titleMedium}
-      />
+      <DetailAppbar title="Explore Banks and FDs" titleStyle={fonts.titleMedium} />
       <Surface elevation={0} style={styles.band}>
         <BankSearchField
           value={query}

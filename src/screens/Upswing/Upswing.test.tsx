@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const linkBase = process.env.EXPO_PUBLIC_UPSWING_LINK_BASE;
@@ -33,6 +33,10 @@ describe('Upswing route', () => {
       `${linkBase}/KLVR?action=webview&redirect=deeplink-manager/fd/FSI_FILTER?fsiList=SURYIN`,
     ],
     [
+      'upswing/Bank?bank=UJJIVAN_SFB',
+      `${linkBase}/KLVR?action=webview&redirect=deeplink-manager/fd/FSI_FILTER?fsiList=UJJIVAN_SFB`,
+    ],
+    [
       'upswing/Bank?bank=SURYIN%26redirect%3Dhttps%3A%2F%2Fevil.example%2Fx',
       `${linkBase}/KLVR?action=webview&redirect=deeplink-manager/fd/FSI_FILTER?fsiList=`,
     ],
@@ -43,7 +47,7 @@ describe('Upswing route', () => {
     const reported = getServiceCalls('crashReporter', 'captureException').map((call) =>
       String(call.args[0]),
     );
-    expect(reported.some((text) => text.includes('not letters and digits'))).toBe(
+    expect(reported.some((text) => text.includes('other than letters, digits'))).toBe(
       path.includes('evil'),
     );
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');

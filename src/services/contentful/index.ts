@@ -1,3 +1,2 @@
-export { contentfulApi, type PageRequest } from './contentfulApi';
+export { contentfulApi, type ContentfulPage } from './contentfulApi';
 export * from './types';
-export { mergePages } from './pages';

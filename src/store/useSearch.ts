@@ -3,9 +3,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { GATrackingEvents, TrackingEvents } from '@/constants/events';
 import { appAnalytics } from '@/services/appAnalytics';
 import { productAnalytics } from '@/services/productAnalytics';
-import { selectBanks } from '@/store/banks';
-import { useAppSelector } from '@/store/hooks';
 import type { Bank } from '@/types/catalogue';
+
+import { selectBanks } from './banks';
+import { useAppSelector } from './hooks';
 
 /** Banks whose name contains the query, both lower-cased; the query is not trimmed. */
 export function filterBanksByName(banks: readonly Bank[], query: string): Bank[] {

@@ -1,6 +1,6 @@
-// A controllable identity service for tests. Under Jest `identity` is this fake (see index.ts).
+// A controllable identity service for tests. The test setup mocks `@/services/identity` with it.
 
-import type { AuthStateListener, Identity, IdentityUser } from './types';
+import type { AuthStateListener, Identity, IdentityUser } from '@/services/identity';
 
 export interface FakeIdentity extends Identity {
   /** Sets the current user and reports it to every listener. */
