@@ -12,6 +12,7 @@ import { ensureChromium } from './lib/chromium';
 import { pointSettingsAt } from './lib/settings';
 import { startStackOnFreePorts } from './lib/stack';
 import { serveStatic } from './lib/staticServer';
+import { WebBuildEnv } from './lib/webBuild';
 
 const root = path.resolve(__dirname, '..');
 
@@ -38,7 +39,7 @@ async function main(): Promise<number> {
         {
           cwd: root,
           stdio: ['ignore', 'ignore', 'inherit'],
-          env: { ...process.env, ...appSettings, CI: '1', TMPDIR: privateTmpDir() },
+          env: { ...process.env, ...WebBuildEnv, ...appSettings, CI: '1', TMPDIR: privateTmpDir() },
         },
       );
       if (build.status !== 0) throw new Error('The web build failed');

@@ -26,6 +26,7 @@ import { signIn } from '../e2e/lib/login';
 import { pointSettingsAt } from '../e2e/lib/settings';
 import { startStackOnFreePorts } from '../e2e/lib/stack';
 import { serveStatic } from '../e2e/lib/staticServer';
+import { WebBuildEnv } from '../e2e/lib/webBuild';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'bench', 'dist');
@@ -592,15 +593,14 @@ async function main(): Promise<void> {
   try {
     // The app's build holds the stack's addresses, which are new on every run.
     console.log('Exporting the web builds…');
-    exportWeb(
-      root,
-      appDist,
-      pointSettingsAt(
+    exportWeb(root, appDist, {
+      ...WebBuildEnv,
+      ...pointSettingsAt(
         readSettings(),
         { ...stack.config, contentPort: content.port },
         { ...stack.urls, content: content.url },
       ),
-    );
+    });
     if (MEASURE_MAIN && process.env.BENCH_SKIP_BARE_BUILD !== '1') {
       exportWeb(path.join(root, 'bench', 'app'), bareDist, {});
     }

@@ -41,6 +41,11 @@ export async function serveStatic(
       file = path.join(base, 'index.html');
     }
     const type = types[path.extname(file)] ?? 'application/octet-stream';
+    // The build's code and assets carry their content's hash in their names: they never change.
+    const hashed = pathname.startsWith('/_expo/static/') && file !== path.join(base, 'index.html');
+    const caching: Record<string, string> = hashed
+      ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
+      : {};
     if (
       compressed.has(path.extname(file)) &&
       /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
@@ -53,7 +58,7 @@ export async function serveStatic(
       res.end(gzipped(file));
       return;
     }
-    res.writeHead(200, { 'Content-Type': type });
+    res.writeHead(200, { 'Content-Type': type, ...caching });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

@@ -43,9 +43,19 @@ async function openSignedIn(): Promise<Page> {
 test('Home shows the sample banners and the partner banks by best senior rate', async () => {
   const page = await openSignedIn();
   for (const banner of banners) await page.getByRole('button', { name: banner.name }).waitFor();
-  // The list mounts the cards near the screen in batches: the last partner's is within reach.
-  await page.getByTestId(`bank-card-${partnerCards.at(-1)}`).waitFor();
-  assert.deepEqual(await idsOf(page, '[role="button"]', 'bank-card-'), partnerCards);
+  // The list mounts only the cards near the screen: scroll through it, noting each card once.
+  await page.getByTestId(`bank-card-${partnerCards[0]}`).waitFor();
+  const seen: string[] = [];
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < 20 && seen.length < partnerCards.length; step += 1) {
+    for (const id of await idsOf(page, '[role="button"]', 'bank-card-')) {
+      if (!seen.includes(id)) seen.push(id);
+    }
+    await page.mouse.wheel(0, 400);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  assert.deepEqual(seen, partnerCards);
+  await page.mouse.wheel(0, -20_000);
   await page.getByText('Popular Fixed Deposits').waitFor();
   await expectAccessible(page, 'Home');
   await page.context().close();

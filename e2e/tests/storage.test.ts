@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -11,6 +12,7 @@ import { signIn } from '../lib/login';
 
 const browser = setUpBrowser();
 const StoreKey = 'persist:Kalvora';
+const CatalogueKey = `${StoreKey}:banks`;
 
 /** A stored copy as redux-persist writes it: each slice a JSON text inside one JSON object. */
 const storedCopy = (slices: Record<string, unknown>) =>
@@ -120,24 +122,39 @@ const reportedMore = (page: Page, count: number) =>
     count,
   );
 
-const storedValue = (page: Page) =>
-  page.evaluate((key) => localStorage.getItem(key) ?? '', StoreKey);
+/** The stored session and the stored catalogue, as texts. */
+const storedParts = (page: Page) =>
+  page.evaluate(
+    ([storeKey, catalogueKey]) => ({
+      session: (JSON.parse(localStorage.getItem(storeKey) ?? '{}') as { session?: string }).session,
+      banks: localStorage.getItem(catalogueKey),
+    }),
+    [StoreKey, CatalogueKey] as const,
+  );
+
+/** The JS files of the web build under test. */
+const webCode = path.resolve(__dirname, '../../dist/_expo/static/js/web');
 
 test('with the dev stack gone the app starts from its stored state, shows the offline band and loses nothing', async () => {
   const page = await openApp(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
-  // A stored catalogue, as a refresh would have left it.
-  await page.evaluate(
-    ([key, banks]) => {
-      const copy = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
-      copy.banks = banks;
-      localStorage.setItem(key, JSON.stringify(copy));
-    },
-    [StoreKey, JSON.stringify(hugeCatalogue().slice(0, 20))] as const,
+  // A stored catalogue, as a refresh would have left it, over the one the sign-in's refresh wrote.
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, CatalogueKey);
+  await page.evaluate(([key, banks]) => localStorage.setItem(key, banks), [
+    CatalogueKey,
+    JSON.stringify(hugeCatalogue().slice(0, 20)),
+  ] as const);
+  const before = await storedParts(page);
+  // The app's code is at hand, as a browser's cache or an installed web app keeps it: screens whose
+  // code loads on first use open offline too. (Routing turns the browser's own cache off.)
+  await page.context().route('**/_expo/static/js/web/*.js', (route) =>
+    route.fulfill({
+      path: path.join(webCode, path.basename(new URL(route.request().url()).pathname)),
+      contentType: 'application/javascript',
+    }),
   );
-  const before = JSON.parse(await storedValue(page)) as Record<string, string>;
 
   const origins = stackOrigins();
   await page.context().route(
@@ -201,7 +218,7 @@ test('with the dev stack gone the app starts from its stored state, shows the of
   await page.getByTestId('tab-Home').click();
   // Home refreshes the catalogue and the banners as it comes into view: both fail.
   await reportedMore(page, failures + 1);
-  const during = JSON.parse(await storedValue(page)) as Record<string, string>;
+  const during = await storedParts(page);
   assert.equal(during.session, before.session, 'the session is kept');
   assert.equal(during.banks, before.banks, 'the catalogue is kept');
 

@@ -27,13 +27,15 @@ export function makeStore({
   storage = AsyncStorage,
   persistTimeout = 0,
 }: MakeStoreOptions = {}) {
+  // What the restore read of the catalogue, so an unchanged catalogue is not written back.
+  const read: { catalogueText?: string } = {};
   const persistedReducer = persistReducer<RootState>(
     {
       key: PersistKey,
       storage: withWriteFallback(storage),
       timeout: persistTimeout,
       blacklist: [...SeparatelyStored],
-      getStoredState: () => readPersistedState(storage) as never,
+      getStoredState: () => readPersistedState(storage, read) as never,
     },
     rootReducer,
   );
@@ -45,7 +47,7 @@ export function makeStore({
   });
   // Once restored, the catalogue is written under its own key whenever it changes.
   const persistor = persistStore(store, null, () => {
-    persistCatalogue(store, storage, store.getState().banks);
+    persistCatalogue(store, storage, store.getState().banks, read.catalogueText);
   });
   return { store, persistor };
 }

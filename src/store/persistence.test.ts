@@ -250,6 +250,21 @@ describe('the catalogue under its own key', () => {
     expect(catalogueWrites).toHaveLength(1);
   });
 
+  it('does not write back a refreshed catalogue that is the one stored', async () => {
+    const { storage, catalogueWrites, nextCatalogueWrite } = watchedStorage({
+      [CatalogueKey]: JSON.stringify(catalogue),
+    });
+    const { store, restored } = startStore(storage);
+    await restored;
+    store.dispatch(setBanks(JSON.parse(JSON.stringify(catalogue))));
+    // The write waits for the paint of what the change draws: let that paint pass.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const write = nextCatalogueWrite();
+    store.dispatch(setBanks(catalogue.slice(1)));
+    await write;
+    expect(catalogueWrites.map((text) => JSON.parse(text))).toEqual([catalogue.slice(1)]);
+  });
+
   it('moves the catalogue of an older copy to its own key once, losing nothing', async () => {
     const { storage, catalogueWrites } = watchedStorage({
       [storageKey]: stored({ banks: catalogue, session: { uid: 'kept' } }),
@@ -337,7 +352,12 @@ describe('a full storage', () => {
     expect(copy).not.toBeNull();
     expect(JSON.parse(copy!.session)).toEqual({});
     expect(copy).not.toHaveProperty('banks');
-    expect(writeErrors().length).toBeGreaterThan(0);
+    // The catalogue, written under its own key, is what does not fit.
+    await waitFor(() =>
+      expect(writeErrors().map((call) => (call.args[0] as Error).message)).toContain(
+        'The state could not be stored (catalogue)',
+      ),
+    );
   });
 
   it('removes the stored copy when not even the smaller copy fits', async () => {

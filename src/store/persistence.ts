@@ -68,6 +68,7 @@ export class UnreadableStateError extends Error {
  */
 export async function readPersistedState(
   storage: Storage,
+  read: { catalogueText?: string } = {},
 ): Promise<Partial<RootState> | undefined> {
   const [raw, catalogue]: unknown[] = await Promise.all([
     storage.getItem(storageKey),
@@ -104,8 +105,13 @@ export async function readPersistedState(
     // The catalogue's own key wins over a copy inside the store's (a move cut short).
     if (key in outer && !(key === 'banks' && hasCatalogue)) restore(key, outer[key]);
   });
-  if (hasCatalogue) restore('banks', catalogue);
-  else if (restored.banks !== undefined) await moveCatalogue(storage, String(outer.banks));
+  if (hasCatalogue) {
+    restore('banks', catalogue);
+    if (restored.banks !== undefined) read.catalogueText = String(catalogue);
+  } else if (restored.banks !== undefined) {
+    const moved = String(outer.banks);
+    if (await moveCatalogue(storage, moved)) read.catalogueText = moved;
+  }
 
   if (isRecord(restored.modal)) restored.modal = { ...restored.modal, visible: false };
   return restored as Partial<RootState>;
@@ -115,11 +121,13 @@ export async function readPersistedState(
  * A copy written before the catalogue had a key of its own holds it inside the store's copy: it
  * moves to its own key once, before the store's next write leaves it out.
  */
-async function moveCatalogue(storage: Storage, catalogue: string): Promise<void> {
+async function moveCatalogue(storage: Storage, catalogue: string): Promise<boolean> {
   try {
     await storage.setItem(CatalogueKey, catalogue);
+    return true;
   } catch (error) {
     crashReporter.captureException(new StateWriteError('catalogue', error));
+    return false;
   }
 }
 
@@ -195,32 +203,51 @@ interface CatalogueSource {
   subscribe(listener: () => void): () => void;
 }
 
+/** Runs `work` once the frame being drawn now has been painted. */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(work, 0));
+  } else {
+    setTimeout(work, 0);
+  }
+}
+
 /**
  * Writes the catalogue under its own key each time the store's catalogue changes after the restore
- * (`since` the restored one); the restored catalogue itself is not written back. Writes run one at a
- * time, and one that a newer catalogue has overtaken is skipped. A write that fails (storage full)
- * is reported; the last catalogue that fitted stays stored.
+ * (`restored` is the restored one and `restoredText` its stored text); a catalogue whose text is
+ * the one stored already is not written again. The write waits for the paint of what the change
+ * draws, so a refresh shows before it is stored. Writes run one at a time, and one that a newer
+ * catalogue has overtaken is skipped. A write that fails (storage full) is reported; the last
+ * catalogue that fitted stays stored.
  */
 export function persistCatalogue(
   store: CatalogueSource,
   storage: Storage,
-  since: unknown,
+  restored: unknown,
+  restoredText?: string,
 ): () => void {
-  let written = since;
+  let seen = restored;
+  let storedText = restoredText;
   let latest = 0;
   let queue: Promise<void> = Promise.resolve();
+  const write = async (banks: unknown, mine: number) => {
+    if (mine !== latest) return;
+    const text = JSON.stringify(banks);
+    if (text === storedText) return;
+    try {
+      await storage.setItem(CatalogueKey, text);
+      storedText = text;
+    } catch (error) {
+      crashReporter.captureException(new StateWriteError('catalogue', error));
+    }
+  };
   return store.subscribe(() => {
     const { banks } = store.getState();
-    if (banks === written) return;
-    written = banks;
+    if (banks === seen) return;
+    seen = banks;
     const mine = ++latest;
-    queue = queue.then(async () => {
-      if (mine !== latest) return;
-      try {
-        await storage.setItem(CatalogueKey, JSON.stringify(banks));
-      } catch (error) {
-        crashReporter.captureException(new StateWriteError('catalogue', error));
-      }
+    afterPaint(() => {
+      queue = queue.then(() => write(banks, mine));
     });
   });
 }
