@@ -17,6 +17,8 @@ export interface DevstackConfig {
   apiPort: number;
   contentPort: number;
   authPort: number;
+  /** Where `npm start` serves the web app. */
+  webPort: number;
   /** Every OTP is this code when set; otherwise each code is drawn at random. */
   fixedOtp: string | null;
   minVersion: string;
@@ -107,6 +109,7 @@ export function loadConfig(
     apiPort: port('DEVSTACK_API_PORT', 4010),
     contentPort: port('DEVSTACK_CONTENT_PORT', 4020),
     authPort: port('DEVSTACK_AUTH_PORT', 9099),
+    webPort: port('DEVSTACK_WEB_PORT', 8081),
     fixedOtp,
     minVersion: text('DEVSTACK_MIN_VERSION', '1.0.0'),
     versionRequired: requiredText === 'true',

@@ -2,12 +2,11 @@ import { useFonts } from 'expo-font';
 
 import { useCallback, useRef, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ErrorBoundary, KitSettings } from '@/components';
+import { ErrorBoundary, KitSettings, PaperProvider } from '@/components';
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { persistor, store } from '@/store';

@@ -23,8 +23,13 @@ export interface DetailLayoutProps {
 /** The secondary pages' app bar: a back button (back, or Home when nothing is beneath) and a title. */
 export function DetailAppbar({
   title,
+  onBack,
   titleStyle,
-}: Pick<DetailLayoutProps, 'title'> & { titleStyle?: StyleProp<TextStyle> }) {
+}: Pick<DetailLayoutProps, 'title'> & {
+  /** What the back button does, when it is not going back (a form's previous step). */
+  onBack?: () => void;
+  titleStyle?: StyleProp<TextStyle>;
+}) {
   const { colors } = useTheme();
   const goBack = useGoBack();
   return (
@@ -32,7 +37,7 @@ export function DetailAppbar({
       <Appbar.Action
         isLeading
         icon="chevron-left"
-        onPress={goBack}
+        onPress={onBack ?? goBack}
         accessibilityLabel="Back"
         testID="detail-back"
         style={[styles.back, { borderColor: colors.outlineVariant }]}

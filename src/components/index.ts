@@ -22,13 +22,14 @@ export {
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { DetailAppbar, DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { FAQs } from './FAQs';
-export { FDOptions } from './FDOptions';
+export { FDOptions, usePartnerOptions } from './FDOptions';
 export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
 export { HTML, type HTMLProps } from './HTML';
 export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
 export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
 export { LegalPage, type LegalPageProps } from './LegalPage';
 export { OfflineHeader } from './OfflineHeader';
+export { openPartnerFlow } from './openPartnerFlow';
 export { PageScrollView } from './PageScrollView';
 export { PageSpinner, type PageSpinnerProps } from './PageSpinner';
 export {
@@ -40,6 +41,7 @@ export {
   type SemiCircleGaugeProps,
 } from './ReturnCalculator';
 export { FooterButton, RaisedFooter } from './RaisedFooter';
+export { RateTypeSwitch, type RateTypeSwitchProps } from './RateTypeSwitch';
 export {
   ScreenErrorBoundary,
   screenWithErrorBoundary,
@@ -48,6 +50,7 @@ export {
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';
 export { logSectionOption } from './sectionEvents';
+export { useAfterFirstPaint } from './useAfterFirstPaint';
 export { useGoBack, useGoHome } from './useGoBack';
 export { useShare } from './useShare';
 export { TextInput, type TextInputProps } from './TextInput';
@@ -70,6 +73,7 @@ export {
   List,
   Menu,
   Modal,
+  PaperProvider,
   Portal,
   ProgressBar,
   RadioButton,

@@ -69,6 +69,16 @@ describe('Navigation', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ path: 'Bank', bank: 'SURYIN' });
   });
 
+  it('opens the planner from its link with the amount and rate type filled in', async () => {
+    renderNavigation(signedIn, 'kalvora://plan?amount=2000000&rateType=senior');
+    await waitForRoute('Planner');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      amount: '2000000',
+      rateType: 'senior',
+    });
+    expect(await screen.findByDisplayValue('2000000')).toBeOnTheScreen();
+  });
+
   it('logs screen_view with the root stack route and the previous one', async () => {
     renderNavigation(signedIn);
     await waitForRoute('Home');
@@ -134,7 +144,8 @@ describe('a screen opened by a link', () => {
     await waitForRoute(route);
     expect(rootRoutes()).toEqual(['Tabs', route]);
 
-    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    // Screens load their code on first use: wait for the control, not only the route.
+    fireEvent.press((await screen.findAllByLabelText('Back')).at(-1)!);
     await waitForRoute('Home');
     expect(rootRoutes()).toEqual(['Tabs']);
   });
@@ -147,7 +158,7 @@ describe('a screen opened by a link', () => {
     await waitForRoute(route);
     expect(rootRoutes()).toEqual(['Get Started', route]);
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(await screen.findByLabelText('Back'));
     await waitForRoute('Get Started');
     expect(rootRoutes()).toEqual(['Get Started']);
   });

@@ -3,13 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screenWithErrorBoundary, useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { GetStarted } from '@/screens/GetStarted';
-import { Login } from '@/screens/Login';
-import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
-import { TnC } from '@/screens/TnC';
 
+import { lazyScreen } from './lazyScreen';
 import type { PublicStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
+
+// The welcome screen comes first; the sign-in and legal pages load when they are opened.
+const Login = lazyScreen(() => import('@/screens/Login').then((module) => module.Login));
+const TnC = lazyScreen(() => import('@/screens/TnC').then((module) => module.TnC));
+const PrivacyPolicy = lazyScreen(() =>
+  import('@/screens/PrivacyPolicy').then((module) => module.PrivacyPolicy),
+);
 
 export function PublicScreens() {
   const theme = useTheme();

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
@@ -7,6 +8,7 @@ import { buildBank, buildBanner, buildSession } from '@/test/builders';
 import { createMemoryStorage } from '@/test/memoryStorage';
 
 import { makeStore } from './makeStore';
+import { CatalogueKey } from './persistence';
 import { showModal } from './modal';
 import { setBanks } from './banks';
 import { resetSession, setSession } from './session';
@@ -42,6 +44,7 @@ describe('persisted store', () => {
       banners: [],
       comparison: [],
       modal: { visible: false, text: '', size: 'medium', loading: true },
+      preferences: { taxSlab: null },
       session: {},
     });
     expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(0);
@@ -116,6 +119,19 @@ describe('persisted store', () => {
     },
   );
 
+  it.each([
+    ['an older copy without preferences', { session: { uid: 'u4' } }, null, false],
+    ['a remembered slab', { preferences: { taxSlab: 20 } }, 20, false],
+    ['no slab chosen', { preferences: { taxSlab: null } }, null, false],
+    ['a slab that is not one of the slabs', { preferences: { taxSlab: 12 } }, null, true],
+  ])('restores %s to the tax slab %p', async (_name, slices, taxSlab, reported) => {
+    await AsyncStorage.setItem(storageKey, stored(slices));
+    const { store, restored } = startStore();
+    await restored;
+    expect(store.getState().preferences).toEqual({ taxSlab });
+    expect(getServiceCalls('crashReporter', 'captureException').length > 0).toBe(reported);
+  });
+
   it('reports a single unreadable slice without losing the others', async () => {
     await AsyncStorage.setItem(
       storageKey,
@@ -187,6 +203,97 @@ describe('persisted store', () => {
       expect.stringMatching(/^Bank good: a second entry/),
       expect.stringMatching(/^Banner b1: title read as missing/),
     ]);
+  });
+});
+
+describe('the catalogue under its own key', () => {
+  const catalogue = [buildBank({ id: 'one' }), buildBank({ id: 'two', name: 'Two' })];
+
+  // A storage that says when the catalogue has been written, and keeps every copy written.
+  function watchedStorage(initial: Record<string, string> = {}) {
+    const inner = createMemoryStorage(initial);
+    const catalogueWrites: string[] = [];
+    let written: () => void = () => undefined;
+    const storage: Storage = {
+      ...inner,
+      setItem: async (key, value) => {
+        await inner.setItem(key, value);
+        if (key !== CatalogueKey) return;
+        catalogueWrites.push(value);
+        written();
+      },
+    };
+    const nextCatalogueWrite = () => new Promise<void>((resolve) => (written = resolve));
+    return { storage, catalogueWrites, nextCatalogueWrite };
+  }
+  const storeCopy = async (storage: Storage) =>
+    JSON.parse((await storage.getItem(storageKey))!) as Record<string, string>;
+
+  it('writes the catalogue beside the store copy, only when it changes, and restores both', async () => {
+    const { storage, catalogueWrites, nextCatalogueWrite } = watchedStorage();
+    const first = startStore(storage);
+    await first.restored;
+    const write = nextCatalogueWrite();
+    first.store.dispatch(setBanks(catalogue));
+    await write;
+    first.store.dispatch(setSession(buildSession({ uid: 'u1' })));
+    await first.persistor.flush();
+
+    expect(catalogueWrites.map((text) => JSON.parse(text))).toEqual([catalogue]);
+    expect(await storeCopy(storage)).not.toHaveProperty('banks');
+
+    const second = startStore(storage);
+    await second.restored;
+    expect(second.store.getState()).toMatchObject({ banks: catalogue, session: { uid: 'u1' } });
+    second.store.dispatch(setSession(buildSession({ uid: 'u2' })));
+    await second.persistor.flush();
+    expect(catalogueWrites).toHaveLength(1);
+  });
+
+  it('moves the catalogue of an older copy to its own key once, losing nothing', async () => {
+    const { storage, catalogueWrites } = watchedStorage({
+      [storageKey]: stored({ banks: catalogue, session: { uid: 'kept' } }),
+    });
+    const first = startStore(storage);
+    await first.restored;
+    expect(first.store.getState()).toMatchObject({ banks: catalogue, session: { uid: 'kept' } });
+    expect(catalogueWrites.map((text) => JSON.parse(text))).toEqual([catalogue]);
+    first.store.dispatch(showModal({ text: 'Saved' }));
+    await first.persistor.flush();
+    expect(await storeCopy(storage)).not.toHaveProperty('banks');
+
+    const second = startStore(storage);
+    await second.restored;
+    expect(second.store.getState()).toMatchObject({ banks: catalogue, session: { uid: 'kept' } });
+    expect(catalogueWrites).toHaveLength(1);
+  });
+
+  it('reports a catalogue that does not fit and keeps the last one that did', async () => {
+    const { storage, nextCatalogueWrite } = watchedStorage();
+    const { store, restored } = startStore(storage);
+    await restored;
+    const write = nextCatalogueWrite();
+    store.dispatch(setBanks(catalogue.slice(0, 1)));
+    await write;
+
+    const setItem = storage.setItem;
+    let refused: () => void = () => undefined;
+    const refusal = new Promise<void>((resolve) => (refused = resolve));
+    storage.setItem = async (key, value) => {
+      if (key !== CatalogueKey) return setItem(key, value);
+      refused();
+      throw new Error('QuotaExceededError');
+    };
+    store.dispatch(setBanks(catalogue));
+    await refusal;
+    await waitFor(() =>
+      expect(
+        getServiceCalls('crashReporter', 'captureException').map(
+          (c) => (c.args[0] as Error).message,
+        ),
+      ).toEqual(['The state could not be stored (catalogue)']),
+    );
+    expect(JSON.parse((await storage.getItem(CatalogueKey))!)).toEqual(catalogue.slice(0, 1));
   });
 });
 

@@ -21,7 +21,7 @@ const reportProblem = (problem: Error) => crashReporter.captureException(problem
  */
 export async function syncBanks(dispatch: AppDispatch): Promise<boolean> {
   try {
-    const answer = await contentfulApi.getEntries<BankEntryFields>(ContentfulContentTypes.Bank);
+    const answer = await contentfulApi.getAllEntries<BankEntryFields>(ContentfulContentTypes.Bank);
     dispatch(setBanks(flattenContentfulBankData(answer, reportProblem)));
     return true;
   } catch (error) {

@@ -1,67 +1,15 @@
-import { ApiEndpoints, HttpMethods, Secrets, type HttpMethod } from '@/constants';
-import { getDeviceFacts } from '@/services/deviceFacts';
-import { fetchWithTimeout, readWholeAnswer, type ReadAnswer } from '@/services/http';
-import { identity } from '@/services/identity';
-
-import { createNonce, createSignature, createTimestamp } from './signing';
-
+export { makeAuthenticatedRequest } from './request';
+export {
+  backendApi,
+  BackendStatusError,
+  InvalidUserRecordError,
+  MissingSignInTokenError,
+  OtpNotSentError,
+  PartnerSessionError,
+  UserRecordStatusError,
+  UserUpdateStatusError,
+  type PartnerSession,
+  type ResendOutcome,
+  type UserChanges,
+} from './api';
 export { SigningError } from './signing';
-
-export type BackendAnswer = ReadAnswer;
-
-/**
- * Sends a signed request to the backend and gives its answer whatever the status, with the body
- * already read: the timeout covers the whole answer, not only its headers. Failures (signing,
- * token, network, no whole answer within the timeout) reach the caller unchanged.
- */
-export async function makeAuthenticatedRequest(
-  url: string,
-  method: HttpMethod,
-  body?: object,
-): Promise<BackendAnswer> {
-  const timestamp = createTimestamp();
-  const nonce = createNonce();
-  const bodyText = body === undefined ? '' : JSON.stringify(body);
-  const signature = await createSignature({
-    key: Secrets.ApiSecretKey,
-    method,
-    url,
-    timestamp,
-    nonce,
-    bodyText,
-  });
-
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    'X-Signature': signature,
-    'X-Timestamp': timestamp,
-    'X-Nonce': nonce,
-  };
-  const idToken = await identity.getIdToken();
-  if (idToken) headers.Authorization = `Bearer ${idToken}`;
-
-  return fetchWithTimeout(
-    url,
-    { method: method.toUpperCase(), headers, ...(bodyText === '' ? {} : { body: bodyText }) },
-    readWholeAnswer,
-  );
-}
-
-/** Reports an activity event with the device's facts. */
-export function logUserEvents(event: string): Promise<BackendAnswer> {
-  const facts = getDeviceFacts();
-  return makeAuthenticatedRequest(ApiEndpoints.LogUserActivity, HttpMethods.POST, {
-    brand: facts.brand,
-    deviceName: facts.deviceName,
-    deviceType: facts.deviceType,
-    deviceYearClass: facts.deviceYearClass,
-    event,
-    manufacturer: facts.manufacturer,
-    modelId: facts.modelId,
-    modelName: facts.modelName,
-    osBuildId: facts.osBuildId,
-    osInternalBuildId: facts.osInternalBuildId,
-    osName: facts.osName,
-    osVersion: facts.osVersion,
-  });
-}

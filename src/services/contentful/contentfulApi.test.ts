@@ -29,6 +29,11 @@ describe('contentfulApi', () => {
       () => contentfulApi.getEntries(ContentfulContentTypes.Bank),
       `${space}/entries?access_token=${token}&content_type=bank`,
     ],
+    [
+      'getEntries of a page',
+      () => contentfulApi.getEntries(ContentfulContentTypes.Bank, { limit: 1000, skip: 2000 }),
+      `${space}/entries?access_token=${token}&content_type=bank&limit=1000&skip=2000`,
+    ],
   ])('%s sends one GET with the cache header only', async (_name, call, url) => {
     const fetchMock = answerWith(200, async () => ({ items: [] }));
     await expect(call()).resolves.toEqual({ items: [] });

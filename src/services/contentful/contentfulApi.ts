@@ -8,6 +8,7 @@ import {
   type ContentfulCollection,
   type ContentfulEntry,
 } from './types';
+import { mergePages } from './pages';
 
 export interface ContentfulPage {
   limit: number;
@@ -57,22 +58,24 @@ export const contentfulApi = {
   },
   /**
    * Every entry of a content type, page after page while `total` says more remain, as one
-   * collection (with the last page's `includes`). An error record of any page is the answer.
+   * collection whose `includes` hold every page's linked records once. An error record of any page is the answer.
    */
   async getAllEntries<F = Record<string, unknown>>(
     contentType: string,
   ): Promise<ContentfulAnswer<ContentfulCollection<F>>> {
-    const items: ContentfulEntry<F>[] = [];
+    const pages: ContentfulCollection<F>[] = [];
+    let skip = 0;
     for (;;) {
-      const page = { limit: ContentfulPageLimit, skip: items.length };
-      const answer = await contentfulApi.getEntries<F>(contentType, page);
+      const answer = await contentfulApi.getEntries<F>(contentType, {
+        limit: ContentfulPageLimit,
+        skip,
+      });
       if (isContentfulError(answer) || !Array.isArray(answer?.items)) return answer;
-      items.push(...answer.items);
-      const total = typeof answer.total === 'number' ? answer.total : items.length;
+      pages.push(answer);
+      skip += answer.items.length;
+      const total = typeof answer.total === 'number' ? answer.total : skip;
       // An empty page ends it too: a total that never comes true must not loop for ever.
-      if (answer.items.length === 0 || items.length >= total) {
-        return { ...answer, items, skip: 0 };
-      }
+      if (answer.items.length === 0 || skip >= total) return mergePages(pages);
     }
   },
 };
