@@ -80,4 +80,17 @@ describe('a screen that fails to draw', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
+
+  it('"Go to Home" from a failed tab switches to the Home tab', async () => {
+    renderApp([goodBank, buildBank({ id: 'bad', shorterName: richText })]);
+    await waitForRoute('Home');
+    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    fireEvent.press(screen.getByTestId('tab-Explore'));
+    await waitForRoute('Explore');
+    fireEvent.press(await screen.findByText('Go to Home'));
+    await waitForRoute('Home');
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
 });

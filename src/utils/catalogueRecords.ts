@@ -32,6 +32,11 @@ export function isRateRow(row: unknown): row is RateRow {
   return isFiniteNumber(row.rates.regular) && isFiniteNumber(row.rates.seniorCitizen);
 }
 
+function allRateRows(rows: unknown[]): boolean {
+  for (let i = 0; i < rows.length; i++) if (!isRateRow(rows[i])) return false;
+  return true;
+}
+
 // What the screens draw from each optional field; a value of another type counts as missing.
 const bankFieldChecks: [keyof Bank, (value: unknown) => boolean][] = [
   ['shorterName', isText],
@@ -57,10 +62,10 @@ const bankFlags = [
 
 /** A FAQ record with its question and answer as text; a field of another type is left out. */
 export function checkFaq(faq: Loose & { id: string }, report: ReportCatalogueProblem): FAQ {
-  const wrong = (['question', 'answer'] as const).filter(
-    (key) => faq[key] !== undefined && !isText(faq[key]),
-  );
-  if (wrong.length === 0) return faq as unknown as FAQ;
+  const questionWrong = faq.question !== undefined && !isText(faq.question);
+  const answerWrong = faq.answer !== undefined && !isText(faq.answer);
+  if (!questionWrong && !answerWrong) return faq as unknown as FAQ;
+  const wrong = [...(questionWrong ? ['question'] : []), ...(answerWrong ? ['answer'] : [])];
   report(new CatalogueEntryError('FAQ', faq.id, `${wrong.join(', ')} not text, read as missing`));
   const mended: Loose = { ...faq };
   for (const key of wrong) delete mended[key];
@@ -84,15 +89,22 @@ export function checkBank(record: Loose, report: ReportCatalogueProblem): Bank |
     return undefined;
   }
   const { rates } = record;
-  if (rates !== undefined && !(Array.isArray(rates) && rates.every(isRateRow))) {
+  if (rates !== undefined && !(Array.isArray(rates) && allRateRows(rates))) {
     report(new CatalogueEntryError('Bank', id, 'rates are not a list of numeric rows, left out'));
     return undefined;
   }
 
-  const wrong = bankFieldChecks
-    .filter(([key, check]) => record[key] !== undefined && !check(record[key]))
-    .map(([key]) => key as string);
-  const flagsWrong = bankFlags.some((key) => typeof record[key] !== 'boolean');
+  // Plain loops: this runs for every bank of every refresh.
+  const wrong: string[] = [];
+  for (let i = 0; i < bankFieldChecks.length; i++) {
+    const [key, check] = bankFieldChecks[i];
+    const value = record[key];
+    if (value !== undefined && !check(value)) wrong.push(key);
+  }
+  let flagsWrong = false;
+  for (let i = 0; i < bankFlags.length; i++) {
+    if (typeof record[bankFlags[i]] !== 'boolean') flagsWrong = true;
+  }
   const logoWrong = record.logoSquare !== null && !isText(record.logoSquare);
   if (logoWrong) wrong.push('logoSquare');
 
