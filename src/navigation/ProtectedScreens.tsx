@@ -13,10 +13,12 @@ import { Profile } from '@/screens/Profile';
 import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
 import { Search } from '@/screens/Search';
 import { TaxSaver } from '@/screens/TaxSaver';
+import { RenderError } from '@/screens/RenderError';
 import { TnC } from '@/screens/TnC';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
 import { Tabs } from './Tabs';
+import { DevRouteNames, devRoutesEnabled } from './devRoutes';
 import type { ProtectedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProtectedStackParamList>();
@@ -46,6 +48,9 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.TnC} component={TnC} options={modal} />
       <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} options={modal} />
       <Stack.Screen name={RouteNames.TaxSaver} component={TaxSaver} />
+      {devRoutesEnabled && (
+        <Stack.Screen name={DevRouteNames.RenderError} component={RenderError} />
+      )}
     </Stack.Navigator>
   );
 }

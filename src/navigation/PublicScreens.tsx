@@ -5,8 +5,10 @@ import { RouteNames } from '@/constants/routes';
 import { GetStarted } from '@/screens/GetStarted';
 import { Login } from '@/screens/Login';
 import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
+import { RenderError } from '@/screens/RenderError';
 import { TnC } from '@/screens/TnC';
 
+import { DevRouteNames, devRoutesEnabled } from './devRoutes';
 import type { PublicStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
@@ -31,6 +33,9 @@ export function PublicScreens() {
         <Stack.Screen name={RouteNames.TnC} component={TnC} />
         <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} />
       </Stack.Group>
+      {devRoutesEnabled && (
+        <Stack.Screen name={DevRouteNames.RenderError} component={RenderError} />
+      )}
     </Stack.Navigator>
   );
 }
