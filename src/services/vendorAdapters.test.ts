@@ -1,14 +1,17 @@
 // The vendor adapters over mocked SDKs: what each one hands the SDK.
+import { createHash } from 'node:crypto';
+
 import { getServiceCalls } from './callLog';
 import { createDevCrashReporter } from './crashReporter/devAdapter';
 import { createSentryCrashReporter } from './crashReporter/sentryAdapter';
-import { createMixpanelProductAnalytics } from './productAnalytics/mixpanelAdapter';
+import { createMixpanelProductAnalytics, profileIdOf } from './productAnalytics/mixpanelAdapter';
 import { createVendorSocialAds } from './socialAds/vendorAdapter.native';
 import { normaliseConversionData } from './attribution/vendorAdapter.native';
 
 const mockMixpanel = {
   init: jest.fn(),
   track: jest.fn(),
+  identify: jest.fn(async () => undefined),
   reset: jest.fn(),
   people: { set: jest.fn() },
 };
@@ -44,22 +47,48 @@ jest.mock('react-native-fbsdk-next', () => ({
 jest.mock('react-native-appsflyer', () => ({}));
 
 describe('product analytics over the SDK', () => {
-  it('waits for init before it calls the SDK, in the order of the calls', async () => {
+  it('waits for init, then makes the calls one after the other in their order', async () => {
     let finishInit!: () => void;
     mockMixpanel.init.mockReturnValue(new Promise<void>((resolve) => (finishInit = resolve)));
+    const order: string[] = [];
+    mockMixpanel.track.mockImplementation((event: string) => order.push(event));
+    mockMixpanel.people.set.mockImplementation(() => order.push('profile'));
     const analytics = createMixpanelProductAnalytics({ serverUrl: 'http://127.0.0.1:4030' });
 
     analytics.track('App Opened');
     const started = analytics.init('0123456789abcdef0123456789abcdef') as unknown as Promise<void>;
-    analytics.identify({ first_name: 'Asha' });
+    analytics.identify({ phone: '+919876543210', first_name: 'Asha' });
+    const last = analytics.track('FD Bank Browsed', { bankId: 'b1' }) as unknown as Promise<void>;
     expect(mockMixpanel.track).not.toHaveBeenCalled();
 
     finishInit();
     await started;
-    await new Promise(setImmediate);
+    await last;
     expect(mockMixpanel.init).toHaveBeenCalledWith(false, {}, 'http://127.0.0.1:4030');
-    expect(mockMixpanel.track).toHaveBeenCalledWith('App Opened', undefined);
-    expect(mockMixpanel.people.set).toHaveBeenCalledWith({ first_name: 'Asha' });
+    expect(order).toEqual(['App Opened', 'profile', 'FD Bank Browsed']);
+    expect(mockMixpanel.identify).toHaveBeenCalledWith(
+      createHash('sha256').update('+919876543210').digest('hex'),
+    );
+    expect(mockMixpanel.people.set).toHaveBeenCalledWith({
+      phone: '+919876543210',
+      first_name: 'Asha',
+    });
+  });
+
+  it('fails every call when the SDK cannot start', async () => {
+    mockMixpanel.init.mockRejectedValue(new Error('storage unavailable'));
+    const analytics = createMixpanelProductAnalytics({});
+    await expect(analytics.init('k') as unknown as Promise<void>).rejects.toThrow('storage');
+    await expect(analytics.track('App Opened') as unknown as Promise<void>).rejects.toThrow();
+    expect(mockMixpanel.track).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ phone: '' }, false],
+    [{ first_name: 'Asha' }, false],
+    [{ phone: '+919876543210' }, true],
+  ])('identifies %j only with a phone number', async (user, identified) => {
+    expect((await profileIdOf(user)) !== null).toBe(identified);
   });
 });
 
