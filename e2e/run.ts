@@ -2,14 +2,13 @@
 // on another free port, then run every e2e/tests/*.test.ts with node's test runner against it.
 // The release test also gets a second build configured for release (no dev-stack address).
 // Nothing here uses the fixed ports of .env, so the suite runs beside `npm start` or another clone.
-import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync } from 'node:fs';
-import os from 'node:os';
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { readSettings } from '../devstack/src/config';
 import { ensureChromium } from './lib/chromium';
+import { expoExport } from './lib/expoExport';
 import { releaseSettings } from './lib/release';
 import { pointSettingsAt } from './lib/settings';
 import { startStackOnFreePorts } from './lib/stack';
@@ -17,30 +16,11 @@ import { serveStatic } from './lib/staticServer';
 
 const root = path.resolve(__dirname, '..');
 
-/** Metro's cache lives under the temporary folder: give this checkout's export its own. */
-function privateTmpDir(): string {
-  const key = createHash('sha256').update(root).digest('hex').slice(0, 12);
-  const dir = path.join(os.tmpdir(), `kalvora-e2e-${key}`);
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
 /** The test file that needs the release build. */
 const RELEASE_TEST = 'release.test.ts';
 
 function exportWeb(outputDir: string, settings: Record<string, string>): void {
-  // --clear: the settings are inlined at build time, so a cached module built with other
-  // addresses must not be reused.
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...settings, CI: '1', TMPDIR: privateTmpDir() },
-    },
-  );
-  if (build.status !== 0) throw new Error(`The web build into ${outputDir} failed`);
+  expoExport({ projectDir: root, platforms: ['web'], outputDir, env: settings, use: 'e2e' });
 }
 
 async function main(): Promise<number> {

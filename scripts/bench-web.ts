@@ -2,10 +2,7 @@
 // serves both on free ports and drives them in headless Chromium with the CPU throttled 4x,
 // alternating the two apps run after run. Prints medians and ratios measured in this run.
 //   npm run bench:web   (BENCH_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1 reuses the bare build)
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import os from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -13,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { readSettings } from '../devstack/src/config';
 import { launchChromium } from '../e2e/lib/chromium';
+import { expoExport } from '../e2e/lib/expoExport';
 import { signIn } from '../e2e/lib/login';
 import { pointSettingsAt } from '../e2e/lib/settings';
 import { startStackOnFreePorts } from '../e2e/lib/stack';
@@ -46,24 +44,8 @@ interface Condition {
 
 // ---- builds -------------------------------------------------------------------------------
 
-function privateTmpDir(): string {
-  const key = createHash('sha256').update(root).digest('hex').slice(0, 12);
-  const dir = path.join(os.tmpdir(), `kalvora-bench-${key}`);
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
 function exportWeb(projectDir: string, output: string, env: Record<string, string>): void {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, CI: '1', TMPDIR: privateTmpDir() },
-    },
-  );
-  if (build.status !== 0) throw new Error(`The web build of ${projectDir} failed`);
+  expoExport({ projectDir, platforms: ['web'], outputDir: output, env, use: 'bench' });
 }
 
 /** Raw and gzip bytes of the exported JS files, or of those named in `only`. */
