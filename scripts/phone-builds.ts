@@ -9,6 +9,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
 } from 'node:fs';
 import { spawnSync } from 'node:child_process';
@@ -136,6 +137,10 @@ function checkBundles(outputDir: string): string[] {
     const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
     const bundles = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : [];
     if (bundles.length === 0) problems.push(`no ${platform} bundle in ${dir}`);
+    for (const name of bundles) {
+      const megabytes = statSync(path.join(dir, name)).size / 1024 / 1024;
+      console.log(`  ${platform} bundle ${name}: ${megabytes.toFixed(2)} MB of bytecode`);
+    }
   }
   return problems;
 }
