@@ -3,19 +3,60 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
-// Layers of src/: an import may only point down the list
-// screens -> components, store, services, utils -> constants (and types).
-const layer = (names) => `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`;
-const noImports = (names, message) => ({
-  regex: layer(names),
-  message,
-  allowTypeImports: true,
-});
-const layerRule = (...patterns) => ({
-  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
-});
+// The layers of src/, top first. A module imports from its own layer and the layers below it,
+// never from one above; type imports (route params, records) may point anywhere.
+const layers = [
+  ['app'],
+  ['navigation'],
+  ['screens'],
+  ['components', 'theme'],
+  ['store'],
+  ['services', 'utils'],
+  ['constants', 'types'],
+];
 
-const ui = ['screens', 'components', 'navigation', 'app', 'theme'];
+const tests = ['**/*.test.{ts,tsx}', 'src/test/**'];
+const folderPath = (names) => `(@/|(\\.\\./)+)(${names.join('|')})(/|$)`;
+
+// Layers that take the kit's controls and the app's components only through the component index.
+const kitThroughIndex = new Set(['app', 'navigation', 'screens']);
+const kitImports = {
+  regex: '^(react-native-paper(/.*)?|@/components/.+)$',
+  message: 'Take the kit and the shared components through the component index, @/components.',
+};
+const testMachinery = {
+  regex: `^(${folderPath(['test'])}|.*/testing$)`,
+  message:
+    'Test fakes and harness stay in src/test; tests pick them with jest.mock or the harness.',
+};
+
+function layerConfig(folders, depth) {
+  const above = layers.slice(0, depth).flat();
+  const message = `${folders.join(' and ')} may not import ${above.join(', ')} (layers point down).`;
+  const patterns = [testMachinery];
+  const dynamicImports = [];
+  if (above.length > 0) {
+    patterns.push({ regex: `^${folderPath(above)}`, message, allowTypeImports: true });
+    // import() and require() are loads too: hold them to the same layers.
+    const source = `/^${folderPath(above).replaceAll('/', '\\/')}/`;
+    dynamicImports.push(
+      { selector: `ImportExpression[source.value=${source}]`, message },
+      {
+        selector: `CallExpression[callee.name='require'] > Literal.arguments[value=${source}]`,
+        message,
+      },
+    );
+  }
+  if (folders.some((folder) => kitThroughIndex.has(folder))) patterns.push(kitImports);
+  return {
+    files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+      'no-restricted-syntax': ['error', ...dynamicImports],
+    },
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,51 +73,22 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.js', 'bench/app/*.js', 'scripts/**', 'e2e/**', 'devstack/**'],
+    files: ['*.js', 'bench/app/*.js', 'scripts/**', 'e2e/**', 'devstack/**', 'jest/**'],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['src/constants/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: layerRule(
-      noImports(
-        ['store', 'services', 'utils', ...ui],
-        'Constants sit at the bottom of the layers: they import nothing above them.',
-      ),
-    ),
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // The import rules read our own modules only; TypeScript checks the packages' exports.
+      'import/ignore': ['node_modules'],
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
-  {
-    files: ['src/utils/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/utils/form/**', 'src/utils/**/use*.{ts,tsx}'],
-    rules: layerRule(
-      noImports(
-        ['store', 'services', ...ui],
-        'Pure utils import no store, services or UI (type imports aside).',
-      ),
-    ),
-  },
-  {
-    files: ['src/utils/form/**/*.{ts,tsx}', 'src/utils/**/use*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: layerRule(
-      noImports(ui, 'Shared screen logic may use the store and services, never UI modules.'),
-    ),
-  },
-  {
-    files: ['src/store/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: layerRule(
-      noImports(
-        ['screens', 'components', 'app'],
-        'The store and services import no screens, components or app UI.',
-      ),
-    ),
-  },
-  {
-    files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: layerRule(
-      noImports(['screens', 'app'], 'Shared components import no screens or app modules.'),
-    ),
-  },
+  ...layers.map(layerConfig),
 ]);

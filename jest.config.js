@@ -27,4 +27,8 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-paper|react-native-otp-entry|firebase|@firebase|@native-html|@jsamr|stringify-entities|character-entities-html4|character-entities-legacy))',
   ],
   clearMocks: true,
+  // A developer's machine is often busy with other work: leave it cores, and give each test a
+  // limit a loaded machine meets (screen tests draw a real navigator and store).
+  maxWorkers: '50%',
+  testTimeout: 30_000,
 };

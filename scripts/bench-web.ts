@@ -1,34 +1,56 @@
 // Web speed against the framework's floor: exports the app and the bare reference app of bench/app,
 // serves both on free ports and drives them in headless Chromium with the CPU throttled 4x,
-// alternating the two apps run after run. Prints medians and ratios measured in this run.
-//   npm run bench:web   (BENCH_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1 reuses the bare build)
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// alternating the two apps run after run. Prints each figure's median with its spread (min-max)
+// and the ratio measured in this run, then the scale rows: Home, Explore and Search with a large
+// catalogue against the same screens with a small one.
+//   npm run bench:web   (BENCH_RUNS=n, BENCH_SCALE_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1
+//                        reuses the bare build; BENCH_ONLY=main or BENCH_ONLY=scale for one part)
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { buildCatalogue } from '../devstack/fixtures/catalogue';
 import { readSettings } from '../devstack/src/config';
+import { createContentServer } from '../devstack/src/content/server';
+import { ContentSpace } from '../devstack/src/content/space';
+import { closeServer, listen, LOOPBACK } from '../devstack/src/http';
+import { PICTURES_DIR } from '../devstack/src/main';
 import { launchChromium } from '../e2e/lib/chromium';
-import { expoExport } from '../e2e/lib/expoExport';
 import { signIn } from '../e2e/lib/login';
 import { pointSettingsAt } from '../e2e/lib/settings';
 import { startStackOnFreePorts } from '../e2e/lib/stack';
 import { serveStatic } from '../e2e/lib/staticServer';
-import { flattenContentfulBankData } from '../src/utils/flatten';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'bench', 'dist');
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+const SCALE_RUNS = Math.max(3, Number(process.env.BENCH_SCALE_RUNS ?? 5));
 const CATALOGUE_SIZE = 1000;
+const SMALL_CATALOGUE = 100;
+const LARGE_CATALOGUE = 5000;
 const CPU_SLOWDOWN = 4;
 /** The lock screen's fixed wait before its automatic unlock. */
 const LOCK_WAIT_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
-const NOT_YET = 'not measurable yet';
+const NOT_MEASURED = 'not measured';
+const MEASURE_MAIN = process.env.BENCH_ONLY !== 'scale';
+const MEASURE_SCALE = process.env.BENCH_ONLY !== 'main';
+/** A Home card of a real bank, never the loading placeholder's. */
+const REAL_CARD = '[data-testid^="bank-card-"]:not([data-testid="bank-card-skeleton"])';
+const SEARCH_KEY = 'j';
+const SEARCH_ROW = '[data-testid^="search-row-"]';
+const EXPLORE_STRIP_BANK = '[data-testid="bank-strip"] [role="button"]';
 
-type Figure = 'coldStart' | 'home' | 'tap' | 'search' | 'calculator' | 'details' | 'push';
-type Samples = Partial<Record<Figure, number[]>>;
+type Figure =
+  'coldStart' | 'home' | 'tap' | 'search' | 'calculator' | 'detailsFirst' | 'detailsWhole' | 'push';
+type ScaleFigure = 'home' | 'explore' | 'search';
+type Samples<F extends string = Figure> = Partial<Record<F, number[]>>;
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** Page conditions the probe waits for; all given parts must hold. */
@@ -44,8 +66,24 @@ interface Condition {
 
 // ---- builds -------------------------------------------------------------------------------
 
+function privateTmpDir(): string {
+  const key = createHash('sha256').update(root).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), `kalvora-bench-${key}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function exportWeb(projectDir: string, output: string, env: Record<string, string>): void {
-  expoExport({ projectDir, platforms: ['web'], outputDir: output, env, use: 'bench' });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env, CI: '1', TMPDIR: privateTmpDir() },
+    },
+  );
+  if (build.status !== 0) throw new Error(`The web build of ${projectDir} failed`);
 }
 
 /** Raw and gzip bytes of the exported JS files, or of those named in `only`. */
@@ -65,12 +103,43 @@ function shippedJs(dist: string, only?: Set<string>): { raw: number; gzip: numbe
 /** The JS files each site's pages asked for, so lazily loaded chunks count once they load. */
 const loadedScripts = new Map<string, Set<string>>();
 
+// ---- the content service ------------------------------------------------------------------
+
+/**
+ * One address for the content service whose catalogue can be switched between runs, so one
+ * build of the app serves the catalogues of every size.
+ */
+async function startContentFront(spaceId: string, accessToken: string) {
+  const front: Server = createServer((req, res) => current.emit('request', req, res));
+  const port = await listen(front, 0, 'bench content service');
+  const url = `http://${LOOPBACK}:${port}`;
+  const servers = new Map<number, Server>();
+  const serverFor = (size: number) => {
+    let server = servers.get(size);
+    if (!server) {
+      const space = new ContentSpace(spaceId, buildCatalogue(size), PICTURES_DIR);
+      server = createContentServer({ space, accessToken, assetBase: url });
+      servers.set(size, server);
+    }
+    return server;
+  };
+  let current = serverFor(CATALOGUE_SIZE);
+  return {
+    url,
+    port,
+    serve(size: number) {
+      current = serverFor(size);
+    },
+    close: () => closeServer(front),
+  };
+}
+
 // ---- in-page probe ------------------------------------------------------------------------
 
 /**
  * Runs in the page before its scripts. Records, for each named condition, the time after the
  * first paint once it holds; and for `arm`, the time from the last pointer or key press to the
- * paint after the condition holds.
+ * paint after each armed condition holds.
  */
 function installProbe(marks: Record<string, Condition>): void {
   const w = window as unknown as { __bench: unknown };
@@ -107,30 +176,43 @@ function installProbe(marks: Record<string, Condition>): void {
   for (const [name, condition] of Object.entries(marks)) {
     watchers.push({ condition, done: (time) => (times[name] = time) });
   }
-  let pending: Promise<number> = Promise.resolve(NaN);
+  let pending: Promise<Record<string, number>> = Promise.resolve({});
   w.__bench = {
     times,
-    arm(condition: Condition) {
-      pending = new Promise((resolve) =>
-        watchers.push({ condition, done: (time) => resolve(time - lastInput) }),
-      );
+    arm(conditions: Record<string, Condition>) {
+      const results: Record<string, number> = {};
+      pending = Promise.all(
+        Object.entries(conditions).map(
+          ([name, condition]) =>
+            new Promise<void>((resolve) =>
+              watchers.push({
+                condition,
+                done: (time) => {
+                  results[name] = time - lastInput;
+                  resolve();
+                },
+              }),
+            ),
+        ),
+      ).then(() => results);
     },
-    /** The time, or NaN when the condition does not hold within `timeoutMs`. */
+    /** The times; a condition that does not hold within `timeoutMs` is left out. */
     result: (timeoutMs: number) =>
-      Promise.race([
-        pending,
-        new Promise<number>((resolve) => setTimeout(resolve, timeoutMs, NaN)),
-      ]),
+      new Promise<Record<string, number>>((resolve) => {
+        const results = pending;
+        setTimeout(() => resolve({}), timeoutMs);
+        void results.then(resolve);
+      }),
   };
 }
 
 interface Probe {
   times: Record<string, number>;
-  arm(condition: Condition): void;
-  result(timeoutMs: number): Promise<number>;
+  arm(conditions: Record<string, Condition>): void;
+  result(timeoutMs: number): Promise<Record<string, number>>;
 }
 
-async function markTime(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
+async function markTime(page: Page, name: string, timeoutMs = 60_000): Promise<number> {
   try {
     const handle = await page.waitForFunction(
       (mark) => (window as unknown as { __bench: Probe }).__bench.times[mark],
@@ -141,7 +223,6 @@ async function markTime(page: Page, name: string, timeoutMs = 30_000): Promise<n
   } catch (error) {
     const seen = await page.evaluate(() => ({
       times: (window as unknown as { __bench: Probe }).__bench.times,
-      stored: localStorage.getItem('persist:Kalvora')?.slice(0, 300),
       text: document.body.innerText.slice(0, 200),
     }));
     throw new Error(`"${name}" was not reached: ${JSON.stringify(seen)}`, { cause: error });
@@ -149,13 +230,82 @@ async function markTime(page: Page, name: string, timeoutMs = 30_000): Promise<n
 }
 
 /**
- * Time from the input that `act` makes to the paint after `condition` holds; NaN when it does not
- * hold within 5 s (the screen that should draw it is not built).
+ * Times from the input that `act` makes to the paint after each condition holds; a condition that
+ * does not hold within `timeoutMs` gives NaN (the screen did not draw what it should).
  */
-async function timeInput(page: Page, condition: Condition, act: () => Promise<void>) {
-  await page.evaluate((c) => (window as unknown as { __bench: Probe }).__bench.arm(c), condition);
+async function timeInputs<K extends string>(
+  page: Page,
+  conditions: Record<K, Condition>,
+  act: () => Promise<void>,
+  timeoutMs = 5000,
+): Promise<Record<K, number>> {
+  // Armed after the pointer is over the target, so only the press itself starts the clock.
+  await page.evaluate(
+    (c) => (window as unknown as { __bench: Probe }).__bench.arm(c),
+    conditions as Record<string, Condition>,
+  );
   await act();
-  return page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.result(5000));
+  const times = await page.evaluate(
+    (timeout) => (window as unknown as { __bench: Probe }).__bench.result(timeout),
+    timeoutMs,
+  );
+  const result = {} as Record<K, number>;
+  for (const name of Object.keys(conditions) as K[]) result[name] = times[name] ?? NaN;
+  return result;
+}
+
+async function timeInput(
+  page: Page,
+  condition: Condition,
+  act: () => Promise<void>,
+  timeoutMs?: number,
+) {
+  return (await timeInputs(page, { only: condition }, act, timeoutMs)).only;
+}
+
+/** Resolves after two frames have been drawn, so work the last change started has painted. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Counts the catalogue requests a page has under way, to wait for a screen's own refresh. */
+function watchCatalogueRequests(page: Page) {
+  let started = 0;
+  let open = 0;
+  let lastChange = Date.now();
+  const isCatalogue = (url: string) => url.includes('content_type=bank');
+  page.on('request', (request) => {
+    if (!isCatalogue(request.url())) return;
+    started += 1;
+    open += 1;
+    lastChange = Date.now();
+  });
+  const finish = (request: { url(): string }) => {
+    if (!isCatalogue(request.url())) return;
+    open -= 1;
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+  return {
+    get started() {
+      return started;
+    },
+    /** Waits until a refresh begun after `since` requests has ended and no page follows. */
+    async idle(since: number, timeoutMs = 60_000) {
+      const deadline = Date.now() + timeoutMs;
+      while (Date.now() < deadline) {
+        if (started > since && open === 0 && Date.now() - lastChange > 500) return;
+        await page.waitForTimeout(100);
+      }
+      throw new Error('the catalogue refresh did not end');
+    },
+  };
 }
 
 async function openPage(
@@ -182,38 +332,6 @@ async function openPage(
   return page;
 }
 
-// ---- the two apps -------------------------------------------------------------------------
-
-async function runBare(browser: Browser, url: string, samples: Samples): Promise<void> {
-  const page = await openPage(browser, url, {
-    first: { selector: '[data-testid="bench-counter"]' },
-  });
-  try {
-    push(samples, 'coldStart', await markTime(page, 'first'));
-    const count = Number(/Count: (\d+)/.exec((await page.textContent('body')) ?? '')?.[1] ?? 0);
-    push(
-      samples,
-      'tap',
-      await timeInput(page, { text: `Count: ${count + 1}` }, () =>
-        page.getByText('Add one', { exact: true }).click(),
-      ),
-    );
-    push(
-      samples,
-      'push',
-      await timeInput(page, { selector: '[data-testid="bench-second"]' }, () =>
-        page.getByText('Open second screen', { exact: true }).click(),
-      ),
-    );
-  } finally {
-    await page.context().close();
-  }
-}
-
-interface AppRun {
-  storageState: StorageState;
-}
-
 async function appears(page: Page, locator: ReturnType<Page['getByText']>, timeoutMs = 4000) {
   try {
     await locator.first().waitFor({ timeout: timeoutMs });
@@ -223,205 +341,381 @@ async function appears(page: Page, locator: ReturnType<Page['getByText']>, timeo
   }
 }
 
-async function runApp(browser: Browser, url: string, run: AppRun, samples: Samples) {
+// ---- the two apps -------------------------------------------------------------------------
+
+async function runBare(browser: Browser, url: string, samples: Samples): Promise<void> {
+  const page = await openPage(browser, url, {
+    first: { selector: '[data-testid="bench-counter"]' },
+    home: { selector: '[data-testid="bench-card"]' },
+  });
+  try {
+    push(samples, 'coldStart', await markTime(page, 'first'));
+    push(samples, 'home', await markTime(page, 'home'));
+    await settled(page);
+    const count = Number(/Count: (\d+)/.exec((await page.textContent('body')) ?? '')?.[1] ?? 0);
+    const add = page.getByText('Add one', { exact: true });
+    await add.hover();
+    push(samples, 'tap', await timeInput(page, { text: `Count: ${count + 1}` }, () => add.click()));
+    const open = page.getByText('Open second screen', { exact: true });
+    await open.hover();
+    push(
+      samples,
+      'push',
+      await timeInput(page, { selector: '[data-testid="bench-second"]' }, () => open.click()),
+    );
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Bank details from the first card on Home: the footer button, then the whole page. */
+async function timeBankDetails(page: Page, samples: Samples): Promise<boolean> {
+  const card = page.locator(REAL_CARD).first();
+  if ((await card.count()) === 0) return false;
+  await card.hover();
+  const times = await timeInputs(
+    page,
+    {
+      first: { anyText: ['Book this FD', 'View all FDs'] },
+      whole: { text: 'About the bank' },
+    },
+    () => card.click(),
+  );
+  push(samples, 'detailsFirst', times.first);
+  push(samples, 'detailsWhole', times.whole);
+  return !Number.isNaN(times.first);
+}
+
+async function timeCalculator(page: Page, samples: Samples): Promise<void> {
+  if (!(await appears(page, page.getByText('Calculate Your FD Returns'), 5000))) return;
+  const amount = page.locator('input[value="500000"]').first();
+  await amount.click();
+  await page.keyboard.press('End');
+  await settled(page);
+  push(
+    samples,
+    'calculator',
+    await timeInput(page, { change: true }, () => page.keyboard.press('1')),
+  );
+}
+
+/**
+ * Search: once the screen's own refresh has ended, one keystroke until a row on screen that no
+ * longer matches is gone.
+ */
+async function timeSearch(page: Page, samples: Samples, requests: CatalogueRequests) {
+  const viewAll = page.getByText('View All Banks', { exact: true });
+  if (!(await appears(page, viewAll, 4000))) return;
+  const before = requests.started;
+  await viewAll.first().click();
+  const field = page.getByPlaceholder('Search banks');
+  if (!(await appears(page, field))) return;
+  await requests.idle(before);
+  await settled(page);
+  const doomed = await page.evaluate(
+    ({ rows, key }) => {
+      const onScreen = [...document.querySelectorAll(rows)].filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight;
+      });
+      const row = onScreen.find((r) => !(r.textContent ?? '').toLowerCase().includes(key));
+      return row?.getAttribute('data-testid') ?? null;
+    },
+    { rows: SEARCH_ROW, key: SEARCH_KEY },
+  );
+  if (!doomed) return;
+  await field.first().click();
+  await settled(page);
+  push(
+    samples,
+    'search',
+    await timeInput(page, { absent: `[data-testid="${doomed}"]` }, () =>
+      page.keyboard.press(SEARCH_KEY),
+    ),
+  );
+}
+
+type CatalogueRequests = ReturnType<typeof watchCatalogueRequests>;
+
+async function runApp(browser: Browser, url: string, state: StorageState, samples: Samples) {
   const page = await openPage(
     browser,
     url,
     {
       lock: { selector: '[data-testid="lock-screen"]' },
-      home: { selector: '[data-testid^="bank-card-"]', absent: '[data-testid="lock-screen"]' },
+      home: { selector: REAL_CARD, absent: '[data-testid="lock-screen"]' },
     },
-    run.storageState,
+    state,
   );
+  const requests = watchCatalogueRequests(page);
   try {
     push(samples, 'coldStart', await markTime(page, 'lock'));
     push(samples, 'home', (await markTime(page, 'home')) - LOCK_WAIT_MS);
-    await page.waitForTimeout(500);
+    await requests.idle(0);
+    await settled(page);
 
-    // Bank details from a card on Home, then the calculator's amount on that page.
-    const card = page.locator('[data-testid^="bank-card-"]').first();
-    if ((await card.count()) > 0) {
-      push(
-        samples,
-        'details',
-        await timeInput(page, { anyText: ['Book this FD', 'View all FDs'] }, () => card.click()),
-      );
-      const amount = page.locator('input[value="500000"]').first();
-      if (await appears(page, page.getByText('Calculate Your FD Returns'), 2000)) {
-        await amount.click();
-        await page.keyboard.press('End');
-        push(
-          samples,
-          'calculator',
-          await timeInput(page, { change: true }, () => page.keyboard.press('1')),
-        );
-      }
+    if (await timeBankDetails(page, samples)) {
+      await timeCalculator(page, samples);
       await page.goBack();
-      await page.waitForTimeout(300);
+      await page.locator(REAL_CARD).first().waitFor();
+      await settled(page);
     }
+    await timeSearch(page, samples, requests);
+  } finally {
+    await page.context().close();
+  }
+}
 
-    // Search: "View All Banks" on Home opens it; one keystroke narrows 1,000 banks.
-    const viewAll = page.getByText('View All Banks', { exact: true });
-    const field = page.getByPlaceholder('Search banks');
-    if ((await appears(page, viewAll, 2000)) && (await viewAll.first().click(), true)) {
-      if (await appears(page, field)) {
-        await field.first().click();
-        push(
-          samples,
-          'search',
-          await timeInput(page, { change: true }, () => page.keyboard.press('j')),
-        );
-      }
-    }
+/** Cold start to Home's first card, then the Explore tab and Search opened from it. */
+async function runScale(
+  browser: Browser,
+  url: string,
+  state: StorageState,
+  samples: Samples<ScaleFigure>,
+) {
+  const page = await openPage(
+    browser,
+    url,
+    { home: { selector: REAL_CARD, absent: '[data-testid="lock-screen"]' } },
+    state,
+  );
+  const requests = watchCatalogueRequests(page);
+  const slow = 60_000;
+  try {
+    push(samples, 'home', (await markTime(page, 'home', slow)) - LOCK_WAIT_MS);
+    await requests.idle(0, slow);
+    await settled(page);
+    const tab = page.getByTestId('tab-Explore');
+    await tab.hover();
+    const before = requests.started;
+    push(
+      samples,
+      'explore',
+      await timeInput(page, { selector: EXPLORE_STRIP_BANK }, () => tab.click(), slow),
+    );
+    await requests.idle(before, slow);
+    await settled(page);
+    // Home's button of the same text stays in the page, under the Explore tab: Explore's comes after.
+    const viewAll = page.getByText('View All Banks', { exact: true }).last();
+    await viewAll.hover();
+    push(
+      samples,
+      'search',
+      await timeInput(page, { selector: SEARCH_ROW }, () => viewAll.click(), slow),
+    );
   } finally {
     await page.context().close();
   }
 }
 
 /** Keeps a measured time; NaN (not measurable on the screens built so far) is left out. */
-function push(samples: Samples, figure: Figure, value: number) {
+function push<F extends string>(samples: Samples<F>, figure: F, value: number) {
   if (Number.isNaN(value)) return;
   (samples[figure] ??= []).push(value);
 }
 
-/** Signs in once through the screens, then stores the 1,000-bank catalogue beside the session. */
-async function signedInState(
-  browser: Browser,
-  url: string,
-  content: { url: string; space: string; token: string },
-): Promise<AppRun> {
+/** Every item the origin keeps in local storage, as one text, to see when writes have stopped. */
+const storedText = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .sort()
+      .map((key) => `${key}=${localStorage.getItem(key)}`)
+      .join('\n'),
+  );
+
+/**
+ * Signs in through the screens and lets Home refresh the catalogue the content service holds
+ * now, so the stored state is the one the app itself keeps, whatever its size and layout.
+ */
+async function signedInState(browser: Browser, url: string): Promise<StorageState> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  const requests = watchCatalogueRequests(page);
   await page.goto(url);
   await signIn(page);
-  await page.waitForTimeout(1000);
-  const answer = (await (
-    await fetch(
-      `${content.url}/spaces/${content.space}/environments/master/entries?access_token=${content.token}&content_type=bank&limit=${CATALOGUE_SIZE}&include=1`,
-    )
-  ).json()) as Parameters<typeof flattenContentfulBankData>[0];
-  const banks = flattenContentfulBankData(answer);
+  await requests.idle(0);
+  let previous = '';
+  for (let unchanged = 0; unchanged < 5;) {
+    await page.waitForTimeout(200);
+    const now = await storedText(page);
+    unchanged = now === previous ? unchanged + 1 : 0;
+    previous = now;
+  }
   const storageState = await context.storageState({ indexedDB: true });
   await context.close();
-  for (const origin of storageState.origins) {
-    const stored = origin.localStorage.find((item) => item.name === 'persist:Kalvora');
-    if (!stored) continue;
-    const outer = JSON.parse(stored.value) as Record<string, string>;
-    outer.banks = JSON.stringify(banks);
-    stored.value = JSON.stringify(outer);
-  }
-  return { storageState };
+  return storageState;
 }
 
 // ---- report -------------------------------------------------------------------------------
 
-function median(values: number[] | undefined): number | undefined {
+interface Summary {
+  median: number;
+  min: number;
+  max: number;
+}
+
+function summary(values: number[] | undefined): Summary | undefined {
   if (!values || values.length === 0) return undefined;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-const ms = (value: number | undefined) => (value === undefined ? '-' : `${value.toFixed(0)} ms`);
+const ms = (value: number | undefined) => (value === undefined ? '-' : `${value.toFixed(0)}`);
+const withSpread = (s: Summary | undefined) =>
+  s === undefined ? '-' : `${ms(s.median)} ms (${ms(s.min)}-${ms(s.max)})`;
 
-function line(
-  name: string,
-  app: number | undefined,
-  bare: number | undefined,
-  goal: number,
-  unit = ms,
-) {
+function line(name: string, app: Summary | undefined, base: Summary | undefined, goal: number) {
   if (app === undefined) {
-    console.log(`${name.padEnd(46)} ${NOT_YET} (the screen is not built); bare ${unit(bare)}`);
+    console.log(
+      `${name.padEnd(48)} ${NOT_MEASURED} (its screen did not draw in time); base ${withSpread(base)}`,
+    );
     return;
   }
-  const ratio = bare ? app / bare : NaN;
+  const ratio = base ? app.median / base.median : NaN;
   const verdict = ratio <= goal ? 'meets' : 'misses';
   console.log(
-    `${name.padEnd(46)} app ${unit(app).padStart(9)}  bare ${unit(bare).padStart(9)}  ` +
-      `ratio ${ratio.toFixed(2)}x  (goal <= ${goal}x, ${verdict})`,
+    `${name.padEnd(48)} ${withSpread(app).padStart(24)}  base ${withSpread(base).padStart(24)}  ` +
+      `${ratio.toFixed(2)}x  (goal <= ${goal}x, ${verdict})`,
   );
 }
 
 async function main(): Promise<void> {
   const stack = await startStackOnFreePorts({ catalogueSize: CATALOGUE_SIZE });
+  const content = await startContentFront(
+    stack.config.contentSpaceId,
+    stack.config.contentAccessToken,
+  );
   const appDist = path.join(outDir, 'app');
   const bareDist = path.join(outDir, 'bare');
   try {
     // The app's build holds the stack's addresses, which are new on every run.
     console.log('Exporting the web builds…');
-    exportWeb(root, appDist, pointSettingsAt(readSettings(), stack.config, stack.urls));
-    if (process.env.BENCH_SKIP_BARE_BUILD !== '1') {
+    exportWeb(
+      root,
+      appDist,
+      pointSettingsAt(
+        readSettings(),
+        { ...stack.config, contentPort: content.port },
+        { ...stack.urls, content: content.url },
+      ),
+    );
+    if (MEASURE_MAIN && process.env.BENCH_SKIP_BARE_BUILD !== '1') {
       exportWeb(path.join(root, 'bench', 'app'), bareDist, {});
     }
 
     const [appSite, bareSite] = await Promise.all([serveStatic(appDist), serveStatic(bareDist)]);
+    const catalogue =
+      `${content.url}/spaces/${encodeURIComponent(stack.config.contentSpaceId)}` +
+      `/environments/master/entries?access_token=${encodeURIComponent(stack.config.contentAccessToken)}` +
+      '&content_type=bank';
+    const bareUrl = `${bareSite.url}/?catalogue=${encodeURIComponent(catalogue)}`;
     const browser = await launchChromium();
     const app: Samples = {};
     const bare: Samples = {};
+    const scale: Record<number, Samples<ScaleFigure>> = {
+      [SMALL_CATALOGUE]: {},
+      [LARGE_CATALOGUE]: {},
+    };
     let failures = 0;
+    const attempt = async (what: string, run: () => Promise<void>) => {
+      try {
+        await run();
+      } catch (error) {
+        // One lost sample must not lose the run; the note says what the page showed.
+        failures += 1;
+        console.error(`${what}: ${(error as Error).message}`);
+      }
+    };
     try {
-      const seeded = await signedInState(browser, appSite.url, {
-        url: stack.urls.content,
-        space: stack.config.contentSpaceId,
-        token: stack.config.contentAccessToken,
-      });
-      const run: AppRun = seeded;
-      for (let i = 0; i < RUNS; i += 1) {
+      content.serve(CATALOGUE_SIZE);
+      const seeded = MEASURE_MAIN ? await signedInState(browser, appSite.url) : undefined;
+      for (let i = 0; seeded && i < RUNS; i += 1) {
         const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
         for (const which of order) {
-          try {
-            if (which === 'app') await runApp(browser, appSite.url, run, app);
-            else await runBare(browser, bareSite.url, bare);
-          } catch (error) {
-            // One lost sample must not lose the run; the note says what the page showed.
-            failures += 1;
-            console.error(`run ${i + 1}, ${which}: ${(error as Error).message}`);
-          }
+          await attempt(`run ${i + 1}, ${which}`, () =>
+            which === 'app'
+              ? runApp(browser, appSite.url, seeded, app)
+              : runBare(browser, bareUrl, bare),
+          );
         }
         process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
+      }
+
+      if (MEASURE_SCALE) {
+        const states: Record<number, StorageState> = {};
+        for (const size of [SMALL_CATALOGUE, LARGE_CATALOGUE]) {
+          content.serve(size);
+          states[size] = await signedInState(browser, appSite.url);
+        }
+        for (let i = 0; i < SCALE_RUNS; i += 1) {
+          const order =
+            i % 2 === 0 ? [SMALL_CATALOGUE, LARGE_CATALOGUE] : [LARGE_CATALOGUE, SMALL_CATALOGUE];
+          for (const size of order) {
+            content.serve(size);
+            await attempt(`scale run ${i + 1}, ${size} banks`, () =>
+              runScale(browser, appSite.url, states[size], scale[size]),
+            );
+          }
+          process.stdout.write(`scale run ${i + 1}/${SCALE_RUNS} done\n`);
+        }
       }
     } finally {
       await browser.close();
       await Promise.all([appSite.close(), bareSite.close()]);
     }
 
-    const kb = (bytes: number | undefined) =>
-      bytes === undefined ? '-' : `${(bytes / 1024).toFixed(0)} KB`;
-    console.log(
-      `\nMedians of ${RUNS} alternating runs, CPU throttled ${CPU_SLOWDOWN}x, ${CATALOGUE_SIZE} banks stored:`,
-    );
-    if (failures > 0)
-      console.log(`(${failures} of ${2 * RUNS} visits lost their samples: see above)`);
-    const appJs = shippedJs(appDist, loadedScripts.get(new URL(appSite.url).origin));
-    const bareJs = shippedJs(bareDist, loadedScripts.get(new URL(bareSite.url).origin));
-    const appAll = shippedJs(appDist);
-    line('JS shipped to the visits, gzip', appJs.gzip, bareJs.gzip, 1.3, kb);
-    console.log(
-      `${''.padEnd(46)} (uncompressed: app ${kb(appJs.raw)}, bare ${kb(bareJs.raw)}; ` +
-        `the app's whole export ${kb(appAll.gzip)} gzip)`,
-    );
-    line(
-      'Cold start to the lock screen / first screen',
-      median(app.coldStart),
-      median(bare.coldStart),
-      1.3,
-    );
-    line(
-      `Cold start to Home less the ${LOCK_WAIT_MS} ms lock wait`,
-      median(app.home),
-      median(bare.coldStart),
-      1.3,
-    );
-    line('Search keystroke on 1,000 banks / counter tap', median(app.search), median(bare.tap), 2);
-    line('Calculator amount keystroke / counter tap', median(app.calculator), median(bare.tap), 2);
-    line(
-      'Bank details from a card / push second screen',
-      median(app.details),
-      median(bare.push),
-      1.5,
-    );
+    if (failures > 0) console.log(`\n(${failures} visits lost their samples: see above)`);
+    if (MEASURE_MAIN) {
+      const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+      console.log(
+        `\nMedians (min-max) of ${RUNS} alternating runs, CPU throttled ${CPU_SLOWDOWN}x, ` +
+          `the catalogue the app stores from a service of ${CATALOGUE_SIZE} banks; base is the bare app:`,
+      );
+      const appJs = shippedJs(appDist, loadedScripts.get(new URL(appSite.url).origin));
+      const bareJs = shippedJs(bareDist, loadedScripts.get(new URL(bareSite.url).origin));
+      const appAll = shippedJs(appDist);
+      const jsRatio = appJs.gzip / bareJs.gzip;
+      console.log(
+        `${'JS loaded on the visits, gzip'.padEnd(48)} app ${kb(appJs.gzip)}  base ${kb(bareJs.gzip)}  ` +
+          `${jsRatio.toFixed(2)}x  (goal <= 1.25x, ${jsRatio <= 1.25 ? 'meets' : 'misses'})`,
+      );
+      console.log(
+        `${''.padEnd(48)} (uncompressed: app ${kb(appJs.raw)}, base ${kb(bareJs.raw)}; ` +
+          `the app's whole export ${kb(appAll.gzip)} gzip)`,
+      );
+      const s = (samples: Samples, figure: Figure) => summary(samples[figure]);
+      line(
+        'Cold start to the painted lock / first screen',
+        s(app, 'coldStart'),
+        s(bare, 'coldStart'),
+        1.2,
+      );
+      line(
+        `Home's first real card less the ${LOCK_WAIT_MS} ms lock / first card`,
+        s(app, 'home'),
+        s(bare, 'home'),
+        1.3,
+      );
+      line('Search keystroke to the narrowed list / tap', s(app, 'search'), s(bare, 'tap'), 1.5);
+      line('Calculator keystroke / counter tap', s(app, 'calculator'), s(bare, 'tap'), 1);
+      line('Bank details first paint / push', s(app, 'detailsFirst'), s(bare, 'push'), 1.5);
+      line('Bank details whole page / push', s(app, 'detailsWhole'), s(bare, 'push'), 2.5);
+    }
+
+    if (MEASURE_SCALE) {
+      console.log(
+        `\n${LARGE_CATALOGUE} banks against ${SMALL_CATALOGUE} (${SCALE_RUNS} alternating runs each; base is ${SMALL_CATALOGUE}):`,
+      );
+      const small = scale[SMALL_CATALOGUE];
+      const large = scale[LARGE_CATALOGUE];
+      line('Home first card, less the lock', summary(large.home), summary(small.home), 1.5);
+      line('Explore first paint from the tab', summary(large.explore), summary(small.explore), 1.5);
+      line('Search first paint from Explore', summary(large.search), summary(small.search), 1.5);
+    }
   } finally {
+    await content.close();
     await stack.stop();
   }
 }

@@ -8,7 +8,8 @@ const root = path.resolve(__dirname, '..');
 
 async function main(): Promise<void> {
   const stack = await startDevstack({});
-  const webPort = process.env.DEVSTACK_WEB_PORT || '8081';
+  // Read with the other settings: .env, then .env.local, then the environment.
+  const webPort = String(stack.config.webPort);
   const web = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
     cwd: root,
     stdio: ['inherit', 'inherit', 'inherit'],

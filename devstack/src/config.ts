@@ -22,6 +22,8 @@ export interface DevstackConfig {
   crashReporterDsn: string;
   /** The product-analytics project token the sink takes. */
   productAnalyticsKey: string;
+  /** Where `npm start` serves the web app. */
+  webPort: number;
   /** Every OTP is this code when set; otherwise each code is drawn at random. */
   fixedOtp: string | null;
   minVersion: string;
@@ -115,6 +117,7 @@ export function loadConfig(
     sinkPort: port('DEVSTACK_SINK_PORT', 4030),
     crashReporterDsn: text('EXPO_PUBLIC_CRASH_REPORTER_DSN'),
     productAnalyticsKey: text('EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY'),
+    webPort: port('DEVSTACK_WEB_PORT', 8081),
     fixedOtp,
     minVersion: text('DEVSTACK_MIN_VERSION', '1.0.0'),
     versionRequired: requiredText === 'true',

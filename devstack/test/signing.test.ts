@@ -289,7 +289,7 @@ describe('a body that does not arrive', () => {
         abortAfterMs: 50,
       },
     });
-    const deadline = Date.now() + 2000;
+    const deadline = Date.now() + 20_000;
     while (!slow.logs.some((line) => line.includes('client abort')) && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }

@@ -44,8 +44,10 @@ describe('settings', () => {
       DEVSTACK_CATALOGUE_SIZE: '1000',
       DEVSTACK_VERSION_REQUIRED: 'true',
       DEVSTACK_FIXED_OTP: '',
+      DEVSTACK_WEB_PORT: '8090',
     });
     assert.equal(config.catalogueSize, 1000);
+    assert.equal(config.webPort, 8090);
     assert.equal(config.versionRequired, true);
     assert.equal(config.fixedOtp, null);
     assert.equal(config.dbPath, ':memory:');
@@ -58,6 +60,7 @@ describe('settings', () => {
   const bad: [string, string | undefined][] = [
     ['DEVSTACK_API_PORT', 'http'],
     ['DEVSTACK_AUTH_PORT', '70000'],
+    ['DEVSTACK_WEB_PORT', 'web'],
     ['DEVSTACK_FIXED_OTP', '12345'],
     ['DEVSTACK_CATALOGUE_SIZE', '-3'],
     ['DEVSTACK_VERSION_REQUIRED', 'maybe'],

@@ -14,8 +14,13 @@ export async function enterPhoneNumber(page: Page, phone: string): Promise<void>
   await page.getByText('Enter OTP to confirm').waitFor();
 }
 
+/**
+ * Types the code once the OTP boxes have taken the focus themselves (shortly after they show):
+ * digits typed before that can be lost.
+ */
 export async function enterOtp(page: Page, code: string): Promise<void> {
-  await page.getByLabel('One-Time Password input').focus();
+  const input = await page.getByLabel('One-Time Password input').elementHandle();
+  await page.waitForFunction((element) => element === document.activeElement, input);
   await page.keyboard.type(code, { delay: 30 });
 }
 

@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +16,18 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+// Served compressed, as a web host would: the code, the texts and the fonts (pictures are already).
+const compressed = new Set(['.html', '.js', '.json', '.css', '.ttf', '.svg', '.ico']);
+const gzipCache = new Map<string, Buffer>();
+function gzipped(file: string): Buffer {
+  let data = gzipCache.get(file);
+  if (!data) {
+    data = gzipSync(readFileSync(file));
+    gzipCache.set(file, data);
+  }
+  return data;
+}
+
 /** Serves an exported web build from the site root on loopback, with the SPA fallback. */
 export async function serveStatic(
   root: string,
@@ -27,7 +40,20 @@ export async function serveStatic(
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+    const type = types[path.extname(file)] ?? 'application/octet-stream';
+    if (
+      compressed.has(path.extname(file)) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+    ) {
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        Vary: 'Accept-Encoding',
+      });
+      res.end(gzipped(file));
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

@@ -38,9 +38,15 @@ test('the lock screen has no serious accessibility faults', async () => {
 test('the three tabs have no serious accessibility faults', async () => {
   const page = await openApp(browser());
   await signIn(page);
-  for (const tab of ['Home', 'Explore', 'Account']) {
+  // A text each tab shows once it is drawn.
+  const tabs = [
+    ['Home', 'View All Banks'],
+    ['Explore', 'Frequently asked questions'],
+    ['Account', 'Logout'],
+  ];
+  for (const [tab, text] of tabs) {
     await page.getByTestId(`tab-${tab}`).click();
-    await page.waitForTimeout(200);
+    await page.getByText(text, { exact: true }).waitFor();
     await expectAccessible(page, `the ${tab} tab`);
   }
   await page.context().close();

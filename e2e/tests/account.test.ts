@@ -116,9 +116,7 @@ test('sign-out asks first, ends on the welcome screen, and the same number signs
   assert.ok(calls.some((c) => c.service === 'productAnalytics' && c.args[0] === 'User Logged Out'));
   assert.ok(calls.some((c) => c.service === 'productAnalytics' && c.operation === 'reset'));
 
-  // Typed before the OTP boxes take the focus (100 ms after they show), digits can be lost.
   await enterPhoneNumber(page, phone);
-  await page.waitForTimeout(300);
   await enterOtp(page, DevOtp);
   await page.getByTestId('tab-Home').waitFor();
   await openAccount(page);
@@ -170,3 +168,35 @@ test('a legal page opens from the welcome screen before sign-in', async () => {
   );
   await page.context().close();
 });
+
+for (const width of [360, 412]) {
+  test(`at ${width} points, the profile clears a day February lacks and checks the PIN code`, async () => {
+    const page = await openApp(browser());
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(page);
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await page.getByText('Tell us a bit about yourself').waitFor();
+
+    await page.getByLabel('Birth day').selectOption({ label: '31' });
+    await page.getByLabel('Birth year').selectOption({ label: '2000' });
+    await page.getByLabel('Birth month').selectOption({ label: 'February' });
+    await page.getByText('The chosen month has no day 31. Please choose the day again.').waitFor();
+    assert.equal(await page.getByLabel('Birth day').inputValue(), '');
+    await expectAccessible(page, `Profile, personal details at ${width}`);
+    await page.getByLabel('Birth day').selectOption({ label: '29' });
+    await saveStep(page, 'Save & Continue');
+
+    await page.getByText('Where do you live?').waitFor();
+    const postalCode = page.getByLabel('Postal Code');
+    await postalCode.fill('41-100');
+    assert.equal(await postalCode.inputValue(), '41100');
+    await page.getByRole('button', { name: 'Save & Continue', exact: true }).click();
+    await page.getByText('Enter a 6-digit PIN code.').waitFor();
+    await expectAccessible(page, `Profile, address details at ${width}`);
+    await postalCode.fill('411001');
+    await saveStep(page, 'Save & Continue');
+    await page.getByRole('radio', { name: 'Married' }).waitFor();
+    await page.context().close();
+  });
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { bankId } from '../../devstack/fixtures/catalogue';
 import { baseUrl, openApp, serviceCalls } from '../lib/app';
@@ -23,8 +23,9 @@ const maturity = (principal: number, rate: number, days: number) =>
   principal * Math.pow(1 + rate / 100 / 4, (4 * days) / 365);
 
 /** Signs in and opens Suryamukhi Small Finance Bank (a partner) from Home's popular deposits. */
-async function openPartnerBank(): Promise<Page> {
-  const page = await openApp(browser());
+async function openPartnerBank(width = 390): Promise<Page> {
+  const context = await browser().newContext({ viewport: { width, height: 800 } });
+  const page = await openApp(browser(), '/', context);
   await signIn(page);
   await page.getByTestId(`bank-card-${suryamukhi}`).click();
   await page.getByText('Calculate Your FD Returns').waitFor();
@@ -74,12 +75,93 @@ test('the calculator and the comparison follow the amount and the tenure as they
   await box.getByText('₹0', { exact: true }).waitFor();
   await amount.pressSequentially('12345678');
   assert.equal(await amount.inputValue(), '1234567');
+  // Pasted the Indian way, the amount keeps its digits alone.
+  await amount.fill('1,00,000');
+  await box.getByText(rupees(maturity(100000, 8, 365))).waitFor();
+  assert.equal(await amount.inputValue(), '100000');
 
   await page.getByRole('button', { name: 'Book this FD' }).click();
   await page.getByText('Partner flow').waitFor();
   assert.match(await page.getByTestId('upswing-dev-link').innerText(), /fsiList=SURYIN$/);
   await page.context().close();
 });
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is laid out');
+  return found;
+}
+
+/** Fails unless `inner` lies within `outer` (half a point of rounding allowed). */
+async function assertInside(inner: Locator, outer: Locator, what: string) {
+  const [a, b] = [await box(inner), await box(outer)];
+  const inside =
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5;
+  assert.ok(inside, `${what}: ${JSON.stringify(a)} is not inside ${JSON.stringify(b)}`);
+}
+
+for (const width of [360, 412]) {
+  test(`at ${width} points the bank page keeps its parts in their boxes and in sight`, async () => {
+    const page = await openPartnerBank(width);
+
+    await assertInside(
+      page.getByTestId('rates-divider'),
+      page.getByTestId('rates-halves'),
+      'the rates divider',
+    );
+
+    const cards = page.getByTestId('benefit-card');
+    assert.equal(await cards.count(), 4);
+    for (const card of await cards.all()) {
+      for (const text of await card.locator('[dir="auto"]').all()) {
+        await assertInside(text, card, `"${await text.innerText()}"`);
+      }
+    }
+
+    // The best row, 546 days, is the eighth of the tenures: it is scrolled into the row's view.
+    const tenures = page.getByTestId('tenure-choices');
+    const chosen = tenures.getByRole('radio', { checked: true });
+    assert.equal(await chosen.getAttribute('aria-label'), '1Y 5M 29D');
+    await assertInside(chosen, tenures.locator('xpath=../..'), 'the chosen tenure');
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: 'Share' }).click();
+    // Read in one go while the notice shows, as it leaves after three seconds.
+    const placement = await page.waitForFunction(() => {
+      const anchor = document.querySelector('[data-testid="footer-notice"]');
+      const footer = document.querySelector('[data-testid="page-footer"]');
+      const button = footer?.querySelector('[role="button"]');
+      if (!anchor?.textContent?.includes('Copied to the clipboard') || !footer || !button) {
+        return null;
+      }
+      const noticeBottom = Math.max(
+        ...[...anchor.querySelectorAll('*')].map((node) => node.getBoundingClientRect().bottom),
+      );
+      const target = button.getBoundingClientRect();
+      const onTop = document.elementFromPoint(
+        target.x + target.width / 2,
+        target.y + target.height / 2,
+      );
+      return {
+        noticeBottom,
+        footerTop: footer.getBoundingClientRect().top,
+        buttonOnTop: onTop !== null && button.contains(onTop),
+      };
+    });
+    const { noticeBottom, footerTop, buttonOnTop } = (await placement.jsonValue())!;
+    assert.ok(
+      noticeBottom <= footerTop + 0.5,
+      `the notice ends at ${noticeBottom}, the footer starts at ${footerTop}`,
+    );
+    assert.ok(buttonOnTop, '"Book this FD" takes the taps while the notice shows');
+    await page.getByRole('button', { name: 'Book this FD' }).click();
+    await page.getByText('Partner flow').waitFor();
+    await page.context().close();
+  });
+}
 
 test('the FD rates sheet opens from the summary and closes with back', async () => {
   const page = await openPartnerBank();

@@ -43,7 +43,8 @@ async function openSignedIn(): Promise<Page> {
 test('Home shows the sample banners and the partner banks by best senior rate', async () => {
   const page = await openSignedIn();
   for (const banner of banners) await page.getByRole('button', { name: banner.name }).waitFor();
-  await page.getByTestId(`bank-card-${partnerCards[0]}`).waitFor();
+  // The list mounts the cards near the screen in batches: the last partner's is within reach.
+  await page.getByTestId(`bank-card-${partnerCards.at(-1)}`).waitFor();
   assert.deepEqual(await idsOf(page, '[role="button"]', 'bank-card-'), partnerCards);
   await page.getByText('Popular Fixed Deposits').waitFor();
   await expectAccessible(page, 'Home');
@@ -130,5 +131,22 @@ test('the FAQ page lists the general FAQs', async () => {
   await page.locator('[data-testid="accordion-header-0"]').waitFor();
   await page.getByText('What is a fixed deposit?').waitFor();
   await expectAccessible(page, 'the FAQ page');
+  await page.context().close();
+});
+
+test('a screen whose code cannot load offline shows the error page, and Try again loads it', async () => {
+  const page = await openSignedIn();
+  await page.getByTestId('tab-Explore').click();
+  const compare = page.getByText('Compare Banks', { exact: true }).filter({ visible: true });
+  await compare.waitFor();
+  // The connection drops: no further code arrives.
+  const offline = (route: { abort(): Promise<void> }) => route.abort();
+  await page.route('**/*.js', offline);
+  await compare.click();
+  await page.getByText('Something went wrong').waitFor();
+
+  await page.unroute('**/*.js', offline);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByText('Select banks to compare').waitFor();
   await page.context().close();
 });

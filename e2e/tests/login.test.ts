@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp, serviceCalls } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { setUpBrowser } from '../lib/chromium';
-import { enterOtp, enterPhoneNumber, newPhoneNumber, signIn } from '../lib/login';
+import { DevOtp, enterOtp, enterPhoneNumber, newPhoneNumber, signIn } from '../lib/login';
 
 const browser = setUpBrowser();
 
@@ -30,3 +31,24 @@ test('a wrong OTP shows its message and stays on the OTP step', async () => {
   assert.equal(await page.getByText('Enter OTP to confirm').count(), 1);
   await page.context().close();
 });
+
+for (const width of [360, 412]) {
+  test(`at ${width} points, a number pasted with "+91" signs in with that number`, async () => {
+    const page = await openApp(browser());
+    await page.setViewportSize({ width, height: 800 });
+    const phone = newPhoneNumber();
+    await page.getByText('Get Started', { exact: true }).last().click();
+    const field = page.getByPlaceholder('Enter your phone number');
+    await field.fill(`+91 ${phone.slice(0, 5)}-${phone.slice(5)}`);
+    assert.equal(await field.inputValue(), phone);
+
+    await page.getByText('+91', { exact: true }).waitFor();
+    await expectAccessible(page, `the phone step at ${width}`);
+
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByText(`+91 ${phone.slice(0, 5)} ${phone.slice(5)}`, { exact: false }).waitFor();
+    await enterOtp(page, DevOtp);
+    await page.getByTestId('tab-Home').waitFor();
+    await page.context().close();
+  });
+}

@@ -23,9 +23,20 @@ test('the first-launch event is sent on the first start only, also across a relo
   await page.waitForFunction(() => localStorage.getItem('isFirstLaunch') === 'true');
   assert.equal((await levelEvents()).length, 1);
 
+  // Counts the app's reads of the first-launch entry: the check is over once it has read it.
+  await page.addInitScript((key) => {
+    const getItem = Storage.prototype.getItem;
+    const counter = window as unknown as { firstLaunchReads?: number };
+    Storage.prototype.getItem = function (this: Storage, name: string) {
+      if (name === key) counter.firstLaunchReads = (counter.firstLaunchReads ?? 0) + 1;
+      return getItem.call(this, name);
+    };
+  }, 'isFirstLaunch');
   await page.reload();
   await page.getByText('Your Go-to Platform to').waitFor();
-  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () => ((window as unknown as { firstLaunchReads?: number }).firstLaunchReads ?? 0) > 0,
+  );
   assert.equal((await levelEvents()).length, 0);
   await page.context().close();
 });

@@ -81,7 +81,15 @@ describe('a damaged stored state still starts the app', () => {
         .getByText(new RegExp(FirstScreens.join('|')))
         .first()
         .waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(1500);
+      // The start is over once the restored state has been written back.
+      await page.waitForFunction((key) => {
+        try {
+          const copy = JSON.parse(localStorage.getItem(key) ?? '{}') as { _persist?: string };
+          return (JSON.parse(copy._persist ?? '{}') as { rehydrated?: boolean }).rehydrated;
+        } catch {
+          return false;
+        }
+      }, StoreKey);
       assert.deepEqual(errors, []);
       assert.ok(
         (await page.getByText(new RegExp([...FirstScreens, 'Home'].join('|'))).count()) > 0,
@@ -189,8 +197,10 @@ test('with the dev stack gone the app starts from its stored state, shows the of
   assert.equal(await page.getByText('Where do you live?').count(), 0, 'the step is kept');
   assert.equal(await page.getByLabel('First name').inputValue(), 'Asha', 'what was typed is kept');
   await page.goBack();
+  failures = await reported();
   await page.getByTestId('tab-Home').click();
-  await page.waitForTimeout(1000);
+  // Home refreshes the catalogue and the banners as it comes into view: both fail.
+  await reportedMore(page, failures + 1);
   const during = JSON.parse(await storedValue(page)) as Record<string, string>;
   assert.equal(during.session, before.session, 'the session is kept');
   assert.equal(during.banks, before.banks, 'the catalogue is kept');

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import * as appFacts from '@/services/appFacts';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 
 import { makeStore } from '@/store/makeStore';
 
@@ -25,7 +25,7 @@ jest.mock('@/store', () => ({
 async function renderApp(firstContent = () => screen.getByTestId('safe-area-frame')) {
   mockApp = makeStore({ persistTimeout: 0 });
   const view = render(<App />);
-  await waitFor(() => expect(firstContent()).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(firstContent()).toBeTruthy());
   return view;
 }
 

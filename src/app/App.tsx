@@ -1,13 +1,12 @@
 import { useFonts } from 'expo-font';
 
-import { useCallback } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { KitSettings } from '@/components';
+import { ErrorBoundary, KitSettings, PaperProvider } from '@/components';
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { persistor, store } from '@/store';
@@ -21,16 +20,36 @@ import { CustomModal } from './CustomModal';
 import { useAppLifecycleEvents } from './hooks/useAppLifecycleEvents';
 import { useSplashImages } from './hooks/useSplashImages';
 import { SafeAreaFrame } from './SafeAreaFrame';
-import { SplashGate } from './SplashGate';
+import { SplashGate, useHideSplashOnLayout } from './SplashGate';
+import { startAtHome } from './startAtHome';
 import { getNavigationIntegration } from './startup';
+
+function RootErrorBoundary({ children, onGoHome }: { children: ReactNode; onGoHome: () => void }) {
+  const hideSplash = useHideSplashOnLayout();
+  return (
+    <ErrorBoundary onGoHome={onGoHome} onFallbackLayout={hideSplash}>
+      {children}
+    </ErrorBoundary>
+  );
+}
 
 export default function App() {
   const [fontsLoaded] = useFonts(FontAssets);
   const imagesReady = useSplashImages();
   useAppLifecycleEvents();
 
+  // "Go to Home" on the root error page: the navigator comes back at its first screen, not at the
+  // address the app was opened with.
+  const homeRequested = useRef(false);
   const onNavigationReady = useCallback(() => {
     getNavigationIntegration()?.registerNavigationContainer(navigationRef);
+    if (homeRequested.current) {
+      homeRequested.current = false;
+      startAtHome();
+    }
+  }, []);
+  const requestHome = useCallback(() => {
+    homeRequested.current = true;
   }, []);
 
   if (!fontsLoaded || !imagesReady) return null;
@@ -40,24 +59,26 @@ export default function App() {
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           <PaperProvider theme={CombinedDefaultTheme} settings={KitSettings}>
-            <AuthContainer>
-              <NotificationContainer>
-                <UpswingContainer>
-                  <UpgradeContainer>
-                    <StatusBar
-                      barStyle="light-content"
-                      backgroundColor={CombinedDefaultTheme.colors.primary}
-                    />
-                    <SafeAreaProvider>
-                      <SafeAreaFrame>
-                        <Navigation onReady={onNavigationReady} />
-                        <CustomModal />
-                      </SafeAreaFrame>
-                    </SafeAreaProvider>
-                  </UpgradeContainer>
-                </UpswingContainer>
-              </NotificationContainer>
-            </AuthContainer>
+            <RootErrorBoundary onGoHome={requestHome}>
+              <AuthContainer>
+                <NotificationContainer>
+                  <UpswingContainer>
+                    <UpgradeContainer>
+                      <StatusBar
+                        barStyle="light-content"
+                        backgroundColor={CombinedDefaultTheme.colors.primary}
+                      />
+                      <SafeAreaProvider>
+                        <SafeAreaFrame>
+                          <Navigation onReady={onNavigationReady} />
+                          <CustomModal />
+                        </SafeAreaFrame>
+                      </SafeAreaProvider>
+                    </UpgradeContainer>
+                  </UpswingContainer>
+                </NotificationContainer>
+              </AuthContainer>
+            </RootErrorBoundary>
           </PaperProvider>
         </PersistGate>
       </Provider>

@@ -35,7 +35,6 @@ describe('install-conversion callback', () => {
 
 describe('deep-link callback', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
 
@@ -60,11 +59,14 @@ describe('deep-link callback', () => {
     expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(refused ? 1 : 0);
   });
 
-  it('drops a link the OS cannot open but still logs', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  it('reports a link the OS fails to open but still logs', async () => {
+    const failure = new Error('No app can open kalvora://home');
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(failure);
     handleDeepLink({ deepLinkStatus: 'FOUND', data: { link: 'kalvora://home' } });
     await flush();
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0])).toEqual([
+      failure,
+    ]);
     expect(events()).toHaveLength(2);
   });
 

@@ -5,7 +5,6 @@ import { Icon } from 'react-native-paper';
 
 import { getServiceCalls } from '@/services/callLog';
 import { renderScreen } from '@/test/renderScreen';
-import { renderWithProviders } from '@/test/renderWithProviders';
 import { CombinedDefaultTheme } from '@/theme';
 
 import { Accordion } from './Accordion';
@@ -106,11 +105,11 @@ describe('Accordion', () => {
   });
 
   it.each([[[]], [undefined]])('shows nothing for the list %p', (content) => {
-    renderWithProviders(
+    renderScreen(
       <View testID="host">
         <Accordion content={content} />
       </View>,
-      { withNavigation: false },
+      { route: 'FAQs' },
     );
     expect(screen.getByTestId('host')).toBeEmptyElement();
   });

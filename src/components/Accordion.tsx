@@ -1,11 +1,10 @@
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { GATrackingEvents, RouteNames } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
-
-import { getCurrentRouteName } from './currentRoute';
 
 export interface AccordionItem {
   question: string;
@@ -25,6 +24,7 @@ function faqScreenName(routeName: string | undefined): string {
 /** Question-and-answer list with at most one item open; the first starts open. */
 export function Accordion({ content = [] }: AccordionProps) {
   const { colors, roundness } = useTheme();
+  const route = useRoute();
   const [openIndex, setOpenIndex] = useState<number | null>(0);
 
   if (content.length === 0) return null;
@@ -32,7 +32,7 @@ export function Accordion({ content = [] }: AccordionProps) {
   const toggleAccordion = (index: number, question: string) => {
     const wasOpen = index === openIndex;
     appAnalytics.logEvent(GATrackingEvents.faqClicked, {
-      screen_name: faqScreenName(getCurrentRouteName()),
+      screen_name: faqScreenName(route.name),
       pre_state: wasOpen ? 'expanded' : 'collapsed',
       post_state: wasOpen ? 'collapsed' : 'expanded',
       label: question,

@@ -1,16 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { List, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { Bank, RateRow } from '@/types/catalogue';
+import type { Bank } from '@/types/catalogue';
+import { getHeadlineRateRow } from '@/utils/comparison';
 import { formatRate, parseAmount, parseDays } from '@/utils/format';
-import { getHighestReturnRate } from '@/utils/rates';
 
 import { BankAvatar } from './BankAvatar';
 
 /** Shown where a bank gives no value (no rate row, no minimum amount). */
 export const MissingValue = '–';
-
-const FiveYearsInDays = 1826;
 
 export interface BankCardProps {
   bank: Bank;
@@ -19,18 +17,10 @@ export interface BankCardProps {
   isTaxSaver?: boolean;
 }
 
-/** The row a card shows: the best regular row, or in tax-saver mode the first five-year row. */
-export function getCardRateRow(rates: readonly RateRow[], isTaxSaver = false): RateRow | undefined {
-  const fiveYear = isTaxSaver
-    ? rates.find((row) => row.tenureInDays === FiveYearsInDays)
-    : undefined;
-  return fiveYear ?? getHighestReturnRate(rates);
-}
-
 /** One bank with its headline senior-citizen rate, the tenure it is paid at and the minimum. */
 export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
   const { colors, fonts, roundness } = useTheme();
-  const row = getCardRateRow(bank.rates ?? [], isTaxSaver);
+  const row = getHeadlineRateRow(bank.rates ?? [], isTaxSaver);
   const rate = formatRate(row?.rates.seniorCitizen) || MissingValue;
   const tenure = isTaxSaver ? '5 Years' : row ? parseDays(row.tenureInDays, true) : MissingValue;
   const minimum = parseAmount(bank.minimumInvestmentAmount) || MissingValue;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { Dimensions } from '@/constants';
@@ -18,6 +18,11 @@ export interface BanksGridProps {
   banks: readonly Bank[];
   hideSelected?: boolean;
   showPartnersOnly?: boolean;
+  /**
+   * Drawn in place as part of a page that scrolls (every row mounted), instead of as a list of
+   * its own that mounts only the rows on screen.
+   */
+  inline?: boolean;
 }
 
 const cellWidth = Dimensions.screenWidth / 4;
@@ -27,6 +32,7 @@ export function BanksGrid({
   banks,
   hideSelected = false,
   showPartnersOnly = false,
+  inline = false,
 }: BanksGridProps) {
   const selection = useAppSelector(selectComparison);
   const dispatch = useAppDispatch();
@@ -40,21 +46,31 @@ export function BanksGrid({
     dispatch(toggleComparison(id));
   };
 
-  return (
-    <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-      {rows.map((row, index) => (
-        <View key={index} style={styles.row} testID="banks-grid-row">
-          {row.map((bank) => (
-            <Cell
-              key={bank.id}
-              bank={bank}
-              selected={selection.includes(bank.id)}
-              onPress={onToggleComparison}
-            />
-          ))}
-        </View>
+  const renderRow = (row: Bank[], index: number) => (
+    <View key={index} style={styles.row} testID="banks-grid-row">
+      {row.map((bank) => (
+        <Cell
+          key={bank.id}
+          bank={bank}
+          selected={selection.includes(bank.id)}
+          onPress={onToggleComparison}
+        />
       ))}
-    </ScrollView>
+    </View>
+  );
+
+  if (inline) return <View>{rows.map(renderRow)}</View>;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row[0]?.id ?? ''}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 

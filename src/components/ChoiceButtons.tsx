@@ -1,12 +1,16 @@
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
   View,
   Pressable,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+
+import { offsetToCentre, type Span } from '@/utils/scroll';
 
 export interface Choice {
   value: string;
@@ -22,8 +26,59 @@ export interface ChoiceButtonsProps {
   label: string;
   /** Lay the choices in a row that scrolls sideways. */
   scrollable?: boolean;
+  /** Lay the choices two to a line, each a button of its own, so long labels show whole. */
+  twoColumns?: boolean;
   bold?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Keeps the chosen button of a sideways-scrolling row in view: centred (or whole at an end) once
+ * the row is laid out, and again each time the choice changes.
+ */
+function useChosenInView(value: string) {
+  const scrollRef = useRef<ScrollView>(null);
+  const spans = useRef(new Map<string, Span>());
+  const viewportWidth = useRef(0);
+  const contentWidth = useRef(0);
+  // The first move jumps straight there; later ones glide, so the user sees where the row went.
+  const moved = useRef(false);
+
+  const reveal = useCallback(() => {
+    const span = spans.current.get(value);
+    if (!span || viewportWidth.current === 0 || contentWidth.current === 0) return;
+    const x = offsetToCentre(span, viewportWidth.current, contentWidth.current);
+    scrollRef.current?.scrollTo({ x, animated: moved.current });
+    moved.current = true;
+  }, [value]);
+
+  useEffect(reveal, [reveal]);
+
+  const onViewportLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      viewportWidth.current = event.nativeEvent.layout.width;
+      reveal();
+    },
+    [reveal],
+  );
+  const onContentLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      contentWidth.current = event.nativeEvent.layout.width;
+      reveal();
+    },
+    [reveal],
+  );
+  const onChoiceLayout = useCallback(
+    (choice: string, event: LayoutChangeEvent) => {
+      const { x, width } = event.nativeEvent.layout;
+      spans.current.set(choice, { x, width });
+      if (choice === value) reveal();
+    },
+    [reveal, value],
+  );
+
+  return { scrollRef, onViewportLayout, onContentLayout, onChoiceLayout };
 }
 
 /** Joined buttons of which one is chosen, filled with `primary`; announced as a radio group. */
@@ -33,10 +88,13 @@ export function ChoiceButtons({
   onChange,
   label,
   scrollable = false,
+  twoColumns = false,
   bold = false,
   style,
+  testID,
 }: ChoiceButtonsProps) {
   const { colors } = useTheme();
+  const { scrollRef, onViewportLayout, onContentLayout, onChoiceLayout } = useChosenInView(value);
   const buttons = choices.map((choice, index) => {
     const checked = choice.value === value;
     return (
@@ -48,13 +106,18 @@ export function ChoiceButtons({
         onPress={() => {
           if (!checked) onChange(choice.value);
         }}
+        onLayout={scrollable ? (event) => onChoiceLayout(choice.value, event) : undefined}
         style={[
           styles.button,
           { borderColor: colors.outline, minWidth: choice.minWidth },
-          !scrollable && styles.grow,
-          index === 0 && styles.first,
-          index === choices.length - 1 && styles.last,
-          index > 0 && styles.joined,
+          twoColumns
+            ? styles.half
+            : [
+                !scrollable && styles.grow,
+                index === 0 && styles.first,
+                index === choices.length - 1 && styles.last,
+                index > 0 && styles.joined,
+              ],
           checked && { backgroundColor: colors.primary, borderColor: colors.primary },
         ]}
       >
@@ -72,13 +135,25 @@ export function ChoiceButtons({
     );
   });
   const group = (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={[styles.row, style]}>
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      style={[styles.row, twoColumns && styles.wrap, style]}
+      testID={testID}
+      onLayout={scrollable ? onContentLayout : undefined}
+    >
       {buttons}
     </View>
   );
   if (!scrollable) return group;
   return (
-    <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      onLayout={onViewportLayout}
+    >
       {group}
     </ScrollView>
   );
@@ -100,5 +175,7 @@ const styles = StyleSheet.create({
   first: { borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
   last: { borderTopRightRadius: radius, borderBottomRightRadius: radius },
   joined: { marginLeft: -1 },
+  wrap: { flexWrap: 'wrap', gap: 8 },
+  half: { flexBasis: '40%', flexGrow: 1, borderRadius: radius },
   bold: { fontWeight: '700', fontSize: 16 },
 });

@@ -24,15 +24,21 @@ export interface DetailLayoutProps {
 export function DetailAppbar({
   title,
   navigation,
+  onBack = () => navigation?.goBack(),
   titleStyle,
-}: Pick<DetailLayoutProps, 'title' | 'navigation'> & { titleStyle?: StyleProp<TextStyle> }) {
+}: Pick<DetailLayoutProps, 'title'> & {
+  navigation?: DetailLayoutProps['navigation'];
+  /** What the back button does, when it is not going back (a form's previous step). */
+  onBack?: () => void;
+  titleStyle?: StyleProp<TextStyle>;
+}) {
   const { colors } = useTheme();
   return (
     <Appbar.Header mode="center-aligned" statusBarHeight={0}>
       <Appbar.Action
         isLeading
         icon="chevron-left"
-        onPress={() => navigation.goBack()}
+        onPress={onBack}
         accessibilityLabel="Back"
         testID="detail-back"
         style={[styles.back, { borderColor: colors.outlineVariant }]}

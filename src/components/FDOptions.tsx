@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GATrackingEvents, RouteNames, TrackingEvents } from '@/constants';
@@ -19,30 +19,39 @@ export function getPartnerOptions(banks: readonly Bank[]): Bank[] {
   return sortBanksByHighestRate(banks).filter((bank) => bank.isPartner === true);
 }
 
-/** The partner banks' cards; a tap opens the bank and reports the browse. */
-export function FDOptions() {
+/** The partner banks in card order, and what a tap on one of their cards does. */
+export function usePartnerOptions() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const banks = useAppSelector(selectBanks);
   const options = useMemo(() => getPartnerOptions(banks), [banks]);
 
-  const handleBankPress = (id: string) => {
-    navigation.navigate(RouteNames.BankDetails, { id });
-    productAnalytics.track(TrackingEvents.FDBankBrowsed, { bankId: id });
-    appAnalytics.logEvent(GATrackingEvents.cardClick, {
-      screen_name: 'home screen',
-      widget_type: 'collection',
-      collection_name: 'popular-FDs',
-      card_instrument_type: 'FD partner',
-      card_instrument_id: id,
-    });
-    socialAds.logEvent(TrackingEvents.FDBankBrowsed, 1, { bankId: id });
-  };
+  const onBankPress = useCallback(
+    (id: string) => {
+      navigation.navigate(RouteNames.BankDetails, { id });
+      productAnalytics.track(TrackingEvents.FDBankBrowsed, { bankId: id });
+      appAnalytics.logEvent(GATrackingEvents.cardClick, {
+        screen_name: 'home screen',
+        widget_type: 'collection',
+        collection_name: 'popular-FDs',
+        card_instrument_type: 'FD partner',
+        card_instrument_id: id,
+      });
+      socialAds.logEvent(TrackingEvents.FDBankBrowsed, 1, { bankId: id });
+    },
+    [navigation],
+  );
 
+  return { options, onBankPress };
+}
+
+/** The partner banks' cards; a tap opens the bank and reports the browse. */
+export function FDOptions() {
+  const { options, onBankPress } = usePartnerOptions();
   if (options.length === 0) return null;
   return (
     <View style={styles.list}>
       {options.map((bank) => (
-        <BankCard key={bank.id} bank={bank} onPress={handleBankPress} />
+        <BankCard key={bank.id} bank={bank} onPress={onBankPress} />
       ))}
     </View>
   );

@@ -51,7 +51,6 @@ describe('HTML links', () => {
     ['a web link', 'https://kalvora.example/terms', true],
     ['a script link', 'javascript:alert(1)', false],
   ])('hands %s to the OS only when allowed', async (_case, href, opened) => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<HTML html={`<p><a href="${href}">the link</a></p>`} />);
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 const stepDuration = 800;
@@ -8,7 +8,7 @@ export type ShimmerOffset = Animated.AnimatedInterpolation<number>;
 
 /**
  * The band's sideways offset, -200 to 200 points, driven by a value running 0 → 1 → 0 forever
- * on the native animation driver while mounted.
+ * while mounted: on the native animation driver on a phone (the web has none).
  */
 export function useShimmer(): ShimmerOffset {
   const [progress] = useState(() => new Animated.Value(0));
@@ -16,10 +16,11 @@ export function useShimmer(): ShimmerOffset {
     progress.interpolate({ inputRange: [0, 1], outputRange: [-200, 200] }),
   );
   useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: stepDuration, useNativeDriver: true }),
-        Animated.timing(progress, { toValue: 0, duration: stepDuration, useNativeDriver: true }),
+        Animated.timing(progress, { toValue: 1, duration: stepDuration, useNativeDriver }),
+        Animated.timing(progress, { toValue: 0, duration: stepDuration, useNativeDriver }),
       ]),
     );
     loop.start();

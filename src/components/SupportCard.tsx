@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -7,21 +7,18 @@ import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { Images } from '@/theme';
 
-import { getCurrentRouteName } from './currentRoute';
-
 const width = Dimensions.screenWidth - 32;
 const height = (width * 170) / 353;
 
 /** The support banner: one button opening the help page. */
 export function SupportCard() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute();
 
   const onPress = () => {
     appAnalytics.logEvent(GATrackingEvents.cardClick, {
       'screen-name':
-        getCurrentRouteName() === RouteNames.BankDetails
-          ? 'instrument details screen'
-          : 'home screen',
+        route.name === RouteNames.BankDetails ? 'instrument details screen' : 'home screen',
       'widget-type': 'banner',
       'banner-name': 'support',
     });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -81,7 +81,13 @@ describe.each([
   ['BannerSkeleton', BannerSkeleton],
   ['BankCardSkeleton', BankCardSkeleton],
 ])('%s', (_name, Skeleton) => {
-  it('runs its shimmer while shown and stops it when removed', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', true],
+    ['web', false],
+  ] as const)('on %s runs its shimmer while shown and stops it when removed', (os, native) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const start = jest.fn();
     const stop = jest.fn();
     const loop = jest
@@ -90,8 +96,8 @@ describe.each([
     const timing = jest.spyOn(Animated, 'timing');
     const { unmount } = render(<Skeleton />);
     expect(timing.mock.calls.map(([, config]) => config)).toEqual([
-      { toValue: 1, duration: 800, useNativeDriver: true },
-      { toValue: 0, duration: 800, useNativeDriver: true },
+      { toValue: 1, duration: 800, useNativeDriver: native },
+      { toValue: 0, duration: 800, useNativeDriver: native },
     ]);
     expect(loop).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);

@@ -13,16 +13,23 @@ export { Colophon } from './Colophon';
 export { useConfirmation, type Confirmation, type ConfirmationOptions } from './Confirmation';
 export { DashedDivider } from './DashedDivider';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export {
+  ErrorBoundary,
+  ErrorScreen,
+  type ErrorBoundaryProps,
+  type ErrorScreenProps,
+} from './ErrorBoundary';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { DetailAppbar, DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { FAQs } from './FAQs';
-export { FDOptions } from './FDOptions';
+export { FDOptions, usePartnerOptions } from './FDOptions';
 export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
 export { HTML, type HTMLProps } from './HTML';
 export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
 export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
 export { LegalPage, type LegalPageProps } from './LegalPage';
 export { OfflineHeader } from './OfflineHeader';
+export { openPartnerFlow } from './openPartnerFlow';
 export { PageScrollView } from './PageScrollView';
 export {
   Comparison,
@@ -33,10 +40,17 @@ export {
   type SemiCircleGaugeProps,
 } from './ReturnCalculator';
 export { FooterButton, RaisedFooter } from './RaisedFooter';
+export { RateTypeSwitch, type RateTypeSwitchProps } from './RateTypeSwitch';
+export {
+  ScreenErrorBoundary,
+  screenWithErrorBoundary,
+  type ScreenErrorBoundaryProps,
+} from './ScreenErrorBoundary';
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';
 export { logSectionOption } from './sectionEvents';
-export { useGoBack } from './useGoBack';
+export { useAfterFirstPaint } from './useAfterFirstPaint';
+export { useGoBack, useGoHome } from './useGoBack';
 export { useShare } from './useShare';
 export { TextInput, type TextInputProps } from './TextInput';
 
@@ -58,6 +72,7 @@ export {
   List,
   Menu,
   Modal,
+  PaperProvider,
   Portal,
   ProgressBar,
   RadioButton,

@@ -1,10 +1,14 @@
 import { AnalyticsScreenNames, GATrackingEvents } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
 
-/** Logs "option_click" for a control of a section of the bank details screen. */
-export function logSectionOption(sectionName: string, label: string): void {
+/** Logs "option_click" for a control of a section of a bank page (bank details unless told). */
+export function logSectionOption(
+  sectionName: string,
+  label: string,
+  screenName: string = AnalyticsScreenNames.InstrumentDetails,
+): void {
   appAnalytics.logEvent(GATrackingEvents.optionClick, {
-    screen_name: AnalyticsScreenNames.InstrumentDetails,
+    screen_name: screenName,
     widget_type: 'section',
     section_name: sectionName,
     label,

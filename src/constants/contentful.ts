@@ -12,3 +12,6 @@ export const ContentfulIDs = {
   PrivacyPolicy: '4XbZOyBH3T2CJz43seEhJL',
   TnC: '5IvzVOwIa01kuQdPWWjX5U',
 } as const;
+
+/** Entries asked for in one page of a list that is read whole (the service's most). */
+export const ContentfulPageLimit = 1000;

@@ -2,6 +2,7 @@ export * from './analytics';
 export * from './api';
 export * from './contact';
 export * from './contentful';
+export * from './depositRules';
 export * from './env';
 export * from './events';
 export * from './layout';

@@ -10,6 +10,7 @@ export const RouteNames = {
   Home: 'Home',
   Login: 'Login',
   Notifications: 'Notifications',
+  Planner: 'Planner',
   PrivacyPolicy: 'PrivacyPolicy',
   Profile: 'Profile',
   Search: 'Search',
@@ -36,6 +37,7 @@ export const DeepLinks = {
   TaxSaver: 'tax-saver',
   TnC: 'terms',
   Upswing: 'upswing/:path',
+  Planner: 'plan',
 } as const;
 
 /** Link map handed to the navigation container. */
@@ -58,5 +60,6 @@ export const DeepLinkConfig = {
     [RouteNames.TaxSaver]: DeepLinks.TaxSaver,
     [RouteNames.TnC]: DeepLinks.TnC,
     [RouteNames.Upswing]: DeepLinks.Upswing,
+    [RouteNames.Planner]: DeepLinks.Planner,
   },
 } as const;

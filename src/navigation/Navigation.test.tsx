@@ -69,6 +69,16 @@ describe('Navigation', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ path: 'Bank', bank: 'SURYIN' });
   });
 
+  it('opens the planner from its link with the amount and rate type filled in', async () => {
+    renderNavigation(signedIn, 'kalvora://plan?amount=2000000&rateType=senior');
+    await waitForRoute('Planner');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      amount: '2000000',
+      rateType: 'senior',
+    });
+    expect(await screen.findByDisplayValue('2000000')).toBeOnTheScreen();
+  });
+
   it('logs screen_view with the root stack route and the previous one', async () => {
     renderNavigation(signedIn);
     await waitForRoute('Home');

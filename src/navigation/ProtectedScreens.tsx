@@ -1,27 +1,46 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useTheme } from '@/components';
+import { screenWithErrorBoundary, useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Account } from '@/screens/Account';
 import { BankDetails } from '@/screens/BankDetails';
-import { CompareBanks } from '@/screens/CompareBanks';
-import { CompareResults } from '@/screens/CompareResults';
 import { ContactUs } from '@/screens/ContactUs';
-import { FAQs } from '@/screens/FAQs';
-import { Notifications } from '@/screens/Notifications';
-import { Profile } from '@/screens/Profile';
-import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
 import { Search } from '@/screens/Search';
-import { TaxSaver } from '@/screens/TaxSaver';
-import { RenderError } from '@/screens/RenderError';
-import { TnC } from '@/screens/TnC';
-import { Upswing } from '@/screens/Upswing/Upswing';
 
-import { Tabs } from './Tabs';
 import { DevRouteNames, devRoutesEnabled } from './devRoutes';
+import { lazyScreen } from './lazyScreen';
+import { Tabs } from './Tabs';
 import type { ProtectedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProtectedStackParamList>();
+
+// Screens Home cannot open with one tap load on first use; bank details and search stay in the
+// main bundle, where their first tap is quicker.
+const CompareBanks = lazyScreen(() =>
+  import('@/screens/CompareBanks').then((module) => module.CompareBanks),
+);
+const CompareResults = lazyScreen(() =>
+  import('@/screens/CompareResults').then((module) => module.CompareResults),
+);
+const FAQs = lazyScreen(() => import('@/screens/FAQs').then((module) => module.FAQs));
+const Notifications = lazyScreen(() =>
+  import('@/screens/Notifications').then((module) => module.Notifications),
+);
+const Planner = lazyScreen(() => import('@/screens/Planner').then((module) => module.Planner));
+const Profile = lazyScreen(() => import('@/screens/Profile').then((module) => module.Profile));
+const PrivacyPolicy = lazyScreen(() =>
+  import('@/screens/PrivacyPolicy').then((module) => module.PrivacyPolicy),
+);
+const TaxSaver = lazyScreen(() => import('@/screens/TaxSaver').then((module) => module.TaxSaver));
+const TnC = lazyScreen(() => import('@/screens/TnC').then((module) => module.TnC));
+const Upswing = lazyScreen(() =>
+  import('@/screens/Upswing/Upswing').then((module) => module.Upswing),
+);
+
+// Only in builds against the dev stack.
+const RenderError = lazyScreen(() =>
+  import('@/screens/RenderError').then((module) => module.RenderError),
+);
 
 export function ProtectedScreens() {
   const theme = useTheme();
@@ -29,6 +48,7 @@ export function ProtectedScreens() {
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.Tabs}
+      screenLayout={screenWithErrorBoundary}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: theme.colors.surfaceVariant },
@@ -48,6 +68,7 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.TnC} component={TnC} options={modal} />
       <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} options={modal} />
       <Stack.Screen name={RouteNames.TaxSaver} component={TaxSaver} />
+      <Stack.Screen name={RouteNames.Planner} component={Planner} />
       {devRoutesEnabled && (
         <Stack.Screen name={DevRouteNames.RenderError} component={RenderError} />
       )}

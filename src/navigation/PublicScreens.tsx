@@ -1,23 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useTheme } from '@/components';
+import { screenWithErrorBoundary, useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { GetStarted } from '@/screens/GetStarted';
-import { Login } from '@/screens/Login';
-import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
-import { RenderError } from '@/screens/RenderError';
-import { TnC } from '@/screens/TnC';
 
 import { DevRouteNames, devRoutesEnabled } from './devRoutes';
+import { lazyScreen } from './lazyScreen';
 import type { PublicStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
+
+// The welcome screen comes first; the sign-in and legal pages load when they are opened.
+const Login = lazyScreen(() => import('@/screens/Login').then((module) => module.Login));
+const TnC = lazyScreen(() => import('@/screens/TnC').then((module) => module.TnC));
+const PrivacyPolicy = lazyScreen(() =>
+  import('@/screens/PrivacyPolicy').then((module) => module.PrivacyPolicy),
+);
+
+// Only in builds against the dev stack.
+const RenderError = lazyScreen(() =>
+  import('@/screens/RenderError').then((module) => module.RenderError),
+);
 
 export function PublicScreens() {
   const theme = useTheme();
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.GetStarted}
+      screenLayout={screenWithErrorBoundary}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: theme.colors.surfaceVariant },

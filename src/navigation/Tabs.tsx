@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { useTheme } from '@/components';
+import { screenWithErrorBoundary, useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Explore } from '@/screens/Explore';
 import { Account } from '@/screens/Account';
@@ -16,6 +16,7 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName={RouteNames.Home}
+      screenLayout={screenWithErrorBoundary}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: false,

@@ -33,6 +33,8 @@ export type ProtectedStackParamList = {
   [RouteNames.TnC]: undefined;
   [RouteNames.PrivacyPolicy]: undefined;
   [RouteNames.TaxSaver]: undefined;
+  /** Texts, as an app link gives them: digits, and "regular" or "senior"; the screen checks them. */
+  [RouteNames.Planner]: { amount?: string; rateType?: string } | undefined;
   [DevRouteNames.RenderError]: undefined;
 };
 

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { RouteNames } from '@/constants';
 import { clearServiceCalls } from '@/services/callLog';
 import { contentfulApi } from '@/services/contentful';
 import { catalogueArb, expectCleanText } from '@/test/catalogues';
+import { advanceClock } from '@/test/clock';
 import { renderScreen } from '@/test/renderScreen';
 import type { Bank } from '@/types/catalogue';
 
@@ -13,6 +14,7 @@ import { CompareBanks } from './CompareBanks';
 import { CompareResults } from './CompareResults';
 import { Explore } from './Explore';
 import { Home } from './Home';
+import { Planner } from './Planner';
 import { Search } from './Search';
 import { TaxSaver } from './TaxSaver';
 
@@ -39,9 +41,14 @@ const screens: [string, Parameters<typeof renderScreen>[0], string, number][] = 
 // Each run draws a whole screen; a dozen of them take seconds.
 jest.setTimeout(120_000);
 
+// Lists draw their further rows in batches 50 ms apart; the fake clock runs them.
+const ListBatchMs = 60;
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.spyOn(contentfulApi, 'getEntries').mockRejectedValue(new Error('offline'));
 });
+afterEach(() => jest.useRealTimers());
 
 describe.each(screens)('%s over extreme but valid catalogues', (_, Screen, route, refreshes) => {
   it('draws without throwing and without broken numbers or values', async () => {
@@ -54,7 +61,7 @@ describe.each(screens)('%s over extreme but valid catalogues', (_, Screen, route
             refreshes,
           ),
         );
-        await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+        await advanceClock(ListBatchMs);
         expectCleanText(drawnText(rendered.toJSON()), route);
         cleanup();
       }),
@@ -65,7 +72,7 @@ describe.each(screens)('%s over extreme but valid catalogues', (_, Screen, route
 
 /** Lets the refreshes the screen started end (they fail) and checks what it drew. */
 async function expectCleanScreen(rendered: ReturnType<typeof renderScreen>, route: string) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await advanceClock(ListBatchMs);
   expectCleanText(drawnText(rendered.toJSON()), route);
 }
 
@@ -89,7 +96,8 @@ describe('BankDetails over extreme but valid catalogues', () => {
         const rendered = renderScreen(BankDetails, {
           route: RouteNames.BankDetails,
           params: { id: bank.id },
-          preloadedState: { banks },
+          // A chosen slab draws the after-tax lines as well.
+          preloadedState: { banks, preferences: { taxSlab: 30 } },
         });
         await expectCleanScreen(rendered, bank.id);
         if (bank.isPartner) {
@@ -121,6 +129,33 @@ describe('CompareResults over extreme but valid catalogues', () => {
           preloadedState: { banks, comparison },
         });
         await expectCleanScreen(rendered, comparison.join());
+        cleanup();
+      }),
+      { numRuns: 12 },
+    );
+  });
+});
+
+describe('Planner over extreme but valid catalogues', () => {
+  it('draws a plan of any amount over every band and all banks without broken values', async () => {
+    const planArb = fc.record({
+      banks: catalogueArb(12),
+      amount: fc.oneof(
+        fc.constantFrom('1', '2000000', '100000000'),
+        fc.integer({ min: 1, max: 100000000 }).map(String),
+      ),
+      band: fc.constantFrom('Up to 1 year', '1 to 3 years', '3 to 5 years', 'Over 5 years'),
+    });
+    await fc.assert(
+      fc.asyncProperty(planArb, async ({ banks, amount, band }) => {
+        const rendered = renderScreen(Planner, {
+          route: RouteNames.Planner,
+          params: { amount, rateType: 'senior' },
+          preloadedState: { banks },
+        });
+        if (band !== '1 to 3 years') fireEvent.press(screen.getByRole('radio', { name: band }));
+        fireEvent(screen.getByRole('switch'), 'valueChange', false);
+        await expectCleanScreen(rendered, `${amount} over ${band}`);
         cleanup();
       }),
       { numRuns: 12 },

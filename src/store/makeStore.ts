@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
-import { PersistKey, readPersistedState } from './persistence';
+import {
+  persistCatalogue,
+  PersistKey,
+  readPersistedState,
+  SeparatelyStored,
+  withWriteFallback,
+} from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 
 export interface MakeStoreOptions {
@@ -24,8 +30,9 @@ export function makeStore({
   const persistedReducer = persistReducer<RootState>(
     {
       key: PersistKey,
-      storage,
+      storage: withWriteFallback(storage),
       timeout: persistTimeout,
+      blacklist: [...SeparatelyStored],
       getStoredState: () => readPersistedState(storage) as never,
     },
     rootReducer,
@@ -36,7 +43,10 @@ export function makeStore({
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
   });
-  const persistor = persistStore(store);
+  // Once restored, the catalogue is written under its own key whenever it changes.
+  const persistor = persistStore(store, null, () => {
+    persistCatalogue(store, storage, store.getState().banks);
+  });
   return { store, persistor };
 }
 

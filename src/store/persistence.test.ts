@@ -1,17 +1,22 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Storage } from 'redux-persist';
 
 import { getServiceCalls } from '@/services/callLog';
 
+import { buildBank, buildBanner, buildSession } from '@/test/builders';
 import { createMemoryStorage } from '@/test/memoryStorage';
 
 import { makeStore } from './makeStore';
+import { CatalogueKey } from './persistence';
 import { showModal } from './modal';
-import { setSession } from './session';
+import { setBanks } from './banks';
+import { resetSession, setSession } from './session';
 
 const storageKey = 'persist:Kalvora';
 
-function startStore() {
-  const { store, persistor } = makeStore({ persistTimeout: 0 });
+function startStore(storage?: Storage) {
+  const { store, persistor } = makeStore({ persistTimeout: 0, storage });
   const restored = new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const unsubscribe = persistor.subscribe(() => {
@@ -39,6 +44,7 @@ describe('persisted store', () => {
       banners: [],
       comparison: [],
       modal: { visible: false, text: '', size: 'medium', loading: true },
+      preferences: { taxSlab: null },
       session: {},
     });
     expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(0);
@@ -113,6 +119,19 @@ describe('persisted store', () => {
     },
   );
 
+  it.each([
+    ['an older copy without preferences', { session: { uid: 'u4' } }, null, false],
+    ['a remembered slab', { preferences: { taxSlab: 20 } }, 20, false],
+    ['no slab chosen', { preferences: { taxSlab: null } }, null, false],
+    ['a slab that is not one of the slabs', { preferences: { taxSlab: 12 } }, null, true],
+  ])('restores %s to the tax slab %p', async (_name, slices, taxSlab, reported) => {
+    await AsyncStorage.setItem(storageKey, stored(slices));
+    const { store, restored } = startStore();
+    await restored;
+    expect(store.getState().preferences).toEqual({ taxSlab });
+    expect(getServiceCalls('crashReporter', 'captureException').length > 0).toBe(reported);
+  });
+
   it('reports a single unreadable slice without losing the others', async () => {
     await AsyncStorage.setItem(
       storageKey,
@@ -149,5 +168,243 @@ describe('persisted store', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('runs the stored catalogue through the record checks a served one goes through', async () => {
+    const good = buildBank({ id: 'good' });
+    await AsyncStorage.setItem(
+      storageKey,
+      stored({
+        banks: [
+          good,
+          buildBank({ id: 'bad-rates', rates: [{ tenureInDays: '365' }] as never }),
+          buildBank({ id: 'rich', description: { nodeType: 'document' } as never }),
+          { ...good, name: 'Second copy' },
+        ],
+        banners: [buildBanner({ id: 'b1', title: 7 as never })],
+        session: { uid: 'kept' },
+      }),
+    );
+    const { store, restored } = startStore();
+    await restored;
+
+    const { banks, banners, session } = store.getState();
+    expect(banks.map((bank) => bank.id)).toEqual(['good', 'rich']);
+    expect(banks[0]).toEqual(good);
+    expect(banks[1]).not.toHaveProperty('description');
+    expect(banners).toEqual([{ ...buildBanner({ id: 'b1' }), title: '' }]);
+    expect(session).toEqual({ uid: 'kept' });
+    const messages = getServiceCalls('crashReporter', 'captureException').map(
+      (call) => (call.args[0] as Error).message,
+    );
+    expect(messages).toEqual([
+      expect.stringMatching(/^Bank bad-rates: rates/),
+      expect.stringMatching(/^Bank rich: description read as missing/),
+      expect.stringMatching(/^Bank good: a second entry/),
+      expect.stringMatching(/^Banner b1: title read as missing/),
+    ]);
+  });
+});
+
+describe('the catalogue under its own key', () => {
+  const catalogue = [buildBank({ id: 'one' }), buildBank({ id: 'two', name: 'Two' })];
+
+  // A storage that says when the catalogue has been written, and keeps every copy written.
+  function watchedStorage(initial: Record<string, string> = {}) {
+    const inner = createMemoryStorage(initial);
+    const catalogueWrites: string[] = [];
+    let written: () => void = () => undefined;
+    const storage: Storage = {
+      ...inner,
+      setItem: async (key, value) => {
+        await inner.setItem(key, value);
+        if (key !== CatalogueKey) return;
+        catalogueWrites.push(value);
+        written();
+      },
+    };
+    const nextCatalogueWrite = () => new Promise<void>((resolve) => (written = resolve));
+    return { storage, catalogueWrites, nextCatalogueWrite };
+  }
+  const storeCopy = async (storage: Storage) =>
+    JSON.parse((await storage.getItem(storageKey))!) as Record<string, string>;
+
+  it('writes the catalogue beside the store copy, only when it changes, and restores both', async () => {
+    const { storage, catalogueWrites, nextCatalogueWrite } = watchedStorage();
+    const first = startStore(storage);
+    await first.restored;
+    const write = nextCatalogueWrite();
+    first.store.dispatch(setBanks(catalogue));
+    await write;
+    first.store.dispatch(setSession(buildSession({ uid: 'u1' })));
+    await first.persistor.flush();
+
+    expect(catalogueWrites.map((text) => JSON.parse(text))).toEqual([catalogue]);
+    expect(await storeCopy(storage)).not.toHaveProperty('banks');
+
+    const second = startStore(storage);
+    await second.restored;
+    expect(second.store.getState()).toMatchObject({ banks: catalogue, session: { uid: 'u1' } });
+    second.store.dispatch(setSession(buildSession({ uid: 'u2' })));
+    await second.persistor.flush();
+    expect(catalogueWrites).toHaveLength(1);
+  });
+
+  it('moves the catalogue of an older copy to its own key once, losing nothing', async () => {
+    const { storage, catalogueWrites } = watchedStorage({
+      [storageKey]: stored({ banks: catalogue, session: { uid: 'kept' } }),
+    });
+    const first = startStore(storage);
+    await first.restored;
+    expect(first.store.getState()).toMatchObject({ banks: catalogue, session: { uid: 'kept' } });
+    expect(catalogueWrites.map((text) => JSON.parse(text))).toEqual([catalogue]);
+    first.store.dispatch(showModal({ text: 'Saved' }));
+    await first.persistor.flush();
+    expect(await storeCopy(storage)).not.toHaveProperty('banks');
+
+    const second = startStore(storage);
+    await second.restored;
+    expect(second.store.getState()).toMatchObject({ banks: catalogue, session: { uid: 'kept' } });
+    expect(catalogueWrites).toHaveLength(1);
+  });
+
+  it('reports a catalogue that does not fit and keeps the last one that did', async () => {
+    const { storage, nextCatalogueWrite } = watchedStorage();
+    const { store, restored } = startStore(storage);
+    await restored;
+    const write = nextCatalogueWrite();
+    store.dispatch(setBanks(catalogue.slice(0, 1)));
+    await write;
+
+    const setItem = storage.setItem;
+    let refused: () => void = () => undefined;
+    const refusal = new Promise<void>((resolve) => (refused = resolve));
+    storage.setItem = async (key, value) => {
+      if (key !== CatalogueKey) return setItem(key, value);
+      refused();
+      throw new Error('QuotaExceededError');
+    };
+    store.dispatch(setBanks(catalogue));
+    await refusal;
+    await waitFor(() =>
+      expect(
+        getServiceCalls('crashReporter', 'captureException').map(
+          (c) => (c.args[0] as Error).message,
+        ),
+      ).toEqual(['The state could not be stored (catalogue)']),
+    );
+    expect(JSON.parse((await storage.getItem(CatalogueKey))!)).toEqual(catalogue.slice(0, 1));
+  });
+});
+
+describe('a full storage', () => {
+  // A device with room for `room` characters under the state's key.
+  function fullStorage(room: number, { removable = true } = {}) {
+    const storage = createMemoryStorage();
+    return {
+      ...storage,
+      setItem: async (key: string, value: string) => {
+        if (value.length > room) throw new Error('QuotaExceededError');
+        await storage.setItem(key, value);
+      },
+      removeItem: async (key: string) => {
+        if (!removable) throw new Error('I/O error');
+        await storage.removeItem(key);
+      },
+    };
+  }
+  const catalogue = Array.from({ length: 40 }, (_, i) => buildBank({ id: `bank-${i}` }));
+  const writeErrors = () =>
+    getServiceCalls('crashReporter', 'captureException').filter(
+      (call) => (call.args[0] as Error).name === 'StateWriteError',
+    );
+
+  async function signInThenOut(storage: ReturnType<typeof fullStorage>) {
+    const { store, persistor, restored } = startStore(storage);
+    await restored;
+    store.dispatch(setSession(buildSession()));
+    await persistor.flush();
+    store.dispatch(setBanks(catalogue));
+    await persistor.flush();
+    store.dispatch(resetSession());
+    await persistor.flush();
+    const copy = await storage.getItem(storageKey);
+    return copy === null ? null : (JSON.parse(copy) as Record<string, string>);
+  }
+
+  it('stores the signed-out state without the catalogue when the whole copy does not fit', async () => {
+    const copy = await signInThenOut(fullStorage(2000));
+    expect(copy).not.toBeNull();
+    expect(JSON.parse(copy!.session)).toEqual({});
+    expect(copy).not.toHaveProperty('banks');
+    expect(writeErrors().length).toBeGreaterThan(0);
+  });
+
+  it('removes the stored copy when not even the smaller copy fits', async () => {
+    const storage = fullStorage(10_000_000);
+    const { store, persistor, restored } = startStore(storage);
+    await restored;
+    store.dispatch(setSession(buildSession()));
+    await persistor.flush();
+    expect(await storage.getItem(storageKey)).toContain('uid-1');
+
+    storage.setItem = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    store.dispatch(resetSession());
+    await persistor.flush();
+    expect(await storage.getItem(storageKey)).toBeNull();
+    expect(writeErrors().map((call) => (call.args[0] as Error).message)).toEqual([
+      'The state could not be stored (whole copy)',
+      'The state could not be stored (copy without the catalogue)',
+    ]);
+  });
+
+  it('reports a removal that fails as well', async () => {
+    const storage = fullStorage(0, { removable: false });
+    const { store, persistor, restored } = startStore(storage);
+    await restored;
+    store.dispatch(setSession(buildSession()));
+    await persistor.flush();
+    expect(writeErrors().map((call) => (call.args[0] as Error).message)).toContain(
+      'The state could not be stored (removal of the old copy)',
+    );
+  });
+
+  it('writes one copy at a time and skips a copy that a newer one has overtaken', async () => {
+    const storage = createMemoryStorage();
+    const written: string[] = [];
+    let release: () => void = () => undefined;
+    const slowFirstWrite = new Promise<void>((resolve) => (release = resolve));
+    let started: () => void = () => undefined;
+    const firstWriteStarted = new Promise<void>((resolve) => (started = resolve));
+    const recording = {
+      ...storage,
+      setItem: async (key: string, value: string) => {
+        const uid = (JSON.parse(JSON.parse(value).session) as { uid?: string }).uid ?? 'none';
+        written.push(uid);
+        if (uid === 'a') {
+          started();
+          await slowFirstWrite;
+        }
+        await storage.setItem(key, value);
+      },
+    };
+    const { store, persistor, restored } = startStore(recording);
+    await restored;
+    written.length = 0;
+
+    store.dispatch(setSession(buildSession({ uid: 'a' })));
+    void persistor.flush();
+    await firstWriteStarted;
+    store.dispatch(setSession(buildSession({ uid: 'b' })));
+    void persistor.flush();
+    store.dispatch(resetSession());
+    const last = persistor.flush();
+    release();
+    await last;
+
+    expect(written).toEqual(['a', 'none']);
+    expect(JSON.parse(JSON.parse((await storage.getItem(storageKey))!).session)).toEqual({});
   });
 });

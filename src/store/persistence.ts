@@ -1,11 +1,21 @@
 import type { Storage } from 'redux-persist';
 
 import { crashReporter } from '@/services/crashReporter';
+import { checkBanks, checkBanners } from '@/utils/catalogueRecords';
 
+import { isTaxSlab } from './preferences';
 import type { RootState } from './rootReducer';
 
 export const PersistKey = 'Kalvora';
 const storageKey = `persist:${PersistKey}`;
+/**
+ * The catalogue lives under a key of its own beside the store's, written only when it changes: the
+ * rest of the state is small and changes often, and copying the catalogue with every change cost
+ * more than anything else the app did.
+ */
+export const CatalogueKey = `${storageKey}:banks`;
+/** The slices the store's own copy leaves to their own keys. */
+export const SeparatelyStored = ['banks'] as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -14,11 +24,13 @@ const isListOf =
   (value: unknown): boolean =>
     Array.isArray(value) && value.every(check);
 
+const reportProblem = (problem: Error) => crashReporter.captureException(problem);
+
 // A stored slice is taken only when it has the shape the app works on.
 const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
   auth: (value) => isRecord(value) && typeof value.isBiometricsEnabled === 'boolean',
-  banks: isListOf((bank) => isRecord(bank) && typeof bank.id === 'string'),
-  banners: isListOf((banner) => isRecord(banner) && typeof banner.id === 'string'),
+  banks: Array.isArray,
+  banners: Array.isArray,
   comparison: isListOf((id) => typeof id === 'string'),
   modal: (value) =>
     isRecord(value) &&
@@ -26,10 +38,19 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
     typeof value.text === 'string' &&
     typeof value.size === 'string' &&
     typeof value.loading === 'boolean',
+  preferences: (value) => isRecord(value) && (value.taxSlab === null || isTaxSlab(value.taxSlab)),
   // Signed in with a text uid, or signed out: half a record would pass for a signed-in user.
   session: (value) =>
     isRecord(value) && (Object.keys(value).length === 0 || typeof value.uid === 'string'),
 };
+
+// The stored catalogue goes through the same record checks as a served one: a copy written by an
+// older version, or edited on the device, never reaches a screen it cannot draw.
+function checkRecords(key: keyof RootState, value: unknown): unknown {
+  if (key === 'banks') return checkBanks(value as unknown[], reportProblem);
+  if (key === 'banners') return checkBanners(value as unknown[], reportProblem);
+  return value;
+}
 
 export class UnreadableStateError extends Error {
   constructor(part: string, cause: unknown) {
@@ -40,40 +61,166 @@ export class UnreadableStateError extends Error {
 }
 
 /**
- * Reads the stored copy slice by slice. A slice that cannot be parsed or has the wrong shape is
- * left out, so it starts from its initial value; the failure goes to the crash reporter.
+ * Reads the stored copy slice by slice, and the catalogue from its own key. A slice that cannot be
+ * parsed or has the wrong shape is left out, so it starts from its initial value; the failure goes
+ * to the crash reporter.
  * The modal is never restored as visible: only the code that showed it can hide it.
  */
 export async function readPersistedState(
   storage: Storage,
 ): Promise<Partial<RootState> | undefined> {
-  const raw: unknown = await storage.getItem(storageKey);
-  if (raw === null || raw === undefined) return undefined;
+  const [raw, catalogue]: unknown[] = await Promise.all([
+    storage.getItem(storageKey),
+    storage.getItem(CatalogueKey),
+  ]);
+  const hasCatalogue = catalogue !== null && catalogue !== undefined;
+  if ((raw === null || raw === undefined) && !hasCatalogue) return undefined;
 
-  let outer: unknown;
-  try {
-    outer = JSON.parse(String(raw));
-  } catch (error) {
-    crashReporter.captureException(new UnreadableStateError('whole copy', error));
-    return undefined;
-  }
-  if (!isRecord(outer)) {
-    crashReporter.captureException(new UnreadableStateError('whole copy', typeof outer));
-    return undefined;
+  // Without a readable copy of the store (removed to make room, or damaged) the catalogue alone is
+  // restored and everything else starts afresh.
+  let outer: Record<string, unknown> = {};
+  if (raw !== null && raw !== undefined) {
+    try {
+      const parsed: unknown = JSON.parse(String(raw));
+      if (!isRecord(parsed)) throw new TypeError(typeof parsed);
+      outer = parsed;
+    } catch (error) {
+      crashReporter.captureException(new UnreadableStateError('whole copy', error));
+      if (!hasCatalogue) return undefined;
+    }
   }
 
   const restored: Partial<Record<keyof RootState, unknown>> = {};
-  (Object.keys(sliceChecks) as (keyof RootState)[]).forEach((key) => {
-    if (!(key in outer)) return;
+  const restore = (key: keyof RootState, text: unknown) => {
     try {
-      const value: unknown = JSON.parse(String(outer[key]));
+      const value: unknown = JSON.parse(String(text));
       if (!sliceChecks[key](value)) throw new TypeError(`unexpected shape of ${key}`);
-      restored[key] = value;
+      restored[key] = checkRecords(key, value);
     } catch (error) {
       crashReporter.captureException(new UnreadableStateError(key, error));
     }
+  };
+  (Object.keys(sliceChecks) as (keyof RootState)[]).forEach((key) => {
+    // The catalogue's own key wins over a copy inside the store's (a move cut short).
+    if (key in outer && !(key === 'banks' && hasCatalogue)) restore(key, outer[key]);
   });
+  if (hasCatalogue) restore('banks', catalogue);
+  else if (restored.banks !== undefined) await moveCatalogue(storage, String(outer.banks));
 
   if (isRecord(restored.modal)) restored.modal = { ...restored.modal, visible: false };
   return restored as Partial<RootState>;
+}
+
+/**
+ * A copy written before the catalogue had a key of its own holds it inside the store's copy: it
+ * moves to its own key once, before the store's next write leaves it out.
+ */
+async function moveCatalogue(storage: Storage, catalogue: string): Promise<void> {
+  try {
+    await storage.setItem(CatalogueKey, catalogue);
+  } catch (error) {
+    crashReporter.captureException(new StateWriteError('catalogue', error));
+  }
+}
+
+export class StateWriteError extends Error {
+  constructor(part: string, cause: unknown) {
+    super(`The state could not be stored (${part})`);
+    this.name = 'StateWriteError';
+    this.cause = cause;
+  }
+}
+
+// The catalogue is by far the largest part of the copy, and the content service can give it again.
+const droppedWhenFull = ['banks', 'banners'];
+
+function withoutCatalogue(copy: string): string | undefined {
+  try {
+    const outer: unknown = JSON.parse(copy);
+    if (!isRecord(outer)) return undefined;
+    for (const key of droppedWhenFull) delete outer[key];
+    return JSON.stringify(outer);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The key-value store as the persistence layer writes to it. Writes run one at a time, and one
+ * that a newer copy has overtaken is skipped: every copy holds the whole state. A write that fails
+ * (storage full) is reported and followed by the copy without the catalogue; if that fails too,
+ * the stored copy is removed. A signed-out state that cannot be stored therefore never leaves the
+ * signed-in copy behind it.
+ */
+export function withWriteFallback(storage: Storage): Storage {
+  let latest = 0;
+  let queue: Promise<void> = Promise.resolve();
+
+  async function write(key: string, copy: string): Promise<void> {
+    try {
+      await storage.setItem(key, copy);
+      return;
+    } catch (error) {
+      crashReporter.captureException(new StateWriteError('whole copy', error));
+    }
+    const smaller = withoutCatalogue(copy);
+    if (smaller !== undefined) {
+      try {
+        await storage.setItem(key, smaller);
+        return;
+      } catch (error) {
+        crashReporter.captureException(new StateWriteError('copy without the catalogue', error));
+      }
+    }
+    try {
+      await storage.removeItem(key);
+    } catch (error) {
+      crashReporter.captureException(new StateWriteError('removal of the old copy', error));
+    }
+  }
+
+  return {
+    getItem: (key: string) => storage.getItem(key),
+    removeItem: (key: string) => storage.removeItem(key),
+    setItem(key: string, copy: string) {
+      const mine = ++latest;
+      queue = queue.then(() => (mine === latest ? write(key, copy) : undefined));
+      return queue;
+    },
+  };
+}
+
+interface CatalogueSource {
+  getState(): { banks: unknown };
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Writes the catalogue under its own key each time the store's catalogue changes after the restore
+ * (`since` the restored one); the restored catalogue itself is not written back. Writes run one at a
+ * time, and one that a newer catalogue has overtaken is skipped. A write that fails (storage full)
+ * is reported; the last catalogue that fitted stays stored.
+ */
+export function persistCatalogue(
+  store: CatalogueSource,
+  storage: Storage,
+  since: unknown,
+): () => void {
+  let written = since;
+  let latest = 0;
+  let queue: Promise<void> = Promise.resolve();
+  return store.subscribe(() => {
+    const { banks } = store.getState();
+    if (banks === written) return;
+    written = banks;
+    const mine = ++latest;
+    queue = queue.then(async () => {
+      if (mine !== latest) return;
+      try {
+        await storage.setItem(CatalogueKey, JSON.stringify(banks));
+      } catch (error) {
+        crashReporter.captureException(new StateWriteError('catalogue', error));
+      }
+    });
+  });
 }

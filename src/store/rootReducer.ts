@@ -5,6 +5,7 @@ import { banksSlice } from './banks';
 import { bannersSlice } from './banners';
 import { comparisonSlice } from './comparison';
 import { modalSlice } from './modal';
+import { preferencesSlice } from './preferences';
 import { sessionSlice } from './session';
 
 export const rootReducer = combineReducers({
@@ -13,6 +14,7 @@ export const rootReducer = combineReducers({
   banners: bannersSlice.reducer,
   comparison: comparisonSlice.reducer,
   modal: modalSlice.reducer,
+  preferences: preferencesSlice.reducer,
   session: sessionSlice.reducer,
 });
 

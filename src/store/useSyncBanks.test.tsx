@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { contentfulApi } from '@/services/contentful';
 import { getServiceCalls } from '@/services/callLog';
+import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { Bank } from '@/types/catalogue';
 
@@ -12,7 +13,7 @@ import { makeStore } from './makeStore';
 import { selectBanks } from './banks';
 import { selectBanners } from './banners';
 import { useAppSelector } from './hooks';
-import { useSyncBanks, useSyncBanners } from './useSyncBanks';
+import { syncBanks, useSyncBanks, useSyncBanners } from './useSyncBanks';
 
 const storedBank: Bank = {
   id: 'stored',
@@ -32,16 +33,6 @@ const bankAnswer = (id: string) => ({
   ],
   includes: { Asset: [{ sys: { id: 'l' }, fields: { file: { url: '//img/l.png' } } }], Entry: [] },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function BankList({ label }: { label: string }) {
   const { isLoading } = useSyncBanks();
@@ -107,7 +98,7 @@ describe('useSyncBanks', () => {
     await act(async () => answer.resolve(bankAnswer('fresh') as never));
     expect(screen.getByTestId('home')).toHaveTextContent('fresh');
     expect(store.getState().banks.map((b) => b.id)).toEqual(['fresh']);
-    expect(contentfulApi.getEntries).toHaveBeenCalledWith('bank');
+    expect(contentfulApi.getEntries).toHaveBeenCalledWith('bank', { limit: 1000, skip: 0 });
   });
 
   it.each([
@@ -131,6 +122,30 @@ describe('useSyncBanks', () => {
     expect(store.getState().banks).toBe(preloaded);
     expect(reported()).toHaveLength(1);
     expect(reported()[0]).toBeInstanceOf(Error);
+  });
+
+  it.each([
+    ['no bank entries and no includes', { sys: { type: 'Array' }, items: [], total: 0 }, [], 0],
+    [
+      'one bad bank among good ones',
+      {
+        ...bankAnswer('good'),
+        items: [
+          ...bankAnswer('good').items,
+          { sys: { id: 'bad' }, fields: { name: 7, logoSquare: { sys: { id: 'l' } } } },
+        ],
+      },
+      ['good'],
+      1,
+    ],
+  ])('stores an answer with %s', async (_name, answer, ids, reports) => {
+    getEntries().mockResolvedValue(answer as never);
+    const { store } = renderWithProviders(<Tabs />, {
+      store: await startStore({ banks: [storedBank] }),
+    });
+    await waitFor(() => expect(screen.getByTestId('home')).not.toHaveTextContent('loading'));
+    expect(store.getState().banks.map((b) => b.id)).toEqual(ids);
+    expect(reported()).toHaveLength(reports);
   });
 
   it('refreshes each time a screen comes into view: Home, Explore, Home is three requests', async () => {
@@ -191,11 +206,61 @@ describe('useSyncBanners', () => {
   });
 
   it('keeps the stored banners on a failure and reports it', async () => {
-    getEntries().mockResolvedValue({ items: [] } as never);
+    // A banner without its image link fails the answer as a whole.
+    getEntries().mockResolvedValue({ items: [{ sys: { id: 'n1' }, fields: {} }] } as never);
     const { store } = renderWithProviders(<BannerStrip />, {
       store: await startStore({ banners: stored }),
     });
     await waitFor(() => expect(reported()).toHaveLength(1));
     expect(store.getState().banners).toBe(stored);
+  });
+});
+
+describe('syncBanks', () => {
+  // A page of the bank collection: its banks share one logo per page, the second page repeating
+  // the first page's logo beside a new one.
+  const page = (ids: string[], total: number, logos: string[]) => ({
+    sys: { type: 'Array' },
+    total,
+    items: ids.map((id) => ({
+      sys: { id },
+      fields: { name: `Bank ${id}`, rates: [], logoSquare: { sys: { id: logos.at(-1) } } },
+    })),
+    includes: {
+      Asset: logos.map((logo) => ({
+        sys: { id: logo },
+        fields: { file: { url: `//img/${logo}` } },
+      })),
+      Entry: [],
+    },
+  });
+  const pages: Record<number, unknown> = {
+    0: page(['a', 'b'], 3, ['one']),
+    2: page(['c'], 3, ['one', 'two']),
+  };
+
+  it('asks for pages of 1000 from where the last page ended and stores every bank', async () => {
+    getEntries().mockImplementation(async (_type, request) => pages[request?.skip ?? -1] as never);
+    const store = await startStore();
+    await expect(syncBanks(store.dispatch)).resolves.toBe(true);
+
+    expect(getEntries().mock.calls).toEqual([
+      ['bank', { limit: 1000, skip: 0 }],
+      ['bank', { limit: 1000, skip: 2 }],
+    ]);
+    expect(store.getState().banks.map((bank) => [bank.id, bank.logoSquare])).toEqual([
+      ['a', 'https://img/one'],
+      ['b', 'https://img/one'],
+      ['c', 'https://img/two'],
+    ]);
+  });
+
+  it('keeps the stored list when a later page fails', async () => {
+    getEntries().mockImplementation(async (_type, request) =>
+      request?.skip === 0 ? (pages[0] as never) : Promise.reject(new Error('offline')),
+    );
+    const store = await startStore({ banks: [storedBank] });
+    await expect(syncBanks(store.dispatch)).resolves.toBe(false);
+    expect(store.getState().banks).toEqual([storedBank]);
   });
 });

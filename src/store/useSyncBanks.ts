@@ -12,14 +12,17 @@ import { setBanners } from './banners';
 import { useAppDispatch } from './hooks';
 import type { AppDispatch } from './makeStore';
 
+const reportProblem = (problem: Error) => crashReporter.captureException(problem);
+
 /**
- * Fetches the bank catalogue and stores it whole. Any failure goes to the crash reporter and
+ * Fetches the bank catalogue and stores it whole; an entry left out or mended by the conversion
+ * is reported on its own. Any failure goes to the crash reporter and
  * leaves the stored list as it was. Never rejects; resolves true when a new list was stored.
  */
 export async function syncBanks(dispatch: AppDispatch): Promise<boolean> {
   try {
-    const answer = await contentfulApi.getEntries<BankEntryFields>(ContentfulContentTypes.Bank);
-    dispatch(setBanks(flattenContentfulBankData(answer)));
+    const answer = await contentfulApi.getAllEntries<BankEntryFields>(ContentfulContentTypes.Bank);
+    dispatch(setBanks(flattenContentfulBankData(answer, reportProblem)));
     return true;
   } catch (error) {
     crashReporter.captureException(error);
@@ -31,7 +34,7 @@ export async function syncBanks(dispatch: AppDispatch): Promise<boolean> {
 export async function syncBanners(dispatch: AppDispatch): Promise<boolean> {
   try {
     const answer = await contentfulApi.getEntries<BannerEntryFields>(ContentfulContentTypes.Banner);
-    dispatch(setBanners(flattenContentfulBannerData(answer)));
+    dispatch(setBanners(flattenContentfulBannerData(answer, reportProblem)));
     return true;
   } catch (error) {
     crashReporter.captureException(error);

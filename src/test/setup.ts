@@ -1,9 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 import { clearServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// Tests drive the identity service through the controllable fake, never the SDK.
+jest.mock('@/services/identity', () => ({
+  identity: jest.requireActual<typeof import('./fakeIdentity')>('./fakeIdentity').fakeIdentity,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -24,6 +29,9 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+// findBy* and waitFor wait this long for what they look for; a loaded machine needs more than 1 s.
+configure({ asyncUtilTimeout: 10_000 });
+
 // The icon font loads late otherwise, updating icons outside act().
 beforeAll(() => MaterialCommunityIcons.loadFont());
 

@@ -3,7 +3,8 @@ export interface UserRecord {
   phone?: string;
   first_name?: string;
   last_name?: string;
-  email?: string;
+  /** Null when the user has never given one. */
+  email?: string | null;
   birthdate?: string;
   gender?: string;
   address_line1?: string;

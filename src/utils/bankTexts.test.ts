@@ -4,6 +4,7 @@ import {
   buildShareMessage,
   chooseTaxSaverBank,
   chunk,
+  columnsToRows,
   collapsedText,
   compoundingName,
   rateChipText,
@@ -58,6 +59,17 @@ describe('chunk', () => {
     const ids = Array.from({ length: 10 }, (_, index) => index);
     expect(chunk(ids, 4).map((row) => row.length)).toEqual([4, 4, 2]);
     expect(chunk([], 4)).toEqual([]);
+  });
+});
+
+describe('columnsToRows', () => {
+  it('reads columns of two as rows across them, a short column leaving its place out', () => {
+    expect(columnsToRows(chunk(['a', 'b', 'c', 'd'], 2))).toEqual([
+      ['a', 'c'],
+      ['b', 'd'],
+    ]);
+    expect(columnsToRows(chunk(['a', 'b', 'c'], 2))).toEqual([['a', 'c'], ['b']]);
+    expect(columnsToRows([])).toEqual([]);
   });
 });
 

@@ -19,6 +19,11 @@ export function compoundingName(frequency: number | undefined): string {
     : '';
 }
 
+/** A bank's name in lists and plans: its shorter name when it has one. */
+export function bankDisplayName(bank: Pick<Bank, 'name' | 'shorterName'>): string {
+  return bank.shorterName || bank.name;
+}
+
 /** "partner" or "non-partner" bank, as analytics names it. */
 export function instrumentType(bank: Pick<Bank, 'isPartner'>): string {
   return bank.isPartner ? 'FD partner' : 'FD non-partner';
@@ -45,6 +50,14 @@ export function chunk<T>(items: readonly T[], size: number): T[][] {
     rows.push(items.slice(start, start + size));
   }
   return rows;
+}
+
+/** Columns read row by row: row i holds the i-th item of each column that has one. */
+export function columnsToRows<T>(columns: readonly (readonly T[])[]): T[][] {
+  const depth = Math.max(0, ...columns.map((column) => column.length));
+  return Array.from({ length: depth }, (_, row) =>
+    columns.flatMap((column) => (row < column.length ? [column[row]] : [])),
+  );
 }
 
 /** "@ 8.1% p.a.", or empty for no rate or 0. */

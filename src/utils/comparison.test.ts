@@ -8,6 +8,7 @@ import {
   selectedBanks,
   getFiveYearRate,
   readAmount,
+  keepAmountDigits,
 } from './comparison';
 import { calculateFDReturn } from './rates';
 
@@ -35,15 +36,40 @@ describe('getFiveYearRate', () => {
 describe('readAmount', () => {
   it.each([
     ['500000', 500000],
+    ['0005000', 5000],
     ['', 0],
     ['  ', 0],
-    ['12.5', 12.5],
+    [' 500', 0],
+    ['12.5', 0],
     ['-100', 0],
     ['1,000', 0],
     ['1.2.3', 0],
     ['-', 0],
+    ['0x186A0', 0],
+    ['1e6', 0],
+    ['Infinity', 0],
   ])('reads %j as %d', (text, amount) => {
     expect(readAmount(text)).toBe(amount);
+  });
+});
+
+describe('keepAmountDigits', () => {
+  it.each([
+    ['Indian grouping', '1,00,000', '500000', '100000'],
+    ['international grouping', '1,000,000', '500000', '1000000'],
+    ['spaces', '2 50 000', '500000', '250000'],
+    ['a minus sign', '-5000', '500000', '5000'],
+    ['a plus sign and a rupee sign', '+₹5000', '500000', '5000'],
+    ['points', '12.5.3', '500000', '1253'],
+    ['a hexadecimal text', '0x186A0', '500000', '01860'],
+    ['an exponent', '1e6', '500000', '16'],
+    ['a cleared field', '', '500000', ''],
+    ['nothing but signs', '-.,', '500000', ''],
+    ['seven digits among commas', '10,00,000', '500000', '1000000'],
+    ['an eighth digit typed', '50000001', '5000000', '5000000'],
+    ['eight digits pasted', '1,00,00,000', '500000', '500000'],
+  ])('with %s turns %j (was %j) into %j', (_case, edited, previous, kept) => {
+    expect(keepAmountDigits(edited, previous, 7)).toBe(kept);
   });
 });
 

@@ -6,6 +6,16 @@ import { calculateFDReturn, getHighestReturnRate } from './rates';
 
 export type RateType = 'regular' | 'senior';
 
+/** A rate type passed as text (a link parameter): "senior", or regular for anything else. */
+export const readRateType = (text: string | undefined): RateType =>
+  text === 'senior' ? 'senior' : 'regular';
+
+/** The rate types as the rate-type switches offer them. */
+export const RateTypeChoices: readonly { value: RateType; label: string }[] = [
+  { value: 'regular', label: 'Regular' },
+  { value: 'senior', label: 'Senior Citizen' },
+];
+
 export const FiveYearTenure = 1826;
 
 export interface ComparisonEntry extends Bank {
@@ -54,14 +64,35 @@ export function getFiveYearRate(rows: readonly RateRow[]): RateRow | undefined {
   return rows.find((row) => row.tenureInDays === FiveYearTenure) ?? getHighestReturnRate(rows);
 }
 
+/**
+ * The row a bank is headlined with (its card, the calculator's start): the best regular row, or
+ * for tax saving the five-year row.
+ */
+export function getHeadlineRateRow(
+  rows: readonly RateRow[],
+  isTaxSaver = false,
+): RateRow | undefined {
+  return isTaxSaver ? getFiveYearRate(rows) : getHighestReturnRate(rows);
+}
+
 export function rateOf(row: RateRow, rateType: RateType): number {
   return rateType === 'senior' ? row.rates.seniorCitizen : row.rates.regular;
 }
 
-/** A typed amount as a principal: 0 for a blank text, one that is not a number, or a negative. */
+/**
+ * What an amount field keeps of an edit: its digits alone, so "1,00,000" typed or pasted the
+ * Indian way reads 100000 and signs, points and spaces drop out. An edit that would leave more than
+ * `maxDigits` digits is refused whole, keeping `previous`: cutting it would show a smaller amount
+ * than the one meant.
+ */
+export function keepAmountDigits(edited: string, previous: string, maxDigits: number): string {
+  const digits = edited.replace(/\D/g, '');
+  return digits.length > maxDigits ? previous : digits;
+}
+
+/** An amount text as a principal: its value when it is plain digits, else 0 (blank included). */
 export function readAmount(text: string): number {
-  const value = Number(text.trim() === '' ? 0 : text);
-  return Number.isFinite(value) && value > 0 ? value : 0;
+  return /^\d+$/.test(text) ? Number(text) : 0;
 }
 
 /** Marks every entry whose gains equal the largest gains (ties mark several). */

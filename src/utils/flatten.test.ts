@@ -185,12 +185,123 @@ describe('flattenContentfulBankData', () => {
   });
 
   it.each([
+    ['no includes.Entry (no bank links a FAQ)', collection([bankItem('b1')], [logo]), 1],
+    ['no includes.Asset', collection([bankItem('b1')], undefined, []), 1],
+    ['no includes at all', { sys: { type: 'Array' }, items: [bankItem('b1')] }, 1],
+    ['no items and no includes', { sys: { type: 'Array' }, items: [], total: 0 }, 0],
+  ])('reads a missing list of %s as empty', (_name, answer, count) => {
+    const report = jest.fn();
+    const banks = flattenContentfulBankData(answer as Answer, report);
+    expect(banks).toHaveLength(count);
+    expect(banks.every((bank) => bank.faqs.length === 0)).toBe(true);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('gives a null logo when includes holds no assets at all', () => {
+    const [bank] = flattenContentfulBankData(collection([bankItem('b1')], undefined, []));
+    expect(bank.logoSquare).toBeNull();
+  });
+
+  it.each([
+    ['a numeric name', { name: 42 }, /name is not text/],
+    ['rates that are not a list', { rates: { 365: 7 } }, /rates are not a list/],
     [
-      'no includes.Entry (no bank links a FAQ)',
-      collection([bankItem('b1')], [logo]),
-      /includes\.Entry/,
+      'a rate row with a text rate',
+      { rates: [{ tenureInDays: 365, rates: { regular: '7', seniorCitizen: 7.5 } }] },
+      /rates are not a list of numeric rows/,
     ],
-    ['no includes.Asset', collection([bankItem('b1')], undefined, []), /includes\.Asset/],
+    ['a row that is not an object', { rates: [null] }, /rates/],
+    [
+      'an infinite tenure',
+      { rates: [{ tenureInDays: Infinity, rates: { regular: 7, seniorCitizen: 7.5 } }] },
+      /rates/,
+    ],
+  ])('leaves out a bank with %s, reports it and keeps the others', (_name, fields, message) => {
+    const report = jest.fn();
+    const banks = flattenContentfulBankData(
+      collection([bankItem('b1'), bankItem('bad', fields), bankItem('b3')], [logo], []),
+      report,
+    );
+    expect(banks.map((bank) => bank.id)).toEqual(['b1', 'b3']);
+    expect(report).toHaveBeenCalledTimes(1);
+    const problem = report.mock.calls[0][0] as Error;
+    expect(problem.message).toMatch(/^Bank bad: /);
+    expect(problem.message).toMatch(message);
+  });
+
+  it.each([
+    ['without a name', { name: undefined }, 'Bank b1'],
+    ['without rates', { rates: undefined }, undefined],
+  ])('passes a bank %s through', (_name, fields, name) => {
+    const report = jest.fn();
+    const [bank] = flattenContentfulBankData(
+      collection([bankItem('b1', { name: 'Bank b1', ...fields })], [logo], []),
+      report,
+    );
+    expect(bank.id).toBe('b1');
+    if (name === undefined) expect(bank.rates).toEqual([]);
+    else expect(bank).not.toHaveProperty('name');
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('reads a field of the wrong type as missing and reports it once with the entry id', () => {
+    const report = jest.fn();
+    const richText = { nodeType: 'document', content: [] };
+    const [bank] = flattenContentfulBankData(
+      collection(
+        [
+          bankItem('b1', {
+            description: richText,
+            subText: ['Small finance bank'],
+            aum: { value: 12 },
+            foundedYear: 2004,
+            minimumInvestmentAmount: '1000',
+            seniorCitizenBenefits: 0.5,
+            faq: [link('f1'), link('f2')],
+          }),
+        ],
+        [logo],
+        [faqEntry('f1', richText as never), faqEntry('f2')],
+      ),
+      report,
+    );
+    for (const field of [
+      'description',
+      'subText',
+      'aum',
+      'minimumInvestmentAmount',
+      'seniorCitizenBenefits',
+    ]) {
+      expect(bank).not.toHaveProperty(field);
+    }
+    expect(bank.foundedYear).toBe(2004);
+    expect(bank.faqs).toEqual([
+      { id: 'f1', answer: 'A f1.' },
+      { id: 'f2', question: 'Q f2?', answer: 'A f2.' },
+    ]);
+    expect(report.mock.calls.map(([problem]) => (problem as Error).message)).toEqual([
+      'FAQ f1: question not text, read as missing',
+      'Bank b1: description, subText, minimumInvestmentAmount, aum, seniorCitizenBenefits read as missing',
+    ]);
+  });
+
+  it('keeps the first of two banks with the same id and reports the second', () => {
+    const report = jest.fn();
+    const banks = flattenContentfulBankData(
+      collection(
+        [bankItem('b1', { name: 'First' }), bankItem('b2'), bankItem('b1', { name: 'Second' })],
+        [logo],
+        [],
+      ),
+      report,
+    );
+    expect(banks.map((bank) => bank.name)).toEqual(['First', 'Bank b2']);
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Bank b1: a second entry with this id, left out' }),
+    );
+  });
+
+  it.each([
     [
       'an item without a logo link',
       collection([bankItem('b1'), bankItem('b2', { logoSquare: undefined })], [logo], []),
@@ -207,29 +318,6 @@ describe('flattenContentfulBankData', () => {
       /no items \(service error AccessTokenInvalid\)/,
     ],
     ['nothing at all', undefined, /no items/],
-    [
-      'a bank without a name',
-      collection([bankItem('b1', { name: undefined })], [logo], []),
-      /b1 has no text name/,
-    ],
-    [
-      'a bank whose rows are not a list',
-      collection([bankItem('b1', { rates: { 365: 7 } })], [logo], []),
-      /b1 has no rates list/,
-    ],
-    [
-      'a rate row with a text rate',
-      collection(
-        [
-          bankItem('b1', {
-            rates: [{ tenureInDays: 365, rates: { regular: '7', seniorCitizen: 7.5 } }],
-          }),
-        ],
-        [logo],
-        [],
-      ),
-      /b1 has a malformed rate row #0/,
-    ],
   ])('rejects an answer with %s', (_name, answer, message) => {
     expect(() => flattenContentfulBankData(answer as Answer)).toThrow(message);
   });
@@ -263,8 +351,31 @@ describe('flattenContentfulBannerData', () => {
     ]);
   });
 
+  it('reads a missing includes.Asset as no images', () => {
+    expect(flattenContentfulBannerData(collection([bannerItem('n1')]))).toEqual([
+      { id: 'n1', banner: null, onClickAction: '', title: '' },
+    ]);
+  });
+
+  it('reports a text of the wrong type and a second banner with the same id', () => {
+    const report = jest.fn();
+    const banners = flattenContentfulBannerData(
+      collection(
+        [bannerItem('n1', { name: { text: 'Festive' } }), bannerItem('n1', { name: 'Again' })],
+        [image],
+      ),
+      report,
+    );
+    expect(banners).toEqual([
+      { id: 'n1', banner: 'https://images.example.net/banner.png', onClickAction: '', title: '' },
+    ]);
+    expect(report.mock.calls.map(([problem]) => (problem as Error).message)).toEqual([
+      'Banner n1: title read as missing',
+      'Banner n1: a second entry with this id, left out',
+    ]);
+  });
+
   it.each([
-    ['no includes.Asset', collection([bannerItem('n1')]), /includes\.Asset/],
     [
       'an item without an image link',
       collection([bannerItem('n1', { bannerImage: undefined })], [image]),
@@ -377,7 +488,6 @@ const at = (list: unknown[], n: number) => list[n % list.length] as Loose;
 type Mutation = (answer: Loose, n: number) => boolean;
 // Each returns false when the answer has nothing to apply it to.
 const breaking: Record<string, Mutation> = {
-  'drop includes.Asset': (a) => delete a.includes.Asset,
   'drop items': (a) => delete a.items,
   'drop a logo and image link': (a, n) =>
     a.items.length > 0 &&
@@ -386,7 +496,7 @@ const breaking: Record<string, Mutation> = {
   "drop an asset's address": (a, n) =>
     a.includes.Asset.length > 0 && delete at(a.includes.Asset, n).fields.file.url,
 };
-// A bank's name and rows are read by every screen: without them the bank answer fails as a whole.
+// A bank whose name or rows are of the wrong type is left out alone; one without them passes.
 const item = (a: Loose, n: number) => (a.items.length > 0 ? at(a.items, n).fields : undefined);
 const withRow = (a: Loose, n: number, change: (row: Loose) => void) => {
   const fields = item(a, n);
@@ -396,9 +506,7 @@ const withRow = (a: Loose, n: number, change: (row: Loose) => void) => {
   return true;
 };
 const malformedBank: Record<string, Mutation> = {
-  'drop a name': (a, n) => item(a, n) !== undefined && delete item(a, n)!.name,
   'a numeric name': (a, n) => item(a, n) !== undefined && Boolean((item(a, n)!.name = 42)),
-  'drop the rates': (a, n) => item(a, n) !== undefined && delete item(a, n)!.rates,
   'rates not a list': (a, n) =>
     item(a, n) !== undefined && Boolean((item(a, n)!.rates = { tenureInDays: 365 })),
   'a row that is not an object': (a, n) =>
@@ -409,6 +517,11 @@ const malformedBank: Record<string, Mutation> = {
   'an infinite rate': (a, n) => withRow(a, n, (row) => (row.rates.regular = Infinity)),
 };
 const harmless: Record<string, Mutation> = {
+  'drop includes.Asset': (a) => delete a.includes.Asset,
+  'drop includes.Entry': (a) => delete a.includes.Entry,
+  'drop includes': (a) => delete a.includes,
+  'drop a name': (a, n) => item(a, n) !== undefined && delete item(a, n)!.name,
+  'drop the rates': (a, n) => item(a, n) !== undefined && delete item(a, n)!.rates,
   'drop an asset': (a, n) => a.includes.Asset.splice(n % (a.includes.Asset.length || 1), 1) && true,
   'drop a linked entry': (a, n) => a.includes.Entry.splice(n % a.includes.Entry.length, 1) && true,
   'drop an optional field': (a, n) => {
@@ -420,6 +533,25 @@ const harmless: Record<string, Mutation> = {
   },
   'drop a FAQ link': (a, n) => a.items.length > 0 && at(a.items, n).fields.faq.splice(0, 1) && true,
 };
+
+/** Runs `check` on generated answers, each changed by one of `mutations` that applies to it. */
+function afterEachMutation(
+  mutations: Record<string, Mutation>,
+  check: (model: Model, answer: Loose, n: number) => void,
+) {
+  fc.assert(
+    fc.property(
+      generated,
+      fc.constantFrom(...Object.keys(mutations)),
+      fc.nat(),
+      (model, name, n) => {
+        const answer = clone(model.answer);
+        fc.pre(mutations[name](answer, n));
+        check(model, answer, n);
+      },
+    ),
+  );
+}
 
 describe('flattening generated answers', () => {
   it('gives one record per item, in order, with links resolved', () => {
@@ -437,60 +569,30 @@ describe('flattening generated answers', () => {
     );
   });
 
-  it('rejects the whole bank answer when a required piece is removed', () => {
-    const mutations: Record<string, Mutation> = {
-      ...breaking,
-      ...malformedBank,
-      'drop includes.Entry': (a: Loose) => delete a.includes.Entry,
-    };
-    fc.assert(
-      fc.property(
-        generated,
-        fc.constantFrom(...Object.keys(mutations)),
-        fc.nat(),
-        (model, name, n) => {
-          const answer = clone(model.answer);
-          fc.pre(mutations[name](answer, n));
-          expect(() => flattenContentfulBankData(answer as Answer)).toThrow(Error);
-        },
-      ),
-    );
+  it('rejects the whole answer when a required piece is removed', () => {
+    afterEachMutation(breaking, (_model, answer) => {
+      expect(() => flattenContentfulBankData(answer as Answer)).toThrow(Error);
+      expect(() => flattenContentfulBannerData(answer as Answer)).toThrow(Error);
+    });
   });
 
-  it('rejects the whole banner answer when a required piece is removed', () => {
-    fc.assert(
-      fc.property(
-        generated,
-        fc.constantFrom(...Object.keys(breaking)),
-        fc.nat(),
-        (model, name, n) => {
-          const answer = clone(model.answer);
-          fc.pre(breaking[name](answer, n));
-          expect(() => flattenContentfulBannerData(answer as Answer)).toThrow(Error);
-        },
-      ),
-    );
+  it('leaves out only the malformed bank and reports it with its id', () => {
+    afterEachMutation(malformedBank, (model, answer, n) => {
+      const badId = at(answer.items, n).sys.id as string;
+      const report = jest.fn();
+      const banks = flattenContentfulBankData(answer as Answer, report);
+      expect(banks.map((bank) => bank.id)).toEqual(
+        model.expected.map((bank) => bank.id).filter((id) => id !== badId),
+      );
+      expect(report).toHaveBeenCalledTimes(1);
+      expect((report.mock.calls[0][0] as Error).message).toMatch(new RegExp(`^Bank ${badId}:`));
+    });
   });
 
   it('never throws for anything else', () => {
-    const mutations: Record<string, Mutation> = {
-      ...harmless,
-      'drop includes.Entry (banners)': (a: Loose) => delete a.includes.Entry,
-    };
-    fc.assert(
-      fc.property(
-        generated,
-        fc.constantFrom(...Object.keys(mutations)),
-        fc.nat(),
-        (model, name, n) => {
-          const answer = clone(model.answer);
-          fc.pre(mutations[name](answer, n));
-          expect(flattenContentfulBannerData(answer as Answer)).toHaveLength(answer.items.length);
-          if (answer.includes.Entry) {
-            expect(flattenContentfulBankData(answer as Answer)).toHaveLength(answer.items.length);
-          }
-        },
-      ),
-    );
+    afterEachMutation(harmless, (_model, answer) => {
+      expect(flattenContentfulBannerData(answer as Answer)).toHaveLength(answer.items.length);
+      expect(flattenContentfulBankData(answer as Answer)).toHaveLength(answer.items.length);
+    });
   });
 });

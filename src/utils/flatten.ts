@@ -1,6 +1,14 @@
 import type { ContentfulAnswer, ContentfulCollection, ContentfulLink } from '@/services/contentful';
 import type { Bank, Banner, FAQ, RateRow } from '@/types/catalogue';
 
+import {
+  checkBank,
+  checkBanner,
+  checkFaq,
+  keepFirstOfEachId,
+  type ReportCatalogueProblem,
+} from './catalogueRecords';
+
 /** Fields of a "bank" entry as the content service holds them. */
 export interface BankEntryFields {
   name?: string;
@@ -65,10 +73,13 @@ function itemsOf(answer: CollectionAnswer, kind: string): unknown[] {
   return items;
 }
 
+// The service leaves a kind out of `includes` (or `includes` altogether) when nothing links to it.
 function includedList(answer: CollectionAnswer, key: 'Asset' | 'Entry', kind: string): unknown[] {
   const includes = isLoose(answer) ? answer.includes : undefined;
+  if (includes === undefined) return [];
   const list = isLoose(includes) ? includes[key] : undefined;
-  if (!Array.isArray(list)) throw new Error(`${kind} answer has no includes.${key}`);
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) throw new Error(`${kind} answer: includes.${key} is not a list`);
   return list;
 }
 
@@ -89,7 +100,7 @@ function assetTable(assets: unknown[], kind: string): Map<string, string> {
   return table;
 }
 
-function faqTable(entries: unknown[]): Map<string, FAQ> {
+function faqTable(entries: unknown[], report: ReportCatalogueProblem): Map<string, FAQ> {
   const table = new Map<string, FAQ>();
   for (const entry of entries) {
     if (!isLoose(entry) || !isLoose(entry.sys)) continue;
@@ -98,10 +109,10 @@ function faqTable(entries: unknown[]): Map<string, FAQ> {
     const id = entry.sys.id;
     if (typeof id !== 'string') continue;
     const fields = isLoose(entry.fields) ? entry.fields : {};
-    const faq = { id } as FAQ;
-    if (fields.question !== undefined) faq.question = fields.question as string;
-    if (fields.answer !== undefined) faq.answer = fields.answer as string;
-    table.set(id, faq);
+    const faq: Loose & { id: string } = { id };
+    if (fields.question !== undefined) faq.question = fields.question;
+    if (fields.answer !== undefined) faq.answer = fields.answer;
+    if (!table.has(id)) table.set(id, checkFaq(faq, report));
   }
   return table;
 }
@@ -113,29 +124,9 @@ function entryParts(item: unknown, index: number, kind: string): { id: string; f
   return { id, fields: isLoose(fields) ? fields : {} };
 }
 
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-function isRateRow(row: unknown): row is RateRow {
-  if (!isLoose(row) || !isFiniteNumber(row.tenureInDays) || !isLoose(row.rates)) return false;
-  return isFiniteNumber(row.rates.regular) && isFiniteNumber(row.rates.seniorCitizen);
-}
-
-/** Screens read every bank's name and rows: an entry without them fails the whole answer. */
-function checkBankShape(id: string, f: Loose, kind: string): void {
-  if (typeof f.name !== 'string') throw new Error(`${kind} answer: item ${id} has no text name`);
-  const { rates } = f;
-  if (!Array.isArray(rates)) throw new Error(`${kind} answer: item ${id} has no rates list`);
-  for (let r = 0; r < rates.length; r++) {
-    if (!isRateRow(rates[r])) {
-      throw new Error(`${kind} answer: item ${id} has a malformed rate row #${r}`);
-    }
-  }
-}
-
 // Fields copied as stored, in record order; absent fields stay absent. Written out field by field:
 // the same sites see the same record shape, which keeps a large catalogue fast.
-function bankRecord(id: string, f: Loose, logoSquare: string | null, faqs: FAQ[]): Bank {
+function bankRecord(id: string, f: Loose, logoSquare: string | null, faqs: FAQ[]): Loose {
   const bank: Loose = { id };
   if (f.name !== undefined) bank.name = f.name;
   if (f.shorterName !== undefined) bank.shorterName = f.shorterName;
@@ -163,25 +154,32 @@ function bankRecord(id: string, f: Loose, logoSquare: string | null, faqs: FAQ[]
   if (f.seniorCitizenBenefits !== undefined) bank.seniorCitizenBenefits = f.seniorCitizenBenefits;
   bank.logoSquare = logoSquare;
   bank.faqs = faqs;
-  return bank as unknown as Bank;
+  return bank;
 }
+
+const ignoreProblem: ReportCatalogueProblem = () => undefined;
 
 /**
  * Bank records of a "bank" collection answer, in item order, with logos and FAQs resolved
- * through `includes`. Throws one Error naming the missing piece; never returns part of a list.
+ * through `includes`. A malformed answer (no items, an item without its logo link, an asset
+ * without its address) throws one Error naming the missing piece. One bad bank does not: a bank
+ * whose `name` is not text or whose `rates` are not numeric rows is left out, a field of the wrong
+ * type is read as missing, and of two banks with one id the first is kept; each goes to `report`.
  */
-export function flattenContentfulBankData(answer: CollectionAnswer): Bank[] {
+export function flattenContentfulBankData(
+  answer: CollectionAnswer,
+  report: ReportCatalogueProblem = ignoreProblem,
+): Bank[] {
   const kind = 'Bank';
   const items = itemsOf(answer, kind);
   const assets = assetTable(includedList(answer, 'Asset', kind), kind);
-  const faqs = faqTable(includedList(answer, 'Entry', kind));
+  const faqs = faqTable(includedList(answer, 'Entry', kind), report);
 
-  const banks: Bank[] = new Array<Bank>(items.length);
+  const banks: Bank[] = [];
   for (let i = 0; i < items.length; i++) {
     const { id, fields } = entryParts(items[i], i, kind);
     const logoId = idOf(fields.logoSquare);
     if (logoId === undefined) throw new Error(`${kind} answer: item ${id} has no logoSquare link`);
-    checkBankShape(id, fields, kind);
 
     const bankFaqs: FAQ[] = [];
     const links = fields.faq;
@@ -192,31 +190,40 @@ export function flattenContentfulBankData(answer: CollectionAnswer): Bank[] {
         if (faq !== undefined) bankFaqs.push(faq);
       }
     }
-    banks[i] = bankRecord(id, fields, assets.get(logoId) ?? null, bankFaqs);
+    const bank = checkBank(bankRecord(id, fields, assets.get(logoId) ?? null, bankFaqs), report);
+    if (bank !== undefined) banks.push(bank);
   }
-  return banks;
+  return keepFirstOfEachId(banks, kind, report);
 }
 
-const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** Banner records of a "banner" collection answer, in item order; all-or-nothing like banks. */
-export function flattenContentfulBannerData(answer: CollectionAnswer): Banner[] {
+/**
+ * Banner records of a "banner" collection answer, in item order; a malformed answer throws as for
+ * banks, and of two banners with one id the first is kept and the second reported.
+ */
+export function flattenContentfulBannerData(
+  answer: CollectionAnswer,
+  report: ReportCatalogueProblem = ignoreProblem,
+): Banner[] {
   const kind = 'Banner';
   const items = itemsOf(answer, kind);
   const assets = assetTable(includedList(answer, 'Asset', kind), kind);
 
-  const banners: Banner[] = new Array<Banner>(items.length);
+  const banners: Banner[] = [];
   for (let i = 0; i < items.length; i++) {
     const { id, fields } = entryParts(items[i], i, kind);
     const imageId = idOf(fields.bannerImage);
     if (imageId === undefined)
       throw new Error(`${kind} answer: item ${id} has no bannerImage link`);
-    banners[i] = {
-      id,
-      banner: assets.get(imageId) ?? null,
-      onClickAction: textOrEmpty(fields.onClickAction),
-      title: textOrEmpty(fields.name),
-    };
+    const banner = checkBanner(
+      {
+        id,
+        banner: assets.get(imageId) ?? null,
+        onClickAction: fields.onClickAction ?? '',
+        title: fields.name ?? '',
+      },
+      report,
+    );
+    if (banner !== undefined) banners.push(banner);
   }
-  return banners;
+  return keepFirstOfEachId(banners, kind, report);
 }

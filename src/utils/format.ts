@@ -6,17 +6,20 @@ export function formatRate(rate: number | string | null | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? `${value}%` : '';
 }
 
-const rupees = new Intl.NumberFormat('en-IN', {
-  style: 'currency',
-  currency: 'INR',
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
+// Made on first use: building an en-IN currency formatter is slow enough to delay the start.
+let rupees: Intl.NumberFormat | undefined;
+const rupeeFormat = () =>
+  (rupees ??= new Intl.NumberFormat('en-IN', {
+    style: 'currency',
+    currency: 'INR',
+    minimumFractionDigits: 0,
+    maximumFractionDigits: 0,
+  }));
 
 /** Whole rupees with Indian grouping, halves away from zero: 500000 → "₹5,00,000". "" for no number. */
 export function parseAmount(amount: number | string | null | undefined): string {
   const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
-  return typeof value === 'number' && Number.isFinite(value) ? rupees.format(value) : '';
+  return typeof value === 'number' && Number.isFinite(value) ? rupeeFormat().format(value) : '';
 }
 
 const longUnits = ['year', 'month', 'day'];

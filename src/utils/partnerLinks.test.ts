@@ -14,7 +14,11 @@ describe('partner links with a bank code', () => {
     ['a code with an encoded &', 'SURYIN%26redirect%3Dx', bankLink, 'rejected'],
     ['a code with =', 'SURYIN=1', bankLink, 'rejected'],
     ['a code with spaces', 'SURY IN', bankLink, 'rejected'],
-    ['an underscore', 'UJJIVAN_SFB', bankLink, 'rejected'],
+    ['an underscore', 'UJJIVAN_SFB', `${bankLink}UJJIVAN_SFB`, undefined],
+    ['a hyphen', 'AU-SFB', `${bankLink}AU-SFB`, undefined],
+    ['a dot', 'AU.SFB', bankLink, 'rejected'],
+    ['a slash', 'AU/../SFB', bankLink, 'rejected'],
+    ['a hash', 'AU#SFB', bankLink, 'rejected'],
   ])('%s', (_case, code, link, rejected) => {
     expect(UpswingDeepLinks.Bank.endsWith('fsiList=')).toBe(true);
     expect(getBankDeepLink(code)).toBe(link);

@@ -1,15 +1,20 @@
+import { Settings } from '@/constants/env';
+import { DeepLinks } from '@/constants/routes';
 import { getUpswingDeepLink, UpswingDeepLinks, UpswingRouteNames } from '@/constants/upswing';
 
 const targetsWithBank: readonly string[] = [UpswingRouteNames.Bank, UpswingRouteNames.BankSIP];
 
-/** A partner bank code is letters and digits only; anything else could add link parameters. */
+/**
+ * A partner bank code is letters, digits, "_" and "-" (UJJIVAN_SFB); anything else could add link
+ * parameters.
+ */
 export function isBankCode(code: string): boolean {
-  return /^[A-Za-z0-9]+$/.test(code);
+  return /^[A-Za-z0-9_-]+$/.test(code);
 }
 
 export interface PartnerLink {
   link: string;
-  /** A bank code that was left out of the link because it is not letters and digits. */
+  /** A bank code that was left out of the link because it holds other characters. */
   rejectedBankCode?: string;
 }
 
@@ -35,4 +40,28 @@ export function partnerLinkFor(
 /** The partner's link to a bank: the bank link ending in the bank's code when it has a valid one. */
 export function getBankDeepLink(fiCode: string | undefined): string {
   return withBankCode(UpswingDeepLinks.Bank, fiCode).link;
+}
+
+/** Whether `link` is `base` itself or goes on with a path, query or fragment: same host, no more. */
+function startsWithBase(link: string, base: string): boolean {
+  const trimmedBase = base.replace(/\/+$/, '').toLowerCase();
+  if (!link.toLowerCase().startsWith(trimmedBase)) return false;
+  const next = link.charAt(trimmedBase.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
+// "upswing/:path" without its parameter: the app's own route that opens a partner target by name.
+const appPartnerRoute = DeepLinks.Upswing.split(':')[0];
+
+export type PartnerLinkRoute = 'partner' | 'app' | 'refused';
+
+/**
+ * Where a link from outside that mentions the partner may go: to the partner SDK when it is on the
+ * partner's own link base, through the app's navigation when it is the app's partner route, and
+ * nowhere otherwise (a script, data or foreign address would reach the partner's web view).
+ */
+export function routePartnerLink(link: string): PartnerLinkRoute {
+  if (startsWithBase(link, Settings.UpswingLinkBase)) return 'partner';
+  const appRoute = `${Settings.AppUrlScheme}://${appPartnerRoute}`.toLowerCase();
+  return link.toLowerCase().startsWith(appRoute) ? 'app' : 'refused';
 }

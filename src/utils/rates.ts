@@ -1,5 +1,6 @@
 // Ranking of banks and rate rows, and deposit returns. Pure: inputs are never changed.
 
+import { DefaultCompoundingFrequency } from '@/constants/depositRules';
 import type { Bank, RateRow } from '@/types/catalogue';
 
 export interface FDReturn {
@@ -37,11 +38,28 @@ export function calculateFDReturn(
   days: number,
   frequency?: number | null,
 ): FDReturn {
-  const periods =
-    typeof frequency === 'number' && Number.isFinite(frequency) && frequency > 0 ? frequency : 4;
-  const years = days / 365;
-  const maturity = principal * Math.pow(1 + rate / periods, periods * years);
+  const maturity = principal * growthFactor(rate, days, frequency);
   return { interest: roundCents(maturity - principal), totalGain: roundCents(maturity) };
+}
+
+/** Compoundings a year: the bank's own when it is a positive number, else quarterly. */
+export function compoundingsOf(frequency?: number | null): number {
+  return typeof frequency === 'number' && Number.isFinite(frequency) && frequency > 0
+    ? frequency
+    : DefaultCompoundingFrequency;
+}
+
+/** What one rupee grows to at a yearly `rate` (a fraction) over `days`, compounded as above. */
+export function growthFactor(rate: number, days: number, frequency?: number | null): number {
+  const periods = compoundingsOf(frequency);
+  const years = days / 365;
+  return Math.pow(1 + rate / periods, periods * years);
+}
+
+/** The yearly yield of a rate (a fraction) compounded `frequency` times a year, as a fraction. */
+export function effectiveAnnualYield(rate: number, frequency?: number | null): number {
+  const periods = compoundingsOf(frequency);
+  return Math.pow(1 + rate / periods, periods) - 1;
 }
 
 /** Best regular rate of each tenure bucket; null for a bucket no row falls in. */

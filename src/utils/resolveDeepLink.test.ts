@@ -7,6 +7,7 @@ describe('resolveDeepLink', () => {
     ['x://home', 'Home', {}],
     ['https://tax-saver', 'TaxSaver', {}],
     ['x://terms', 'TnC', {}],
+    ['x://plan', 'Planner', {}],
     ['x://bank-details/7aB?x=1', 'BankDetails', { id: '7aB?x=1' }],
     ['x://bank-details/a%20b', 'BankDetails', { id: 'a%20b' }],
     ['x://compare-banks://extra', 'CompareBanks', {}],

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { biometrics } from '@/services/biometrics';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { setSession } from '@/store/session';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -127,16 +127,39 @@ describe('AuthContainer lock', () => {
     expect(screen.getByText('App content')).toBeTruthy();
   });
 
-  it('reports a biometric service error and unlocks', async () => {
-    const failure = new Error('sensor unavailable');
+  const reported = () =>
+    getServiceCalls('crashReporter', 'captureException').map((call) => call.args[0]);
+
+  it.each([
+    ['hardware', () => device.hasHardwareAsync.mockRejectedValue(new Error('sensor unavailable'))],
+    ['enrolment', () => device.isEnrolledAsync.mockRejectedValue(new Error('sensor unavailable'))],
+  ])('reports a failing %s check and unlocks', async (_case, arrange) => {
     givenDevice(true, true);
-    device.authenticateAsync.mockRejectedValue(failure);
+    arrange();
     renderContainer(storedSession);
 
     await advance(1000);
-    expect(
-      getServiceCalls('crashReporter', 'captureException').map((call) => call.args[0]),
-    ).toEqual([failure]);
+    expect(reported()).toEqual([new Error('sensor unavailable')]);
+    expect(device.authenticateAsync).not.toHaveBeenCalled();
+    expect(screen.getByText('App content')).toBeTruthy();
+  });
+
+  it('reports a failing prompt and stays locked; "Unlock Now" prompts again', async () => {
+    const failure = new Error('prompt failed');
+    givenDevice(true, true);
+    device.authenticateAsync
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce({ success: true });
+    renderContainer(storedSession);
+
+    await advance(1000);
+    expect(reported()).toEqual([failure]);
+    expect(screen.queryByText('App content')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Unlock Now' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock Now' }));
+    await act(async () => undefined);
+    expect(device.authenticateAsync).toHaveBeenCalledTimes(2);
     expect(screen.getByText('App content')).toBeTruthy();
   });
 });

@@ -2,10 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { ApiEndpoints, Settings } from '@/constants';
+import { UserUpdateStatusError } from '@/services/backend';
 import { getServiceCalls } from '@/services/callLog';
 import * as deviceFacts from '@/services/deviceFacts';
 import { push, type NotificationData } from '@/services/push';
 import { resetSession, setSession } from '@/store/session';
+import { fakeBackend, reply, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import {
@@ -14,14 +16,13 @@ import {
   NotificationContainer,
 } from './NotificationContainer';
 
-const fetchMock = jest.fn();
+let backend: FakeBackend;
 let tapListeners: ((data: NotificationData) => void)[];
 
 beforeEach(() => {
   // Jest has no app configuration to read the project id from.
   jest.replaceProperty(Settings, 'PushProjectId', 'push-project-1');
-  fetchMock.mockReset().mockResolvedValue({ status: 200, json: async () => ({}) });
-  global.fetch = fetchMock;
+  backend = fakeBackend({ [ApiEndpoints.UpdateUser]: reply(200) });
   tapListeners = [];
   jest.spyOn(push, 'setDefaultChannel').mockResolvedValue();
   jest.spyOn(push, 'getPermission').mockResolvedValue('granted');
@@ -34,16 +35,16 @@ beforeEach(() => {
     };
   });
   jest.spyOn(deviceFacts, 'isPhysicalDevice').mockReturnValue(true);
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 const patchBodies = () =>
-  fetchMock.mock.calls
-    .filter(([url, init]) => url === ApiEndpoints.UpdateUser && init.method === 'PATCH')
-    .map(([, init]) => JSON.parse(init.body));
+  backend
+    .requests(ApiEndpoints.UpdateUser)
+    .filter((request) => request.method === 'PATCH')
+    .map((request) => request.body);
 
 async function renderContainer(session = {}) {
   const rendered = renderWithProviders(<NotificationContainer>{null}</NotificationContainer>, {
@@ -111,6 +112,18 @@ describe('NotificationContainer', () => {
     expect(patchBodies()).toEqual([]);
   });
 
+  it('reports a token the backend refuses', async () => {
+    backend.answer({ [ApiEndpoints.UpdateUser]: reply(500) });
+    await renderContainer({ uid: 'u1' });
+    await waitFor(() =>
+      expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(1),
+    );
+    expect(getServiceCalls('crashReporter', 'captureException')[0].args[0]).toBeInstanceOf(
+      UserUpdateStatusError,
+    );
+    expect(patchBodies()).toEqual([{ expo_push_token: 'ExponentPushToken[abc]' }]);
+  });
+
   it('removes the tap subscription when unmounted', async () => {
     const { unmount } = await renderContainer({ uid: 'u1' });
     unmount();
@@ -143,6 +156,36 @@ describe('a notification tap', () => {
     await act(async () => undefined);
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened ? [[link]] : []);
     expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(opened ? 0 : 1);
+    expect(openedEvents()).toHaveLength(2);
+  });
+
+  it.each([
+    ['on the partner link base', `${partnerLink}&redirect=x`, 'partner'],
+    [
+      'on the partner link base, its host in capitals',
+      'https://LINKS.upswing.EXAMPLE/K',
+      'partner',
+    ],
+    ["the app's partner route", 'kalvora://upswing/Investments', 'app'],
+    ['a script', 'javascript:alert("upswing")', 'refused'],
+    ['a data link', 'data:text/html,<script>upswing()</script>', 'refused'],
+    ['another https address', 'https://evil.example/upswing', 'refused'],
+    ['a host that extends the base', 'https://links.upswing.example.evil.com/x', 'refused'],
+    ['credentials before another host', 'https://links.upswing.example@evil.com/', 'refused'],
+    ['the base without its scheme', 'links.upswing.example/KLVR', 'refused'],
+    ['the app scheme on another route', 'kalvora://bank-details/upswing', 'refused'],
+  ])('a link mentioning the partner, %s (%s), goes to: %s', async (_case, link, destination) => {
+    handleNotificationTap({ link });
+    await act(async () => undefined);
+    const invoked = getServiceCalls('upswing', 'invokeUpswingViaDeeplink').map((c) => c.args);
+    expect(invoked).toEqual(destination === 'partner' ? [[link]] : []);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(destination === 'app' ? [[link]] : []);
+    const reported = getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0]);
+    expect(reported).toEqual(
+      destination === 'refused'
+        ? [expect.objectContaining({ name: 'RefusedPartnerLinkError' })]
+        : [],
+    );
     expect(openedEvents()).toHaveLength(2);
   });
 

@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { ApiEndpoints, GATrackingEvents, HttpMethods, Settings, TrackingEvents } from '@/constants';
+import { GATrackingEvents, Settings, TrackingEvents } from '@/constants';
 import { MissingSettingError } from '@/constants/env';
 import { appAnalytics } from '@/services/appAnalytics';
-import { makeAuthenticatedRequest } from '@/services/backend';
+import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { isPhysicalDevice } from '@/services/deviceFacts';
 import { openExternalLink } from '@/services/linkOpener';
@@ -13,6 +13,8 @@ import { push, type NotificationData } from '@/services/push';
 import { UpswingSdkModule } from '@/services/upswing';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsLoggedIn } from '@/store/session';
+import { linkScheme } from '@/utils/links';
+import { routePartnerLink } from '@/utils/partnerLinks';
 
 // Once per process, when this module is first loaded.
 push.setForegroundPresentation();
@@ -37,24 +39,39 @@ export async function registerForPushNotifications(): Promise<void> {
   try {
     await push.setDefaultChannel();
     const token = await obtainPushToken();
-    await makeAuthenticatedRequest(
-      ApiEndpoints.UpdateUser,
-      HttpMethods.PATCH,
-      token === undefined ? {} : { expo_push_token: token },
-    );
+    await backendApi.updateUser(token === undefined ? {} : { expo_push_token: token });
   } catch (error) {
     crashReporter.captureException(error);
   }
 }
 
-/** Opens a tapped notification's link: partner links in the partner flow, others through the OS. */
+export class RefusedPartnerLinkError extends Error {
+  constructor(link: string) {
+    super(
+      `Refused a notification link for the partner outside its link base (scheme "${linkScheme(link) ?? 'none'}")`,
+    );
+    this.name = 'RefusedPartnerLinkError';
+  }
+}
+
+const openThroughOs = (link: string) =>
+  openExternalLink(link).catch((error: unknown) => crashReporter.captureException(error));
+
+/**
+ * Opens a tapped notification's link: partner links in the partner flow, the app's partner route
+ * and other links through the OS. A link that mentions the partner but is on neither the partner's
+ * link base nor the app's partner route is dropped and reported.
+ */
 export function handleNotificationTap(data: NotificationData): void {
   const link = data?.link;
   if (typeof link !== 'string' || link === '') return;
-  if (link.includes('upswing')) {
-    UpswingSdkModule.invokeUpswingViaDeeplink(link);
+  if (!link.includes('upswing')) {
+    void openThroughOs(link);
   } else {
-    openExternalLink(link).catch((error: unknown) => crashReporter.captureException(error));
+    const route = routePartnerLink(link);
+    if (route === 'partner') UpswingSdkModule.invokeUpswingViaDeeplink(link);
+    else if (route === 'app') void openThroughOs(link);
+    else crashReporter.captureException(new RefusedPartnerLinkError(link));
   }
   productAnalytics.track(TrackingEvents.NotificationOpened, { link });
   appAnalytics.logEvent(GATrackingEvents.notificationOpened, { link });

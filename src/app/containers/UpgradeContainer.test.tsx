@@ -4,15 +4,14 @@ import { Linking, Text } from 'react-native';
 import { ApiEndpoints, ContactDetails } from '@/constants';
 import * as appFacts from '@/services/appFacts';
 import { getServiceCalls } from '@/services/callLog';
+import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { UpgradeContainer } from './UpgradeContainer';
 
-const fetchMock = jest.fn();
+let backend: FakeBackend;
 
 beforeEach(() => {
-  global.fetch = fetchMock.mockReset();
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -20,14 +19,16 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderWithAnswer(answer: () => Promise<unknown>, installed = '1.9.9') {
   jest.spyOn(appFacts, 'getInstalledVersion').mockReturnValue(installed);
-  fetchMock.mockImplementation(async () => ({ status: 200, json: answer }));
+  backend = fakeBackend({
+    [ApiEndpoints.AppVersion]: async () => ({ status: 200, ok: true, json: answer }) as Response,
+  });
   renderWithProviders(
     <UpgradeContainer>
       <Text>App content</Text>
     </UpgradeContainer>,
     { withNavigation: false },
   );
-  await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(backend.requests()).toHaveLength(1));
   await act(async () => undefined);
 }
 
@@ -37,8 +38,8 @@ describe('UpgradeContainer', () => {
   it('covers the app when a newer version is required; the button opens the download page', async () => {
     await renderWithAnswer(async () => ({ minimumVersion: '2.0.0', required: true }));
 
-    expect(fetchMock.mock.calls[0][0]).toBe(ApiEndpoints.AppVersion);
-    expect(fetchMock.mock.calls[0][1].method).toBe('GET');
+    expect(backend.requests()[0].url).toBe(ApiEndpoints.AppVersion);
+    expect(backend.requests()[0].method).toBe('GET');
     expect(screen.getByText('App Update Required')).toBeTruthy();
     expect(screen.getByText('App content')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Update app' }));

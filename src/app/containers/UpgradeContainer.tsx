@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Avatar, Button, Text, useTheme } from '@/components';
-import { ApiEndpoints, ContactDetails, Dimensions, HttpMethods } from '@/constants';
+import { ContactDetails, Dimensions } from '@/constants';
 import { getInstalledVersion } from '@/services/appFacts';
-import { makeAuthenticatedRequest } from '@/services/backend';
+import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { openExternalLink } from '@/services/linkOpener';
 import { Images } from '@/theme';
@@ -12,8 +12,7 @@ import { isUpdateRequired } from '@/utils/version';
 
 /** Asks the backend for the oldest allowed version; true when this install must update. */
 export async function checkAppVersion(): Promise<boolean> {
-  const response = await makeAuthenticatedRequest(ApiEndpoints.AppVersion, HttpMethods.GET);
-  return isUpdateRequired(await response.json(), getInstalledVersion());
+  return isUpdateRequired(await backendApi.getAppVersion(), getInstalledVersion());
 }
 
 const ignoreBack = () => undefined;

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiEndpoints, UpswingDeepLinks } from '@/constants';
+import { PartnerSessionError } from '@/services/backend';
 import { getServiceCalls, MaskedSecret } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { upswingDevAdapter, UpswingSdkModule } from '@/services/upswing';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { PartnerSessionError, UpswingContainer } from './UpswingContainer';
+import { UpswingContainer } from './UpswingContainer';
 
 type Answer = { json: () => Promise<unknown> } | Error;
 

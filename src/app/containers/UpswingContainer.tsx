@@ -1,34 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { ApiEndpoints, HttpMethods } from '@/constants';
-import { makeAuthenticatedRequest } from '@/services/backend';
+import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { identity } from '@/services/identity';
-import { UpswingSdkModule } from '@/services/upswing';
+import { UpswingSdkModule, upswingUnavailable } from '@/services/upswing';
 
 import { UpswingDevOverlay } from '../dev/UpswingDevOverlay';
-
-export class PartnerSessionError extends Error {
-  constructor(problem: string) {
-    super(`The partner registration answer ${problem}`);
-    this.name = 'PartnerSessionError';
-  }
-}
-
-interface PartnerSession {
-  ici: string;
-  guestSessionToken: string;
-}
-
-function toPartnerSession(value: unknown): PartnerSession {
-  if (typeof value !== 'object' || value === null)
-    throw new PartnerSessionError('is not an object');
-  const { ici, guestSessionToken } = value as Record<string, unknown>;
-  if (typeof ici !== 'string' || typeof guestSessionToken !== 'string') {
-    throw new PartnerSessionError('lacks ici or guestSessionToken');
-  }
-  return { ici, guestSessionToken };
-}
+import { PartnerUnavailableNotice } from './PartnerUnavailableNotice';
 
 /** Answers one session request of the partner SDK. */
 export async function answerUpswingApiCall(): Promise<void> {
@@ -40,10 +18,7 @@ export async function answerUpswingApiCall(): Promise<void> {
     return;
   }
   try {
-    const response = await makeAuthenticatedRequest(ApiEndpoints.RegisterUser, HttpMethods.POST, {
-      uid: user.uid,
-    });
-    const { ici, guestSessionToken } = toPartnerSession(await response.json());
+    const { ici, guestSessionToken } = await backendApi.registerPartnerUser(user.uid);
     UpswingSdkModule.upswingSuccess(ici, guestSessionToken);
   } catch (error) {
     UpswingSdkModule.upswingFailure();
@@ -68,6 +43,7 @@ export function UpswingContainer({ children }: { children: ReactNode }) {
     <>
       {children}
       <UpswingDevOverlay />
+      {upswingUnavailable ? <PartnerUnavailableNotice sdk={upswingUnavailable} /> : null}
     </>
   );
 }

@@ -3,17 +3,14 @@ import * as ExpoCrypto from 'expo-crypto';
 
 import { ApiEndpoints, Secrets } from '@/constants';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { productAnalytics } from '@/services/productAnalytics';
 import { selectIsLoggedIn, selectSession } from '@/store/session';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { InvalidUserRecordError, UserRecordStatusError } from '@/services/backend';
 import type { Session } from '@/types/user';
 
-import {
-  InvalidUserRecordError,
-  UserRecordStatusError,
-  useSessionListener,
-} from './useSessionListener';
+import { useSessionListener } from './useSessionListener';
 
 type Answer = { ok?: boolean; status?: number; json: () => Promise<unknown> } | Error;
 
@@ -121,8 +118,19 @@ describe('useSessionListener', () => {
     await waitFor(() => expect(capturedErrors()).toHaveLength(1));
     expect(capturedErrors()[0]).toBeInstanceOf(errorType as new () => Error);
     expect(selectSession(store.getState())).toEqual(stored);
+    expect(fakeIdentity.getCurrentUser()).toEqual({ uid: 'u1' });
     expect(getServiceCalls('productAnalytics', 'identify')).toEqual([]);
     expect(logCalls()).toHaveLength(0);
+  });
+
+  it('undoes a fresh sign-in at the identity service when its record cannot be fetched', async () => {
+    userAnswer = () => new TypeError('Network request failed');
+    const { store } = await renderListener();
+
+    await act(async () => fakeIdentity.emitSignIn('u1'));
+    await waitFor(() => expect(fakeIdentity.getCurrentUser()).toBeNull());
+    expect(capturedErrors()).toEqual([expect.any(TypeError)]);
+    expect(selectIsLoggedIn(store.getState())).toBe(false);
   });
 
   it('reports a signing failure without the signing key', async () => {

@@ -1,44 +1,17 @@
 import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 
-import { ApiEndpoints, HttpMethods, UserEvents } from '@/constants';
-import { logUserEvents, makeAuthenticatedRequest } from '@/services/backend';
+import { UserEvents } from '@/constants';
+import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { identity, type IdentityUser } from '@/services/identity';
 import { productAnalytics } from '@/services/productAnalytics';
-import type { AppDispatch } from '@/store';
+import type { AppDispatch, RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
-import { resetSession, setSession } from '@/store/session';
+import { resetSession, selectIsLoggedIn, setSession } from '@/store/session';
 import type { UserRecord } from '@/types/user';
 
-export class InvalidUserRecordError extends Error {
-  constructor(kind: string) {
-    super(`The user record is not an object (${kind})`);
-    this.name = 'InvalidUserRecordError';
-  }
-}
-
-export class UserRecordStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`The user record request was answered with status ${status}`);
-    this.name = 'UserRecordStatusError';
-  }
-}
-
-function toUserRecord(value: unknown): UserRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new InvalidUserRecordError(
-      value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value,
-    );
-  }
-  return value as UserRecord;
-}
-
-async function fetchUserRecord(): Promise<UserRecord> {
-  const response = await makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET);
-  // An error answer's body ({ error, message }) must never become the user's record.
-  if (!response.ok) throw new UserRecordStatusError(response.status);
-  return toUserRecord(await response.json());
-}
+export type SessionLoad = 'loaded' | 'failed' | 'stale';
 
 /**
  * Fills the session for a signed-in user. `isCurrent` tells whether this sign-in is still the
@@ -48,46 +21,57 @@ export async function loadSession(
   user: IdentityUser,
   dispatch: AppDispatch,
   isCurrent: () => boolean = () => true,
-): Promise<void> {
+): Promise<SessionLoad> {
   let record: UserRecord;
   try {
-    record = await fetchUserRecord();
+    record = await backendApi.getUser();
   } catch (error) {
     crashReporter.captureException(error);
-    return;
+    return 'failed';
   }
-  if (!isCurrent()) return;
+  if (!isCurrent()) return 'stale';
 
   dispatch(setSession({ ...record, uid: user.uid }));
 
   const { uid: _uid, ...recordWithoutUid } = record;
   const results = await Promise.allSettled([
     Promise.resolve().then(() => productAnalytics.identify(recordWithoutUid)),
-    logUserEvents(UserEvents.StartUp),
+    backendApi.logUserActivity(UserEvents.StartUp),
   ]);
   results.forEach((result) => {
     if (result.status === 'rejected') crashReporter.captureException(result.reason);
   });
+  return 'loaded';
 }
 
-/** Keeps the session slice in step with the identity service while mounted. */
+/**
+ * Keeps the session slice in step with the identity service while mounted. A sign-in whose
+ * record cannot be fetched while no session is held is undone at the identity service: the user
+ * would otherwise be signed in there with nothing to show, and the code already used up. A stored
+ * session is kept when its record cannot be refreshed.
+ */
 export function useSessionListener(): void {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
 
   useEffect(() => {
     let latestEvent = 0;
     let active = true;
     const unsubscribe = identity.onAuthStateChanged((user) => {
       const event = ++latestEvent;
-      if (user) {
-        void loadSession(user, dispatch, () => active && event === latestEvent);
-      } else {
+      if (!user) {
         dispatch(resetSession());
+        return;
       }
+      const isCurrent = () => active && event === latestEvent;
+      void loadSession(user, dispatch, isCurrent).then((outcome) => {
+        if (outcome !== 'failed' || !isCurrent() || selectIsLoggedIn(store.getState())) return;
+        identity.signOut().catch((error: unknown) => crashReporter.captureException(error));
+      });
     });
     return () => {
       active = false;
       unsubscribe();
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 }

@@ -30,7 +30,33 @@ describe('FAQs', () => {
     renderScreen(FAQs, { route: RouteNames.Explore, preloadedState: { banks: catalogue } });
 
     await waitFor(() => expect(shownQuestions()).toEqual(['Question g2?', 'Question g1?']));
-    expect(contentfulApi.getEntries).toHaveBeenCalledWith('faq');
+    expect(contentfulApi.getEntries).toHaveBeenCalledWith('faq', { limit: 1000, skip: 0 });
+  });
+
+  it('draws what it can of entries without fields, with objects for texts or a repeated id', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const items = [
+      { sys: { id: 'no-fields' } },
+      { sys: { id: 'rich' }, fields: { question: { nodeType: 'document' }, answer: 'A.' } },
+      { sys: { id: 'odd-answer' }, fields: { question: 'Question kept?', answer: { x: 1 } } },
+      entry('g1'),
+      { ...entry('g1'), fields: { question: 'Question again?', answer: 'Again.' } },
+    ];
+    jest
+      .spyOn(contentfulApi, 'getEntries')
+      .mockResolvedValue({ sys: { type: 'Array' }, items } as never);
+    const { serviceCalls } = renderScreen(FAQs, { route: RouteNames.Explore });
+
+    await waitFor(() => expect(shownQuestions()).toEqual(['Question kept?', 'Question g1?']));
+    const problems = serviceCalls('crashReporter', 'captureException').map(
+      (call) => (call.args[0] as Error).message,
+    );
+    expect(problems).toEqual([
+      'FAQ no-fields: no text question, left out',
+      'FAQ rich: no text question, left out',
+      'FAQ odd-answer: answer not text, read as missing',
+      'FAQ g1: a second entry with this id, left out',
+    ]);
   });
 
   it('shows nothing when every entry belongs to a bank', async () => {

@@ -8,8 +8,10 @@ import { selectBanksState } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
 import { getGeneralFAQs, type FAQFields } from '@/utils/faqs';
 
+const reportProblem = (problem: Error) => crashReporter.captureException(problem);
+
 /**
- * The FAQs that belong to no bank, fetched each time the screen gains focus and again when the
+ * The FAQs that belong to no bank, read page after page, fetched each time the screen gains focus and again when the
  * catalogue changes while it has focus. A failed fetch is reported and the list kept.
  */
 export function useGeneralFAQs(): FAQFields[] {
@@ -20,9 +22,9 @@ export function useGeneralFAQs(): FAQFields[] {
     useCallback(() => {
       let current = true;
       contentfulApi
-        .getEntries<FAQFields>(ContentfulContentTypes.FAQ)
+        .getAllEntries<FAQFields>(ContentfulContentTypes.FAQ)
         .then((answer) => {
-          const faqs = getGeneralFAQs(answer, banks);
+          const faqs = getGeneralFAQs(answer, banks, reportProblem);
           if (current) setContent(faqs);
         })
         .catch((error: unknown) => crashReporter.captureException(error));

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { getServiceCalls } from '@/services/callLog';
 import { buildBank, buildRateRow } from '@/test/builders';
@@ -42,7 +43,11 @@ describe('ReturnCalculator', () => {
     renderCalculator(partner);
     expect(screen.getByLabelText('Principal Amount').props.value).toBe('500000');
     expect(screen.getByRole('radio', { name: 'Regular' })).toBeChecked();
-    const tenures = screen.getAllByRole('radio').slice(2);
+    // After the two rate types and before the tax slabs.
+    const tenures = screen
+      .getAllByRole('radio')
+      .slice(2)
+      .filter((button) => !String(button.props.accessibilityLabel).endsWith('%'));
     expect(tenures.map((button) => button.props.accessibilityLabel)).toEqual(
       [91, 365, 1826].map((days) => parseDays(days, true)),
     );
@@ -82,12 +87,11 @@ describe('ReturnCalculator', () => {
 
   it.each([
     ['an empty amount', ''],
-    ['a negative amount', '-500'],
-    ['a text that is no number', '1.2.3'],
+    ['nothing but a sign and a point', '-.'],
   ])('with %s shows ₹0 invested and gained over a full principal ring', (_case, text) => {
     renderCalculator(partner);
     fireEvent.changeText(screen.getByLabelText('Principal Amount'), text);
-    expect(screen.getByLabelText('Principal Amount').props.value).toBe(text);
+    expect(screen.getByLabelText('Principal Amount').props.value).toBe('');
     expect(maturity().getByText('₹0')).toBeOnTheScreen();
     expect(screen.queryByText(/NaN|-₹/)).toBeNull();
     expect(screen.getAllByText('₹0').length).toBeGreaterThanOrEqual(3);
@@ -97,11 +101,60 @@ describe('ReturnCalculator', () => {
     });
   });
 
-  it('takes at most 7 characters on a numeric keyboard', () => {
+  it.each([
+    ['grouped the Indian way', '1,00,000', '100000'],
+    ['with a minus sign', '-5000', '5000'],
+    ['with stray points', '12.5.3', '1253'],
+    ['as seven digits among commas', '10,00,000', '1000000'],
+  ])('reads an amount typed or pasted %s as its digits', (_case, text, digits) => {
     renderCalculator(partner);
-    const field = screen.getByLabelText('Principal Amount');
-    expect(field.props.maxLength).toBe(7);
-    expect(field.props.keyboardType).toBe('numeric');
+    fireEvent.changeText(screen.getByLabelText('Principal Amount'), text);
+    expect(screen.getByLabelText('Principal Amount').props.value).toBe(digits);
+    const result = calculateFDReturn(Number(digits), 0.075, 365, 12);
+    expect(maturity().getByText(parseAmount(result.totalGain))).toBeOnTheScreen();
+    expect(screen.getAllByText('Highest Rate')).toHaveLength(1);
+  });
+
+  it('refuses an eighth digit, typed or pasted, on a numeric keyboard', () => {
+    renderCalculator(partner);
+    const field = () => screen.getByLabelText('Principal Amount');
+    expect(field().props.keyboardType).toBe('numeric');
+    fireEvent.changeText(field(), '1234567');
+    fireEvent.changeText(field(), '12345678');
+    expect(field().props.value).toBe('1234567');
+    fireEvent.changeText(field(), '1,00,00,000');
+    expect(field().props.value).toBe('1234567');
+  });
+
+  it('scrolls the chosen tenure into view when the row is laid out and when the choice changes', () => {
+    // Twelve tenures, the best the eighth: 60-wide buttons in a 300-wide row.
+    const tenures = [7, 15, 30, 46, 91, 181, 271, 365, 546, 730, 1095, 1826];
+    const many = buildBank({
+      ...partner,
+      rates: tenures.map((days) => buildRateRow(days, days === 365 ? 9 : 6)),
+    });
+    // The test renderer's scroll view records its scrolls in a mock of its own.
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    renderCalculator(many, [many, reference]);
+    const layout = (x: number, width: number) => ({
+      nativeEvent: { layout: { x, y: 0, width, height: 40 } },
+    });
+    const row = screen.getByTestId('tenure-choices');
+    const buttons = within(row).getAllByRole('radio');
+    buttons.forEach((button, index) => fireEvent(button, 'layout', layout(index * 60, 60)));
+    fireEvent(row, 'layout', layout(0, 720));
+    expect(scrollTo).not.toHaveBeenCalled();
+    const tenureScroll = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((scroll) => within(scroll).queryByTestId('tenure-choices'));
+    fireEvent(tenureScroll!, 'layout', layout(0, 300));
+    // The eighth button (420 to 480) centred in the 300-wide view.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: false });
+
+    fireEvent.press(screen.getByRole('radio', { name: parseDays(1826, true) }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 420, animated: true });
+    fireEvent.press(screen.getByRole('radio', { name: parseDays(7, true) }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
   });
 
   it('in tax-saver mode uses the five-year row, offers no tenures and names the tax saver screen', () => {

@@ -3,26 +3,22 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
-import type { RateType } from '@/utils/comparison';
 import { parseAmount } from '@/utils/format';
 
 import { ChoiceButtons } from '../ChoiceButtons';
 import { DashedDivider } from '../DashedDivider';
 import { FramedBox } from '../FramedBox';
+import { RateTypeSwitch } from '../RateTypeSwitch';
 import { TextInput } from '../TextInput';
 import { Comparison } from './Comparison';
+import { InsuranceAndTax } from './InsuranceAndTax';
 import { SemiCircleGauge } from './SemiCircleGauge';
-import { AmountMaxLength, ContentWidth, useReturnCalculator } from './useReturnCalculator';
+import { ContentWidth, useReturnCalculator } from './useReturnCalculator';
 
 export interface ReturnCalculatorProps {
   bankDetails: Bank;
   isTaxSaver?: boolean;
 }
-
-const rateTypes = [
-  { value: 'regular', label: 'Regular' },
-  { value: 'senior', label: 'Senior Citizen' },
-];
 
 /** Interest and maturity amount of a deposit (partner banks), then the rate comparison. */
 export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalculatorProps) {
@@ -53,11 +49,9 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               Calculate Your FD Returns
             </Text>
           </View>
-          <ChoiceButtons
-            label="Rate type"
-            choices={rateTypes}
+          <RateTypeSwitch
             value={calc.rateType}
-            onChange={(value) => calc.setRateType(value as RateType)}
+            onChange={calc.setRateType}
             bold
             style={styles.rateTypes}
           />
@@ -69,9 +63,8 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               mode="outlined"
               accessibilityLabel="Principal Amount"
               keyboardType="numeric"
-              maxLength={AmountMaxLength}
               value={calc.amountText}
-              onChangeText={calc.setAmountText}
+              onChangeText={calc.onChangeAmount}
               onFocus={calc.onAmountFocus}
               left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}
               style={styles.amountField}
@@ -85,6 +78,7 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               value={calc.tenure}
               onChange={calc.onChangeTenure}
               scrollable
+              testID="tenure-choices"
             />
           )}
           <DashedDivider />
@@ -111,6 +105,12 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               {`@ ${calc.rate}% Rate`}
             </Text>
           </FramedBox>
+          <InsuranceAndTax
+            figures={calc.figures}
+            taxSlab={calc.taxSlab}
+            onChangeTaxSlab={calc.onChangeTaxSlab}
+            onSplitAcrossBanks={calc.onSplitAcrossBanks}
+          />
         </FramedBox>
       ) : null}
       <Comparison

@@ -1,38 +1,45 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { AnalyticsScreenNames, Dimensions, GATrackingEvents } from '@/constants';
+import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
+import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBankWithHighestReturn, selectComparatorBank } from '@/store/banks';
-import { useAppSelector } from '@/store/hooks';
-import type { Bank, RateRow } from '@/types/catalogue';
-import { getFiveYearRate, rateOf, readAmount, type RateType } from '@/utils/comparison';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isTaxSlab, selectTaxSlab, setTaxSlab } from '@/store/preferences';
+import type { Bank } from '@/types/catalogue';
+import { depositFigures } from '@/utils/afterTax';
+import {
+  getHeadlineRateRow,
+  keepAmountDigits,
+  rateOf,
+  readAmount,
+  type RateType,
+} from '@/utils/comparison';
 import { parseDays } from '@/utils/format';
-import { calculateFDReturn, getHighestReturnRate, sortBankFDRates } from '@/utils/rates';
+import { calculateFDReturn, sortBankFDRates } from '@/utils/rates';
 
 import { logSectionOption } from '../sectionEvents';
 
 export const DefaultInvestmentAmount = 500000;
 export const MaxInvestmentAmount = 1000000;
-export const AmountMaxLength = String(MaxInvestmentAmount).length;
+export const AmountMaxDigits = String(MaxInvestmentAmount).length;
 export const ContentWidth = Dimensions.screenWidth - 4 * Dimensions.padding;
-
-function initialRow(bank: Bank, isTaxSaver: boolean): RateRow | undefined {
-  return isTaxSaver ? getFiveYearRate(bank.rates) : getHighestReturnRate(bank.rates);
-}
 
 /** The calculator's state and every figure derived from it, each worked out only when its inputs change. */
 export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
   const [amountText, setAmountText] = useState(String(DefaultInvestmentAmount));
   const [rateType, setRateType] = useState<RateType>('regular');
   const [tenure, setTenure] = useState(() => {
-    const row = initialRow(bank, isTaxSaver);
+    const row = getHeadlineRateRow(bank.rates, isTaxSaver);
     return row ? String(row.tenureInDays) : '';
   });
 
   // Looked up in the bank as drawn now, so a catalogue refresh shows its new rates.
   const selectedRow = useMemo(
     () =>
-      bank.rates.find((row) => row.tenureInDays === Number(tenure)) ?? initialRow(bank, isTaxSaver),
+      bank.rates.find((row) => row.tenureInDays === Number(tenure)) ??
+      getHeadlineRateRow(bank.rates, isTaxSaver),
     [bank, tenure, isTaxSaver],
   );
   const amount = useMemo(() => readAmount(amountText), [amountText]);
@@ -67,6 +74,45 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     setTenure(value);
   }, []);
 
+  const onChangeAmount = useCallback((edited: string) => {
+    setAmountText((previous) => keepAmountDigits(edited, previous, AmountMaxDigits));
+  }, []);
+
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const taxSlab = useAppSelector(selectTaxSlab);
+  const figures = useMemo(
+    () =>
+      depositFigures({
+        amount,
+        interest: result.interest,
+        maturity: result.totalGain,
+        ratePercent: rate,
+        days,
+        frequency: bank.compoundingFrequency,
+        rateType,
+        slabPercent: taxSlab,
+      }),
+    [amount, result, rate, days, bank.compoundingFrequency, rateType, taxSlab],
+  );
+
+  const onChangeTaxSlab = useCallback(
+    (value: string) => {
+      const slab = Number(value);
+      if (isTaxSlab(slab)) dispatch(setTaxSlab(slab));
+    },
+    [dispatch],
+  );
+
+  const onSplitAcrossBanks = useCallback(() => {
+    logSectionOption(
+      'FD calculator',
+      'split across banks',
+      isTaxSaver ? AnalyticsScreenNames.TaxSaver : AnalyticsScreenNames.InstrumentDetails,
+    );
+    navigation.navigate(RouteNames.Planner, { amount: String(amount), rateType });
+  }, [amount, rateType, isTaxSaver, navigation]);
+
   const onAmountFocus = useCallback(() => {
     appAnalytics.logEvent(GATrackingEvents.entryFieldClicked, {
       screen_name: isTaxSaver
@@ -80,7 +126,7 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
 
   return {
     amountText,
-    setAmountText,
+    onChangeAmount,
     rateType,
     setRateType,
     tenure,
@@ -94,5 +140,9 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     series,
     tenureChoices,
     comparison,
+    taxSlab,
+    figures,
+    onChangeTaxSlab,
+    onSplitAcrossBanks,
   };
 }

@@ -3,29 +3,27 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { ApiEndpoints, RouteNames, UpswingDeepLinks } from '@/constants';
 import * as appFacts from '@/services/appFacts';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { useSessionListener } from '@/app/hooks/useSessionListener';
 import { selectIsBiometricsEnabled } from '@/store/auth';
 import { selectSession } from '@/store/session';
 import { buildBank, buildSession } from '@/test/builders';
+import { advanceClock } from '@/test/clock';
+import { fakeBackend, failure, reply, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderScreen';
 import type { Session } from '@/types/user';
 
 import { Account } from './Account';
+import { SignOutModalDelayMs } from './signOut';
 
-const fetchMock = jest.fn();
-let logoutAnswer: () => Promise<unknown>;
+let backend: FakeBackend;
 
 beforeEach(() => {
-  logoutAnswer = async () => ({ ok: true, status: 200, json: async () => ({}) });
-  fetchMock.mockReset().mockImplementation(async (url: string) => {
-    if (url === ApiEndpoints.Logout) return logoutAnswer();
-    if (url === ApiEndpoints.GetUser) {
-      return { ok: true, status: 200, json: async () => ({ phone: '+919000000002' }) };
-    }
-    return { ok: true, status: 201, json: async () => ({}) };
+  backend = fakeBackend({
+    [ApiEndpoints.Logout]: reply(200),
+    [ApiEndpoints.GetUser]: reply(200, { phone: '+919000000002' }),
+    [ApiEndpoints.LogUserActivity]: reply(201),
   });
-  global.fetch = fetchMock;
   jest.spyOn(appFacts, 'getInstalledVersion').mockReturnValue('1.2.3');
 });
 
@@ -131,7 +129,7 @@ describe('Account sign-out', () => {
   });
 
   const press = (text: string) => alertButtons.find((button) => button.text === text)?.onPress?.();
-  const logoutCalls = () => fetchMock.mock.calls.filter(([url]) => url === ApiEndpoints.Logout);
+  const logoutCalls = () => backend.requests(ApiEndpoints.Logout);
 
   it('asks first; "No" does nothing more', async () => {
     const { callArgs, store } = renderAccount();
@@ -178,7 +176,7 @@ describe('Account sign-out', () => {
     expect(logoutCalls()).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(1));
     await waitFor(() => expect(logoutCalls()).toHaveLength(1));
-    expect(JSON.parse(logoutCalls()[0][1].body)).toEqual({ uid: 'uid-1' });
+    expect(logoutCalls()[0].body).toEqual({ uid: 'uid-1' });
   });
 
   it.each([
@@ -187,14 +185,13 @@ describe('Account sign-out', () => {
   ])(
     'after %s signs out, resets auth and analytics, and a new sign-in starts afresh',
     async (_case, status) => {
-      logoutAnswer = async () => ({ ok: status < 300, status, json: async () => ({}) });
+      jest.useFakeTimers();
+      backend.answer({ [ApiEndpoints.Logout]: reply(status) });
       const { store, callArgs } = renderAccount(undefined, { withListener: true });
       await waitFor(() => expect(selectSession(store.getState()).phone).toBe('+919000000002'));
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-      await act(async () => {
-        press('Yes');
-        await new Promise((resolve) => setTimeout(resolve, 250));
-      });
+      act(() => press('Yes'));
+      await advanceClock(SignOutModalDelayMs);
 
       await waitFor(() => expect(store.getState().modal.visible).toBe(false));
       expect(fakeIdentity.getCurrentUser()).toBeNull();
@@ -216,15 +213,14 @@ describe('Account sign-out', () => {
   );
 
   it('with no network keeps the user signed in on the Account screen', async () => {
-    logoutAnswer = () => Promise.reject(new TypeError('Network request failed'));
+    jest.useFakeTimers();
+    backend.answer({ [ApiEndpoints.Logout]: failure() });
     const session = buildSession({ first_name: 'Asha' });
     const { store, callArgs, currentRoute } = renderAccount(session);
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    await act(async () => {
-      press('Yes');
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    });
+    act(() => press('Yes'));
+    await advanceClock(SignOutModalDelayMs);
 
     await waitFor(() => expect(store.getState().modal.visible).toBe(false));
     expect(callArgs('crashReporter', 'captureException')).toHaveLength(1);

@@ -1,6 +1,6 @@
-import { ApiEndpoints, GATrackingEvents, HttpMethods, TrackingEvents } from '@/constants';
+import { GATrackingEvents, TrackingEvents } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
-import { makeAuthenticatedRequest } from '@/services/backend';
+import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { identity } from '@/services/identity';
 import { productAnalytics } from '@/services/productAnalytics';
@@ -20,7 +20,7 @@ export async function signOut(uid: string | undefined, dispatch: AppDispatch): P
   try {
     dispatch(showModal({ text: 'Logging out...', size: 'medium', loading: true }));
     await wait(SignOutModalDelayMs);
-    await makeAuthenticatedRequest(ApiEndpoints.Logout, HttpMethods.POST, { uid });
+    await backendApi.logout(uid);
     productAnalytics.track(TrackingEvents.LoggedOut);
     appAnalytics.logEvent(GATrackingEvents.loggedOut, { timestamp: new Date().toLocaleString() });
     // Its sign-out event empties the session through the session listener.

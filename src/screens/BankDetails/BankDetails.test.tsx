@@ -34,13 +34,16 @@ const reference = buildBank({
 });
 const beta = buildBank({ id: 'beta', name: 'Beta Bank', rates: [buildRateRow(400, 9, 9.5)] });
 
-function open(id: string, banks = [alpha, reference, beta]) {
-  return renderScreen(BankDetails, {
+/** Opens the bank's page and waits for the sections drawn just after its first paint. */
+async function open(id: string, banks = [alpha, reference, beta]) {
+  const rendered = renderScreen(BankDetails, {
     route: 'BankDetails',
     params: { id },
     preloadedState: { banks },
     neighbours: ['Tabs', 'CompareBanks', 'ContactUs'],
   });
+  if (banks.some((bank) => bank.id === id)) await screen.findByText('About the bank');
+  return rendered;
 }
 
 /** The calls of the services that record the screen's actions, as [service, operation, ...args]. */
@@ -56,8 +59,23 @@ beforeEach(() => {
 });
 
 describe('BankDetails for a partner bank', () => {
-  it('shows both chips, the calculator, benefits, terms, FAQs and "Book this FD"', () => {
-    open('alpha');
+  it('draws the banner, the rates summary and the footer first, the lower sections just after', async () => {
+    renderScreen(BankDetails, {
+      route: 'BankDetails',
+      params: { id: 'alpha' },
+      preloadedState: { banks: [alpha, reference] },
+    });
+    expect(screen.getByText('Alpha Bank')).toBeOnTheScreen();
+    expect(screen.getByText('8.4%')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Book this FD' })).toBeOnTheScreen();
+    expect(screen.queryByText('Calculate Your FD Returns')).toBeNull();
+
+    expect(await screen.findByText('About the bank')).toBeOnTheScreen();
+    expect(screen.getByText('Calculate Your FD Returns')).toBeOnTheScreen();
+  });
+
+  it('shows both chips, the calculator, benefits, terms, FAQs and "Book this FD"', async () => {
+    await open('alpha');
     expect(screen.getByText('Partner Bank')).toBeOnTheScreen();
     expect(screen.getByText('DICGC Insured')).toBeOnTheScreen();
     expect(screen.getByText('Calculate Your FD Returns')).toBeOnTheScreen();
@@ -68,15 +86,15 @@ describe('BankDetails for a partner bank', () => {
     expect(screen.getByRole('button', { name: 'Book this FD' })).toBeOnTheScreen();
   });
 
-  it('shows the best row in both halves of the summary, with its tenure', () => {
-    open('alpha');
+  it('shows the best row in both halves of the summary, with its tenure', async () => {
+    await open('alpha');
     expect(screen.getByText('8.1%')).toBeOnTheScreen();
     expect(screen.getByText('8.4%')).toBeOnTheScreen();
     expect(screen.getAllByText(`(${parseDays(545, true)})`)).toHaveLength(2);
   });
 
-  it('states the terms: withdrawals after 7 days and the compounding name', () => {
-    open('alpha');
+  it('states the terms: withdrawals after 7 days and the compounding name', async () => {
+    await open('alpha');
     expect(screen.getByText('Anytime after\n7 days')).toBeOnTheScreen();
     expect(
       screen.getByText('Allowed after 7 days. No penalty on principal amount.'),
@@ -85,13 +103,13 @@ describe('BankDetails for a partner bank', () => {
     expect(screen.getByText('₹10,000')).toBeOnTheScreen();
   });
 
-  it('hides the FAQ heading for a partner bank without FAQs', () => {
-    open('alpha', [{ ...alpha, faqs: [] }, reference]);
+  it('hides the FAQ heading for a partner bank without FAQs', async () => {
+    await open('alpha', [{ ...alpha, faqs: [] }, reference]);
     expect(screen.queryByText('Frequently asked questions')).toBeNull();
   });
 
-  it('"Book this FD" logs the click, the investment events and the trial, then opens the bank link', () => {
-    open('alpha');
+  it('"Book this FD" logs the click, the investment events and the trial, then opens the bank link', async () => {
+    await open('alpha');
     fireEvent.press(screen.getByRole('button', { name: 'Book this FD' }));
     expect(actionCalls()).toEqual([
       [
@@ -114,7 +132,7 @@ describe('BankDetails for a partner bank', () => {
   });
 
   it('the FD rates sheet lists the stored rows and "Invest Now" opens the same link without a trial', async () => {
-    open('alpha');
+    await open('alpha');
     fireEvent.press(screen.getByRole('button', { name: 'View All FD Rates' }));
     const sheet = await screen.findByTestId('fd-rates-sheet');
     expect(
@@ -154,7 +172,7 @@ describe('BankDetails for a partner bank', () => {
   });
 
   it('the system back and the sheet’s back button close the sheet', async () => {
-    open('alpha');
+    await open('alpha');
     fireEvent.press(screen.getByRole('button', { name: /Regular/ }));
     await screen.findByTestId('fd-rates-sheet');
     await act(async () =>
@@ -167,9 +185,9 @@ describe('BankDetails for a partner bank', () => {
     expect(screen.queryByTestId('fd-rates-sheet')).toBeNull();
   });
 
-  it('shares the best regular rate, the name and the download link, and logs the header click', () => {
+  it('shares the best regular rate, the name and the download link, and logs the header click', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    open('alpha');
+    await open('alpha');
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledWith({
       message: `Earn up to 8.1% interest rate on Alpha Bank with Kalvora:\n\n${ContactDetails.DownloadLink}`,
@@ -189,8 +207,8 @@ describe('BankDetails for a partner bank', () => {
     ]);
   });
 
-  it('compares against the reference bank at the calculator’s tenure', () => {
-    open('alpha');
+  it('compares against the reference bank at the calculator’s tenure', async () => {
+    await open('alpha');
     const panels = screen.getAllByTestId('comparison-panel');
     expect(panels).toHaveLength(2);
     const expected = calculateFDReturn(500000, 0.081, 545, 4).totalGain;
@@ -201,8 +219,8 @@ describe('BankDetails for a partner bank', () => {
 });
 
 describe('BankDetails for a non-partner bank', () => {
-  it('shows only the insured chip, the comparison, the partner list heading and "View all FDs"', () => {
-    open('beta');
+  it('shows only the insured chip, the comparison, the partner list heading and "View all FDs"', async () => {
+    await open('beta');
     expect(screen.queryByText('Partner Bank')).toBeNull();
     expect(screen.getByText('DICGC Insured')).toBeOnTheScreen();
     expect(screen.queryByText('Calculate Your FD Returns')).toBeNull();
@@ -214,14 +232,14 @@ describe('BankDetails for a non-partner bank', () => {
   });
 
   it('has no "Invest Now" in its rate sheet', async () => {
-    open('beta');
+    await open('beta');
     fireEvent.press(screen.getByRole('button', { name: 'View All FD Rates' }));
     const sheet = await screen.findByTestId('fd-rates-sheet');
     expect(within(sheet).queryByText('Invest Now')).toBeNull();
   });
 
   it('"View all FDs" logs only the click and switches to the Explore tab', async () => {
-    const { currentRoute } = open('beta');
+    const { currentRoute } = await open('beta');
     fireEvent.press(screen.getByRole('button', { name: 'View all FDs' }));
     expect(actionCalls()).toEqual([
       [
@@ -243,7 +261,7 @@ describe('BankDetails for a non-partner bank', () => {
 
 describe('BankDetails opened from another bank’s page', () => {
   it('a partner card starts that bank’s page afresh', async () => {
-    open('beta');
+    await open('beta');
     fireEvent.press(screen.getByTestId('bank-card-alpha'));
     expect(await screen.findByRole('button', { name: 'Book this FD' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Principal Amount').props.value).toBe('500000');
@@ -252,8 +270,8 @@ describe('BankDetails opened from another bank’s page', () => {
 });
 
 describe('BankDetails for an id of no bank', () => {
-  it('says so, offers a way back, and draws the bank once the catalogue holds it', () => {
-    const { store } = open('alpha', []);
+  it('says so, offers a way back, and draws the bank once the catalogue holds it', async () => {
+    const { store } = await open('alpha', []);
     expect(screen.getByText('Bank not found')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
     act(() => {

@@ -14,6 +14,7 @@ import {
   SupportCard,
   Tag,
   Text,
+  useAfterFirstPaint,
   useShare,
   useTheme,
 } from '@/components';
@@ -35,6 +36,8 @@ export function BankDetails({ route }: Props) {
     route.params.id,
   );
   const { share, shareNotice } = useShare();
+  // The sections below the fold come just after the first paint of the top of the page.
+  const showLowerSections = useAfterFirstPaint();
 
   const appBar = (actions?: ReactNode) => (
     <Appbar.Header statusBarHeight={0} style={{ backgroundColor: colors.primary }}>
@@ -117,20 +120,24 @@ export function BankDetails({ route }: Props) {
         {/* Keyed by bank: a new bank in the same screen starts the sections afresh. */}
         <View style={styles.content} key={bank.id}>
           <Overview bankDetails={bank} onInvest={() => onContinue(true)} />
-          <ReturnCalculator bankDetails={bank} />
-          {bank.isPartner ? <Benefits bankDetails={bank} /> : null}
-          {bank.isPartner ? <KeyFeatures bankDetails={bank} /> : null}
-          <AboutBank bankDetails={bank} />
-          <SupportCard />
-          <BankQuestions bank={bank} />
-          <Colophon />
+          {showLowerSections ? (
+            <>
+              <ReturnCalculator bankDetails={bank} />
+              {bank.isPartner ? <Benefits bankDetails={bank} /> : null}
+              {bank.isPartner ? <KeyFeatures bankDetails={bank} /> : null}
+              <AboutBank bankDetails={bank} />
+              <SupportCard />
+              <BankQuestions bank={bank} />
+              <Colophon />
+            </>
+          ) : null}
         </View>
       </PageScrollView>
       <FooterButton
         label={bank.isPartner ? 'Book this FD' : 'View all FDs'}
         onPress={onFooterPress}
+        notice={shareNotice}
       />
-      {shareNotice}
     </View>
   );
 }

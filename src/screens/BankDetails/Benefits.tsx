@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { FramedBox, Section, Text, useTheme } from '@/components';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
-import { chunk } from '@/utils/bankTexts';
+import { chunk, columnsToRows } from '@/utils/bankTexts';
 import { parseDays } from '@/utils/format';
 
 interface Benefit {
@@ -12,7 +12,10 @@ interface Benefit {
   description: string;
 }
 
-/** The four partner benefits, in two columns of two. */
+/**
+ * The four partner benefits, in two columns of two. They are laid out row by row so that each card
+ * takes the height of its text and both cards of a row share the taller one's.
+ */
 export function Benefits({ bankDetails }: { bankDetails: Bank }) {
   const { colors } = useTheme();
   const benefits: Benefit[] = [
@@ -27,11 +30,11 @@ export function Benefits({ bankDetails }: { bankDetails: Bank }) {
   ];
   return (
     <Section title="Safeguarded with Kalvora">
-      <View style={styles.columns}>
-        {chunk(benefits, 2).map((column, index) => (
-          <View key={index} style={styles.column} testID="benefits-column">
-            {column.map((benefit) => (
-              <FramedBox key={benefit.title} style={styles.card}>
+      <View style={styles.grid}>
+        {columnsToRows(chunk(benefits, 2)).map((row, index) => (
+          <View key={index} style={styles.row} testID="benefits-row">
+            {row.map((benefit) => (
+              <FramedBox key={benefit.title} style={styles.card} testID="benefit-card">
                 <Image source={benefit.picture} style={styles.picture} accessible={false} />
                 <Text variant="titleSmall">{benefit.title}</Text>
                 <Text variant="bodySmall" style={{ color: colors.onSurfaceDisabled }}>
@@ -47,8 +50,8 @@ export function Benefits({ bankDetails }: { bankDetails: Bank }) {
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', gap: 12 },
-  column: { flex: 1, gap: 12 },
+  grid: { gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
   card: { padding: 12, gap: 8, flex: 1 },
   picture: { width: 40, height: 40 },
 });

@@ -65,7 +65,12 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
       onPress={openSheet}
       style={styles.half}
     >
-      <Tag icon="trending-up" colour={colors.tertiary} background={colors.tertiaryContainer}>
+      <Tag
+        icon="trending-up"
+        colour={colors.tertiary}
+        background={colors.tertiaryContainer}
+        style={styles.centred}
+      >
         Highest
       </Tag>
       <Text variant="headlineMedium">{formatRate(rate)}</Text>
@@ -94,10 +99,16 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
             styles.halves,
             { backgroundColor: colors.surfaceVariant, borderRadius: roundness },
           ]}
+          testID="rates-halves"
         >
           {half(best?.rates.regular, 'Regular')}
           <View style={styles.divider}>
-            <Image source={Images.DividerV} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+            <Image
+              source={Images.DividerV}
+              resizeMode="stretch"
+              style={styles.dividerPicture}
+              testID="rates-divider"
+            />
           </View>
           {half(best?.rates.seniorCitizen, 'Sr. Citizens')}
         </View>
@@ -198,7 +209,10 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   halves: { flexDirection: 'row', paddingVertical: 16 },
   half: { flex: 1, alignItems: 'center', gap: 4 },
+  centred: { alignSelf: 'center' },
   divider: { width: 1, alignSelf: 'stretch' },
+  // A size of its own: without one the web draws the picture at its natural 360-point height.
+  dividerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   sheet: { padding: Dimensions.padding, gap: 16, flexGrow: 1 },
   sheetBack: { width: 40, height: 40, borderRadius: 20, margin: 0 },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', gap: 16 },

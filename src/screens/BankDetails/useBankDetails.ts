@@ -3,24 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Haptics from 'expo-haptics';
 import { useCallback, useMemo } from 'react';
 
-import {
-  AnalyticsScreenNames,
-  ContactDetails,
-  GATrackingEvents,
-  RouteNames,
-  TrackingEvents,
-} from '@/constants';
+import { AnalyticsScreenNames, ContactDetails, GATrackingEvents, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
-import { useGoBack } from '@/components';
+import { openPartnerFlow, useGoBack } from '@/components';
 import { appAnalytics } from '@/services/appAnalytics';
-import { productAnalytics } from '@/services/productAnalytics';
-import { socialAds, SocialAdsStandardEvents } from '@/services/socialAds';
-import { UpswingSdkModule } from '@/services/upswing';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
 import type { Bank } from '@/types/catalogue';
 import { buildShareMessage, instrumentType } from '@/utils/bankTexts';
-import { getBankDeepLink, getHighestReturnRate } from '@/utils/rates';
+import { getHighestReturnRate } from '@/utils/rates';
 
 type Navigation = NativeStackNavigationProp<ProtectedStackParamList>;
 
@@ -50,20 +41,7 @@ export function useBankDetails(id: string) {
         navigation.navigate(RouteNames.Tabs, { screen: RouteNames.Explore });
         return;
       }
-      const link = getBankDeepLink(bank.fiCode);
-      const props = { bankId: bank.id };
-      productAnalytics.track(
-        fromRates ? TrackingEvents.ExploreBankRatesOpened : TrackingEvents.InvestmentFlowInitiated,
-        props,
-      );
-      appAnalytics.logEvent(
-        fromRates
-          ? GATrackingEvents.exploreBankRatesOpened
-          : GATrackingEvents.investmentFlowInitiated,
-        props,
-      );
-      if (!fromRates) socialAds.logStandardEvent(SocialAdsStandardEvents.StartTrial);
-      UpswingSdkModule.invokeUpswingViaDeeplink(link);
+      openPartnerFlow(bank, fromRates);
     },
     [bank, navigation],
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { contentfulApi } from '@/services/contentful';
@@ -24,8 +24,10 @@ async function open(comparison: string[] = []) {
     neighbours: ['CompareResults'],
     below: ['Tabs'],
   });
-  // Let the refresh on focus end.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The refresh on focus fails, and its failure is reported.
+  await waitFor(() =>
+    expect(result.serviceCalls('crashReporter', 'captureException')).toHaveLength(1),
+  );
   return result;
 }
 
@@ -106,6 +108,6 @@ describe('CompareBanks', () => {
 
   it('refreshes the catalogue when it comes into view', async () => {
     await open();
-    expect(contentfulApi.getEntries).toHaveBeenCalledWith('bank');
+    expect(contentfulApi.getEntries).toHaveBeenCalledWith('bank', { limit: 1000, skip: 0 });
   });
 });

@@ -11,7 +11,7 @@ import { clearComparison, selectComparison } from '@/store/comparison';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSyncBanks } from '@/store/useSyncBanks';
 import { selectedBanks } from '@/utils/comparison';
-import { useSearch } from '@/utils/search';
+import { useSearch } from '@/store/useSearch';
 
 /** The bank search, the selection, and "Compare Banks"; the selection empties when the screen closes. */
 export function useCompareBanks() {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,15 +15,12 @@ import {
 } from '@/components';
 import { Dimensions, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
-import { UpswingSdkModule } from '@/services/upswing';
-import { selectBanks } from '@/store/banks';
-import { selectComparison } from '@/store/comparison';
-import { useAppSelector } from '@/store/hooks';
 import type { Bank } from '@/types/catalogue';
 import { rateChipText, statusIcon } from '@/utils/bankTexts';
-import { selectedBanks } from '@/utils/comparison';
 import { parseAmount } from '@/utils/format';
-import { getBankDeepLink, getHighestRegularRates } from '@/utils/rates';
+import { getHighestRegularRates } from '@/utils/rates';
+
+import { useCompareResults } from './useCompareResults';
 
 type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.CompareResults>;
 
@@ -31,80 +28,102 @@ const columnWidth = (Dimensions.screenWidth * 2) / 5;
 const headerHeight = Dimensions.screenHeight / 6;
 const cellHeight = Dimensions.screenHeight / 10;
 
-const features: { title: string; description?: string }[] = [
-  { title: 'Highest short term rate', description: '(0-1 year)' },
-  { title: 'Highest mid term rate', description: '(1-2.5 years)' },
-  { title: 'Highest long term rate', description: '(2.5 years+)' },
-  { title: 'Minimum deposit' },
-  { title: 'Senior citizen benefit' },
-  { title: 'Instant booking available' },
-  { title: 'Bank A/C req. to book FD' },
-  { title: 'Safety rating' },
-  { title: '' },
-];
-
-/** Opens the partner flow for a partner bank with a partner code; does nothing otherwise. */
-export function onContinue(bank: Bank): void {
-  if (bank.isPartner && bank.fiCode) {
-    UpswingSdkModule.invokeUpswingViaDeeplink(getBankDeepLink(bank.fiCode));
-  }
+/** How a column draws its cells: the parts that need the theme. */
+interface CellKit {
+  rateChip: (rate: number | null) => ReactNode;
+  statusIcon: (value: boolean, positive?: boolean) => ReactNode;
+  investButton: (bank: Bank) => ReactNode;
 }
+
+interface Feature {
+  title: string;
+  description?: string;
+  cell: (bank: Bank, kit: CellKit) => ReactNode;
+}
+
+// One row per feature, top to bottom; the last row holds the action and grows to fit it.
+const features: Feature[] = [
+  {
+    title: 'Highest short term rate',
+    description: '(0-1 year)',
+    cell: (bank, kit) => kit.rateChip(getHighestRegularRates(bank.rates).shortTerm),
+  },
+  {
+    title: 'Highest mid term rate',
+    description: '(1-2.5 years)',
+    cell: (bank, kit) => kit.rateChip(getHighestRegularRates(bank.rates).midTerm),
+  },
+  {
+    title: 'Highest long term rate',
+    description: '(2.5 years+)',
+    cell: (bank, kit) => kit.rateChip(getHighestRegularRates(bank.rates).longTerm),
+  },
+  {
+    title: 'Minimum deposit',
+    cell: (bank) => <Text>{parseAmount(bank.minimumInvestmentAmount)}</Text>,
+  },
+  {
+    title: 'Senior citizen benefit',
+    cell: (bank) => <Text style={styles.centred}>{bank.seniorCitizenBenefits ?? ''}</Text>,
+  },
+  {
+    title: 'Instant booking available',
+    cell: (bank, kit) => kit.statusIcon(bank.instantBookingAvailable, bank.isPartner === true),
+  },
+  {
+    title: 'Bank A/C req. to book FD',
+    cell: (bank, kit) => kit.statusIcon(bank.bankAccountRequiredToBookFd, true),
+  },
+  { title: 'Safety rating', cell: () => <Text>Insured upto 5L</Text> },
+  { title: '', cell: (bank, kit) => kit.investButton(bank) },
+];
+const isActionRow = (row: number) => row === features.length - 1;
 
 export function CompareResults({ navigation }: Props) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const banks = useAppSelector(selectBanks);
-  const selection = useAppSelector(selectComparison);
-  const columns = useMemo(() => selectedBanks(banks, selection), [banks, selection]);
+  const { banks, columns, onInvest } = useCompareResults();
 
-  const cellStyle = (index: number) => [
-    index < 8 ? styles.cell : styles.lastCell,
+  const cellStyle = (row: number) => [
+    isActionRow(row) ? styles.lastCell : styles.cell,
     {
-      backgroundColor: index < 8 && index % 2 === 0 ? colors.surfaceVariant : colors.background,
+      backgroundColor:
+        !isActionRow(row) && row % 2 === 0 ? colors.surfaceVariant : colors.background,
     },
   ];
 
-  const renderStatusIcon = (value: boolean, positive = false) => {
-    const { icon, colour } = statusIcon(value, positive);
-    return (
-      <View
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={value ? 'Yes' : 'No'}
-        testID={`status-${icon}-${colour}`}
-      >
-        <Icon source={icon} size={24} color={colors[colour]} />
-      </View>
-    );
-  };
-
-  const rateChip = (rate: number | null) => {
-    const text = rateChipText(rate);
-    return text ? (
-      <Tag colour={colors.tertiary} background={colors.tertiaryContainer}>
-        {text}
-      </Tag>
-    ) : null;
-  };
-
-  const getFeatureRows = (bank: Bank): ReactNode[] => {
-    const bands = getHighestRegularRates(bank.rates);
-    return [
-      rateChip(bands.shortTerm),
-      rateChip(bands.midTerm),
-      rateChip(bands.longTerm),
-      <Text key="minimum">{parseAmount(bank.minimumInvestmentAmount)}</Text>,
-      <Text key="senior" style={styles.centred}>
-        {bank.seniorCitizenBenefits ?? ''}
-      </Text>,
-      renderStatusIcon(bank.instantBookingAvailable, bank.isPartner === true),
-      renderStatusIcon(bank.bankAccountRequiredToBookFd, true),
-      <Text key="safety">Insured upto 5L</Text>,
+  const kit: CellKit = {
+    statusIcon: (value, positive = false) => {
+      const { icon, colour } = statusIcon(value, positive);
+      return (
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={value ? 'Yes' : 'No'}
+          testID={`status-${icon}-${colour}`}
+        >
+          <Icon source={icon} size={24} color={colors[colour]} />
+        </View>
+      );
+    },
+    rateChip: (rate) => {
+      const text = rateChipText(rate);
+      return text ? (
+        <Tag
+          colour={colors.tertiary}
+          background={colors.tertiaryContainer}
+          style={styles.centredTag}
+        >
+          {text}
+        </Tag>
+      ) : null;
+    },
+    investButton: (bank) =>
       bank.isPartner ? (
         <Button
           compact
           mode="contained"
-          onPress={() => onContinue(bank)}
+          onPress={() => onInvest(bank)}
           contentStyle={styles.buttonContent}
           accessibilityLabel={`Invest Now in ${bank.name}`}
         >
@@ -113,7 +132,6 @@ export function CompareResults({ navigation }: Props) {
       ) : (
         <View style={styles.buttonSpace} />
       ),
-    ];
   };
 
   const renderHeaderColumn = () => (
@@ -150,13 +168,13 @@ export function CompareResults({ navigation }: Props) {
       testID={`compare-column-${bank.id}`}
     >
       {renderBankHeader(bank)}
-      {getFeatureRows(bank).map((value, row) => (
+      {features.map((feature, row) => (
         <View
           key={row}
-          style={[cellStyle(row), styles.valueCell, row < 8 && styles.middle]}
+          style={[cellStyle(row), styles.valueCell, !isActionRow(row) && styles.middle]}
           testID={`cell-${row}`}
         >
-          {value}
+          {feature.cell(bank, kit)}
         </View>
       ))}
     </View>
@@ -183,7 +201,7 @@ export function CompareResults({ navigation }: Props) {
         <Text variant="titleMedium" accessibilityRole="header" style={styles.moreTitle}>
           Add some more banks
         </Text>
-        <BanksGrid banks={banks} hideSelected showPartnersOnly />
+        <BanksGrid banks={banks} hideSelected showPartnersOnly inline />
         <View style={[styles.viewAll, { paddingBottom: Math.max(insets.bottom, 16) }]}>
           <Button
             mode="contained"
@@ -212,6 +230,7 @@ const styles = StyleSheet.create({
   valueCell: { alignItems: 'center' },
   middle: { justifyContent: 'center' },
   centred: { textAlign: 'center' },
+  centredTag: { alignSelf: 'center' },
   buttonContent: { height: Dimensions.buttonHeight },
   buttonSpace: { height: Dimensions.buttonHeight },
   more: { marginTop: 32, gap: 16 },

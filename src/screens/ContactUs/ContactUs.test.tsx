@@ -24,7 +24,6 @@ function answerEntries(items: unknown[] | Error) {
 
 beforeEach(() => {
   global.fetch = fetchMock.mockReset();
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 

@@ -8,7 +8,12 @@ import type { Bank } from '@/types/catalogue';
 
 import { Explore } from './Explore';
 
-const neighbours = [RouteNames.Search, RouteNames.BankDetails, RouteNames.CompareBanks];
+const neighbours = [
+  RouteNames.Search,
+  RouteNames.BankDetails,
+  RouteNames.CompareBanks,
+  RouteNames.Planner,
+];
 
 // Regular rate r, senior rate s.
 const bank = (id: string, regular: number, senior: number, extra: Partial<Bank> = {}) =>
@@ -170,5 +175,23 @@ describe('Explore', () => {
     expect(await screen.findByText('Search route')).toBeOnTheScreen();
     expect(currentRoute()?.params).toEqual(params);
     expect(callArgs('appAnalytics', 'logEvent')).toEqual(events);
+  });
+
+  it('the planner card opens the planner with no amount and logs its click', async () => {
+    const { callArgs, currentRoute } = await renderExplore(seven);
+    expect(
+      screen.getByText(
+        'Have more than ₹5 lakh? Split it across banks so every rupee stays insured.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Plan my deposit' }));
+    expect(await screen.findByText('Planner route')).toBeOnTheScreen();
+    expect(currentRoute()?.params).toBeUndefined();
+    expect(callArgs('appAnalytics', 'logEvent')).toEqual([
+      [
+        'card_click',
+        { screen_name: 'explore screen', widget_type: 'banner', banner_name: 'plan deposit' },
+      ],
+    ]);
   });
 });

@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BankAvatar, BankSearchField, Button, Colophon, FAQs, Text, useTheme } from '@/components';
+import {
+  BankAvatar,
+  BankSearchField,
+  Button,
+  Colophon,
+  FAQs,
+  Icon,
+  Text,
+  useTheme,
+} from '@/components';
 import { Dimensions } from '@/constants';
 import { Images } from '@/theme';
 
@@ -102,6 +111,14 @@ export function Explore() {
             onCompare={explore.onCompare}
           />
         </Panel>
+        <Panel footer={<FooterButton label="Plan my deposit" onPress={explore.onPlanDeposit} />}>
+          <View style={styles.planTeaser}>
+            <Icon source="shield-check" size={24} color={colors.tertiary} />
+            <Text variant="bodyLarge" style={styles.planText}>
+              Have more than ₹5 lakh? Split it across banks so every rupee stays insured.
+            </Text>
+          </View>
+        </Panel>
         <View style={styles.faqs}>
           <Text variant="titleMedium" accessibilityRole="header">
             Frequently asked questions
@@ -135,4 +152,6 @@ const styles = StyleSheet.create({
   trend: { width: 24, height: 24 },
   iconAfter: { flexDirection: 'row-reverse' },
   faqs: { gap: 16 },
+  planTeaser: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  planText: { flex: 1 },
 });

@@ -15,8 +15,7 @@ const stripLength = 5;
 const screenName = 'explore screen';
 const stripCollection = 'bank you can invest';
 
-/** A bank's name on Explore: its shorter name when it has one. */
-export const displayName = (bank: Bank) => bank.shorterName || bank.name;
+export { bankDisplayName as displayName } from '@/utils/bankTexts';
 
 /** The five banks with the best senior-citizen rates, partner or not. */
 export const getTopBanks = (banks: readonly Bank[]) =>
@@ -74,6 +73,15 @@ export function useExplore() {
     onCompare();
   };
 
+  const onPlanDeposit = () => {
+    appAnalytics.logEvent(GATrackingEvents.cardClick, {
+      screen_name: screenName,
+      widget_type: 'banner',
+      banner_name: 'plan deposit',
+    });
+    navigation.navigate(RouteNames.Planner);
+  };
+
   return {
     topBanks,
     bestBank,
@@ -83,5 +91,6 @@ export function useExplore() {
     onViewAllBanks,
     onCompare,
     onCompareBanks,
+    onPlanDeposit,
   };
 }

@@ -1,14 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import {
   Appbar,
+  BankCard,
   BankCardSkeleton,
   Button,
   Colophon,
-  FDOptions,
   SupportCard,
   Text,
+  usePartnerOptions,
   useTheme,
 } from '@/components';
 import { Dimensions, GATrackingEvents, RouteNames, TrackingEvents } from '@/constants';
@@ -22,11 +23,16 @@ import { HomeBanner } from './HomeBanner';
 
 const sectionWidth = Dimensions.screenWidth - 2 * Dimensions.padding;
 
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
 /** The first tab: banners, the partner banks' deposits, deposit insurance and support. */
 export function Home() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
   const { isLoading } = useSyncBanks();
+  const { options, onBankPress } = usePartnerOptions();
 
   const onVisitSupport = () => {
     productAnalytics.track(TrackingEvents.OpenedHelpCenter, { source: 'Appbar' });
@@ -63,33 +69,56 @@ export function Home() {
           accessibilityLabel="Help"
         />
       </Appbar.Header>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <HomeBanner />
-        <View style={[styles.section, white]}>
-          <Text variant="titleMedium" accessibilityRole="header">
-            Popular Fixed Deposits
-          </Text>
-          {isLoading ? <BankCardSkeleton /> : <FDOptions />}
-          <Button
-            mode="outlined"
-            icon="chevron-right"
-            contentStyle={styles.iconAfter}
-            onPress={onViewAllBanks}
-          >
-            View All Banks
-          </Button>
-          <Image
-            source={Images.RbiProtection}
-            resizeMode="contain"
-            accessibilityLabel="Deposit insurance: your FDs are insured up to ₹5 lakh per depositor, per bank, by DICGC, an RBI body"
-            style={styles.insurance}
-          />
-        </View>
-        <View style={[styles.footer, white]}>
-          <SupportCard />
-          <Colophon />
-        </View>
-      </ScrollView>
+      {/* A list, so only the partner cards on screen are drawn, however many partners there are. */}
+      <FlatList
+        data={isLoading ? [] : options}
+        keyExtractor={(bank) => bank.id}
+        renderItem={({ item }) => (
+          <View style={[styles.cardSlot, white]}>
+            <BankCard bank={item} onPress={onBankPress} />
+          </View>
+        )}
+        ItemSeparatorComponent={CardGap}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          <>
+            <HomeBanner />
+            <View style={[styles.sectionTop, white]}>
+              <Text variant="titleMedium" accessibilityRole="header">
+                Popular Fixed Deposits
+              </Text>
+              {isLoading ? <BankCardSkeleton /> : null}
+            </View>
+          </>
+        }
+        ListFooterComponent={
+          <>
+            <View style={[styles.sectionBottom, white]}>
+              <Button
+                mode="outlined"
+                icon="chevron-right"
+                contentStyle={styles.iconAfter}
+                onPress={onViewAllBanks}
+              >
+                View All Banks
+              </Button>
+              <Image
+                source={Images.RbiProtection}
+                resizeMode="contain"
+                accessibilityLabel="Deposit insurance: your FDs are insured up to ₹5 lakh per depositor, per bank, by DICGC, an RBI body"
+                style={styles.insurance}
+              />
+            </View>
+            <View style={[styles.footer, white]}>
+              <SupportCard />
+              <Colophon />
+            </View>
+          </>
+        }
+      />
     </View>
   );
 }
@@ -99,7 +128,10 @@ const styles = StyleSheet.create({
   appbar: { justifyContent: 'space-between', paddingHorizontal: 8 },
   appIcon: { padding: 8 },
   appIconPicture: { width: 32, height: 32, borderRadius: 6 },
-  section: { padding: Dimensions.padding, gap: 16 },
+  sectionTop: { padding: Dimensions.padding, paddingBottom: 16, gap: 16 },
+  cardSlot: { paddingHorizontal: Dimensions.padding },
+  cardGap: { height: 16 },
+  sectionBottom: { padding: Dimensions.padding, paddingTop: 16, gap: 16 },
   iconAfter: { flexDirection: 'row-reverse' },
   insurance: { width: sectionWidth, height: (sectionWidth * 190) / 353 },
   footer: { padding: Dimensions.padding, gap: 24 },

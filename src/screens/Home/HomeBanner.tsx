@@ -76,7 +76,7 @@ export function HomeBanner() {
       banner_name: banner.title,
     });
     const { path, params } = resolveDeepLink(banner.onClickAction ?? '');
-    if (path) navigation.dispatch(CommonActions.navigate({ name: path, params }));
+    if (path) navigation.dispatch(CommonActions.navigate(path, params));
   };
 
   return (

@@ -1,49 +1,52 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiEndpoints, RouteNames } from '@/constants';
-import { makeAuthenticatedRequest } from '@/services/backend';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import {
+  fakeBackend,
+  failure as fail,
+  reply,
+  type FakeBackend,
+  type Reply,
+  type Routes,
+} from '@/test/fakeBackend';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { renderScreen } from '@/test/renderScreen';
 
 import { Login } from './Login';
+import { useSessionListener } from '@/app/hooks/useSessionListener';
 
-jest.mock('@/services/backend', () => ({ makeAuthenticatedRequest: jest.fn() }));
+const accountRoutes = {
+  [ApiEndpoints.GetUser]: reply(200, { phone: '+919876543210' }),
+  [ApiEndpoints.LogUserActivity]: reply(201),
+};
 
-type Reply = () => Promise<Response>;
-
-const reply =
-  (status: number, body: unknown = {}): Reply =>
-  async () =>
-    ({ status, json: async () => body }) as Response;
-const fail =
-  (error: Error = new TypeError('Network request failed')): Reply =>
-  () =>
-    Promise.reject(error);
-
-const request = jest.mocked(makeAuthenticatedRequest);
-let replies: Record<string, Reply[]>;
+let backend: FakeBackend;
 
 /** Each endpoint answers with its replies in turn; the last one repeats. */
-function mockBackend(routes: Record<string, Reply | Reply[]>) {
-  replies = Object.fromEntries(
-    Object.entries(routes).map(([url, answers]) => [url, [answers].flat()]),
-  );
-  request.mockImplementation((url) => {
-    const queue = replies[url];
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
-    return next();
-  });
+function mockBackend(routes: Routes) {
+  backend = fakeBackend({ ...accountRoutes, ...routes });
 }
 
-const callsTo = (url: string) => request.mock.calls.filter(([called]) => called === url);
+/** The requests to `url` as [url, method, body]. */
+const callsTo = (url: string) =>
+  backend.requests(url).map((request) => [request.url, request.method, request.body]);
 const tracked = (name: string) =>
   getServiceCalls('productAnalytics', 'track').filter((call) => call.args[0] === name);
 const logged = (name: string) =>
   getServiceCalls('appAnalytics', 'logEvent').filter((call) => call.args[0] === name);
 
+/** The login screen with the app's session listener, which loads the account after sign-in. */
+function LoginWithSessionListener() {
+  useSessionListener();
+  return <Login />;
+}
+
 function renderLogin() {
-  return renderScreen(Login, { route: RouteNames.Login, below: [RouteNames.GetStarted] });
+  return renderScreen(LoginWithSessionListener, {
+    route: RouteNames.Login,
+    below: [RouteNames.GetStarted],
+  });
 }
 
 const phoneField = () => screen.getByPlaceholderText('Enter your phone number');
@@ -106,7 +109,7 @@ describe('Login, phone step', () => {
     await submitPhone(number);
 
     expect(screen.getByText(message)).toBeTruthy();
-    expect(request).not.toHaveBeenCalled();
+    expect(backend.requests()).toEqual([]);
     expect(logged('button_click')[0].args[1]).toEqual({
       screen_name: 'enter phone screen',
       label: 'continue',
@@ -118,10 +121,14 @@ describe('Login, phone step', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it('keeps only digits, at most ten', () => {
+  it('reads a number typed or pasted with its country code as the ten digits after it', async () => {
     renderLogin();
+    expect(screen.getByText('+91')).toBeTruthy();
     fireEvent.changeText(phoneField(), '+91 98765-43210');
-    expect(phoneField().props.value).toBe('9198765432');
+    expect(phoneField().props.value).toBe('9876543210');
+
+    await press('Continue');
+    expect(callsTo(ApiEndpoints.StartAuth)[0][2]).toEqual({ phoneNumber: '+919876543210' });
   });
 
   it('moves to the OTP step on any completed answer, a 400 included', async () => {
@@ -159,6 +166,22 @@ describe('Login, phone step', () => {
       jest.advanceTimersByTime(5000);
     });
     expect(screen.queryByText('Failed to send OTP. Please try again.')).toBeNull();
+  });
+
+  it.each([
+    [400, true],
+    [429, true],
+    [500, false],
+    [503, false],
+  ])('on a start-auth answer of %i, moves on to the OTP step: %s', async (status, movesOn) => {
+    mockBackend({ [ApiEndpoints.StartAuth]: reply(status) });
+    renderLogin();
+    await submitPhone();
+
+    expect(screen.queryByText('Enter OTP to confirm') !== null).toBe(movesOn);
+    expect(screen.queryByText('Failed to send OTP. Please try again.') === null).toBe(movesOn);
+    expect(tracked('Login Started')).toHaveLength(movesOn ? 1 : 0);
+    expect(tracked('Login Failed')).toHaveLength(movesOn ? 0 : 1);
   });
 
   it('clears the send error as soon as the number is typed again', async () => {
@@ -208,6 +231,46 @@ describe('Login, OTP step', () => {
       'CompletedRegistration',
     ]);
   });
+
+  it.each([
+    ['does not complete', fail()],
+    ['is answered with a server error', reply(500, { error: 'boom' })],
+  ])(
+    'starts again from the phone step when the account request %s after sign-in',
+    async (_case, userReply) => {
+      mockBackend({
+        [ApiEndpoints.StartAuth]: reply(200),
+        [ApiEndpoints.VerifyCode]: reply(200, { token: 'custom-token' }),
+        [ApiEndpoints.GetUser]: userReply,
+      });
+      const { store } = renderLogin();
+      await submitPhone();
+      await typeCode('123456');
+      await flush();
+
+      expect(screen.getByText("We couldn't load your account. Please try again.")).toBeTruthy();
+      expect(phoneField().props.value).toBe('9876543210');
+      expect(fakeIdentity.getCurrentUser()).toBeNull();
+      expect(store.getState().session).toEqual({});
+      expect(tracked('User Logged In')).toEqual([]);
+      expect(tracked('Login Failed')[0].args[1]).toEqual({
+        error: expect.stringMatching(/record/),
+      });
+
+      backend.answer({
+        ...accountRoutes,
+        [ApiEndpoints.StartAuth]: reply(200),
+        [ApiEndpoints.VerifyCode]: reply(200, { token: 'custom-token' }),
+      });
+      await press('Continue');
+      expect(callsTo(ApiEndpoints.StartAuth)).toHaveLength(2);
+      await typeCode('654321');
+      await flush();
+      expect(fakeIdentity.getCurrentUser()).not.toBeNull();
+      expect(store.getState().session).toEqual({ phone: '+919876543210', uid: 'fake-uid' });
+      expect(tracked('User Logged In')).toHaveLength(1);
+    },
+  );
 
   const noArrangement = () => undefined;
 
@@ -266,6 +329,83 @@ describe('Login, OTP step', () => {
     expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(2);
   });
 
+  describe('one submit at a time', () => {
+    /** A verify-code answer that waits until the test lets it through. */
+    function holdVerify() {
+      let release: () => void = () => undefined;
+      const answer = new Promise<Response>((resolve) => {
+        release = () =>
+          resolve({ status: 200, json: async () => ({ token: 'custom-token' }) } as Response);
+      });
+      mockBackend({
+        [ApiEndpoints.StartAuth]: reply(200),
+        [ApiEndpoints.VerifyCode]: () => answer,
+      });
+      return async () => {
+        release();
+        await flush();
+        await flush();
+      };
+    }
+
+    const advance = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    };
+
+    it('sends the code once when "Verify" is pressed just after the sixth digit', async () => {
+      renderLogin();
+      await submitPhone();
+      fireEvent.changeText(otpField(), '123456');
+      await advance(100);
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      await advance(300);
+      await flush();
+
+      expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(1);
+      expect(fakeIdentity.getCurrentUser()).not.toBeNull();
+      expect(tracked('Login Failed')).toEqual([]);
+      expect(screen.queryByText('Incorrect OTP. Please Try again.')).toBeNull();
+    });
+
+    it('leaves "Edit Number" and "Verify" without effect while the code is being checked', async () => {
+      const release = holdVerify();
+      renderLogin();
+      await submitPhone();
+      await typeCode('123456');
+      expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(1);
+
+      fireEvent.press(screen.getByText('Edit Number'));
+      await flush();
+      expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      await advance(300);
+
+      await release();
+      expect(callsTo(ApiEndpoints.VerifyCode)).toHaveLength(1);
+      expect(callsTo(ApiEndpoints.StartAuth)).toHaveLength(1);
+      expect(fakeIdentity.getCurrentUser()).not.toBeNull();
+      expect(tracked('Login Failed')).toEqual([]);
+    });
+
+    it('drops the waiting code when "Edit Number" is pressed before it submits itself', async () => {
+      renderLogin();
+      await submitPhone();
+      fireEvent.changeText(otpField(), '123456');
+      await advance(100);
+      fireEvent.press(screen.getByText('Edit Number'));
+      await advance(300);
+      await flush();
+
+      expect(screen.getByText("What's your mobile number")).toBeTruthy();
+      expect(phoneField().props.value).toBe('9876543210');
+      expect(callsTo(ApiEndpoints.VerifyCode)).toEqual([]);
+      expect(callsTo(ApiEndpoints.StartAuth)).toHaveLength(1);
+    });
+  });
+
   it('counts down 15 s before offering "Resend", which sends again and restarts', async () => {
     renderLogin();
     await submitPhone();
@@ -301,6 +441,32 @@ describe('Login, OTP step', () => {
     await flush();
     expect(tracked('Login OTP Resent')).toEqual([]);
     expect(screen.getByText('Resend')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', reply(500), { resent: false, message: null, counting: false }],
+    ['a client error', reply(400), { resent: true, message: null, counting: true }],
+    [
+      'a refusal to send again this soon',
+      reply(429),
+      {
+        resent: false,
+        message: 'Please wait a moment before asking for a new code.',
+        counting: true,
+      },
+    ],
+  ])('handles a resend answered with %s', async (_case, resendReply, expected) => {
+    mockBackend({ [ApiEndpoints.StartAuth]: reply(200), [ApiEndpoints.ResendOtp]: resendReply });
+    renderLogin();
+    await submitPhone();
+    await advanceSeconds(15);
+
+    fireEvent.press(screen.getByText('Resend'));
+    await flush();
+    expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
+    expect(tracked('Login OTP Resent')).toHaveLength(expected.resent ? 1 : 0);
+    if (expected.message) expect(screen.getByText(expected.message)).toBeTruthy();
+    expect(screen.queryByText('Resend code in 15s') !== null).toBe(expected.counting);
   });
 
   it('leaves the login altogether with the back button', async () => {

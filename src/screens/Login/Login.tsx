@@ -26,7 +26,7 @@ export function Login() {
           loading={login.loading}
           verifyError={login.verifyError}
           setVerifyError={login.setVerifyError}
-          setStep={login.setStep}
+          onEditNumber={login.editNumber}
           isCounting={login.isCounting}
           countdown={login.countdown}
           startCountdown={login.startCountdown}

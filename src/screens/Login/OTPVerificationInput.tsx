@@ -13,9 +13,7 @@ import {
   LoginScreenNames,
   OtpLength,
   OtpRefocusDelayMs,
-  Steps,
   type LoginFormValues,
-  type Step,
 } from './constants';
 import { logButtonClick, logEntryFieldClick } from './loginEvents';
 import { FieldErrors, RequiredLabel, StepButton, StepHeading, stepStyles } from './LoginStepParts';
@@ -30,7 +28,8 @@ export interface OTPVerificationInputProps extends Pick<
   loading: boolean;
   verifyError: string | null;
   setVerifyError: (message: string | null) => void;
-  setStep: (step: Step) => void;
+  /** Back to the phone step; does nothing while the code is being checked. */
+  onEditNumber: () => void;
   isCounting: boolean;
   countdown: number;
   startCountdown: () => void;
@@ -44,7 +43,7 @@ export function OTPVerificationInput({
   loading,
   verifyError,
   setVerifyError,
-  setStep,
+  onEditNumber,
   isCounting,
   countdown,
   startCountdown,
@@ -52,7 +51,7 @@ export function OTPVerificationInput({
   const { colors } = useTheme();
   const otpRef = useRef<OtpInputRef>(null);
   const fieldErrors = getErrors(FormKeys.Otp).map((error) => error.message);
-  const resend = useResendOtp(values.phoneNumber, startCountdown);
+  const resend = useResendOtp(values.phoneNumber, startCountdown, setVerifyError);
 
   useEffect(() => {
     const timer = setTimeout(() => otpRef.current?.focus(), OtpRefocusDelayMs);
@@ -76,11 +75,6 @@ export function OTPVerificationInput({
     else onChange(FormKeys.Otp, text);
   };
 
-  const editNumber = () => {
-    setStep(Steps.PhoneNumberInput);
-    onChange(FormKeys.Otp, '');
-  };
-
   const onVerify = () => {
     logButtonClick(LoginScreenNames.Otp, 'verify');
     onSubmit();
@@ -96,7 +90,7 @@ export function OTPVerificationInput({
           <Text variant="bodyMedium" style={[styles.sentTo, muted]}>
             We just sent a 6-digit OTP to number {parsePhoneNumber(values.phoneNumber)}
           </Text>
-          <Text variant="labelLarge" style={link} onPress={editNumber} accessibilityRole="link">
+          <Text variant="labelLarge" style={link} onPress={onEditNumber} accessibilityRole="link">
             Edit Number
           </Text>
         </StepHeading>

@@ -3,7 +3,13 @@ import { View } from 'react-native';
 import { TextInput } from '@/components';
 import type { Form } from '@/utils/form';
 
-import { FormKeys, LoginScreenNames, PhoneNumberLength, type LoginFormValues } from './constants';
+import {
+  CountryCode,
+  FormKeys,
+  LoginScreenNames,
+  PhoneFieldMaxLength,
+  type LoginFormValues,
+} from './constants';
 import { logButtonClick, logEntryFieldClick } from './loginEvents';
 import { FieldErrors, RequiredLabel, StepButton, StepHeading, stepStyles } from './LoginStepParts';
 import { toPhoneDigits } from './validations';
@@ -56,7 +62,8 @@ export function PhoneNumberInput({
           textContentType="telephoneNumber"
           placeholder="Enter your phone number"
           accessibilityLabel="Phone Number"
-          maxLength={PhoneNumberLength}
+          maxLength={PhoneFieldMaxLength}
+          left={<TextInput.Affix text={CountryCode} />}
           value={values.phoneNumber}
           onChangeText={onChangeText}
           onFocus={() => logEntryFieldClick(LoginScreenNames.Phone, 'phone number')}

@@ -20,6 +20,8 @@ export const initialLoginValues: LoginFormValues = { phoneNumber: '', code: '' }
 
 export const CountryCode = '+91';
 export const PhoneNumberLength = 10;
+/** Room for a number typed with its country code and spacing: "(+91) 98765-43210". */
+export const PhoneFieldMaxLength = 20;
 export const OtpLength = 6;
 export const ResendCountdownSeconds = 15;
 export const CountdownTickMs = 1000;
@@ -32,6 +34,8 @@ export const LoginMessages = {
   SendFailed: 'Failed to send OTP. Please try again.',
   IncorrectOtp: 'Incorrect OTP. Please Try again.',
   IncompleteOtp: 'Please enter a valid 6-digit OTP',
+  AccountNotLoaded: "We couldn't load your account. Please try again.",
+  ResendTooSoon: 'Please wait a moment before asking for a new code.',
 } as const;
 
 export const LoginScreenNames = {

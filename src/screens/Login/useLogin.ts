@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { useForm } from '@/utils/form';
+import { useForm, type Form } from '@/utils/form';
 
 import {
+  FormKeys,
   initialLoginValues,
   LoginErrorClearDelayMs,
   ResendCountdownSeconds,
@@ -21,9 +22,21 @@ export function useLogin() {
   const [sendError, setSendError] = useTimedMessage(LoginErrorClearDelayMs);
   const [verifyError, setVerifyError] = useTimedMessage(LoginErrorClearDelayMs);
   const { countdown, isCounting, startCountdown } = useCountdown(ResendCountdownSeconds);
-  const { onSubmit, loading } = useLoginSubmit({
+
+  // The form is made after its submit action, which may send the user back to the phone step.
+  const formRef = useRef<Form<LoginFormValues> | null>(null);
+  // Back to the phone step with the number kept; the code, and its submission if still waiting,
+  // are dropped.
+  const returnToPhoneStep = useCallback(() => {
+    formRef.current?.cancelAutoSubmit();
+    setStep(Steps.PhoneNumberInput);
+    formRef.current?.onChange(FormKeys.Otp, '');
+  }, []);
+
+  const { onSubmit, loading, isSubmitting } = useLoginSubmit({
     step,
     setStep,
+    returnToPhoneStep,
     setSendError,
     setVerifyError,
     startCountdown,
@@ -33,6 +46,14 @@ export function useLogin() {
     validations: () => buildLoginValidations(step),
     onSubmit,
   });
+  useLayoutEffect(() => {
+    formRef.current = form;
+  });
+
+  // Not while the code is being checked.
+  const editNumber = useCallback(() => {
+    if (!isSubmitting()) returnToPhoneStep();
+  }, [isSubmitting, returnToPhoneStep]);
 
   return {
     step,
@@ -45,6 +66,6 @@ export function useLogin() {
     countdown,
     isCounting,
     startCountdown,
-    setStep,
+    editNumber,
   };
 }

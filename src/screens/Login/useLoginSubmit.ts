@@ -1,15 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { GATrackingEvents } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
+import type { RootState } from '@/store';
 
 import { LoginMessages, Steps, type LoginFormValues, type Step } from './constants';
-import { startAuth, verifyCodeAndSignIn } from './loginApi';
+import { AccountNotLoadedError, startAuth, verifyCodeAndSignIn, waitForAccount } from './loginApi';
 import { logLoggedIn, logLoginFailed, logLoginStarted } from './loginEvents';
 
 interface LoginSubmitDeps {
   step: Step;
   setStep: (step: Step) => void;
+  returnToPhoneStep: () => void;
   setSendError: (message: string | null) => void;
   setVerifyError: (message: string | null) => void;
   startCountdown: () => void;
@@ -19,13 +22,18 @@ interface LoginSubmitDeps {
 export function useLoginSubmit({
   step,
   setStep,
+  returnToPhoneStep,
   setSendError,
   setVerifyError,
   startCountdown,
 }: LoginSubmitDeps) {
+  const store = useStore<RootState>();
   const [loading, setLoading] = useState(false);
   // Set by a 201 from start-auth and kept while the screen lives, also after "Edit Number".
   const [isSignup, setIsSignup] = useState(false);
+  // Read and set at once, so a second press or the code's own submission in the same moment is
+  // turned away before the screen has drawn the spinner.
+  const inFlight = useRef(false);
 
   const sendOtp = useCallback(
     async (phoneNumber: string) => {
@@ -49,18 +57,29 @@ export function useLoginSubmit({
     async (phoneNumber: string, code: string) => {
       try {
         await verifyCodeAndSignIn(phoneNumber, code);
-        logLoggedIn(isSignup);
       } catch (error) {
         appAnalytics.logEvent(GATrackingEvents.invalidOtpSubmitted);
         setVerifyError(LoginMessages.IncorrectOtp);
         logLoginFailed(error);
+        return;
       }
+      // The session listener loads the account; the navigator leaves this screen once it has.
+      if (await waitForAccount(store)) {
+        logLoggedIn(isSignup);
+        return;
+      }
+      // The code is used up: the next try needs a new one.
+      returnToPhoneStep();
+      setSendError(LoginMessages.AccountNotLoaded);
+      logLoginFailed(new AccountNotLoadedError());
     },
-    [isSignup, setVerifyError],
+    [isSignup, store, returnToPhoneStep, setSendError, setVerifyError],
   );
 
   const onSubmit = useCallback(
     async ({ phoneNumber, code }: LoginFormValues) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
       setLoading(true);
       setSendError(null);
       setVerifyError(null);
@@ -68,11 +87,14 @@ export function useLoginSubmit({
         if (step === Steps.PhoneNumberInput) await sendOtp(phoneNumber);
         else await verifyOtp(phoneNumber, code);
       } finally {
+        inFlight.current = false;
         setLoading(false);
       }
     },
     [step, sendOtp, verifyOtp, setSendError, setVerifyError],
   );
 
-  return { onSubmit, loading, isSignup };
+  const isSubmitting = useCallback(() => inFlight.current, []);
+
+  return { onSubmit, loading, isSignup, isSubmitting };
 }

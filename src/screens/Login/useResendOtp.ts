@@ -2,19 +2,29 @@ import { useCallback } from 'react';
 
 import { crashReporter } from '@/services/crashReporter';
 
-import { resendOtp } from './loginApi';
+import { LoginMessages } from './constants';
+import { resendOtp, type ResendOutcome } from './loginApi';
 import { logOtpResent } from './loginEvents';
 
-/** "Resend": a failed request shows and logs nothing and leaves the countdown alone. */
-export function useResendOtp(phoneNumber: string, startCountdown: () => void) {
+/**
+ * "Resend": a failed request shows and logs nothing and leaves the countdown alone. A refusal to
+ * send again this soon says so, and the countdown runs again before the next try.
+ */
+export function useResendOtp(
+  phoneNumber: string,
+  startCountdown: () => void,
+  setVerifyError: (message: string | null) => void,
+) {
   return useCallback(async () => {
+    let outcome: ResendOutcome;
     try {
-      await resendOtp(phoneNumber);
+      outcome = await resendOtp(phoneNumber);
     } catch (error) {
       crashReporter.captureException(error);
       return;
     }
-    logOtpResent();
+    if (outcome === 'tooSoon') setVerifyError(LoginMessages.ResendTooSoon);
+    else logOtpResent();
     startCountdown();
-  }, [phoneNumber, startCountdown]);
+  }, [phoneNumber, startCountdown, setVerifyError]);
 }

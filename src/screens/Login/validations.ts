@@ -18,9 +18,22 @@ export function isIndianMobileNumber(value: string): boolean {
   return IndianMobileNumber.test(value);
 }
 
-/** Keeps the digits of typed text, at most ten of them. */
+// A country code or trunk prefix in front of the number, dropped only while more than ten digits
+// are left: a ten-digit number may itself begin with 91 or 0.
+const LeadingPrefixes = ['91', '0'];
+
+/**
+ * The ten digits of an Indian mobile number as typed or pasted: spaces, dashes, brackets and a
+ * leading "+91", "91" or "0" are dropped, then at most ten digits are kept.
+ */
 export function toPhoneDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PhoneNumberLength);
+  let digits = text.replace(/\D/g, '');
+  let prefix = LeadingPrefixes.find((start) => digits.startsWith(start));
+  while (digits.length > PhoneNumberLength && prefix !== undefined) {
+    digits = digits.slice(prefix.length);
+    prefix = LeadingPrefixes.find((start) => digits.startsWith(start));
+  }
+  return digits.slice(0, PhoneNumberLength);
 }
 
 /** The login form's rules for the step on screen: the code counts only on the OTP step. */

@@ -3,24 +3,25 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiEndpoints, RouteNames } from '@/constants';
 import { selectSession } from '@/store/session';
 import { buildSession } from '@/test/builders';
+import { fakeBackend, failure, reply, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderScreen';
 import type { Session } from '@/types/user';
 
 import { Profile } from './Profile';
-import { SaveFailedMessage } from './useProfileForm';
+import { yearOptions } from './profileValues';
+import { SaveFailedMessage, SaveNotSentMessage } from './useProfileForm';
 
-const fetchMock = jest.fn();
-let patchAnswer: () => Promise<unknown>;
+let backend: FakeBackend;
 
 beforeEach(() => {
-  patchAnswer = async () => ({ ok: true, status: 200, json: async () => ({}) });
-  global.fetch = fetchMock.mockReset().mockImplementation(() => patchAnswer());
+  backend = fakeBackend({ [ApiEndpoints.UpdateUser]: reply(200) });
 });
 
 const patchBodies = () =>
-  fetchMock.mock.calls
-    .filter(([url, init]) => url === ApiEndpoints.UpdateUser && init.method === 'PATCH')
-    .map(([, init]) => JSON.parse(init.body));
+  backend
+    .requests(ApiEndpoints.UpdateUser)
+    .filter((request) => request.method === 'PATCH')
+    .map((request) => request.body as Record<string, unknown>);
 
 function renderProfile(session: Session = buildSession({ locale: 'en-IN' })) {
   return renderScreen(Profile, {
@@ -69,16 +70,37 @@ describe('Profile, personal details', () => {
     expect(screen.getByText('Where do you live?')).toBeTruthy();
   });
 
-  it('keeps day 31 after February is chosen, then blocks the save', async () => {
+  it('clears day 29 of a leap February when a year with a short February is chosen', async () => {
+    const years = yearOptions();
+    const position = (leap: boolean) =>
+      years.findIndex((year) => (Number(year.value) % 4 === 0) === leap) + 1;
+    renderProfile();
+    pick('Birth year', position(true));
+    pick('Birth month', 2);
+    pick('Birth day', 29);
+    shows('Birth day', '29');
+
+    pick('Birth year', position(false));
+    shows('Birth day', 'Day');
+    expect(
+      screen.getByText('The chosen month has no day 29. Please choose the day again.'),
+    ).toBeTruthy();
+    await press('Save & Continue');
+    expect(screen.queryByText('Enter a valid birthdate.')).toBeNull();
+    expect(patchBodies()[0].birthdate).toBe('');
+  });
+
+  it('clears day 31 when February is chosen, and says nothing more once a day is chosen', () => {
     renderProfile();
     pick('Birth day', 31);
-    pick('Birth year', 1); // the newest year
+    pick('Birth year', 1);
     pick('Birth month', 2);
-    shows('Birth day', '31');
+    shows('Birth day', 'Day');
+    expect(screen.getByText(/has no day 31/)).toBeTruthy();
 
-    await press('Save & Continue');
-    expect(screen.getByText('Enter a valid birthdate.')).toBeTruthy();
-    expect(patchBodies()).toEqual([]);
+    pick('Birth day', 28);
+    shows('Birth day', '28');
+    expect(screen.queryByText(/has no day/)).toBeNull();
   });
 
   it('sends a birthdate with only two of its parts as ""', async () => {
@@ -100,6 +122,15 @@ describe('Profile, personal details', () => {
     expect(patchBodies()[0]).toMatchObject({ birthdate: `${year}-03-04`, gender: 'not_specified' });
   });
 
+  it('saves with a stored e-mail of null, sending it as ""', async () => {
+    renderProfile(buildSession({ email: null }));
+    expect(screen.getByLabelText('Email').props.value).toBe('');
+    await press('Save & Continue');
+    expect(screen.queryByText('Enter a valid email address.')).toBeNull();
+    expect(patchBodies()).toEqual([expect.objectContaining({ email: '' })]);
+    expect(screen.getByText('Where do you live?')).toBeTruthy();
+  });
+
   it.each([
     ['a single word', 'asha', true],
     ['an address', 'asha@example.com', false],
@@ -115,7 +146,7 @@ describe('Profile, personal details', () => {
     const { currentRoute } = renderProfile();
     await press('Back');
     expect(currentRoute()?.name).toBe('Account');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests()).toEqual([]);
   });
 });
 
@@ -123,7 +154,7 @@ describe('Profile, later steps', () => {
   async function renderOnStep(step: 1 | 2, session?: Session) {
     const rendered = renderProfile(session);
     for (let i = 0; i < step; i += 1) await press('Save & Continue');
-    fetchMock.mockClear();
+    backend.forget();
     return rendered;
   }
 
@@ -138,12 +169,27 @@ describe('Profile, later steps', () => {
     expect(screen.getAllByText('Additional Information')).toHaveLength(2);
   });
 
+  it.each([
+    ['five digits', '41100', '41100', true],
+    ['six digits', '411001', '411001', false],
+    ['digits and a dash', '41-100', '41100', true],
+    ['a letter', '41100A', '41100', true],
+  ])('with a PIN code of %s blocks the save: %p', async (_case, typed, kept, blocked) => {
+    await renderOnStep(1);
+    fireEvent.changeText(screen.getByLabelText('Postal Code'), typed);
+    expect(screen.getByLabelText('Postal Code').props.value).toBe(kept);
+    await press('Save & Continue');
+
+    expect(screen.queryByText('Enter a 6-digit PIN code.') !== null).toBe(blocked);
+    expect(patchBodies()).toEqual(blocked ? [] : [expect.objectContaining({ postal_code: kept })]);
+  });
+
   it('back on step 1 returns to step 0 without sending, keeping the typed values', async () => {
     await renderOnStep(1);
     fireEvent.changeText(screen.getByLabelText('City'), 'Pune');
     await press('Back');
     expect(screen.getByText('Tell us a bit about yourself')).toBeTruthy();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.requests()).toEqual([]);
     await press('Save & Continue');
     expect(screen.getByLabelText('City').props.value).toBe('Pune');
   });
@@ -178,23 +224,25 @@ describe('Profile, later steps', () => {
 
 describe('Profile save failures', () => {
   it('shows a spinner in place of the disabled button label while saving', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    patchAnswer = () => new Promise((resolve) => (answer = resolve));
+    let answer: (value: Response) => void = () => undefined;
+    backend.answer({
+      [ApiEndpoints.UpdateUser]: () => new Promise<Response>((resolve) => (answer = resolve)),
+    });
     renderProfile();
     await press('Save & Continue');
     const button = screen.getByRole('button', { name: 'Save & Continue' });
     expect(button).toBeDisabled();
     expect(screen.queryByText('Save & Continue')).toBeNull();
 
-    await act(async () => answer({ ok: true, status: 200, json: async () => ({}) }));
+    await act(async () => answer(await reply(200)()));
     expect(screen.getByText('Save & Continue')).toBeTruthy();
   });
 
   it.each([
-    ['an error status', async () => ({ ok: false, status: 400, json: async () => ({}) }), true],
-    ['no network', () => Promise.reject(new TypeError('Network request failed')), false],
+    ['an error status', reply(400), SaveFailedMessage],
+    ['no network', failure(), SaveNotSentMessage],
   ])('with %s stays on the step with the typed values', async (_case, answer, message) => {
-    patchAnswer = answer;
+    backend.answer({ [ApiEndpoints.UpdateUser]: answer });
     const session = buildSession();
     const { store, callArgs } = renderProfile(session);
     fireEvent.changeText(screen.getByLabelText('First name'), 'Asha');
@@ -205,7 +253,7 @@ describe('Profile save failures', () => {
     expect(screen.getByLabelText('First name').props.value).toBe('Asha');
     expect(selectSession(store.getState())).toEqual(session);
     expect(callArgs('productAnalytics', 'track')).toEqual([]);
-    expect(screen.queryByText(SaveFailedMessage) !== null).toBe(message);
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save & Continue' })).toBeEnabled();
   });
 });

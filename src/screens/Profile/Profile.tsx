@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import {
   ActivityIndicator,
-  Appbar,
   Button,
+  DetailAppbar,
   Divider,
   HelperText,
   Text,
@@ -14,7 +14,7 @@ import { Dimensions } from '@/constants';
 
 import { ChipGroup, FieldErrors, FieldLabel, FormTextField, Select } from './ProfileControls';
 import { StepFields, StepTexts, type FieldDef } from './profileFields';
-import { monthOptions, yearOptions } from './profileValues';
+import { keepDigits, monthOptions, yearOptions } from './profileValues';
 import { useProfileForm } from './useProfileForm';
 
 function ProgressBar({ step }: { step: number }) {
@@ -41,7 +41,8 @@ function ProgressBar({ step }: { step: number }) {
 /** The profile in three steps; each step is saved before the next one opens. */
 export function Profile() {
   const { colors } = useTheme();
-  const { form, step, saving, saveError, days, back } = useProfileForm();
+  const { form, step, saving, saveError, days, dayNotice, changeBirthPart, back } =
+    useProfileForm();
   const { values, onChange, getErrors, onSubmit } = form;
   const months = useMemo(() => monthOptions(), []);
   const years = useMemo(() => yearOptions(), []);
@@ -56,7 +57,7 @@ export function Profile() {
             label={field.label}
             placeholder={field.placeholder}
             value={String(values[field.key] ?? '')}
-            onChangeText={(text) => onChange(field.key, text)}
+            onChangeText={(text) => onChange(field.key, field.numeric ? keepDigits(text) : text)}
             errors={getErrors(field.key)}
             numeric={field.numeric}
             maxLength={field.maxLength}
@@ -105,11 +106,16 @@ export function Profile() {
                     placeholder={placeholder}
                     options={options}
                     value={values[key]}
-                    onChange={(value) => onChange(key, value)}
+                    onChange={(value) => changeBirthPart(key, value)}
                   />
                 </View>
               ))}
             </View>
+            {dayNotice ? (
+              <HelperText type="info" visible style={styles.notice}>
+                {dayNotice}
+              </HelperText>
+            ) : null}
             <FieldErrors errors={getErrors('birthdate')} />
           </View>
         );
@@ -121,16 +127,7 @@ export function Profile() {
       style={[styles.screen, { backgroundColor: colors.background }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <Appbar.Header mode="center-aligned" statusBarHeight={0}>
-        <Appbar.Action
-          isLeading
-          icon="chevron-left"
-          onPress={back}
-          accessibilityLabel="Back"
-          style={[styles.back, { borderColor: colors.outlineVariant }]}
-        />
-        <Appbar.Content title={texts.title} />
-      </Appbar.Header>
+      <DetailAppbar title={texts.title} onBack={back} />
       <Divider />
       <ProgressBar step={step} />
       <ScrollView
@@ -166,7 +163,6 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  back: { borderWidth: StyleSheet.hairlineWidth },
   progress: {
     flexDirection: 'row',
     gap: 4,
@@ -181,5 +177,6 @@ const styles = StyleSheet.create({
   part: { flex: 1 },
   footer: { padding: Dimensions.padding, gap: 4 },
   saveError: { paddingHorizontal: 0 },
+  notice: { paddingHorizontal: 0 },
   buttonContent: { height: Dimensions.buttonHeight },
 });

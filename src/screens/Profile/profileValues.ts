@@ -9,6 +9,7 @@ export type ProfileValues = Record<string, unknown>;
 
 export const InvalidEmailMessage = 'Enter a valid email address.';
 export const InvalidBirthdateMessage = 'Enter a valid birthdate.';
+export const InvalidPostalCodeMessage = 'Enter a 6-digit PIN code.';
 
 const isChosen = (value: unknown) => value !== '' && value !== undefined && value !== null;
 
@@ -46,8 +47,19 @@ export function isValidBirthdate(birthdate: string): boolean {
   );
 }
 
+/** A well-formed address, or none: a stored null reads as an empty field. */
 export function isValidEmail(email: unknown): boolean {
-  return email === '' || email === undefined || isEmail(String(email));
+  return !isChosen(email) || isEmail(String(email));
+}
+
+/** An Indian PIN code is six digits; an empty field is accepted. */
+export function isValidPostalCode(code: unknown): boolean {
+  return !isChosen(code) || /^\d{6}$/.test(String(code));
+}
+
+/** What a numeric field keeps of typed or pasted text: its digits. */
+export function keepDigits(text: string): string {
+  return text.replace(/\D/g, '');
 }
 
 /** The body of a step's save: its keys in order, an empty or missing value as "". */
@@ -60,10 +72,28 @@ export function buildStepBody(step: ProfileStep, values: ProfileValues): Record<
   );
 }
 
+const daysInMonth = (month: unknown, year: unknown) =>
+  new Date(Number(year), Number(month), 0).getDate();
+
+export type BirthPart = 'birth_day' | 'birth_month' | 'birth_year';
+
+/**
+ * A chosen day that the chosen month of the chosen year does not have (31 in February), which
+ * the day picker cannot show; undefined when there is none.
+ */
+export function dayLeftOut(values: ProfileValues): number | undefined {
+  const { birth_day, birth_month, birth_year } = values;
+  if (!isChosen(birth_day) || !isChosen(birth_month) || !isChosen(birth_year)) return undefined;
+  const day = Number(birth_day);
+  return day > daysInMonth(birth_month, birth_year) ? day : undefined;
+}
+
+export const dayClearedMessage = (day: number) =>
+  `The chosen month has no day ${day}. Please choose the day again.`;
+
 /** Day options of a month: 28 to 31 of them; 31 until both month and year are known. */
 export function dayOptions(month: unknown, year: unknown): Option[] {
-  const count =
-    isChosen(month) && isChosen(year) ? new Date(Number(year), Number(month), 0).getDate() : 31;
+  const count = isChosen(month) && isChosen(year) ? daysInMonth(month, year) : 31;
   return Array.from({ length: count }, (_, index) => ({
     label: pad(index + 1, 2),
     value: index + 1,

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import { ApiEndpoints, HttpMethods, TrackingEvents } from '@/constants';
-import { makeAuthenticatedRequest } from '@/services/backend';
+import { TrackingEvents } from '@/constants';
+import { backendApi, UserUpdateStatusError } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { productAnalytics } from '@/services/productAnalytics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -13,23 +13,23 @@ import { ProfileSteps, type ProfileStep } from './profileFields';
 import {
   buildBirthdate,
   buildStepBody,
+  dayClearedMessage,
+  dayLeftOut,
   dayOptions,
   initialProfileValues,
   InvalidBirthdateMessage,
   InvalidEmailMessage,
+  InvalidPostalCodeMessage,
   isValidBirthdate,
   isValidEmail,
+  isValidPostalCode,
+  type BirthPart,
   type ProfileValues,
 } from './profileValues';
 
 export const SaveFailedMessage = "Your details couldn't be saved. Please try again.";
-
-export class ProfileSaveStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`The profile save was answered with status ${status}`);
-    this.name = 'ProfileSaveStatusError';
-  }
-}
+export const SaveNotSentMessage =
+  "Your details couldn't be sent. Check your connection and try again.";
 
 const personalDetailsRules: ValidationRules<ProfileValues> = {
   email: { rules: [{ validator: isValidEmail, message: InvalidEmailMessage }] },
@@ -41,6 +41,16 @@ const personalDetailsRules: ValidationRules<ProfileValues> = {
       },
     ],
   },
+};
+
+const addressDetailsRules: ValidationRules<ProfileValues> = {
+  postal_code: { rules: [{ validator: isValidPostalCode, message: InvalidPostalCodeMessage }] },
+};
+
+const stepRules: Record<ProfileStep, ValidationRules<ProfileValues>> = {
+  [ProfileSteps.PersonalDetails]: personalDetailsRules,
+  [ProfileSteps.AddressDetails]: addressDetailsRules,
+  [ProfileSteps.Miscellaneous]: {},
 };
 
 /** The three-step profile form: values, day options, saving each step, back without saving. */
@@ -57,23 +67,16 @@ export function useProfileForm() {
     setSaveError(undefined);
     try {
       const body = buildStepBody(step, values);
-      const response = await makeAuthenticatedRequest(
-        ApiEndpoints.UpdateUser,
-        HttpMethods.PATCH,
-        body,
-      );
-      if (!response.ok) {
-        // Not saved: stay on the step with what was typed.
-        crashReporter.captureException(new ProfileSaveStatusError(response.status));
-        setSaveError(SaveFailedMessage);
-        return;
-      }
+      await backendApi.updateUser(body);
       productAnalytics.track(TrackingEvents.ProfileUpdated, { keys: Object.keys(body) });
       dispatch(setSession({ ...session, ...body }));
       if (step === ProfileSteps.Miscellaneous) navigation.goBack();
       else setStep((step + 1) as ProfileStep);
     } catch (error) {
+      // Refused, or not sent at all (no connection, no answer in time): the step stays with what
+      // was typed, for a retry.
       crashReporter.captureException(error);
+      setSaveError(error instanceof UserUpdateStatusError ? SaveFailedMessage : SaveNotSentMessage);
     } finally {
       setSaving(false);
     }
@@ -81,11 +84,27 @@ export function useProfileForm() {
 
   const form = useForm<ProfileValues>({
     initialValues: initialProfileValues(session),
-    validations: step === ProfileSteps.PersonalDetails ? personalDetailsRules : {},
+    validations: stepRules[step],
     onSubmit: save,
   });
 
-  const { birth_month, birth_year } = form.values;
+  // Said under the pickers after a month or year without the chosen day cleared it.
+  const [dayNotice, setDayNotice] = useState<string | undefined>();
+  const { onChange, values } = form;
+  const changeBirthPart = (key: BirthPart, value: unknown) => {
+    onChange(key, value);
+    if (key === 'birth_day') {
+      setDayNotice(undefined);
+      return;
+    }
+    const leftOut = dayLeftOut({ ...values, [key]: value });
+    if (leftOut !== undefined) {
+      onChange('birth_day', '');
+      setDayNotice(dayClearedMessage(leftOut));
+    }
+  };
+
+  const { birth_month, birth_year } = values;
   // The days follow the latest month and year chosen together; clearing one keeps them.
   const [daysOf, setDaysOf] = useState<[unknown, unknown]>(['', '']);
   if (
@@ -102,5 +121,5 @@ export function useProfileForm() {
     else setStep((step - 1) as ProfileStep);
   };
 
-  return { form, step, saving, saveError, days, back };
+  return { form, step, saving, saveError, days, dayNotice, changeBirthPart, back };
 }

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RouteNames } from '@/constants';
 import { contentfulApi } from '@/services/contentful';
 import { buildBank, buildRateRow } from '@/test/builders';
+import { advanceClock } from '@/test/clock';
 import { renderScreen } from '@/test/renderScreen';
 
 import { Search } from './Search';
@@ -14,8 +15,11 @@ const catalogue = [
   buildBank({ id: 'zeta', name: 'Zeta Bank', isPartner: true }),
 ];
 
-// The list draws further rows in batches 50 ms apart.
-const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+// The list draws further rows in batches 50 ms apart: the fake clock runs them.
+const settleList = () => advanceClock(60);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 async function typeQuery(text: string) {
   fireEvent.changeText(field(), text);
@@ -36,7 +40,7 @@ async function renderSearch(params?: object) {
   await waitFor(() =>
     expect(rendered.serviceCalls('crashReporter', 'captureException')).toHaveLength(1),
   );
-  expect(getEntries).toHaveBeenCalledWith('bank');
+  expect(getEntries).toHaveBeenCalledWith('bank', { limit: 1000, skip: 0 });
   await settleList();
   return rendered;
 }

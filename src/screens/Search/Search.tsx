@@ -16,7 +16,7 @@ import { Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { useSyncBanks } from '@/store/useSyncBanks';
-import { useSearch } from '@/utils/search';
+import { useSearch } from '@/store/useSearch';
 
 import { SearchRow } from './SearchRow';
 
@@ -73,6 +73,10 @@ export function Search({ navigation, route }: Props) {
         keyExtractor={(bank) => bank.id}
         renderItem={({ item }) => <SearchRow bank={item} onPress={handleCardClick} />}
         ItemSeparatorComponent={DashedDivider}
+        // A few screens of rows stay mounted, however long the catalogue.
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={3}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: Math.max(bottom, 16) }}
         testID="search-results"

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BankAvatar, List, Text, useTheme } from '@/components';
+import { BankAvatar, Text, useTheme } from '@/components';
 import type { Bank } from '@/types/catalogue';
 import { formatRate } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
@@ -24,43 +24,52 @@ function PartnerChip() {
   );
 }
 
-/** One bank of the search results: logo, name, partner chip and its best regular rate. */
+/**
+ * One bank of the search results: logo, name, partner chip and its best regular rate. Plain views
+ * rather than the kit's list item: hundreds of rows come and go as the user types.
+ */
 export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowProps) {
   const { colors, fonts } = useTheme();
   const rate = formatRate(getHighestReturnRate(bank.rates ?? [])?.rates.regular);
   return (
-    <List.Item
+    <Pressable
       onPress={() => onPress(bank.id)}
       accessibilityRole="button"
       testID={`search-row-${bank.id}`}
-      style={styles.row}
-      title={bank.name}
-      titleNumberOfLines={2}
-      titleStyle={fonts.titleMedium}
-      description={bank.isPartner ? () => <PartnerChip /> : undefined}
-      left={() => (
-        <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.left}>
-          <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
-        </View>
-      )}
-      right={() =>
-        rate ? (
-          <Text
-            variant="titleSmall"
-            numberOfLines={1}
-            style={[styles.rate, { color: colors.tertiary }]}
-          >
-            {`@ ${rate}`}
-          </Text>
-        ) : null
-      }
-    />
+      android_ripple={{ color: colors.surfaceVariant }}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.surfaceVariant }]}
+    >
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
+      </View>
+      <View style={styles.content}>
+        <Text numberOfLines={2} style={[fonts.titleMedium, { color: colors.onSurface }]}>
+          {bank.name}
+        </Text>
+        {bank.isPartner ? <PartnerChip /> : null}
+      </View>
+      {rate ? (
+        <Text
+          variant="titleSmall"
+          numberOfLines={1}
+          style={[styles.rate, { color: colors.tertiary }]}
+        >
+          {`@ ${rate}`}
+        </Text>
+      ) : null}
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { paddingLeft: 16, paddingRight: 16 },
-  left: { justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  content: { flex: 1, justifyContent: 'center' },
   chip: { alignSelf: 'flex-start', marginTop: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  rate: { alignSelf: 'center', flexShrink: 0 },
+  rate: { flexShrink: 0 },
 });

@@ -118,8 +118,11 @@ export function TaxSaver() {
         <SupportCard />
         <BankQuestions bank={bank} />
       </PageScrollView>
-      <FooterButton label={bank.isPartner ? 'Save Tax' : 'View all FDs'} onPress={onFooterPress} />
-      {shareNotice}
+      <FooterButton
+        label={bank.isPartner ? 'Save Tax' : 'View all FDs'}
+        onPress={onFooterPress}
+        notice={shareNotice}
+      />
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getServiceCalls } from '@/services/callLog';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const linkBase = process.env.EXPO_PUBLIC_UPSWING_LINK_BASE;
@@ -33,6 +33,10 @@ describe('Upswing route', () => {
       `${linkBase}/KLVR?action=webview&redirect=deeplink-manager/fd/FSI_FILTER?fsiList=SURYIN`,
     ],
     [
+      'upswing/Bank?bank=UJJIVAN_SFB',
+      `${linkBase}/KLVR?action=webview&redirect=deeplink-manager/fd/FSI_FILTER?fsiList=UJJIVAN_SFB`,
+    ],
+    [
       'upswing/Bank?bank=SURYIN%26redirect%3Dhttps%3A%2F%2Fevil.example%2Fx',
       `${linkBase}/KLVR?action=webview&redirect=deeplink-manager/fd/FSI_FILTER?fsiList=`,
     ],
@@ -43,7 +47,7 @@ describe('Upswing route', () => {
     const reported = getServiceCalls('crashReporter', 'captureException').map((call) =>
       String(call.args[0]),
     );
-    expect(reported.some((text) => text.includes('not letters and digits'))).toBe(
+    expect(reported.some((text) => text.includes('other than letters, digits'))).toBe(
       path.includes('evil'),
     );
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
@@ -55,9 +59,11 @@ describe('Upswing route', () => {
     ['no signed-in user', 'upswing/Investments', null],
   ])('with %s keeps the spinner and opens nothing', async (_case, path, user) => {
     fakeIdentity.setCurrentUser(user);
+    const ready = jest.spyOn(fakeIdentity, 'whenReady');
     await openLink(`kalvora://${path}`);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Upswing'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The route reads the signed-in user once the identity is ready: after that, nothing opens.
+    await act(() => Promise.all(ready.mock.results.map((result) => result.value)));
     expect(invoked()).toEqual([]);
   });
 });

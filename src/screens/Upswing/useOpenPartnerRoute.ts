@@ -19,7 +19,7 @@ export function useOpenPartnerRoute(path: string | undefined, bank: string | und
     if (rejectedBankCode !== undefined) {
       crashReporter.captureException(
         new Error(
-          `A partner link carried a bank code that is not letters and digits: ${JSON.stringify(rejectedBankCode)}`,
+          `A partner link carried a bank code with characters other than letters, digits, _ and -: ${JSON.stringify(rejectedBankCode)}`,
         ),
       );
     }

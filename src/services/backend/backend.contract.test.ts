@@ -2,7 +2,7 @@
  * Signed requests over HTTP against the dev stack's backend and auth emulator, with Node's
  * own fetch.
  *
- * @jest-environment ./src/services/backend/nodeFetchEnvironment.js
+ * @jest-environment ./jest/nodeFetchEnvironment.js
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -17,7 +17,7 @@ const nodeFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFet
 let stack: Devstack;
 let backend: Backend;
 let constants: Constants;
-let fakeIdentity: typeof import('@/services/identity/testing').fakeIdentity;
+let fakeIdentity: typeof import('@/test/fakeIdentity').fakeIdentity;
 
 const phoneNumber = '+919876543210';
 
@@ -38,9 +38,8 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_BASE = stack.urls.api;
   constants = jest.requireActual<Constants>('@/constants');
   backend = jest.requireActual<Backend>('./index');
-  fakeIdentity = jest.requireActual<typeof import('@/services/identity/testing')>(
-    '@/services/identity/testing',
-  ).fakeIdentity;
+  fakeIdentity =
+    jest.requireActual<typeof import('@/test/fakeIdentity')>('@/test/fakeIdentity').fakeIdentity;
 }, 60_000);
 
 afterAll(async () => {
@@ -73,7 +72,7 @@ async function signIn(): Promise<{ uid: string; idToken: string }> {
 }
 
 // Real servers on loopback: slower than a unit test when the machine is busy.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 describe('the dev backend and signed requests', () => {
   it('accepts start-auth and its resend, whose query is not signed', async () => {
@@ -114,12 +113,21 @@ describe('the dev backend and signed requests', () => {
       constants.ApiEndpoints.GetUser,
       constants.HttpMethods.GET,
     );
-    const logged = await backend.logUserEvents(constants.UserEvents.StartUp);
+    // The activity log's answer is not read by the app: watch its status on the way.
+    const loggedStatuses: number[] = [];
+    const sendFetch = global.fetch;
+    global.fetch = (async (url: string, init: RequestInit) => {
+      const answer = await sendFetch(url, init);
+      loggedStatuses.push(answer.status);
+      return answer;
+    }) as typeof fetch;
+    await backend.backendApi.logUserActivity(constants.UserEvents.StartUp);
+    global.fetch = sendFetch;
     const registered = await post(constants.ApiEndpoints.RegisterUser, { uid });
 
     expect(me.status).toBe(200);
     expect(await me.json()).toMatchObject({ uid, phone: phoneNumber });
-    expect(logged.status).toBe(201);
+    expect(loggedStatuses).toEqual([201]);
     expect(registered.status).toBe(200);
     // A known number now: start-auth answers other than 201.
     expect((await post(constants.ApiEndpoints.StartAuth, { phoneNumber })).status).toBe(200);

@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import * as ExpoCrypto from 'expo-crypto';
 
 import { ApiEndpoints, HttpMethods, Secrets, UserEvents, type HttpMethod } from '@/constants';
-import { fakeIdentity } from '@/services/identity/testing';
+import { fakeIdentity } from '@/test/fakeIdentity';
 
-import { logUserEvents, makeAuthenticatedRequest, SigningError } from './index';
+import { backendApi, makeAuthenticatedRequest, SigningError } from './index';
 import { createNonce } from './signing';
 
 jest.mock('expo-device', () => ({
@@ -196,9 +196,9 @@ describe('createNonce', () => {
   });
 });
 
-describe('logUserEvents', () => {
+describe('logUserActivity', () => {
   it('posts the event with the device facts in order', async () => {
-    await logUserEvents(UserEvents.StartUp);
+    await backendApi.logUserActivity(UserEvents.StartUp);
 
     const { url, init } = lastRequest();
     expect(url).toBe(ApiEndpoints.LogUserActivity);
@@ -229,6 +229,6 @@ describe('logUserEvents', () => {
   it('passes its failure on', async () => {
     const failure = new Error('offline');
     fetchMock.mockRejectedValue(failure);
-    await expect(logUserEvents(UserEvents.StartUp)).rejects.toBe(failure);
+    await expect(backendApi.logUserActivity(UserEvents.StartUp)).rejects.toBe(failure);
   });
 });

@@ -1,64 +1,15 @@
-import { ApiEndpoints, HttpMethods, Secrets, type HttpMethod } from '@/constants';
-import { getDeviceFacts } from '@/services/deviceFacts';
-import { fetchWithTimeout } from '@/services/http';
-import { identity } from '@/services/identity';
-
-import { createNonce, createSignature, createTimestamp } from './signing';
-
+export { makeAuthenticatedRequest } from './request';
+export {
+  backendApi,
+  BackendStatusError,
+  InvalidUserRecordError,
+  MissingSignInTokenError,
+  OtpNotSentError,
+  PartnerSessionError,
+  UserRecordStatusError,
+  UserUpdateStatusError,
+  type PartnerSession,
+  type ResendOutcome,
+  type UserChanges,
+} from './api';
 export { SigningError } from './signing';
-
-/**
- * Sends a signed request to the backend and gives its response whatever the status.
- * Failures (signing, token, network, no answer within the timeout) reach the caller unchanged.
- */
-export async function makeAuthenticatedRequest(
-  url: string,
-  method: HttpMethod,
-  body?: object,
-): Promise<Response> {
-  const timestamp = createTimestamp();
-  const nonce = createNonce();
-  const bodyText = body === undefined ? '' : JSON.stringify(body);
-  const signature = await createSignature({
-    key: Secrets.ApiSecretKey,
-    method,
-    url,
-    timestamp,
-    nonce,
-    bodyText,
-  });
-
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    'X-Signature': signature,
-    'X-Timestamp': timestamp,
-    'X-Nonce': nonce,
-  };
-  const idToken = await identity.getIdToken();
-  if (idToken) headers.Authorization = `Bearer ${idToken}`;
-
-  return fetchWithTimeout(
-    url,
-    { method: method.toUpperCase(), headers, ...(bodyText === '' ? {} : { body: bodyText }) },
-    async (response) => response,
-  );
-}
-
-/** Reports an activity event with the device's facts. */
-export function logUserEvents(event: string): Promise<Response> {
-  const facts = getDeviceFacts();
-  return makeAuthenticatedRequest(ApiEndpoints.LogUserActivity, HttpMethods.POST, {
-    brand: facts.brand,
-    deviceName: facts.deviceName,
-    deviceType: facts.deviceType,
-    deviceYearClass: facts.deviceYearClass,
-    event,
-    manufacturer: facts.manufacturer,
-    modelId: facts.modelId,
-    modelName: facts.modelName,
-    osBuildId: facts.osBuildId,
-    osInternalBuildId: facts.osInternalBuildId,
-    osName: facts.osName,
-    osVersion: facts.osVersion,
-  });
-}

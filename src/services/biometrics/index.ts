@@ -15,7 +15,8 @@ export const biometrics: Biometrics = {
   hasHardwareAsync: () => LocalAuthentication.hasHardwareAsync(),
   isEnrolledAsync: () => LocalAuthentication.isEnrolledAsync(),
   authenticateAsync: async () => {
-    const result = await LocalAuthentication.authenticateAsync();
+    // The device's passcode stays on offer when the biometric check cannot be passed.
+    const result = await LocalAuthentication.authenticateAsync({ disableDeviceFallback: false });
     return { success: result.success };
   },
 };

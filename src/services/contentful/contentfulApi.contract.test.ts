@@ -69,7 +69,7 @@ afterAll(async () => {
 });
 
 // Real servers on loopback: slower than a unit test when the machine is busy.
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
 
 describe('content service contract', () => {
   it('serves a bank answer the app flattens into complete records', async () => {

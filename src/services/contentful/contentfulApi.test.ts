@@ -29,6 +29,11 @@ describe('contentfulApi', () => {
       () => contentfulApi.getEntries(ContentfulContentTypes.Bank),
       `${space}/entries?access_token=${token}&content_type=bank`,
     ],
+    [
+      'getEntries of a page',
+      () => contentfulApi.getEntries(ContentfulContentTypes.Bank, { limit: 1000, skip: 2000 }),
+      `${space}/entries?access_token=${token}&content_type=bank&limit=1000&skip=2000`,
+    ],
   ])('%s sends one GET with the cache header only', async (_name, call, url) => {
     const fetchMock = answerWith(200, async () => ({ items: [] }));
     await expect(call()).resolves.toEqual({ items: [] });
@@ -78,5 +83,47 @@ describe('contentfulApi', () => {
     const failure = new TypeError('Network request failed');
     global.fetch = jest.fn().mockRejectedValue(failure);
     await expect(contentfulApi.getEntry('x')).rejects.toBe(failure);
+  });
+
+  describe('getAllEntries', () => {
+    const entry = (n: number) => ({ sys: { id: `e${n}` }, fields: {} });
+    const page = (from: number, count: number, total: number) => ({
+      sys: { type: 'Array' },
+      total,
+      skip: from,
+      limit: 1000,
+      items: Array.from({ length: count }, (_, i) => entry(from + i)),
+    });
+
+    it('asks for pages of 1000 and follows skip while total says more remain', async () => {
+      const pages = [page(0, 1000, 2150), page(1000, 1000, 2150), page(2000, 150, 2150)];
+      const fetchMock = answerWith(200, async () => pages.shift());
+      const answer = await contentfulApi.getAllEntries('faq');
+
+      expect(fetchMock.mock.calls.map(([url]) => url.slice(url.indexOf('&content_type')))).toEqual([
+        '&content_type=faq&limit=1000&skip=0',
+        '&content_type=faq&limit=1000&skip=1000',
+        '&content_type=faq&limit=1000&skip=2000',
+      ]);
+      expect('items' in answer && answer.items).toHaveLength(2150);
+      expect('items' in answer && answer.items[2149].sys.id).toBe('e2149');
+    });
+
+    it.each([
+      ['one page holds them all', [page(0, 3, 3)], 1],
+      ['an answer without total', [{ items: [entry(0)] }], 1],
+      ['a total that the pages never reach', [page(0, 2, 5), page(2, 0, 5)], 2],
+    ])('stops when %s', async (_case, pages, requests) => {
+      const fetchMock = answerWith(200, async () => pages.shift());
+      await contentfulApi.getAllEntries('faq');
+      expect(fetchMock).toHaveBeenCalledTimes(requests);
+    });
+
+    it("hands back a page's error record", async () => {
+      const error = { sys: { type: 'Error', id: 'AccessTokenInvalid' } };
+      const pages: unknown[] = [page(0, 1000, 1500), error];
+      answerWith(200, async () => pages.shift());
+      await expect(contentfulApi.getAllEntries('faq')).resolves.toEqual(error);
+    });
   });
 });

@@ -1,2 +1,2 @@
-export { contentfulApi } from './contentfulApi';
+export { contentfulApi, type ContentfulPage } from './contentfulApi';
 export * from './types';

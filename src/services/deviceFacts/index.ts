@@ -1,10 +1,10 @@
-import * as Device from 'expo-device';
+import type * as ExpoDevice from 'expo-device';
 
 /** The device facts sent with each activity-log event, as expo-device reports them. */
 export interface DeviceFacts {
   brand: string | null;
   deviceName: string | null;
-  deviceType: Device.DeviceType | null;
+  deviceType: ExpoDevice.DeviceType | null;
   deviceYearClass: number | null;
   manufacturer: string | null;
   modelId: string | null;
@@ -15,7 +15,17 @@ export interface DeviceFacts {
   osVersion: string | null;
 }
 
+// Loaded on first use: on the web the module parses the user agent as it loads, which would
+// otherwise hold up the start.
+let device: typeof ExpoDevice | undefined;
+function loadDevice(): typeof ExpoDevice {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  device ??= require('expo-device') as typeof ExpoDevice;
+  return device;
+}
+
 export function getDeviceFacts(): DeviceFacts {
+  const Device = loadDevice();
   return {
     brand: Device.brand,
     deviceName: Device.deviceName,
@@ -33,5 +43,5 @@ export function getDeviceFacts(): DeviceFacts {
 
 /** True on a real phone, false on a simulator, an emulator or the web. */
 export function isPhysicalDevice(): boolean {
-  return Device.isDevice;
+  return loadDevice().isDevice;
 }

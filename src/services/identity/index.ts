@@ -1,16 +1,13 @@
+import { crashReporter } from '@/services/crashReporter';
+
+import { createLazyIdentity } from './lazyIdentity';
 import type { Identity } from './types';
 
 export type { AuthStateListener, Identity, IdentityUser } from './types';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand so tests never load the SDK */
-function createIdentity(): Identity {
-  // Under Jest the identity service is the controllable fake of ./testing.
-  if (process.env.NODE_ENV === 'test') {
-    return (require('./testing') as typeof import('./testing')).fakeIdentity;
-  }
-  return (require('./firebaseIdentity') as typeof import('./firebaseIdentity')).createAppIdentity();
-}
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 /** The app's one way to the identity service; nothing else imports the Firebase SDK. */
-export const identity: Identity = createIdentity();
+// The SDK is large and has start-up work of its own: on the web it is a chunk of its own.
+export const identity: Identity = createLazyIdentity(
+  () => import('./firebaseIdentity').then((module) => module.createAppIdentity()),
+  (error) => crashReporter.captureException(error),
+);

@@ -13,14 +13,15 @@ export class RefusedLinkError extends Error {
 /**
  * Hands a link from outside (content service, notification, attribution) to the OS, only when its
  * scheme is on the allow-list; a refused link is reported. Resolves true when the OS opened it.
- * Failures of the OS opener reach the caller.
+ * An allow-listed link is opened without asking the OS first whether it can: that answer is "no"
+ * for every scheme the build has not declared, and a link that truly cannot open fails here.
+ * Failures of the OS opener reach the caller, which reports them.
  */
 export async function openExternalLink(link: string): Promise<boolean> {
   if (!isOpenableLink(link)) {
     crashReporter.captureException(new RefusedLinkError(link));
     return false;
   }
-  if (!(await Linking.canOpenURL(link))) return false;
   await Linking.openURL(link);
   return true;
 }

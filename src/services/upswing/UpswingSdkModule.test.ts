@@ -75,6 +75,31 @@ describe('binding', () => {
     });
   });
 
+  it('outside development never stands in the development partner for a missing module', () => {
+    const globals = global as unknown as { __DEV__: boolean };
+    const development = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      jest.isolateModules(() => {
+        const bound = jest.requireActual<typeof import('./UpswingSdkModule')>('./UpswingSdkModule');
+        const callLog = jest.requireActual<typeof import('../callLog')>('../callLog');
+        expect(bound.upswingDevAdapter).toBeNull();
+        expect(bound.UpswingSdkModule).toBe(bound.upswingUnavailable);
+        expect(callLog.exposeServiceCalls()).toBe(false);
+
+        const told = jest.fn();
+        bound.upswingUnavailable?.onUnavailable(told);
+        bound.UpswingSdkModule.invokeUpswingViaDeeplink('https://links.upswing.example/KLVR');
+        expect(told).toHaveBeenCalledTimes(1);
+        expect(
+          callLog.getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0]),
+        ).toEqual([expect.objectContaining({ name: 'MissingPartnerModuleError' })]);
+      });
+    } finally {
+      globals.__DEV__ = development;
+    }
+  });
+
   it('bridges to the native module when the build has it', () => {
     const nativeModule = fakeNativeModule();
     (NativeModules as { UpswingSdkModule?: unknown }).UpswingSdkModule = nativeModule;

@@ -1,3 +1,4 @@
-export { UpswingSdkModule, upswingDevAdapter } from './UpswingSdkModule';
+export { UpswingSdkModule, upswingDevAdapter, upswingUnavailable } from './UpswingSdkModule';
 export { UpswingApiCallEvent } from './types';
-export type { DevPartnerState, DevUpswingSdk, UpswingSdk } from './types';
+export type { DevPartnerState, DevUpswingSdk, UnavailableUpswingSdk, UpswingSdk } from './types';
+export { MissingPartnerModuleError } from './unavailable';

@@ -28,3 +28,9 @@ export interface DevUpswingSdk extends UpswingSdk {
   /** The user leaves the partner flow. */
   close(): void;
 }
+
+/** The partner SDK of a release build without the partner's native module. */
+export interface UnavailableUpswingSdk extends UpswingSdk {
+  /** Called at each attempt to open the partner's flow; returns the remover. */
+  onUnavailable(listener: () => void): () => void;
+}

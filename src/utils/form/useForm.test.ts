@@ -168,17 +168,49 @@ describe('useForm', () => {
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
-  it('runs both an explicit submit and the automatic one within the 300 ms', () => {
+  it('lets an explicit submit within the 300 ms take the place of the automatic one', () => {
     const { result, onSubmit } = renderForm();
 
     act(() => result.current.onChange('code', '123456'));
     act(() => result.current.onSubmit());
     act(() => jest.advanceTimersByTime(300));
-
     expect(onSubmit.mock.calls).toEqual([
       [{ phoneNumber: '', code: '123456' }, expect.any(Function)],
-      [{ phoneNumber: '', code: '123456' }],
     ]);
+
+    act(() => result.current.onChange('code', ''));
+    act(() => result.current.onChange('code', '123456'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the automatic submission when an explicit one fails validation', () => {
+    const { result, onSubmit } = renderForm({ validations: { phoneNumber: { required: true } } });
+
+    act(() => result.current.onChange('code', '123456'));
+    act(() => result.current.onSubmit());
+    act(() => jest.advanceTimersByTime(300));
+    expect(onSubmit.mock.calls).toEqual([[{ phoneNumber: '', code: '123456' }]]);
+  });
+
+  it('drops a waiting code submission on request, so the same code may submit itself later', () => {
+    const { result, onSubmit } = renderForm();
+
+    act(() => result.current.onChange('code', '123456'));
+    act(() => result.current.cancelAutoSubmit());
+    act(() => jest.advanceTimersByTime(300));
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    act(() => result.current.onChange('code', ''));
+    act(() => result.current.onChange('code', '123456'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+
+    act(() => result.current.cancelAutoSubmit());
+    act(() => result.current.onChange('code', ''));
+    act(() => result.current.onChange('code', '123456'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('does not submit after the screen has closed', () => {

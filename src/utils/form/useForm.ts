@@ -35,6 +35,8 @@ export interface Form<Values extends FormValues> {
   validate: () => boolean;
   onSubmit: (event?: { preventDefault?: () => void }) => void;
   getErrors: (name: keyof Values & string) => FieldError[];
+  /** Drops a code submission that is still waiting; that code may then submit itself again. */
+  cancelAutoSubmit: () => void;
   reset: () => void;
   setValues: (values: Values) => void;
 }
@@ -82,13 +84,24 @@ export function useForm<Values extends FormValues>({
     timers.add(timer);
   }, [values]);
 
-  useEffect(() => {
+  const clearAutoSubmitTimers = useCallback(() => {
     const timers = autoSubmitTimers.current;
-    return () => {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    };
+    const hadPending = timers.size > 0;
+    timers.forEach(clearTimeout);
+    timers.clear();
+    return hadPending;
   }, []);
+
+  useEffect(
+    () => () => {
+      clearAutoSubmitTimers();
+    },
+    [clearAutoSubmitTimers],
+  );
+
+  const cancelAutoSubmit = useCallback(() => {
+    if (clearAutoSubmitTimers()) lastAutoSubmittedCode.current = null;
+  }, [clearAutoSubmitTimers]);
 
   const onChange = useCallback(
     <Name extends keyof Values>(name: Name, value: Values[Name]) =>
@@ -112,9 +125,13 @@ export function useForm<Values extends FormValues>({
   const submit = useCallback(
     (event?: { preventDefault?: () => void }) => {
       event?.preventDefault?.();
-      if (validate()) void onSubmitRef.current(valuesRef.current, reset);
+      if (!validate()) return;
+      // The explicit submit takes the place of a code submission still waiting, which would
+      // otherwise send the same code a second time.
+      clearAutoSubmitTimers();
+      void onSubmitRef.current(valuesRef.current, reset);
     },
-    [validate, reset],
+    [validate, reset, clearAutoSubmitTimers],
   );
 
   const getErrors = useCallback(
@@ -122,5 +139,15 @@ export function useForm<Values extends FormValues>({
     [errors],
   );
 
-  return { values, errors, onChange, validate, onSubmit: submit, getErrors, reset, setValues };
+  return {
+    values,
+    errors,
+    onChange,
+    validate,
+    onSubmit: submit,
+    getErrors,
+    cancelAutoSubmit,
+    reset,
+    setValues,
+  };
 }

@@ -1,0 +1,98 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text, useTheme } from 'react-native-paper';
+
+import { DepositInsuranceCover, TaxSlabs, TdsRatePercent } from '@/constants/depositRules';
+import type { TaxSlab } from '@/constants/depositRules';
+import type { DepositFigures } from '@/utils/afterTax';
+import { parseAmount } from '@/utils/format';
+
+import { ChoiceButtons } from '../ChoiceButtons';
+
+export interface InsuranceAndTaxProps {
+  /** Null when there is no amount: only the slab choice shows. */
+  figures: DepositFigures | null;
+  taxSlab: TaxSlab | null;
+  onChangeTaxSlab: (value: string) => void;
+  onSplitAcrossBanks: () => void;
+}
+
+const cover = parseAmount(DepositInsuranceCover);
+// Seven short labels share the width, so every slab shows on a 360-point phone.
+const slabChoices = TaxSlabs.map((slab) => ({ value: String(slab), label: `${slab}%` }));
+
+/** Whether the maturity amount is insured, the tax slab, and what is kept after tax. */
+export function InsuranceAndTax({
+  figures,
+  taxSlab,
+  onChangeTaxSlab,
+  onSplitAcrossBanks,
+}: InsuranceAndTaxProps) {
+  const { colors } = useTheme();
+  const afterTax = figures?.afterTax;
+  const muted = { color: colors.onSurfaceVariant };
+
+  return (
+    <View style={styles.block}>
+      {figures ? (
+        <View style={styles.line} testID="cover-line">
+          <Icon
+            source={figures.aboveCover > 0 ? 'shield-alert-outline' : 'shield-check'}
+            size={20}
+            color={figures.aboveCover > 0 ? colors.error : colors.tertiary}
+          />
+          <View style={styles.lineText}>
+            <Text variant="bodyMedium">
+              {figures.aboveCover > 0
+                ? `${parseAmount(figures.aboveCover)} of the maturity amount is above the ${cover} deposit insurance cover for one bank.`
+                : `Fully covered by deposit insurance (up to ${cover} per bank).`}
+            </Text>
+            {figures.aboveCover > 0 ? (
+              <Button
+                mode="text"
+                compact
+                icon="call-split"
+                onPress={onSplitAcrossBanks}
+                style={styles.split}
+              >
+                Split across banks
+              </Button>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.slabs}>
+        <Text variant="titleSmall">Tax slab</Text>
+        <ChoiceButtons
+          label="Tax slab"
+          choices={slabChoices}
+          value={taxSlab === null ? '' : String(taxSlab)}
+          onChange={onChangeTaxSlab}
+        />
+      </View>
+      {afterTax ? (
+        <View style={styles.afterTax} testID="after-tax">
+          <Text variant="bodyMedium">
+            You keep <Text style={styles.strong}>{parseAmount(afterTax.kept)}</Text> of interest
+            after tax
+          </Text>
+          <Text variant="bodyMedium">{`Effective ${afterTax.effectiveYield}% a year after tax`}</Text>
+          {afterTax.tdsThreshold !== null ? (
+            <Text variant="bodySmall" style={muted}>
+              {`The bank will deduct ${TdsRatePercent}% TDS on interest above ${parseAmount(afterTax.tdsThreshold)} a year; Form 15G/15H can avoid it if your income is below the taxable limit.`}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 16 },
+  line: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  lineText: { flex: 1, gap: 4 },
+  split: { alignSelf: 'flex-start', marginLeft: -8 },
+  slabs: { gap: 8 },
+  afterTax: { gap: 4 },
+  strong: { fontWeight: '700' },
+});

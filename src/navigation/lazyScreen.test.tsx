@@ -1,0 +1,47 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ErrorBoundary } from '@/components';
+import { deferred } from '@/test/deferred';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { lazyScreen } from './lazyScreen';
+
+function Loaded({ label }: { label: string }) {
+  return <Text>{`loaded ${label}`}</Text>;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('lazyScreen', () => {
+  it('shows a spinner while the code loads, then the screen with its props', async () => {
+    const code = deferred<typeof Loaded>();
+    const load = jest.fn(() => code.promise);
+    const Screen = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+
+    renderWithProviders(<Screen label="one" />);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    code.resolve(Loaded);
+    expect(await screen.findByText('loaded one')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error page when the code cannot load, and "Try again" loads it again', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    renderWithProviders(
+      <ErrorBoundary onGoHome={jest.fn()}>
+        <Screen label="two" />
+      </ErrorBoundary>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('loaded two')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BankAvatar, Button, FramedBox, Text, useTheme } from '@/components';
+import { bankDisplayName } from '@/utils/bankTexts';
+import type { PlanRow } from '@/utils/depositPlan';
+import { formatRate, parseAmount, parseDays } from '@/utils/format';
+
+export interface PlanRowCardProps {
+  row: PlanRow;
+  onPress: (row: PlanRow) => void;
+}
+
+/** One bank of the plan: what goes there, at what rate and for how long, and what it grows to. */
+export function PlanRowCard({ row, onPress }: PlanRowCardProps) {
+  const { colors } = useTheme();
+  const name = bankDisplayName(row.bank);
+  const action = row.bank.isPartner ? 'Book' : 'View';
+  return (
+    <FramedBox style={styles.card} testID="plan-row">
+      <View style={styles.header}>
+        <BankAvatar source={row.bank.logoSquare ?? ''} size={32} accessible={false} />
+        <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
+          {name}
+        </Text>
+        <Button
+          mode={row.bank.isPartner ? 'contained' : 'outlined'}
+          compact
+          onPress={() => onPress(row)}
+          accessibilityLabel={`${action} ${name}`}
+          style={styles.action}
+        >
+          {action}
+        </Button>
+      </View>
+      <View style={styles.figures}>
+        <Figure caption="Deposit" value={parseAmount(row.amount)} testID="plan-row-amount">
+          <Text variant="bodySmall" style={{ color: colors.tertiary }}>
+            {`@ ${formatRate(row.rate)} · ${parseDays(row.row.tenureInDays, true)}`}
+          </Text>
+        </Figure>
+        <Figure
+          caption="Maturity"
+          value={parseAmount(row.maturity)}
+          testID="plan-row-maturity"
+          alignEnd
+        />
+      </View>
+    </FramedBox>
+  );
+}
+
+function Figure({
+  caption,
+  value,
+  testID,
+  alignEnd = false,
+  children,
+}: {
+  caption: string;
+  value: string;
+  testID: string;
+  alignEnd?: boolean;
+  children?: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.figure, alignEnd && styles.end]}>
+      <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+        {caption}
+      </Text>
+      <Text variant="titleMedium" testID={testID}>
+        {value}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1 },
+  action: { marginLeft: 'auto' },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  figure: { gap: 2, flexShrink: 1 },
+  end: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,181 @@
+// One typed function per backend endpoint. Each sends its request through
+// makeAuthenticatedRequest, checks its answer, and raises its own error when the answer is wrong.
+// A failure to send at all (signing, token, network, timeout) reaches the caller unchanged.
+import { ApiEndpoints, HttpMethods } from '@/constants';
+import { getDeviceFacts } from '@/services/deviceFacts';
+import type { UserRecord } from '@/types/user';
+import type { VersionAnswer } from '@/utils/version';
+
+import { makeAuthenticatedRequest } from './request';
+
+/** The backend answered a request with an error status where the flow needs a success. */
+export class BackendStatusError extends Error {
+  constructor(
+    readonly request: string,
+    readonly status: number,
+  ) {
+    super(`The ${request} request was answered with status ${status}`);
+    this.name = 'BackendStatusError';
+  }
+}
+
+export class UserRecordStatusError extends BackendStatusError {
+  constructor(status: number) {
+    super('user record', status);
+    this.name = 'UserRecordStatusError';
+  }
+}
+
+export class InvalidUserRecordError extends Error {
+  constructor(kind: string) {
+    super(`The user record is not an object (${kind})`);
+    this.name = 'InvalidUserRecordError';
+  }
+}
+
+export class UserUpdateStatusError extends BackendStatusError {
+  constructor(status: number) {
+    super('user update', status);
+    this.name = 'UserUpdateStatusError';
+  }
+}
+
+/** The backend could not send the code: it answered with a server error. */
+export class OtpNotSentError extends Error {
+  constructor(readonly status: number) {
+    super(`The OTP request was answered with status ${status}`);
+    this.name = 'OtpNotSentError';
+  }
+}
+
+export class MissingSignInTokenError extends Error {
+  constructor() {
+    super('Verify-code answer has no sign-in token');
+    this.name = 'MissingSignInTokenError';
+  }
+}
+
+export class PartnerSessionError extends Error {
+  constructor(problem: string) {
+    super(`The partner registration answer ${problem}`);
+    this.name = 'PartnerSessionError';
+  }
+}
+
+/** What the partner SDK needs to open a session for the signed-in user. */
+export interface PartnerSession {
+  ici: string;
+  guestSessionToken: string;
+}
+
+/** Fields of the user record the app writes: profile steps and the push token. */
+export type UserChanges = Partial<Omit<UserRecord, 'phone'>>;
+
+export type ResendOutcome = 'sent' | 'tooSoon';
+
+const TooManyRequests = 429;
+
+const kindOf = (value: unknown) =>
+  value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+
+async function requestOtp(url: string, phoneNumber: string): Promise<Response> {
+  const response = await makeAuthenticatedRequest(url, HttpMethods.POST, { phoneNumber });
+  if (response.status >= 500) throw new OtpNotSentError(response.status);
+  return response;
+}
+
+export const backendApi = {
+  /** The signed-in user's record. An error answer's body must never become the record. */
+  async getUser(): Promise<UserRecord> {
+    const response = await makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET);
+    if (!response.ok) throw new UserRecordStatusError(response.status);
+    const value: unknown = await response.json();
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new InvalidUserRecordError(kindOf(value));
+    }
+    return value as UserRecord;
+  },
+
+  /** Writes `changes` into the user's record; `UserUpdateStatusError` when it is not saved. */
+  async updateUser(changes: UserChanges): Promise<void> {
+    const response = await makeAuthenticatedRequest(
+      ApiEndpoints.UpdateUser,
+      HttpMethods.PATCH,
+      changes,
+    );
+    if (!response.ok) throw new UserUpdateStatusError(response.status);
+  },
+
+  /**
+   * Asks for an OTP to `phoneNumber` (with its country code); `isNewUser` when the answer is 201.
+   * A client-error answer counts as sent (a code may still be pending); a server error does not.
+   */
+  async startAuth(phoneNumber: string): Promise<{ isNewUser: boolean }> {
+    const response = await requestOtp(ApiEndpoints.StartAuth, phoneNumber);
+    return { isNewUser: response.status === 201 };
+  },
+
+  /** Asks for a fresh code; `tooSoon` when the backend refuses one this soon after the last. */
+  async resendOtp(phoneNumber: string): Promise<ResendOutcome> {
+    const response = await requestOtp(ApiEndpoints.ResendOtp, phoneNumber);
+    return response.status === TooManyRequests ? 'tooSoon' : 'sent';
+  },
+
+  /** Trades the code for the identity service's custom sign-in token. */
+  async verifyCode(phoneNumber: string, code: string): Promise<string> {
+    const response = await makeAuthenticatedRequest(ApiEndpoints.VerifyCode, HttpMethods.POST, {
+      phoneNumber,
+      code,
+    });
+    const body: unknown = await response.json();
+    const token = (body as { token?: unknown } | null)?.token;
+    if (typeof token !== 'string' || token.trim() === '') throw new MissingSignInTokenError();
+    return token;
+  },
+
+  /** Registers the user with the partner and gives the two identifiers of its session. */
+  async registerPartnerUser(uid: string): Promise<PartnerSession> {
+    const response = await makeAuthenticatedRequest(ApiEndpoints.RegisterUser, HttpMethods.POST, {
+      uid,
+    });
+    const value: unknown = await response.json();
+    if (typeof value !== 'object' || value === null) {
+      throw new PartnerSessionError('is not an object');
+    }
+    const { ici, guestSessionToken } = value as Record<string, unknown>;
+    if (typeof ici !== 'string' || typeof guestSessionToken !== 'string') {
+      throw new PartnerSessionError('lacks ici or guestSessionToken');
+    }
+    return { ici, guestSessionToken };
+  },
+
+  /** The oldest version the backend still serves, and whether updating is required; unchecked. */
+  async getAppVersion(): Promise<VersionAnswer> {
+    const response = await makeAuthenticatedRequest(ApiEndpoints.AppVersion, HttpMethods.GET);
+    return (await response.json()) as VersionAnswer;
+  },
+
+  /** Ends the user's session at the backend; an error answer still counts as done. */
+  async logout(uid: string | undefined): Promise<void> {
+    await makeAuthenticatedRequest(ApiEndpoints.Logout, HttpMethods.POST, { uid });
+  },
+
+  /** Reports an activity event with the device's facts; the answer is not read. */
+  async logUserActivity(event: string): Promise<void> {
+    const facts = getDeviceFacts();
+    await makeAuthenticatedRequest(ApiEndpoints.LogUserActivity, HttpMethods.POST, {
+      brand: facts.brand,
+      deviceName: facts.deviceName,
+      deviceType: facts.deviceType,
+      deviceYearClass: facts.deviceYearClass,
+      event,
+      manufacturer: facts.manufacturer,
+      modelId: facts.modelId,
+      modelName: facts.modelName,
+      osBuildId: facts.osBuildId,
+      osInternalBuildId: facts.osInternalBuildId,
+      osName: facts.osName,
+      osVersion: facts.osVersion,
+    });
+  },
+};

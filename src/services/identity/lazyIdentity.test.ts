@@ -1,0 +1,79 @@
+import { deferred } from '@/test/deferred';
+
+import { createLazyIdentity } from './lazyIdentity';
+import type { AuthStateListener, Identity } from './types';
+
+function stubIdentity() {
+  const listeners = new Set<AuthStateListener>();
+  const identity: Identity = {
+    onAuthStateChanged: jest.fn((listener: AuthStateListener) => {
+      listeners.add(listener);
+      listener({ uid: 'u1' });
+      return () => listeners.delete(listener);
+    }),
+    whenReady: jest.fn(() => Promise.resolve()),
+    getCurrentUser: jest.fn(() => ({ uid: 'u1' })),
+    getIdToken: jest.fn(() => Promise.resolve('token')),
+    signInWithCustomToken: jest.fn(() => Promise.resolve({ uid: 'u1' })),
+    signOut: jest.fn(() => Promise.resolve()),
+  };
+  return { identity, listeners };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('createLazyIdentity', () => {
+  it('loads once, on first use, and hands every call to the loaded service', async () => {
+    const { identity } = stubIdentity();
+    const load = jest.fn(() => Promise.resolve(identity));
+    const lazy = createLazyIdentity(load, jest.fn());
+    expect(load).not.toHaveBeenCalled();
+
+    expect(lazy.getCurrentUser()).toBeNull();
+    await expect(lazy.getIdToken()).resolves.toBe('token');
+    await expect(lazy.signInWithCustomToken('custom')).resolves.toEqual({ uid: 'u1' });
+    await lazy.whenReady();
+    await lazy.signOut();
+    expect(lazy.getCurrentUser()).toEqual({ uid: 'u1' });
+    expect(identity.signInWithCustomToken).toHaveBeenCalledWith('custom');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers a listener added before the load ends, unless it was removed meanwhile', async () => {
+    const { identity, listeners } = stubIdentity();
+    const pending = deferred<Identity>();
+    const lazy = createLazyIdentity(() => pending.promise, jest.fn());
+    const kept = jest.fn();
+    const dropped = jest.fn();
+    const removeKept = lazy.onAuthStateChanged(kept);
+    lazy.onAuthStateChanged(dropped)();
+
+    pending.resolve(identity);
+    await flush();
+    expect(kept).toHaveBeenCalledWith({ uid: 'u1' });
+    expect(dropped).not.toHaveBeenCalled();
+    expect(listeners.size).toBe(1);
+
+    removeKept();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('reports a failed load and loads again on the next call', async () => {
+    const { identity } = stubIdentity();
+    const onLoadError = jest.fn();
+    const load = jest
+      .fn<Promise<Identity>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(identity);
+    const lazy = createLazyIdentity(load, onLoadError);
+
+    const listener = jest.fn();
+    lazy.onAuthStateChanged(listener);
+    await flush();
+    expect(onLoadError).toHaveBeenCalledWith(expect.objectContaining({ message: 'chunk failed' }));
+    expect(listener).not.toHaveBeenCalled();
+
+    await expect(lazy.getIdToken()).resolves.toBe('token');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

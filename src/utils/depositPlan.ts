@@ -1,0 +1,195 @@
+// Splitting a large sum across banks so that each deposit stays within the insurance cover. Pure.
+
+import { DepositInsuranceCover, MaxPlanAmount } from '@/constants/depositRules';
+import type { Bank, RateRow } from '@/types/catalogue';
+
+import { bankDisplayName } from './bankTexts';
+import { rateOf, type RateType } from './comparison';
+import { formatRate, parseAmount, parseDays } from './format';
+import { calculateFDReturn, effectiveAnnualYield, growthFactor } from './rates';
+
+export type TenureBandKey =
+  'upToOneYear' | 'oneToThreeYears' | 'threeToFiveYears' | 'overFiveYears';
+
+export interface TenureBand {
+  key: TenureBandKey;
+  label: string;
+  /** Tenures from `minDays` to `maxDays`, both included. */
+  minDays: number;
+  maxDays: number;
+}
+
+/** Three years are 1095 days and five years the 1826 days of a five-year deposit. */
+export const TenureBands: readonly TenureBand[] = [
+  { key: 'upToOneYear', label: 'Up to 1 year', minDays: 1, maxDays: 365 },
+  { key: 'oneToThreeYears', label: '1 to 3 years', minDays: 366, maxDays: 1095 },
+  { key: 'threeToFiveYears', label: '3 to 5 years', minDays: 1096, maxDays: 1826 },
+  { key: 'overFiveYears', label: 'Over 5 years', minDays: 1827, maxDays: Infinity },
+];
+
+export const DefaultTenureBand: TenureBandKey = 'oneToThreeYears';
+
+/** An amount passed in a link or by another screen: digits, at most the planner's limit; else blank. */
+export function readPlanAmount(text: string | undefined): string {
+  if (text === undefined || !/^\d+$/.test(text)) return '';
+  return String(Math.min(Number(text), MaxPlanAmount));
+}
+
+export function tenureBand(key: TenureBandKey): TenureBand {
+  return TenureBands.find((band) => band.key === key) ?? TenureBands[1];
+}
+
+const isUsableRate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The bank's row in the band with the highest rate of the rate type, the first of equals. */
+export function bestRowInBand(
+  rows: readonly RateRow[],
+  band: TenureBand,
+  rateType: RateType,
+): RateRow | undefined {
+  let best: RateRow | undefined;
+  for (const row of rows) {
+    const days = row?.tenureInDays;
+    if (!(days >= band.minDays && days <= band.maxDays)) continue;
+    const rate = row.rates ? rateOf(row, rateType) : undefined;
+    if (!isUsableRate(rate)) continue;
+    if (best === undefined || rate > rateOf(best, rateType)) best = row;
+  }
+  return best;
+}
+
+/**
+ * The most that can be put in at a yearly `ratePercent` over `days` with the maturity amount
+ * staying within the cover, in whole rupees.
+ */
+export function coverCap(ratePercent: number, days: number, frequency?: number | null): number {
+  const growth = growthFactor(ratePercent / 100, days, frequency);
+  let cap = Math.floor(DepositInsuranceCover / growth);
+  // The division can round up across a whole rupee; step back until the maturity fits.
+  while (cap > 0 && cap * growth > DepositInsuranceCover) cap -= 1;
+  return cap;
+}
+
+/** The part of a maturity amount above the deposit insurance cover of one bank, to the rupee. */
+export function amountAboveCover(maturity: number): number {
+  return Number.isFinite(maturity) ? Math.max(0, Math.round(maturity - DepositInsuranceCover)) : 0;
+}
+
+export interface PlanCandidate {
+  bank: Bank;
+  row: RateRow;
+  /** The rate used, a percentage. */
+  rate: number;
+  /** Effective annual yield of the row, a fraction. */
+  annualYield: number;
+  /** The most the bank can hold within the cover. */
+  cap: number;
+  minimum: number;
+}
+
+export interface PlanRow extends PlanCandidate {
+  amount: number;
+  /** Maturity amount and interest to the rupee, so that the totals add up to what is shown. */
+  maturity: number;
+  interest: number;
+}
+
+export interface DepositPlan {
+  rows: PlanRow[];
+  placed: number;
+  /** What no bank shown could hold within its cover. */
+  unplaced: number;
+  totalMaturity: number;
+  totalInterest: number;
+  /** The part of the rows' maturity amounts above the cover; nothing when the plan is sound. */
+  uninsured: number;
+}
+
+export interface PlanOptions {
+  amount: number;
+  rateType: RateType;
+  band: TenureBandKey;
+  partnersOnly: boolean;
+}
+
+/**
+ * The banks that can take part, best yield first (ties keep the given order): each with its best
+ * row in the band and a cap no lower than its minimum investment.
+ */
+export function planCandidates(
+  banks: readonly Bank[],
+  { rateType, band, partnersOnly }: Omit<PlanOptions, 'amount'>,
+): PlanCandidate[] {
+  const range = tenureBand(band);
+  const candidates: PlanCandidate[] = [];
+  for (const bank of banks) {
+    if (partnersOnly && bank.isPartner !== true) continue;
+    const row = bestRowInBand(bank.rates ?? [], range, rateType);
+    if (!row) continue;
+    const rate = rateOf(row, rateType);
+    const cap = coverCap(rate, row.tenureInDays, bank.compoundingFrequency);
+    const stated = bank.minimumInvestmentAmount;
+    const minimum =
+      typeof stated === 'number' && Number.isFinite(stated) && stated > 1 ? stated : 1;
+    if (cap < minimum) continue;
+    const annualYield = effectiveAnnualYield(rate / 100, bank.compoundingFrequency);
+    candidates.push({ bank, row, rate, annualYield, cap, minimum });
+  }
+  // Array sort is stable: equal yields stay in the given order.
+  return candidates.sort((a, b) => b.annualYield - a.annualYield);
+}
+
+/**
+ * Fills the banks best yield first, each up to its cap, until the amount is placed. Filling in
+ * order of yield, each up to a cap, gives the highest yearly return the caps allow, and the
+ * highest total maturity when the tenures are equal. A bank is passed over when what is left is
+ * below its minimum investment.
+ */
+export function buildDepositPlan(banks: readonly Bank[], options: PlanOptions): DepositPlan {
+  const amount = Number.isFinite(options.amount) ? Math.max(0, Math.floor(options.amount)) : 0;
+  const rows: PlanRow[] = [];
+  let rest = amount;
+  for (const candidate of planCandidates(banks, options)) {
+    if (rest <= 0) break;
+    const take = Math.min(candidate.cap, rest);
+    if (take < candidate.minimum) continue;
+    const { totalGain } = calculateFDReturn(
+      take,
+      candidate.rate / 100,
+      candidate.row.tenureInDays,
+      candidate.bank.compoundingFrequency,
+    );
+    const maturity = Math.round(totalGain);
+    rows.push({ ...candidate, amount: take, maturity, interest: maturity - take });
+    rest -= take;
+  }
+  const sum = (pick: (row: PlanRow) => number) => rows.reduce((total, row) => total + pick(row), 0);
+  return {
+    rows,
+    placed: amount - rest,
+    unplaced: rest,
+    totalMaturity: sum((row) => row.maturity),
+    totalInterest: sum((row) => row.interest),
+    uninsured: sum((row) => amountAboveCover(row.maturity)),
+  };
+}
+
+/** The plan as a text to share: one line a bank, the totals, then the download link. */
+export function buildPlanShareMessage(plan: DepositPlan, downloadLink: string): string {
+  const lines = plan.rows.map(
+    (row, index) =>
+      `${index + 1}. ${bankDisplayName(row.bank)}: ${parseAmount(row.amount)} @ ${formatRate(row.rate)} ` +
+      `for ${parseDays(row.row.tenureInDays, true)}, maturity ${parseAmount(row.maturity)}`,
+  );
+  return [
+    `My FD plan for ${parseAmount(plan.placed)}, every deposit within the deposit insurance cover:`,
+    '',
+    ...lines,
+    '',
+    `Total maturity ${parseAmount(plan.totalMaturity)}`,
+    `Total interest ${parseAmount(plan.totalInterest)}`,
+    '',
+    `Plan yours with Kalvora: ${downloadLink}`,
+  ].join('\n');
+}

@@ -1,1 +1,0 @@
-export { filterBanksByName, useSearch, type SearchState } from './useSearch';
