@@ -93,3 +93,26 @@ test('a legal page that cannot be fetched says so and loads on "Try again"', asy
   assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
   await page.context().close();
 });
+
+test('the error page passes the accessibility audit at 360 and 412 points and goes Home', async () => {
+  const page = await openSignedIn();
+  await page.getByTestId('tab-Explore').click();
+  const compare = page.getByText('Compare Banks', { exact: true }).filter({ visible: true });
+  await compare.waitFor();
+  // No further code arrives, so the next screen cannot be drawn.
+  await page.route('**/*.js', (route) => route.abort());
+  await compare.click();
+  await page.getByText('Something went wrong').waitFor();
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await expectAccessible(page, `the error page at ${width} points`);
+    for (const name of ['Try again', 'Go to Home']) {
+      const box = await page.getByRole('button', { name }).boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${name} fits ${width} points`);
+    }
+  }
+
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await page.getByText('Popular Fixed Deposits').waitFor();
+  await page.context().close();
+});
