@@ -5,8 +5,21 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 // Some CLI commands read this file before loading .env; loading it again is harmless.
 loadEnv(__dirname, { silent: true });
 
-const scheme = process.env.EXPO_PUBLIC_APP_URL_SCHEME;
-if (!scheme) throw new Error('Missing setting EXPO_PUBLIC_APP_URL_SCHEME (see .env.example).');
+function setting(name: string): string {
+  const value = process.env[name]?.trim();
+  if (!value) throw new Error(`Missing setting ${name} (see .env.example).`);
+  return value;
+}
+
+/** Only the settings that are set, so a plugin falls back to its own defaults for the rest. */
+function present(values: Record<string, string | undefined>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(values).filter((entry): entry is [string, string] => Boolean(entry[1]?.trim())),
+  );
+}
+
+const scheme = setting('EXPO_PUBLIC_APP_URL_SCHEME');
+const socialAdsAppId = setting('EXPO_PUBLIC_SOCIAL_ADS_APP_ID');
 
 // The link schemes the app hands to the system ("Call us", "Email us", text messages, web pages).
 // Android 11+ and iOS answer "can open" for a scheme only when the app declares it queries it.
@@ -37,7 +50,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ios: {
       supportsTablet: false,
       bundleIdentifier: 'com.kalvora.app',
-      infoPlist: { LSApplicationQueriesSchemes: queriedSchemes },
+      googleServicesFile: setting('FIREBASE_IOS_APP_FILE'),
+      // The app's own links too; the social-ads plugin adds the SDK's schemes.
+      infoPlist: { LSApplicationQueriesSchemes: [...queriedSchemes, scheme] },
     },
     android: {
       package: 'com.kalvora.app',
@@ -48,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      googleServicesFile: setting('FIREBASE_ANDROID_APP_FILE'),
     },
     web: {
       favicon: './assets/favicon.png',
@@ -62,6 +78,32 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ],
       'expo-local-authentication',
       'expo-notifications',
+      // Source-map upload at build time reads SENTRY_AUTH_TOKEN from the build environment.
+      [
+        '@sentry/react-native',
+        present({
+          organization: process.env.SENTRY_ORG,
+          project: process.env.SENTRY_PROJECT,
+          url: process.env.SENTRY_URL,
+        }),
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/analytics',
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: socialAdsAppId,
+          clientToken: setting('SOCIAL_ADS_CLIENT_TOKEN'),
+          displayName: 'Kalvora',
+          scheme: `fb${socialAdsAppId}`,
+          isAutoInitEnabled: false,
+          autoLogAppEventsEnabled: false,
+          advertiserIDCollectionEnabled: false,
+        },
+      ],
+      ['react-native-appsflyer', { shouldUseStrictMode: false }],
+      // The native analytics SDK needs its pods built as static frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ],
     extra: {
       eas: { projectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID },

@@ -64,6 +64,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-release/*',
       'bench/dist/*',
       '.expo/*',
       'node_modules/*',

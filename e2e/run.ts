@@ -1,14 +1,15 @@
 // Browser tests: start the dev stack on free ports, export the web build pointing at them, serve it
 // on another free port, then run every e2e/tests/*.test.ts with node's test runner against it.
+// The release test also gets a second build configured for release (no dev-stack address).
 // Nothing here uses the fixed ports of .env, so the suite runs beside `npm start` or another clone.
-import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync } from 'node:fs';
-import os from 'node:os';
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { readSettings } from '../devstack/src/config';
 import { ensureChromium } from './lib/chromium';
+import { expoExport } from './lib/expoExport';
+import { releaseSettings } from './lib/release';
 import { pointSettingsAt } from './lib/settings';
 import { startStackOnFreePorts } from './lib/stack';
 import { serveStatic } from './lib/staticServer';
@@ -16,41 +17,38 @@ import { WebBuildEnv } from './lib/webBuild';
 
 const root = path.resolve(__dirname, '..');
 
-/** Metro's cache lives under the temporary folder: give this checkout's export its own. */
-function privateTmpDir(): string {
-  const key = createHash('sha256').update(root).digest('hex').slice(0, 12);
-  const dir = path.join(os.tmpdir(), `kalvora-e2e-${key}`);
-  mkdirSync(dir, { recursive: true });
-  return dir;
+/** The test file that needs the release build. */
+const RELEASE_TEST = 'release.test.ts';
+
+function exportWeb(outputDir: string, settings: Record<string, string>): void {
+  expoExport({
+    projectDir: root,
+    platforms: ['web'],
+    outputDir,
+    env: { ...WebBuildEnv, ...settings },
+    use: 'e2e',
+  });
 }
 
 async function main(): Promise<number> {
   const chromiumPath = ensureChromium();
+  const testFiles = readdirSync(path.join(__dirname, 'tests'))
+    .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY));
+  const tests = testFiles.map((name) => path.join('e2e', 'tests', name));
+  const needsRelease = testFiles.includes(RELEASE_TEST);
 
   const stack = await startStackOnFreePorts();
   try {
     const appSettings = pointSettingsAt(readSettings(), stack.config, stack.urls);
     if (process.env.E2E_SKIP_BUILD !== '1') {
-      // --clear: the settings are inlined at build time, so a cached module built with other
-      // addresses must not be reused.
-      const build = spawnSync(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-        {
-          cwd: root,
-          stdio: ['ignore', 'ignore', 'inherit'],
-          env: { ...process.env, ...WebBuildEnv, ...appSettings, CI: '1', TMPDIR: privateTmpDir() },
-        },
-      );
-      if (build.status !== 0) throw new Error('The web build failed');
+      exportWeb('dist', appSettings);
+      if (needsRelease) exportWeb('dist-release', releaseSettings(appSettings));
     }
 
     const site = await serveStatic(path.join(root, 'dist'));
+    const releaseSite = needsRelease ? await serveStatic(path.join(root, 'dist-release')) : null;
     try {
-      const tests = readdirSync(path.join(__dirname, 'tests'))
-        .filter((name) => name.endsWith('.test.ts'))
-        .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
-        .map((name) => path.join('e2e', 'tests', name));
       const run = spawn(
         process.execPath,
         ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests],
@@ -64,12 +62,15 @@ async function main(): Promise<number> {
             E2E_API_URL: stack.urls.api,
             E2E_CONTENT_URL: stack.urls.content,
             E2E_AUTH_URL: stack.urls.auth,
+            E2E_SINK_URL: stack.urls.sink,
+            ...(releaseSite ? { E2E_RELEASE_BASE_URL: releaseSite.url } : {}),
           },
         },
       );
       return await new Promise<number>((resolve) => run.on('close', (code) => resolve(code ?? 1)));
     } finally {
       await site.close();
+      await releaseSite?.close();
     }
   } finally {
     await stack.stop();

@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     env: { ...process.env, BROWSER: 'none', ...(process.stdin.isTTY ? {} : { CI: '1' }) },
   });
   console.log(`\nKalvora web app: http://127.0.0.1:${webPort}`);
+  console.log(`Crash reports and analytics the app sends: ${stack.urls.sink}`);
   console.log(
     `Development OTP: ${stack.config.fixedOtp ?? 'printed by the backend for each sign-in'}\n`,
   );

@@ -17,6 +17,11 @@ export interface DevstackConfig {
   apiPort: number;
   contentPort: number;
   authPort: number;
+  sinkPort: number;
+  /** The crash reporter's address; the sink takes its project id and key. */
+  crashReporterDsn: string;
+  /** The product-analytics project token the sink takes. */
+  productAnalyticsKey: string;
   /** Where `npm start` serves the web app. */
   webPort: number;
   /** Every OTP is this code when set; otherwise each code is drawn at random. */
@@ -109,6 +114,9 @@ export function loadConfig(
     apiPort: port('DEVSTACK_API_PORT', 4010),
     contentPort: port('DEVSTACK_CONTENT_PORT', 4020),
     authPort: port('DEVSTACK_AUTH_PORT', 9099),
+    sinkPort: port('DEVSTACK_SINK_PORT', 4030),
+    crashReporterDsn: text('EXPO_PUBLIC_CRASH_REPORTER_DSN'),
+    productAnalyticsKey: text('EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY'),
     webPort: port('DEVSTACK_WEB_PORT', 8081),
     fixedOtp,
     minVersion: text('DEVSTACK_MIN_VERSION', '1.0.0'),

@@ -84,15 +84,24 @@ export class ClientAbort extends Error {
   }
 }
 
-/**
- * The whole body as text. Over `limitBytes` is a 413; a body still arriving after `timeoutMs` is
- * a 408 and the connection is closed; a client that goes away is a `ClientAbort`.
- */
-export function readBody(
+/** The whole body as UTF-8 text; see `readRawBody`. */
+export async function readBody(
   req: http.IncomingMessage,
   limitBytes: number,
   timeoutMs: number,
 ): Promise<string> {
+  return (await readRawBody(req, limitBytes, timeoutMs)).toString('utf8');
+}
+
+/**
+ * The whole body. Over `limitBytes` is a 413; a body still arriving after `timeoutMs` is a 408
+ * and the connection is closed; a client that goes away is a `ClientAbort`.
+ */
+export function readRawBody(
+  req: http.IncomingMessage,
+  limitBytes: number,
+  timeoutMs: number,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -102,7 +111,7 @@ export function readBody(
       if (error) {
         req.pause();
         reject(error);
-      } else resolve(Buffer.concat(chunks).toString('utf8'));
+      } else resolve(Buffer.concat(chunks));
     };
     const onData = (chunk: Buffer) => {
       size += chunk.length;

@@ -1,14 +1,15 @@
 /**
- * Kalvora's local dev stack: the content service, the backend and the identity service
- * (Firebase Auth emulator), all on 127.0.0.1. `npm run devstack` runs this file.
+ * Kalvora's local dev stack: the content service, the backend, the identity service (Firebase
+ * Auth emulator) and the sink that receives crash reports and product analytics, all on
+ * 127.0.0.1. `npm run devstack` runs this file.
  *
  * Programmatic use, for `npm start` and the browser tests:
  *
  *   startDevstack(options?: DevstackOptions): Promise<Devstack>
- *     Starts the three services and resolves once each one answers. Options override the
+ *     Starts the four services and resolves once each one answers. Options override the
  *     settings read from .env, .env.local and the environment (in that order, the last winning):
  *       settings?      Settings read instead of those files and the environment
- *       apiPort?, contentPort?, authPort?   0 picks a free port
+ *       apiPort?, contentPort?, authPort?, sinkPort?   0 picks a free port
  *       dbPath?        SQLite file of the users, or ':memory:'
  *       inMemoryDb?    true keeps the users in memory (dbPath ':memory:')
  *       catalogueSize? null for the sample catalogue, n for a generated one of n banks
@@ -16,7 +17,8 @@
  *       log?           where request lines and OTPs go (default: console.log)
  *       quiet?         true drops those lines
  *       verbose?       also pass on the emulator's own output
- *   Devstack: { urls: { api, content, auth }, config, stop(): Promise<void> }
+ *   Devstack: { urls: { api, content, auth, sink }, config, sink, stop(): Promise<void> }
+ *     sink.received holds what the sink received (also at GET {urls.sink}/received).
  *     stop() closes the servers, ends the emulator's process group and closes the database.
  *
  * While running, process.env.FIREBASE_AUTH_EMULATOR_HOST points at the emulator (firebase-admin
@@ -33,6 +35,7 @@ import { ContentSpace } from './content/space';
 import { closeServer, listen, LOOPBACK } from './http';
 import { assertIdentityModeAllowed, EMULATOR_HOST_VARIABLE } from './identity/admin';
 import { freePort, startAuthEmulator, type AuthEmulator } from './identity/emulator';
+import { createSinkServer, crashProjectOf, type SinkServer } from './sink/server';
 
 export const PICTURES_DIR = path.resolve(__dirname, '..', 'fixtures', 'pictures');
 
@@ -41,6 +44,7 @@ export interface DevstackOptions {
   apiPort?: number;
   contentPort?: number;
   authPort?: number;
+  sinkPort?: number;
   dbPath?: string;
   /** Same as dbPath ':memory:'. */
   inMemoryDb?: boolean;
@@ -53,8 +57,9 @@ export interface DevstackOptions {
 }
 
 export interface Devstack {
-  urls: { api: string; content: string; auth: string };
+  urls: { api: string; content: string; auth: string; sink: string };
   config: DevstackConfig;
+  sink: SinkServer;
   stop(): Promise<void>;
 }
 
@@ -65,6 +70,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     apiPort: options.apiPort ?? base.apiPort,
     contentPort: options.contentPort ?? base.contentPort,
     authPort: options.authPort ?? base.authPort,
+    sinkPort: options.sinkPort ?? base.sinkPort,
     dbPath: options.inMemoryDb ? ':memory:' : (options.dbPath ?? base.dbPath),
     catalogueSize: options.catalogueSize !== undefined ? options.catalogueSize : base.catalogueSize,
     fixedOtp: options.fixedOtp !== undefined ? options.fixedOtp : base.fixedOtp,
@@ -113,6 +119,14 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     const apiPort = await listen(backend, config.apiPort, 'backend');
     cleanups.push(() => closeServer(backend));
 
+    const sink = createSinkServer({
+      crashProject: crashProjectOf(config.crashReporterDsn),
+      analyticsToken: config.productAnalyticsKey,
+      log: (line) => log(`[sink] ${line}`),
+    });
+    const sinkPort = await listen(sink, config.sinkPort, 'sink');
+    cleanups.push(() => closeServer(sink));
+
     const emulator: AuthEmulator = await startAuthEmulator({
       projectId: config.firebaseProjectId,
       port: authPort,
@@ -126,8 +140,10 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
         api: `http://${LOOPBACK}:${apiPort}`,
         content: `http://${LOOPBACK}:${contentPort}`,
         auth: emulator.url,
+        sink: `http://${LOOPBACK}:${sinkPort}`,
       },
-      config: { ...config, apiPort, contentPort, authPort: emulator.port },
+      config: { ...config, apiPort, contentPort, authPort: emulator.port, sinkPort },
+      sink,
       stop,
     };
   } catch (error) {
@@ -151,6 +167,7 @@ async function main(): Promise<void> {
       `  content service  ${urls.content}  (space ${config.contentSpaceId}, ${catalogue})`,
       `  backend          ${urls.api}  (users in ${config.dbPath})`,
       `  auth emulator    ${urls.auth}  (project ${config.firebaseProjectId})`,
+      `  sink             ${urls.sink}  (crash reports and analytics received; open it to see them)`,
       config.fixedOtp
         ? `  development OTP  ${config.fixedOtp}`
         : '  development OTP  random; each code is printed below when it is sent',

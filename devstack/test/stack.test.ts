@@ -65,6 +65,9 @@ describe('settings', () => {
     ['DEVSTACK_CATALOGUE_SIZE', '-3'],
     ['DEVSTACK_VERSION_REQUIRED', 'maybe'],
     ['EXPO_PUBLIC_API_SECRET_KEY', undefined],
+    ['DEVSTACK_SINK_PORT', '-1'],
+    ['EXPO_PUBLIC_CRASH_REPORTER_DSN', undefined],
+    ['EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY', ''],
   ];
   for (const [key, value] of bad) {
     test(`refuses ${key}=${value}`, () => {
@@ -126,7 +129,7 @@ test('the emulator runs in its own process group and is gone after stop', async 
   await assert.rejects(startAuthEmulator({ projectId: 'kalvora-live', port: 0 }), /demo-/);
 });
 
-test('npm run devstack starts all three, prints the OTP, and stops them all on Ctrl-C', async () => {
+test('npm run devstack starts all four, prints the OTP, and stops them all on Ctrl-C', async () => {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(ROOT_DIR, 'devstack', 'src', 'main.ts')],
@@ -143,14 +146,21 @@ test('npm run devstack starts all three, prints the OTP, and stops them all on C
     child.once('exit', (code) => resolve(code)),
   );
 
-  const deadline = Date.now() + 40_000;
-  while (!output.includes('Press Ctrl-C') && Date.now() < deadline && child.exitCode === null) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  let urls: string[];
+  try {
+    const deadline = Date.now() + 40_000;
+    while (!output.includes('Press Ctrl-C') && Date.now() < deadline && child.exitCode === null) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.match(output, /development OTP\s+123456/, output);
+    urls = [...output.matchAll(/http:\/\/127\.0\.0\.1:\d+/g)].map((match) => match[0]);
+    assert.equal(urls.length, 4, output);
+    for (const url of urls) await fetch(url); // each one answers
+  } catch (error) {
+    child.kill('SIGINT');
+    await exited;
+    throw error;
   }
-  assert.match(output, /development OTP\s+123456/, output);
-  const urls = [...output.matchAll(/http:\/\/127\.0\.0\.1:\d+/g)].map((match) => match[0]);
-  assert.equal(urls.length, 3, output);
-  for (const url of urls) await fetch(url); // each one answers
 
   child.kill('SIGINT');
   assert.equal(await exited, 0, output);

@@ -31,3 +31,10 @@ export async function signIn(page: Page, phone = newPhoneNumber()): Promise<stri
   await page.getByTestId('tab-Home').waitFor();
   return phone;
 }
+
+/** Resolves once the OTP boxes have taken the focus (100 ms after they show). */
+export async function otpFocused(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'One-Time Password input',
+  );
+}

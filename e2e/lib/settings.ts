@@ -4,22 +4,24 @@ interface StackPorts {
   apiPort: number;
   contentPort: number;
   authPort: number;
+  sinkPort: number;
 }
 
 interface PortsOf {
   DEVSTACK_API_PORT?: string;
   DEVSTACK_CONTENT_PORT?: string;
   DEVSTACK_AUTH_PORT?: string;
+  DEVSTACK_SINK_PORT?: string;
 }
 
 /**
  * The app's EXPO_PUBLIC_* settings with every loopback address of a dev-stack service moved to the
- * port that service runs on now (the backend's download and crash links included).
+ * port that service runs on now (the backend's download link and the sink's addresses included).
  */
 export function pointSettingsAt(
   settings: Settings,
   running: StackPorts,
-  urls: { api: string; content: string; auth: string },
+  urls: { api: string; content: string; auth: string; sink: string },
 ): Record<string, string> {
   const fixed = settings as PortsOf;
   const moves = new Map<string, number>();
@@ -28,6 +30,7 @@ export function pointSettingsAt(
   add(fixed.DEVSTACK_API_PORT, 4010, running.apiPort);
   add(fixed.DEVSTACK_CONTENT_PORT, 4020, running.contentPort);
   add(fixed.DEVSTACK_AUTH_PORT, 9099, running.authPort);
+  add(fixed.DEVSTACK_SINK_PORT, 4030, running.sinkPort);
 
   const result: Record<string, string> = {};
   for (const [key, value] of Object.entries(settings)) {

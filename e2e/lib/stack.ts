@@ -7,6 +7,7 @@ export async function startStackOnFreePorts(options: DevstackOptions = {}): Prom
     apiPort: 0,
     contentPort: 0,
     authPort: 0,
+    sinkPort: 0,
     inMemoryDb: true,
     quiet: true,
     ...options,

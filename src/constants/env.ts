@@ -31,7 +31,15 @@ export interface AppSettings {
   ContactLinkedIn: string;
   DownloadLink: string;
   CrashReporterDsn: string;
+  /** Share of navigations the crash reporter traces, 0 to 1. */
+  CrashReporterTracesSampleRate: number;
   ProductAnalyticsKey: string;
+  /** Where product-analytics events go; the vendor's own address when unset. */
+  ProductAnalyticsServerUrl?: string;
+  /** App-analytics measurement id of the web build; no app analytics on the web when unset. */
+  AnalyticsMeasurementId?: string;
+  /** The identity service's web app id, which web app analytics needs. */
+  FirebaseAppId?: string;
   SocialAdsAppId: string;
   AttributionDevKey: string;
   AttributionAppId: string;
@@ -52,7 +60,19 @@ function readPushProjectId(): string | undefined {
   return optional(typeof configured === 'string' ? configured : Constants.easConfig?.projectId);
 }
 
+/** A number from 0 to 1; unset gives the fallback. */
+function fraction(name: string, value: string | undefined, fallback: number): number {
+  const text = optional(value);
+  if (text === undefined) return fallback;
+  const number = Number(text);
+  if (!Number.isFinite(number) || number < 0 || number > 1) {
+    throw new MissingSettingError(`${name} (a number from 0 to 1)`);
+  }
+  return number;
+}
+
 function readSettings(): AppSettings {
+  const analyticsMeasurementId = optional(process.env.EXPO_PUBLIC_ANALYTICS_MEASUREMENT_ID);
   return {
     ApiBase: required('EXPO_PUBLIC_API_BASE', process.env.EXPO_PUBLIC_API_BASE),
     ApiSecretKey: required('EXPO_PUBLIC_API_SECRET_KEY', process.env.EXPO_PUBLIC_API_SECRET_KEY),
@@ -91,10 +111,21 @@ function readSettings(): AppSettings {
       'EXPO_PUBLIC_CRASH_REPORTER_DSN',
       process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN,
     ),
+    CrashReporterTracesSampleRate: fraction(
+      'EXPO_PUBLIC_CRASH_REPORTER_TRACES_SAMPLE_RATE',
+      process.env.EXPO_PUBLIC_CRASH_REPORTER_TRACES_SAMPLE_RATE,
+      0.2,
+    ),
     ProductAnalyticsKey: required(
       'EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY',
       process.env.EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY,
     ),
+    ProductAnalyticsServerUrl: optional(process.env.EXPO_PUBLIC_PRODUCT_ANALYTICS_SERVER_URL),
+    AnalyticsMeasurementId: analyticsMeasurementId,
+    // Web analytics cannot start without the app id, so it is required once a measurement id is set.
+    FirebaseAppId: analyticsMeasurementId
+      ? required('EXPO_PUBLIC_FIREBASE_APP_ID', process.env.EXPO_PUBLIC_FIREBASE_APP_ID)
+      : optional(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
     SocialAdsAppId: required(
       'EXPO_PUBLIC_SOCIAL_ADS_APP_ID',
       process.env.EXPO_PUBLIC_SOCIAL_ADS_APP_ID,

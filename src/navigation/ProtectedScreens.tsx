@@ -7,6 +7,7 @@ import { BankDetails } from '@/screens/BankDetails';
 import { ContactUs } from '@/screens/ContactUs';
 import { Search } from '@/screens/Search';
 
+import { DevRouteNames, devRoutesEnabled } from './devRoutes';
 import { lazyScreen } from './lazyScreen';
 import { Tabs } from './Tabs';
 import type { ProtectedStackParamList } from './types';
@@ -36,6 +37,11 @@ const Upswing = lazyScreen(() =>
   import('@/screens/Upswing/Upswing').then((module) => module.Upswing),
 );
 
+// Only in builds against the dev stack.
+const RenderError = lazyScreen(() =>
+  import('@/screens/RenderError').then((module) => module.RenderError),
+);
+
 export function ProtectedScreens() {
   const theme = useTheme();
   const modal = { presentation: 'modal' } as const;
@@ -63,6 +69,9 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} options={modal} />
       <Stack.Screen name={RouteNames.TaxSaver} component={TaxSaver} />
       <Stack.Screen name={RouteNames.Planner} component={Planner} />
+      {devRoutesEnabled && (
+        <Stack.Screen name={DevRouteNames.RenderError} component={RenderError} />
+      )}
     </Stack.Navigator>
   );
 }

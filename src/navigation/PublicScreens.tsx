@@ -4,6 +4,7 @@ import { screenWithErrorBoundary, useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { GetStarted } from '@/screens/GetStarted';
 
+import { DevRouteNames, devRoutesEnabled } from './devRoutes';
 import { lazyScreen } from './lazyScreen';
 import type { PublicStackParamList } from './types';
 
@@ -14,6 +15,11 @@ const Login = lazyScreen(() => import('@/screens/Login').then((module) => module
 const TnC = lazyScreen(() => import('@/screens/TnC').then((module) => module.TnC));
 const PrivacyPolicy = lazyScreen(() =>
   import('@/screens/PrivacyPolicy').then((module) => module.PrivacyPolicy),
+);
+
+// Only in builds against the dev stack.
+const RenderError = lazyScreen(() =>
+  import('@/screens/RenderError').then((module) => module.RenderError),
 );
 
 export function PublicScreens() {
@@ -37,6 +43,9 @@ export function PublicScreens() {
         <Stack.Screen name={RouteNames.TnC} component={TnC} />
         <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} />
       </Stack.Group>
+      {devRoutesEnabled && (
+        <Stack.Screen name={DevRouteNames.RenderError} component={RenderError} />
+      )}
     </Stack.Navigator>
   );
 }

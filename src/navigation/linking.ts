@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { Settings } from '@/constants/env';
 import { DeepLinkConfig, RouteNames } from '@/constants/routes';
 
+import { DevDeepLinks, devRoutesEnabled } from './devRoutes';
 import type { RootStackParamList } from './types';
 
 /** The app's own scheme; in a browser the page's own address works as well. */
@@ -15,7 +16,9 @@ export function linkPrefixes(): string[] {
 
 export const linking = {
   prefixes: linkPrefixes(),
-  config: DeepLinkConfig,
+  config: devRoutesEnabled
+    ? { ...DeepLinkConfig, screens: { ...DeepLinkConfig.screens, ...DevDeepLinks } }
+    : DeepLinkConfig,
 } satisfies LinkingOptions<RootStackParamList>;
 
 /** While signed out, a linked legal page opens over the welcome screen instead. */

@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { RouteNames } from '@/constants/routes';
 
+import type { DevRouteNames } from './devRoutes';
+
 export type TabParamList = {
   [RouteNames.Home]: undefined;
   [RouteNames.Explore]: undefined;
@@ -13,6 +15,7 @@ export type PublicStackParamList = {
   [RouteNames.Login]: undefined;
   [RouteNames.TnC]: undefined;
   [RouteNames.PrivacyPolicy]: undefined;
+  [DevRouteNames.RenderError]: undefined;
 };
 
 export type ProtectedStackParamList = {
@@ -32,6 +35,7 @@ export type ProtectedStackParamList = {
   [RouteNames.TaxSaver]: undefined;
   /** Texts, as an app link gives them: digits, and "regular" or "senior"; the screen checks them. */
   [RouteNames.Planner]: { amount?: string; rateType?: string } | undefined;
+  [DevRouteNames.RenderError]: undefined;
 };
 
 export type RootStackParamList = PublicStackParamList & ProtectedStackParamList;

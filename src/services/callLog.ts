@@ -1,6 +1,7 @@
-// In-memory record of every call made to an outside service's development adapter.
-// Tests assert on it; the running app prints it in development and, while every service runs on
-// its development adapter, exposes it to the browser tests as `window.__serviceCalls`.
+// In-memory record of every call made to an outside service's recording adapter (bound in tests
+// and in builds against the dev stack). Tests assert on it; the running app prints it in
+// development and, while no service is bound to its vendor SDK alone, exposes it to the browser
+// tests as `window.__serviceCalls`. A release build binds the SDKs, so nothing is recorded there.
 
 export type ServiceName =
   'crashReporter' | 'productAnalytics' | 'appAnalytics' | 'socialAds' | 'attribution' | 'upswing';

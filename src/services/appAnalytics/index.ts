@@ -1,22 +1,33 @@
-import { recordCall } from '../callLog';
+import { Settings } from '@/constants/env';
 
-export type EventParams = Record<string, unknown>;
+import { bindService, isDevStackAddress } from '../binding';
+import { crashReporter } from '../crashReporter';
+import { createDevAppAnalytics } from './devAdapter';
+import type { AppAnalytics } from './types';
 
-export interface AppAnalytics {
-  logEvent(name: string, params?: EventParams): void;
-  /** The service's predefined app-open event. */
-  logAppOpen(): void;
-}
+export type { AppAnalytics, EventParams } from './types';
 
-function createDevAppAnalytics(): AppAnalytics {
-  return {
-    logEvent: (name, params) =>
-      params === undefined
-        ? recordCall('appAnalytics', 'logEvent', name)
-        : recordCall('appAnalytics', 'logEvent', name, params),
-    logAppOpen: () => recordCall('appAnalytics', 'logAppOpen'),
-  };
-}
-
-// The one place the adapter is chosen; a release build binds the vendor SDK here.
-export const appAnalytics: AppAnalytics = createDevAppAnalytics();
+// The one place the adapter is chosen. The service has no address of its own (nor a dev-stack
+// receiver), so a build whose backend is the dev stack only records its calls.
+export const appAnalytics: AppAnalytics = bindService<AppAnalytics, AppAnalytics>({
+  service: 'appAnalytics',
+  createRecording: createDevAppAnalytics,
+  loadVendor() {
+    // Loaded only when used, so tests never load the SDK.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { createVendorAppAnalytics } =
+      require('./vendorAdapter') as typeof import('./vendorAdapter');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return createVendorAppAnalytics({
+      measurementId: Settings.AnalyticsMeasurementId,
+      appId: Settings.FirebaseAppId,
+      apiKey: Settings.FirebaseApiKey,
+      projectId: Settings.FirebaseProjectId,
+    });
+  },
+  atDevStack: isDevStackAddress(Settings.ApiBase),
+  forwardAtDevStack: false,
+  operations: ['logEvent', 'logAppOpen'],
+  inactiveReason: 'no measurement id is set for the web build',
+  report: (error) => crashReporter.captureException(error),
+}).adapter;

@@ -1,55 +1,38 @@
-import { recordCall } from '../callLog';
+import { Settings } from '@/constants/env';
 
-export interface InstallConversionResult {
-  status: string;
-  data?: Record<string, unknown> & { is_first_launch?: boolean };
-}
+import { bindService, isDevStackAddress } from '../binding';
+import { crashReporter } from '../crashReporter';
+import { createDevAttribution } from './devAdapter';
+import { AttributionOperations, type Attribution, type DevAttribution } from './types';
 
-export interface DeepLinkResult {
-  deepLinkStatus: string;
-  data?: Record<string, unknown> & { link?: string };
-}
+export type {
+  Attribution,
+  AttributionOptions,
+  DeepLinkResult,
+  DevAttribution,
+  InstallConversionResult,
+} from './types';
 
-export interface AttributionOptions {
-  devKey: string;
-  isDebug: boolean;
-  appId: string;
-  onInstallConversionDataListener: boolean;
-  onDeepLinkListener: boolean;
-  timeToWaitForATTUserAuthorization: number;
-}
+// The one place the adapter is chosen. The service has no address of its own (nor a dev-stack
+// receiver), so a build whose backend is the dev stack only records its calls.
+const bound = bindService<Attribution, DevAttribution>({
+  service: 'attribution',
+  createRecording: createDevAttribution,
+  loadVendor() {
+    // Loaded only when used, so tests never load the SDK.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { createVendorAttribution } =
+      require('./vendorAdapter') as typeof import('./vendorAdapter');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return createVendorAttribution();
+  },
+  atDevStack: isDevStackAddress(Settings.ApiBase),
+  forwardAtDevStack: false,
+  operations: AttributionOperations,
+  inactiveReason: 'the SDK has no web build',
+  report: (error) => crashReporter.captureException(error),
+});
 
-export interface Attribution {
-  onInstallConversionData(callback: (result: InstallConversionResult) => void): void;
-  onDeepLink(callback: (result: DeepLinkResult) => void): void;
-  initSdk(options: AttributionOptions): void;
-}
-
-export interface DevAttribution extends Attribution {
-  /** Plays the SDK's callbacks, for tests and the development build. */
-  emitInstallConversion(result: InstallConversionResult): void;
-  emitDeepLink(result: DeepLinkResult): void;
-}
-
-function createDevAttribution(): DevAttribution {
-  const installListeners: ((result: InstallConversionResult) => void)[] = [];
-  const deepLinkListeners: ((result: DeepLinkResult) => void)[] = [];
-  return {
-    onInstallConversionData(callback) {
-      recordCall('attribution', 'onInstallConversionData');
-      installListeners.push(callback);
-    },
-    onDeepLink(callback) {
-      recordCall('attribution', 'onDeepLink');
-      deepLinkListeners.push(callback);
-    },
-    initSdk(options) {
-      recordCall('attribution', 'initSdk', { ...options, devKey: '[key]' });
-    },
-    emitInstallConversion: (result) => installListeners.forEach((listener) => listener(result)),
-    emitDeepLink: (result) => deepLinkListeners.forEach((listener) => listener(result)),
-  };
-}
-
-// The one place the adapter is chosen; a release build binds the vendor SDK here.
-export const attribution: DevAttribution = createDevAttribution();
+export const attribution: Attribution = bound.adapter;
+/** The recording adapter when it is the one bound (it can play the SDK's callbacks), else null. */
+export const attributionDevAdapter: DevAttribution | null = bound.recording;

@@ -1,26 +1,27 @@
-import { recordCall } from '../callLog';
+import { Settings } from '@/constants/env';
 
-export type EventProperties = Record<string, unknown>;
+import { bindService, isDevStackAddress } from '../binding';
+import { crashReporter } from '../crashReporter';
+import { createDevProductAnalytics } from './devAdapter';
+import type { ProductAnalytics } from './types';
 
-export interface ProductAnalytics {
-  init(key: string): void;
-  track(event: string, properties?: EventProperties): void;
-  /** Attaches the signed-in user's record to later events. */
-  identify(user: EventProperties): void;
-  reset(): void;
-}
+export type { EventProperties, ProductAnalytics } from './types';
 
-function createDevProductAnalytics(): ProductAnalytics {
-  return {
-    init: () => recordCall('productAnalytics', 'init', '[key]'),
-    track: (event, properties) =>
-      properties === undefined
-        ? recordCall('productAnalytics', 'track', event)
-        : recordCall('productAnalytics', 'track', event, properties),
-    identify: (user) => recordCall('productAnalytics', 'identify', user),
-    reset: () => recordCall('productAnalytics', 'reset'),
-  };
-}
-
-// The one place the adapter is chosen; a release build binds the vendor SDK here.
-export const productAnalytics: ProductAnalytics = createDevProductAnalytics();
+// The one place the adapter is chosen. The server address decides whether this is a build against
+// the dev stack, whose sink then receives what the SDK sends.
+export const productAnalytics: ProductAnalytics = bindService<ProductAnalytics, ProductAnalytics>({
+  service: 'productAnalytics',
+  createRecording: createDevProductAnalytics,
+  loadVendor() {
+    // Loaded only when used, so tests never load the SDK.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { createMixpanelProductAnalytics } =
+      require('./mixpanelAdapter') as typeof import('./mixpanelAdapter');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return createMixpanelProductAnalytics({ serverUrl: Settings.ProductAnalyticsServerUrl });
+  },
+  atDevStack: isDevStackAddress(Settings.ProductAnalyticsServerUrl),
+  forwardAtDevStack: true,
+  operations: ['init', 'track', 'identify', 'reset'],
+  report: (error) => crashReporter.captureException(error),
+}).adapter;

@@ -1,33 +1,29 @@
-import { recordCall } from '../callLog';
+import { Settings } from '@/constants/env';
 
-export const SocialAdsStandardEvents = {
-  AchievedLevel: 'AchievedLevel',
-  CompletedRegistration: 'CompletedRegistration',
-  StartTrial: 'StartTrial',
-} as const;
+import { bindService, isDevStackAddress } from '../binding';
+import { crashReporter } from '../crashReporter';
+import { createDevSocialAds } from './devAdapter';
+import { SocialAdsOperations, type SocialAds } from './types';
 
-export type SocialAdsStandardEvent =
-  (typeof SocialAdsStandardEvents)[keyof typeof SocialAdsStandardEvents];
+export { SocialAdsStandardEvents } from './types';
+export type { SocialAds, SocialAdsStandardEvent } from './types';
 
-export interface SocialAds {
-  initialize(): void;
-  setAppId(appId: string): void;
-  logEvent(name: string, valueToSum?: number, params?: Record<string, unknown>): void;
-  logStandardEvent(event: SocialAdsStandardEvent): void;
-}
-
-function createDevSocialAds(): SocialAds {
-  return {
-    initialize: () => recordCall('socialAds', 'initialize'),
-    setAppId: () => recordCall('socialAds', 'setAppId', '[app id]'),
-    logEvent: (name, valueToSum, params) => {
-      if (params !== undefined) recordCall('socialAds', 'logEvent', name, valueToSum, params);
-      else if (valueToSum !== undefined) recordCall('socialAds', 'logEvent', name, valueToSum);
-      else recordCall('socialAds', 'logEvent', name);
-    },
-    logStandardEvent: (event) => recordCall('socialAds', 'logStandardEvent', event),
-  };
-}
-
-// The one place the adapter is chosen; a release build binds the vendor SDK here.
-export const socialAds: SocialAds = createDevSocialAds();
+// The one place the adapter is chosen. The service has no address of its own (nor a dev-stack
+// receiver), so a build whose backend is the dev stack only records its calls.
+export const socialAds: SocialAds = bindService<SocialAds, SocialAds>({
+  service: 'socialAds',
+  createRecording: createDevSocialAds,
+  loadVendor() {
+    // Loaded only when used, so tests never load the SDK.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { createVendorSocialAds } =
+      require('./vendorAdapter') as typeof import('./vendorAdapter');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return createVendorSocialAds();
+  },
+  atDevStack: isDevStackAddress(Settings.ApiBase),
+  forwardAtDevStack: false,
+  operations: SocialAdsOperations,
+  inactiveReason: 'the SDK has no web build',
+  report: (error) => crashReporter.captureException(error),
+}).adapter;

@@ -1,0 +1,48 @@
+// The web build configured for release: its outside services at their own addresses (routed to the
+// dev stack here), so every module is bound to its vendor SDK or to nothing.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { bankId } from '../../devstack/fixtures/catalogue';
+import { setUpBrowser } from '../lib/chromium';
+import { globalsHolding } from '../lib/globals';
+import { newPhoneNumber, signIn } from '../lib/login';
+import { routeReleaseTraffic, stackUrlsFromEnv } from '../lib/release';
+import { eventsOf, identifiedIdOf, waitForSink } from '../lib/sink';
+
+const browser = setUpBrowser();
+
+const releaseUrl = (): string => {
+  const url = process.env.E2E_RELEASE_BASE_URL;
+  if (!url) throw new Error('E2E_RELEASE_BASE_URL is not set: run with `npm run test:e2e`');
+  return url;
+};
+
+test('a release build exposes no call list and holds no user record in a global', async () => {
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+  const aborted: string[] = [];
+  await routeReleaseTraffic(context, stackUrlsFromEnv(), aborted);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
+  await page.goto(releaseUrl());
+  await page.getByText('Your Go-to Platform to').waitFor();
+
+  const phone = await signIn(page, newPhoneNumber());
+  const suryamukhi = bankId('suryamukhi');
+  await page.getByTestId(`bank-card-${suryamukhi}`).click();
+  await page.getByText('Calculate Your FD Returns').waitFor();
+
+  assert.equal(await page.evaluate(() => '__serviceCalls' in window), false);
+  assert.deepEqual(await globalsHolding(page, phone), []);
+  // The vendor SDK itself sent the user and the visit, to the address the release build was given.
+  const userId = await waitForSink('the release build’s user', (received) =>
+    identifiedIdOf(received, phone),
+  );
+  await waitForSink('the release build’s bank visit', (received) =>
+    eventsOf(received, userId).find(
+      (each) => each.event === 'FD Bank Browsed' && each.properties.bankId === suryamukhi,
+    ),
+  );
+  assert.deepEqual(aborted, [], 'the release build reached for an address it was not given');
+  await context.close();
+});

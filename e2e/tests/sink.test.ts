@@ -1,0 +1,97 @@
+// What the web build's crash reporter and product analytics send, as the dev stack's sink gets it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { bankId } from '../../devstack/fixtures/catalogue';
+import { openApp } from '../lib/app';
+import { setUpBrowser } from '../lib/chromium';
+import { globalsHolding } from '../lib/globals';
+import {
+  DevOtp,
+  enterOtp,
+  enterPhoneNumber,
+  newPhoneNumber,
+  otpFocused,
+  signIn,
+} from '../lib/login';
+import type { Received } from '../../devstack/src/sink/server';
+import {
+  anonymousIdsOf,
+  crashEvents,
+  eventsOf,
+  identifiedIdOf,
+  receivedAtSink,
+  trackedEvents,
+  waitForSink,
+} from '../lib/sink';
+
+const browser = setUpBrowser();
+
+test('a render error in a screen arrives as a crash report naming the error and the route', async () => {
+  const page = await openApp(browser(), '/dev/render-error');
+  const event = await waitForSink('the render error', (received) =>
+    crashEvents(received).find((each) =>
+      each.exception?.values?.some((value) => value.value?.includes('thrown on purpose')),
+    ),
+  );
+  const exception = event.exception?.values?.at(-1);
+  assert.equal(exception?.type, 'DevRenderError');
+  assert.deepEqual(event.contexts?.app?.view_names, ['RenderError']);
+  await page.context().close();
+});
+
+test('signing in and opening a bank arrive as product-analytics events, and sign-out starts a new distinct id', async () => {
+  const page = await openApp(browser());
+  const phone = await signIn(page, newPhoneNumber());
+  const suryamukhi = bankId('suryamukhi');
+  await page.getByTestId(`bank-card-${suryamukhi}`).click();
+  await page.getByText('Calculate Your FD Returns').waitFor();
+
+  const userId = await waitForSink('the signed-in user', (received) =>
+    identifiedIdOf(received, phone),
+  );
+  const events = await waitForSink('the bank visit', (received) => {
+    const own = eventsOf(received, userId);
+    return own.some((each) => each.event === 'FD Bank Browsed') ? own : undefined;
+  });
+  const names = events.map((each) => each.event);
+  for (const name of ['App Opened', 'Login Started', 'User Logged In', 'FD Bank Browsed']) {
+    assert.ok(names.includes(name), `${name} is missing from ${names.join(', ')}`);
+  }
+  const properties = (name: string) => events.find((each) => each.event === name)?.properties;
+  assert.equal(properties('FD Bank Browsed')?.bankId, suryamukhi);
+  assert.equal(properties('User Logged In')?.isSignup, true);
+  // The development build keeps its call list, user record included, where the tests can read it.
+  assert.deepEqual(await globalsHolding(page, phone), ['__serviceCalls']);
+
+  await page.goBack();
+  await page.getByTestId('tab-Account').click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await page.getByText('Your Go-to Platform to').waitFor();
+  // Digits typed before the OTP boxes take the focus can be lost.
+  await enterPhoneNumber(page, phone);
+  await otpFocused(page);
+  await enterOtp(page, DevOtp);
+  await page.getByTestId('tab-Home').waitFor();
+
+  await waitForSink('the sign-out', (received) =>
+    eventsOf(received, userId).find((each) => each.event === 'User Logged Out'),
+  );
+  const [firstAnonymousId, secondAnonymousId] = await waitForSink(
+    'the second sign-in',
+    (received) => {
+      const ids = anonymousIdsOf(received, userId);
+      return ids.length >= 2 ? ids : undefined;
+    },
+  );
+  assert.notEqual(secondAnonymousId, firstAnonymousId);
+  const loginsOf = (received: Received, id: string) =>
+    trackedEvents(received).filter(
+      (each) => each.event === 'Login Started' && each.properties.distinct_id === id,
+    );
+  const received = await receivedAtSink();
+  assert.equal(loginsOf(received, firstAnonymousId).length, 1);
+  assert.equal(loginsOf(received, secondAnonymousId).length, 1);
+  await page.context().close();
+});

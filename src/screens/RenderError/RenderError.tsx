@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Thrown by the development route that checks crash reports end to end. */
+export class DevRenderError extends Error {
+  constructor() {
+    super('Render error thrown on purpose by the development route');
+    this.name = 'DevRenderError';
+  }
+}
+
+/**
+ * A screen whose second render fails; it exists only in builds against the dev stack. The first
+ * render lets the navigator settle on this route, so the report names it.
+ */
+export function RenderError() {
+  const [failing, setFailing] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFailing(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (failing) throw new DevRenderError();
+  return (
+    <View style={styles.screen}>
+      <Text accessibilityRole="header">This screen fails to render on purpose.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

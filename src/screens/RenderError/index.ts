@@ -1,0 +1,1 @@
+export { DevRenderError, RenderError } from './RenderError';

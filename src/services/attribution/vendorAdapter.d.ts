@@ -1,0 +1,4 @@
+import type { Attribution } from './types';
+
+/** The vendor SDK on phones; null on the web, where it has none. */
+export declare function createVendorAttribution(): Attribution | null;

@@ -1,0 +1,5 @@
+import type { Attribution } from './types';
+
+export function createVendorAttribution(): Attribution | null {
+  return null;
+}

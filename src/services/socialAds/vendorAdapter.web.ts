@@ -1,0 +1,5 @@
+import type { SocialAds } from './types';
+
+export function createVendorSocialAds(): SocialAds | null {
+  return null;
+}
