@@ -43,18 +43,23 @@ async function openSignedIn(): Promise<Page> {
 test('Home shows the sample banners and the partner banks by best senior rate', async () => {
   const page = await openSignedIn();
   for (const banner of banners) await page.getByRole('button', { name: banner.name }).waitFor();
-  // The list mounts only the cards near the screen: scroll through it, noting each card once.
+  // The list mounts only the cards near the screen: bring the last card seen into view and wait
+  // for the next one to mount (however long a busy machine takes), noting each card once.
   await page.getByTestId(`bank-card-${partnerCards[0]}`).waitFor();
   const seen: string[] = [];
-  await page.mouse.move(195, 600);
-  for (let step = 0; step < 20 && seen.length < partnerCards.length; step += 1) {
+  const noteMounted = async () => {
     for (const id of await idsOf(page, '[role="button"]', 'bank-card-')) {
       if (!seen.includes(id)) seen.push(id);
     }
-    await page.mouse.wheel(0, 400);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  };
+  for (const id of partnerCards) {
+    await noteMounted();
+    await page.getByTestId(`bank-card-${seen.at(-1)}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`bank-card-${id}`).waitFor({ state: 'attached' });
   }
+  await noteMounted();
   assert.deepEqual(seen, partnerCards);
+  await page.mouse.move(195, 600);
   await page.mouse.wheel(0, -20_000);
   await page.getByText('Popular Fixed Deposits').waitFor();
   await expectAccessible(page, 'Home');

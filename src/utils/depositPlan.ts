@@ -4,7 +4,7 @@ import { DepositInsuranceCover, MaxPlanAmount } from '@/constants/depositRules';
 import type { Bank, RateRow } from '@/types/catalogue';
 
 import { bankDisplayName } from './bankTexts';
-import { rateOf, type RateType } from './comparison';
+import { FiveYearTenure, rateOf, type RateType } from './comparison';
 import { formatRate, parseAmount, parseDays } from './format';
 import { calculateFDReturn, effectiveAnnualYield, growthFactor } from './rates';
 
@@ -19,12 +19,12 @@ export interface TenureBand {
   maxDays: number;
 }
 
-/** Three years are 1095 days and five years the 1826 days of a five-year deposit. */
+/** Three years are 1095 days, and five years the days of a five-year deposit (`FiveYearTenure`). */
 export const TenureBands: readonly TenureBand[] = [
   { key: 'upToOneYear', label: 'Up to 1 year', minDays: 1, maxDays: 365 },
   { key: 'oneToThreeYears', label: '1 to 3 years', minDays: 366, maxDays: 1095 },
-  { key: 'threeToFiveYears', label: '3 to 5 years', minDays: 1096, maxDays: 1826 },
-  { key: 'overFiveYears', label: 'Over 5 years', minDays: 1827, maxDays: Infinity },
+  { key: 'threeToFiveYears', label: '3 to 5 years', minDays: 1096, maxDays: FiveYearTenure },
+  { key: 'overFiveYears', label: 'Over 5 years', minDays: FiveYearTenure + 1, maxDays: Infinity },
 ];
 
 export const DefaultTenureBand: TenureBandKey = 'oneToThreeYears';
