@@ -3,7 +3,10 @@ import { Settings } from '@/constants/env';
 import { bindService, isDevStackAddress } from '../binding';
 import { crashReporter } from '../crashReporter';
 import { createDevProductAnalytics } from './devAdapter';
-import type { ProductAnalytics } from './types';
+import { loadProductAnalyticsSdk } from './loadSdk';
+import { ProductAnalyticsOperations, type ProductAnalytics } from './types';
+
+const report = (error: unknown) => crashReporter.captureException(error);
 
 export type { EventProperties, ProductAnalytics } from './types';
 
@@ -12,16 +15,11 @@ export type { EventProperties, ProductAnalytics } from './types';
 export const productAnalytics: ProductAnalytics = bindService<ProductAnalytics, ProductAnalytics>({
   service: 'productAnalytics',
   createRecording: createDevProductAnalytics,
-  loadVendor() {
-    // Loaded only when used, so tests never load the SDK.
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { createMixpanelProductAnalytics } =
-      require('./mixpanelAdapter') as typeof import('./mixpanelAdapter');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    return createMixpanelProductAnalytics({ serverUrl: Settings.ProductAnalyticsServerUrl });
-  },
+  // Loaded only when used, so tests never load the SDK; on the web in a chunk of its own.
+  loadVendor: () =>
+    loadProductAnalyticsSdk({ serverUrl: Settings.ProductAnalyticsServerUrl }, report),
   atDevStack: isDevStackAddress(Settings.ProductAnalyticsServerUrl),
   forwardAtDevStack: true,
-  operations: ['init', 'track', 'identify', 'reset'],
-  report: (error) => crashReporter.captureException(error),
+  operations: ProductAnalyticsOperations,
+  report,
 }).adapter;

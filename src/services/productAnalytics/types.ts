@@ -7,3 +7,10 @@ export interface ProductAnalytics {
   identify(user: EventProperties): void;
   reset(): void;
 }
+
+export const ProductAnalyticsOperations = [
+  'init',
+  'track',
+  'identify',
+  'reset',
+] as const satisfies readonly (keyof ProductAnalytics)[];

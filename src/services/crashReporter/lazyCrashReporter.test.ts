@@ -1,0 +1,56 @@
+import { deferred } from '@/test/deferred';
+
+import { createLazyCrashReporter } from './lazyCrashReporter';
+import type { CrashReporter, NavigationIntegration } from './types';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function stubSdk() {
+  const sdkIntegration: NavigationIntegration = {
+    name: 'navigation',
+    registerNavigationContainer: jest.fn(),
+  };
+  const sdk: CrashReporter = {
+    createNavigationIntegration: jest.fn(() => sdkIntegration),
+    init: jest.fn(),
+    captureException: jest.fn(),
+    wrap: jest.fn(),
+  };
+  return { sdk, sdkIntegration };
+}
+
+describe('createLazyCrashReporter', () => {
+  it('replays start-up, reports and the navigation container once the SDK has loaded', async () => {
+    const { sdk, sdkIntegration } = stubSdk();
+    const pending = deferred<CrashReporter>();
+    const lazy = createLazyCrashReporter(() => pending.promise, jest.fn());
+    const Root = () => null;
+
+    expect(lazy.wrap(Root)).toBe(Root);
+    const integration = lazy.createNavigationIntegration({ enableTimeToInitialDisplay: true });
+    lazy.init({ dsn: 'dsn', debug: false, enabled: true, integrations: [integration] });
+    const early = new Error('before the SDK');
+    lazy.captureException(early);
+    integration.registerNavigationContainer('container');
+    expect(sdk.init).not.toHaveBeenCalled();
+
+    pending.resolve(sdk);
+    await flush();
+    expect(sdk.createNavigationIntegration).toHaveBeenCalledWith({
+      enableTimeToInitialDisplay: true,
+    });
+    expect(sdk.init).toHaveBeenCalledWith({
+      dsn: 'dsn',
+      debug: false,
+      enabled: true,
+      integrations: [sdkIntegration],
+    });
+    expect(sdk.captureException).toHaveBeenCalledWith(early);
+    expect(sdkIntegration.registerNavigationContainer).toHaveBeenCalledWith('container');
+    expect(sdk.wrap).not.toHaveBeenCalled();
+
+    const late = new Error('after the SDK');
+    lazy.captureException(late);
+    expect(sdk.captureException).toHaveBeenLastCalledWith(late);
+  });
+});
