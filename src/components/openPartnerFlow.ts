@@ -4,7 +4,7 @@ import { productAnalytics } from '@/services/productAnalytics';
 import { socialAds, SocialAdsStandardEvents } from '@/services/socialAds';
 import { UpswingSdkModule } from '@/services/upswing';
 import type { Bank } from '@/types/catalogue';
-import { getBankDeepLink } from '@/utils/rates';
+import { getBankDeepLink } from '@/utils/partnerLinks';
 
 /**
  * Logs the start of a booking (or, `fromRates`, of a look at the bank's rates) and opens the

@@ -7,6 +7,7 @@ import { contentfulApi } from '@/services/contentful';
 import { resetSession, setSession } from '@/store/session';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { linking, publicLinking } from './linking';
 import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
 
@@ -148,6 +149,11 @@ describe('a screen opened by a link', () => {
     fireEvent.press((await screen.findAllByLabelText('Back')).at(-1)!);
     await waitForRoute('Home');
     expect(rootRoutes()).toEqual(['Tabs']);
+  });
+
+  it('while signed out matches the same links, with the welcome screen as home', () => {
+    expect(publicLinking.config.screens).toBe(linking.config.screens);
+    expect(publicLinking.config.initialRouteName).toBe('Get Started');
   });
 
   it.each([

@@ -24,5 +24,5 @@ export const linking = {
 /** While signed out, a linked legal page opens over the welcome screen instead. */
 export const publicLinking = {
   ...linking,
-  config: { ...DeepLinkConfig, initialRouteName: RouteNames.GetStarted },
+  config: { ...linking.config, initialRouteName: RouteNames.GetStarted },
 } satisfies LinkingOptions<RootStackParamList>;

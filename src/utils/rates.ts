@@ -142,5 +142,3 @@ export function getBankWithHighestReturn(banks: readonly Bank[]): Bank | null {
   }
   return best;
 }
-
-export { getBankDeepLink } from './partnerLinks';

@@ -8,7 +8,8 @@ import { contentfulApi } from '@/services/contentful';
 import { setBanks } from '@/store/banks';
 import { buildBank, buildRateRow } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
-import { calculateFDReturn, getBankDeepLink } from '@/utils/rates';
+import { getBankDeepLink } from '@/utils/partnerLinks';
+import { calculateFDReturn } from '@/utils/rates';
 import { parseAmount, parseDays } from '@/utils/format';
 
 import { BankDetails } from './BankDetails';

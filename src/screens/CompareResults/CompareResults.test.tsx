@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { getServiceCalls } from '@/services/callLog';
 import { buildBank, buildRateRow } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
-import { getBankDeepLink } from '@/utils/rates';
+import { getBankDeepLink } from '@/utils/partnerLinks';
 
 import { CompareResults } from './CompareResults';
 

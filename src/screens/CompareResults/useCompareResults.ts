@@ -6,7 +6,7 @@ import { selectComparison } from '@/store/comparison';
 import { useAppSelector } from '@/store/hooks';
 import type { Bank } from '@/types/catalogue';
 import { selectedBanks } from '@/utils/comparison';
-import { getBankDeepLink } from '@/utils/rates';
+import { getBankDeepLink } from '@/utils/partnerLinks';
 
 /** Opens the partner flow for a partner bank with a partner code; does nothing otherwise. */
 export function investIn(bank: Bank): void {

@@ -8,7 +8,7 @@ import { renderScreen } from '@/test/renderScreen';
 import type { Bank } from '@/types/catalogue';
 import { coverCap } from '@/utils/depositPlan';
 import { parseAmount, parseDays } from '@/utils/format';
-import { getBankDeepLink } from '@/utils/rates';
+import { getBankDeepLink } from '@/utils/partnerLinks';
 
 import { Planner } from './Planner';
 

@@ -32,6 +32,7 @@ beforeAll(async () => {
     apiPort: 0,
     contentPort: 0,
     authPort: 0,
+    sinkPort: 0,
     fixedOtp: '123456',
   });
   // The endpoints are read from the settings when first loaded: point them at this stack.
