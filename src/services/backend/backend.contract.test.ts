@@ -18,6 +18,9 @@ let stack: Devstack;
 let backend: Backend;
 let constants: Constants;
 let fakeIdentity: typeof import('@/test/fakeIdentity').fakeIdentity;
+let answerUpswingApiCall: typeof import('@/app/containers/UpswingContainer').answerUpswingApiCall;
+let loadSession: typeof import('@/app/hooks/useSessionListener').loadSession;
+let getServiceCalls: typeof import('@/services/callLog').getServiceCalls;
 
 const phoneNumber = '+919876543210';
 
@@ -41,6 +44,16 @@ beforeAll(async () => {
   backend = jest.requireActual<Backend>('./index');
   fakeIdentity =
     jest.requireActual<typeof import('@/test/fakeIdentity')>('@/test/fakeIdentity').fakeIdentity;
+  // Loaded before the tests: loading them in the middle of one (seconds on a cold transform cache)
+  // leaves the pooled connection idle past the server's keep-alive, and the next request is reset.
+  ({ answerUpswingApiCall } = jest.requireActual<
+    typeof import('@/app/containers/UpswingContainer')
+  >('@/app/containers/UpswingContainer'));
+  ({ loadSession } = jest.requireActual<typeof import('@/app/hooks/useSessionListener')>(
+    '@/app/hooks/useSessionListener',
+  ));
+  ({ getServiceCalls } =
+    jest.requireActual<typeof import('@/services/callLog')>('@/services/callLog'));
 }, 60_000);
 
 afterAll(async () => {
@@ -141,12 +154,7 @@ describe('the dev backend and signed requests', () => {
     expect(partner).toEqual({ ici: expect.any(String), guestSessionToken: expect.any(String) });
 
     // The partner handshake reaches the same backend and hands the partner its identifiers.
-    const { answerUpswingApiCall } = jest.requireActual<
-      typeof import('@/app/containers/UpswingContainer')
-    >('@/app/containers/UpswingContainer');
     await answerUpswingApiCall();
-    const { getServiceCalls } =
-      jest.requireActual<typeof import('@/services/callLog')>('@/services/callLog');
     const reported = getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0]);
     expect(reported.map(String)).toEqual([]);
     expect(getServiceCalls('upswing', 'upswingSuccess')).toEqual([
@@ -207,16 +215,11 @@ describe('the session listener against the dev backend', () => {
   it('keeps the session as it was and reports a refused user record (401)', async () => {
     fakeIdentity.setCurrentUser('uid-1');
     fakeIdentity.setIdToken('not-a-valid-id-token');
-    const { loadSession } = jest.requireActual<typeof import('@/app/hooks/useSessionListener')>(
-      '@/app/hooks/useSessionListener',
-    );
     const dispatch = jest.fn();
 
     await loadSession({ uid: 'uid-1' }, dispatch);
 
     expect(dispatch).not.toHaveBeenCalled();
-    const { getServiceCalls } =
-      jest.requireActual<typeof import('@/services/callLog')>('@/services/callLog');
     expect(getServiceCalls('crashReporter', 'captureException').map((c) => c.args[0])).toEqual([
       expect.objectContaining({ name: 'UserRecordStatusError', status: 401 }),
     ]);
