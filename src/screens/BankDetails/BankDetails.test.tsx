@@ -3,10 +3,10 @@ import * as Haptics from 'expo-haptics';
 import { Share } from 'react-native';
 
 import { ContactDetails } from '@/constants';
-import { getServiceCalls } from '@/services/callLog';
 import { contentfulApi } from '@/services/contentful';
 import { setBanks } from '@/store/banks';
 import { buildBank, buildRateRow } from '@/test/builders';
+import { actionCalls } from '@/test/actionCalls';
 import { renderScreen } from '@/test/renderScreen';
 import { getBankDeepLink } from '@/utils/partnerLinks';
 import { calculateFDReturn } from '@/utils/rates';
@@ -47,14 +47,6 @@ async function open(id: string, banks = [alpha, reference, beta]) {
   if (banks.some((bank) => bank.id === id)) await screen.findByText('About the bank');
   return rendered;
 }
-
-/** The calls of the services that record the screen's actions, as [service, operation, ...args]. */
-const actionCalls = () =>
-  getServiceCalls()
-    .filter((call) =>
-      ['appAnalytics', 'productAnalytics', 'socialAds', 'upswing'].includes(call.service),
-    )
-    .map((call) => [call.service, call.operation, ...call.args]);
 
 beforeEach(() => {
   jest.spyOn(Haptics, 'impactAsync').mockResolvedValue();

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Share } from 'react-native';
 
-import { getServiceCalls } from '@/services/callLog';
 import { buildBank, buildRateRow } from '@/test/builders';
+import { actionCalls } from '@/test/actionCalls';
 import { renderScreen } from '@/test/renderScreen';
 import type { Bank } from '@/types/catalogue';
 import { coverCap } from '@/utils/depositPlan';
@@ -49,12 +49,6 @@ const rowNames = () =>
   screen
     .getAllByTestId('plan-row')
     .map((row) => within(row).getAllByText(/Bank$/)[0].props.children);
-const actionCalls = () =>
-  getServiceCalls()
-    .filter((call) =>
-      ['appAnalytics', 'productAnalytics', 'socialAds', 'upswing'].includes(call.service),
-    )
-    .map((call) => [call.service, call.operation, ...call.args]);
 
 beforeEach(() => {
   jest.spyOn(Haptics, 'impactAsync').mockResolvedValue();
