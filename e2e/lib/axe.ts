@@ -12,8 +12,37 @@ interface Violation {
   nodes: { target: string[] }[];
 }
 
-/** Runs axe-core on the page as it is drawn now; returns the serious and critical violations. */
+/**
+ * Resolves once no inline opacity or transform has changed over a few frames. The kit fades
+ * parts in with JS-driven animations (a field's affix, a snackbar), and a contrast check taken
+ * half-way through a fade measures a colour the user sees only for a moment. A loop that never
+ * stops (a loading shimmer) is given up on after a few seconds and audited as it is.
+ */
+async function waitUntilStill(page: Page): Promise<void> {
+  // Passed as text: the test runner's transform would name inner functions with a helper the
+  // page does not have.
+  await page.evaluate(`new Promise((resolve) => {
+    const snapshot = () =>
+      Array.from(document.querySelectorAll('[style]'), (element) =>
+        element.style.opacity + '|' + element.style.transform,
+      ).join(';');
+    const giveUpAt = performance.now() + 5000;
+    let last = snapshot();
+    let stillFrames = 0;
+    const check = () => {
+      const now = snapshot();
+      stillFrames = now === last ? stillFrames + 1 : 0;
+      last = now;
+      if (stillFrames >= 5 || performance.now() > giveUpAt) resolve();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
+}
+
+/** Runs axe-core on the page once it is still; returns the serious and critical violations. */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
+  await waitUntilStill(page);
   await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document) => Promise<unknown> } })
