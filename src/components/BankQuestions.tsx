@@ -4,12 +4,12 @@ import { Accordion } from './Accordion';
 import { FDOptions } from './FDOptions';
 import { Section } from './FramedBox';
 
-/** A partner bank's FAQs (none without any); for any other bank, the partner FD list. */
+/** A partner bank's FAQs (none without any); for any other bank, the partner FD list in one sideways row. */
 export function BankQuestions({ bank }: { bank: Bank }) {
   if (!bank.isPartner) {
     return (
       <Section title="FDs on Kalvora">
-        <FDOptions />
+        <FDOptions horizontal />
       </Section>
     );
   }

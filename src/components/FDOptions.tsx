@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { GATrackingEvents, RouteNames, TrackingEvents } from '@/constants';
+import { Dimensions, GATrackingEvents, RouteNames, TrackingEvents } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { productAnalytics } from '@/services/productAnalytics';
@@ -44,10 +44,43 @@ export function usePartnerOptions() {
   return { options, onBankPress };
 }
 
+export interface FDOptionsProps {
+  /**
+   * One row that scrolls sideways and mounts only the cards in view, for the end of a page where
+   * hundreds of partner cards one under another would cost more than the rest of the page.
+   */
+  horizontal?: boolean;
+}
+
+/** The next card's edge shows beside a sideways row's first card, so the row reads as one. */
+const nextCardPeek = 40;
+
 /** The partner banks' cards; a tap opens the bank and reports the browse. */
-export function FDOptions() {
+export function FDOptions({ horizontal = false }: FDOptionsProps) {
   const { options, onBankPress } = usePartnerOptions();
+  const { width } = useWindowDimensions();
   if (options.length === 0) return null;
+  if (horizontal) {
+    const cardWidth = { width: width - 2 * Dimensions.padding - nextCardPeek };
+    return (
+      <FlatList
+        horizontal
+        data={options}
+        keyExtractor={(bank) => bank.id}
+        renderItem={({ item }) => (
+          <View style={cardWidth}>
+            <BankCard bank={item} onPress={onBankPress} />
+          </View>
+        )}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID="partner-cards"
+      />
+    );
+  }
   return (
     <View style={styles.list}>
       {options.map((bank) => (
@@ -59,4 +92,5 @@ export function FDOptions() {
 
 const styles = StyleSheet.create({
   list: { gap: 16 },
+  row: { gap: 12 },
 });

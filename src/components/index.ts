@@ -22,7 +22,7 @@ export {
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { DetailAppbar, DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { FAQs } from './FAQs';
-export { FDOptions, usePartnerOptions } from './FDOptions';
+export { FDOptions, usePartnerOptions, type FDOptionsProps } from './FDOptions';
 export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
 export { HTML, type HTMLProps } from './HTML';
 export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
@@ -50,7 +50,7 @@ export {
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';
 export { logSectionOption } from './sectionEvents';
-export { useAfterFirstPaint } from './useAfterFirstPaint';
+export { useAfterFirstPaint, usePaintStages } from './useAfterFirstPaint';
 export { useGoBack, useGoHome } from './useGoBack';
 export { useShare } from './useShare';
 export { TextInput, type TextInputProps } from './TextInput';

@@ -1,22 +1,29 @@
 import { useEffect, useState } from 'react';
 
 /**
- * False on the first render, true just after the screen's first paint: what is drawn only once it
- * is true comes one frame later and keeps the first paint light. A plain state update on purpose:
- * a transition would wait for other deferred work on screen and come much later.
+ * How many of `stages` later parts of a screen to draw: 0 on the first render, then one more just
+ * after each paint, up to `stages`. Each part drawn only once its stage is reached comes one frame
+ * after the one before, so no single frame carries the whole screen. A plain state update on
+ * purpose: a transition would wait for other deferred work on screen and come much later.
  */
-export function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
+export function usePaintStages(stages: number): number {
+  const [reached, setReached] = useState(0);
   useEffect(() => {
+    if (reached >= stages) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before that frame paints; a task queued from it runs after.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+      timer = setTimeout(() => setReached(reached + 1), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
-  return painted;
+  }, [reached, stages]);
+  return Math.min(reached, stages);
+}
+
+/** False on the first render, true just after the screen's first paint. */
+export function useAfterFirstPaint(): boolean {
+  return usePaintStages(1) >= 1;
 }

@@ -36,7 +36,7 @@ const reference = buildBank({
 });
 const beta = buildBank({ id: 'beta', name: 'Beta Bank', rates: [buildRateRow(400, 9, 9.5)] });
 
-/** Opens the bank's page and waits for the sections drawn just after its first paint. */
+/** Opens the bank's page and waits for the sections drawn after its first paint, the last included. */
 async function open(id: string, banks = [alpha, reference, beta]) {
   const rendered = renderScreen(BankDetails, {
     route: 'BankDetails',
@@ -44,7 +44,7 @@ async function open(id: string, banks = [alpha, reference, beta]) {
     preloadedState: { banks },
     neighbours: ['Tabs', 'CompareBanks', 'ContactUs'],
   });
-  if (banks.some((bank) => bank.id === id)) await screen.findByText('About the bank');
+  if (banks.some((bank) => bank.id === id)) await screen.findByText(/Crafted with/);
   return rendered;
 }
 
@@ -66,6 +66,8 @@ describe('BankDetails for a partner bank', () => {
 
     expect(await screen.findByText('About the bank')).toBeOnTheScreen();
     expect(screen.getByText('Calculate Your FD Returns')).toBeOnTheScreen();
+    expect(await screen.findByText('Frequently asked questions')).toBeOnTheScreen();
+    expect(screen.getByTestId('support-card')).toBeOnTheScreen();
   });
 
   it('shows both chips, the calculator, benefits, terms, FAQs and "Book this FD"', async () => {
@@ -223,6 +225,24 @@ describe('BankDetails for a non-partner bank', () => {
     expect(screen.queryByText('Key features & benefits')).toBeNull();
     expect(screen.getByText('FDs on Kalvora')).toBeOnTheScreen();
     expect(screen.getByTestId('bank-card-alpha')).toBeOnTheScreen();
+  });
+
+  it('ends with the partner cards in one sideways row that mounts only the first few', async () => {
+    const partners = Array.from({ length: 40 }, (_, index) =>
+      buildBank({
+        id: `p${index}`,
+        name: `Partner ${index}`,
+        isPartner: true,
+        rates: [buildRateRow(365, 6, 6 + index / 100)],
+      }),
+    );
+    await open('beta', [beta, reference, ...partners]);
+    const row = screen.getByTestId('partner-cards');
+    expect(row.props.horizontal).toBe(true);
+    const cards = within(row).getAllByRole('button');
+    expect(cards.length).toBeLessThan(partners.length);
+    // Best senior-citizen rate first.
+    expect(cards[0].props.testID).toBe('bank-card-p39');
   });
 
   it('has no "Invest Now" in its rate sheet', async () => {

@@ -15,7 +15,7 @@ import {
   SupportCard,
   Tag,
   Text,
-  useAfterFirstPaint,
+  usePaintStages,
   useShare,
   useTheme,
 } from '@/components';
@@ -36,8 +36,9 @@ export function BankDetails({ route }: Props) {
   const { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack } =
     useBankDetails(route.params.id);
   const { share, shareNotice } = useShare();
-  // The sections below the fold come just after the first paint of the top of the page.
-  const showLowerSections = useAfterFirstPaint();
+  // The sections below the fold come just after the first paint of the top of the page, those at
+  // its end one frame later still, so that no frame draws the whole page.
+  const stage = usePaintStages(2);
 
   const appBar = (actions?: ReactNode) => (
     <Appbar.Header statusBarHeight={0} style={{ backgroundColor: colors.primary }}>
@@ -124,12 +125,16 @@ export function BankDetails({ route }: Props) {
         {/* Keyed by bank: a new bank in the same screen starts the sections afresh. */}
         <View style={styles.content} key={bank.id}>
           <Overview bankDetails={bank} onInvest={() => onContinue(true)} />
-          {showLowerSections ? (
+          {stage >= 1 ? (
             <>
               <ReturnCalculator bankDetails={bank} />
               {bank.isPartner ? <Benefits bankDetails={bank} /> : null}
               {bank.isPartner ? <KeyFeatures bankDetails={bank} /> : null}
               <AboutBank bankDetails={bank} />
+            </>
+          ) : null}
+          {stage >= 2 ? (
+            <>
               <SupportCard />
               <BankQuestions bank={bank} />
               <Colophon />
