@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,9 +41,15 @@ export function Search({ navigation, route }: Props) {
     [navigation],
   );
 
+  // The same element on every keystroke, so typing redraws the field and the list, not the bar.
+  const appBar = useMemo(
+    () => <DetailAppbar title="Explore Banks and FDs" titleStyle={fonts.titleMedium} />,
+    [fonts.titleMedium],
+  );
+
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <DetailAppbar title="Explore Banks and FDs" titleStyle={fonts.titleMedium} />
+      {appBar}
       <Surface elevation={0} style={styles.band}>
         <BankSearchField
           value={query}
@@ -65,6 +71,9 @@ export function Search({ navigation, route }: Props) {
       </Surface>
       <Divider />
       <FlatList
+        // Each query starts a list of its own at the top: its first rows are drawn with the
+        // keystroke, where an updated list would keep the last query's window a frame longer.
+        key={query}
         data={results}
         keyExtractor={(bank) => bank.id}
         renderItem={({ item }) => <SearchRow bank={item} onPress={handleCardClick} />}
