@@ -1,5 +1,7 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar, useTheme, type AvatarImageProps } from 'react-native-paper';
+
+import { pictureBackground } from './pictureBackground';
 
 export const BankAvatarDefaultSize = 48;
 
@@ -17,19 +19,27 @@ export function BankAvatar({
   ...avatarProps
 }: BankAvatarProps) {
   const { colors } = useTheme();
-  return (
-    <Avatar.Image
-      {...avatarProps}
-      size={size}
-      source={typeof source === 'string' ? { uri: source } : source}
-      style={[
-        {
-          backgroundColor: colors.background,
-          borderWidth: StyleSheet.hairlineWidth,
-          borderColor: colors.outline,
-        },
-        style,
-      ]}
-    />
-  );
+  const picture = typeof source === 'string' ? { uri: source } : source;
+  const frame = [
+    {
+      backgroundColor: colors.background,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.outline,
+    },
+    style,
+  ];
+  const webLogo = typeof picture === 'function' ? null : pictureBackground(picture, 'cover');
+  if (webLogo) {
+    const { accessible, accessibilityRole, accessibilityLabel, testID } = avatarProps;
+    return (
+      <View
+        accessible={accessible}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={[{ width: size, height: size, borderRadius: size / 2 }, frame, webLogo]}
+      />
+    );
+  }
+  return <Avatar.Image {...avatarProps} size={size} source={picture} style={frame} />;
 }

@@ -1,8 +1,13 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/theme';
 
+import { pictureBackground } from './pictureBackground';
+
+const webRule = pictureBackground(Images.Divider, 'stretch');
+
 export function DashedDivider() {
+  if (webRule) return <View style={[styles.rule, webRule]} />;
   return <Image source={Images.Divider} resizeMode="stretch" style={styles.rule} />;
 }
 
