@@ -1,11 +1,13 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { Images } from '@/theme';
+
+import { Picture } from './Picture';
 
 const width = Dimensions.screenWidth - 32;
 const height = (width * 170) / 353;
@@ -33,7 +35,7 @@ export function SupportCard() {
       testID="support-card"
       style={styles.button}
     >
-      <Image source={Images.Support} resizeMode="contain" style={styles.picture} />
+      <Picture source={Images.Support} fit="contain" style={styles.picture} />
     </TouchableRipple>
   );
 }

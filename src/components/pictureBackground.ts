@@ -1,8 +1,12 @@
 import { Platform, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
-export type PictureFit = 'stretch' | 'cover';
+export type PictureFit = 'stretch' | 'cover' | 'contain';
 
-const sizes: Record<PictureFit, string> = { stretch: '100% 100%', cover: 'cover' };
+const sizes: Record<PictureFit, string> = {
+  stretch: '100% 100%',
+  cover: 'cover',
+  contain: 'contain',
+};
 
 /**
  * On the web, a picture drawn as the background of a plain box, or null when it cannot be (another

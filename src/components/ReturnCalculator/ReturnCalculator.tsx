@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { Images } from '@/theme';
@@ -8,6 +8,7 @@ import { parseAmount } from '@/utils/format';
 import { ChoiceButtons } from '../ChoiceButtons';
 import { DashedDivider } from '../DashedDivider';
 import { FramedBox } from '../FramedBox';
+import { Picture } from '../Picture';
 import { RateTypeSwitch } from '../RateTypeSwitch';
 import { TextInput } from '../TextInput';
 import { Comparison } from './Comparison';
@@ -44,7 +45,7 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
       {bankDetails.isPartner ? (
         <FramedBox style={styles.panel}>
           <View style={styles.title}>
-            <Image source={Images.Trend} style={styles.trend} accessible={false} />
+            <Picture source={Images.Trend} style={styles.trend} />
             <Text variant="titleMedium" accessibilityRole="header">
               Calculate Your FD Returns
             </Text>

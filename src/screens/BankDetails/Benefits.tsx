@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { FramedBox, Section, Text, useTheme } from '@/components';
+import { FramedBox, Picture, Section, Text, useTheme } from '@/components';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
 import { chunk, columnsToRows } from '@/utils/bankTexts';
@@ -35,7 +35,7 @@ export function Benefits({ bankDetails }: { bankDetails: Bank }) {
           <View key={index} style={styles.row} testID="benefits-row">
             {row.map((benefit) => (
               <FramedBox key={benefit.title} style={styles.card} testID="benefit-card">
-                <Image source={benefit.picture} style={styles.picture} accessible={false} />
+                <Picture source={benefit.picture} style={styles.picture} />
                 <Text variant="titleSmall">{benefit.title}</Text>
                 <Text variant="bodySmall" style={{ color: colors.onSurfaceDisabled }}>
                   {benefit.description}

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   BankAvatar,
@@ -9,6 +9,7 @@ import {
   FramedBox,
   IconButton,
   logSectionOption,
+  Picture,
   Tag,
   Text,
   useTheme,
@@ -103,9 +104,9 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
         >
           {half(best?.rates.regular, 'Regular')}
           <View style={styles.divider}>
-            <Image
+            <Picture
               source={Images.DividerV}
-              resizeMode="stretch"
+              fit="stretch"
               style={styles.dividerPicture}
               testID="rates-divider"
             />
