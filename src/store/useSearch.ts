@@ -8,11 +8,23 @@ import type { Bank } from '@/types/catalogue';
 import { selectBanks } from './banks';
 import { useAppSelector } from './hooks';
 
-/** Banks whose name contains the query, both lower-cased; the query is not trimmed. */
-export function filterBanksByName(banks: readonly Bank[], query: string): Bank[] {
+/** Each bank's name lower-cased, in catalogue order: made once per catalogue, not per keystroke. */
+export function lowerCaseNames(banks: readonly Bank[]): string[] {
+  return banks.map((bank) => (bank.name ?? '').toLowerCase());
+}
+
+/**
+ * Banks whose name contains the query, both lower-cased; the query is not trimmed. `names` are
+ * the banks' `lowerCaseNames`, when already made.
+ */
+export function filterBanksByName(
+  banks: readonly Bank[],
+  query: string,
+  names: readonly string[] = lowerCaseNames(banks),
+): Bank[] {
   if (query.length === 0) return [...banks];
   const needle = query.toLowerCase();
-  return banks.filter((bank) => (bank.name ?? '').toLowerCase().includes(needle));
+  return banks.filter((_bank, index) => names[index].includes(needle));
 }
 
 export interface SearchState {
@@ -29,7 +41,8 @@ export interface SearchState {
 export function useSearch(): SearchState {
   const banks = useAppSelector(selectBanks);
   const [query, setQuery] = useState('');
-  const results = useMemo(() => filterBanksByName(banks, query), [banks, query]);
+  const names = useMemo(() => lowerCaseNames(banks), [banks]);
+  const results = useMemo(() => filterBanksByName(banks, query, names), [banks, query, names]);
 
   useEffect(() => {
     if (query.length > 0) {
