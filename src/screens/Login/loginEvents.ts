@@ -1,14 +1,15 @@
-import { GATrackingEvents, TrackingEvents } from '@/constants';
+import { GATrackingEvents, TrackingEvents, type AnalyticsScreenName } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
 import { getDeviceFacts } from '@/services/deviceFacts';
 import { productAnalytics } from '@/services/productAnalytics';
 import { socialAds, SocialAdsStandardEvents } from '@/services/socialAds';
+import type { SignInDevice } from '@/types/analytics';
 
-export function logButtonClick(screenName: string, label: string): void {
+export function logButtonClick(screenName: AnalyticsScreenName, label: string): void {
   appAnalytics.logEvent(GATrackingEvents.buttonClicked, { screen_name: screenName, label });
 }
 
-export function logEntryFieldClick(screenName: string, label: string): void {
+export function logEntryFieldClick(screenName: AnalyticsScreenName, label: string): void {
   appAnalytics.logEvent(GATrackingEvents.entryFieldClicked, { screen_name: screenName, label });
 }
 
@@ -35,7 +36,7 @@ export function logLoginFailed(error: unknown): void {
 
 export function logLoggedIn(isSignup: boolean): void {
   const { modelName, osName, osVersion } = getDeviceFacts();
-  const properties = {
+  const properties: SignInDevice = {
     'Device Type': modelName,
     OS: `${osName} ${osVersion}`,
     Platform: 'Mobile',
