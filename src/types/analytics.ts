@@ -73,7 +73,8 @@ type BannerCard = { screen_name: AnalyticsScreenName; widget_type: 'banner'; ban
 
 /**
  * The support banner's card event. Its keys alone are written with hyphens, unlike every other
- * "card_click" of the app: the analysts' reports read it under these keys, so they stay.
+ * "card_click" of the app ("screen-name", not "screen_name"): that is how the event has always
+ * been sent, so reports keyed on it keep working. Do not align it with the others.
  */
 export type SupportBannerCard = {
   'screen-name': typeof AnalyticsScreenNames.InstrumentDetails | typeof AnalyticsScreenNames.Home;
