@@ -5,7 +5,7 @@ import { crashReporter } from '../crashReporter';
 import { createDevAppAnalytics } from './devAdapter';
 import type { AppAnalytics, TypedAppAnalytics } from './types';
 
-export type { AppAnalytics, EventParams, TypedAppAnalytics } from './types';
+export type { AppAnalytics, EventParams } from './types';
 
 // The one place the adapter is chosen. The service has no address of its own (nor a dev-stack
 // receiver), so a build whose backend is the dev stack only records its calls. The app sees it

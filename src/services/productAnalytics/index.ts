@@ -12,7 +12,7 @@ import {
 
 const report = (error: unknown) => crashReporter.captureException(error);
 
-export type { EventProperties, ProductAnalytics, TypedProductAnalytics } from './types';
+export type { EventProperties, ProductAnalytics } from './types';
 
 // The one place the adapter is chosen. The server address decides whether this is a build against
 // the dev stack, whose sink then receives what the SDK sends. The app sees it typed: `track` takes

@@ -6,7 +6,7 @@ import { createDevSocialAds } from './devAdapter';
 import { SocialAdsOperations, type SocialAds, type TypedSocialAds } from './types';
 
 export { SocialAdsStandardEvents } from './types';
-export type { SocialAds, SocialAdsStandardEvent, TypedSocialAds } from './types';
+export type { SocialAds, SocialAdsStandardEvent } from './types';
 
 // The one place the adapter is chosen. The service has no address of its own (nor a dev-stack
 // receiver), so a build whose backend is the dev stack only records its calls. The app sees it
