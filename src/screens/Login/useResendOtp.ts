@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
+import { logOtpResent } from '@/services/analytics';
 import { crashReporter } from '@/services/crashReporter';
 
 import { LoginMessages } from './constants';
 import { resendOtp, type ResendOutcome } from './loginApi';
-import { logOtpResent } from './loginEvents';
 
 /**
  * "Resend": a failed request shows and logs nothing and leaves the countdown alone. A refusal to
