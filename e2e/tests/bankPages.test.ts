@@ -163,6 +163,46 @@ for (const width of [360, 412]) {
   });
 }
 
+for (const width of [360, 412]) {
+  test(`at ${width} points a non-partner bank's page ends with the partner FDs in one sideways row`, async () => {
+    const context = await browser().newContext({ viewport: { width, height: 800 } });
+    const page = await openApp(browser(), '/', context);
+    await signIn(page);
+    await page.goto(`${baseUrl()}/bank-details/${bankId('saffron-ridge')}`);
+    await page.getByRole('button', { name: 'View all FDs' }).waitFor();
+    const row = page.getByTestId('partner-cards');
+    await row.scrollIntoViewIfNeeded();
+    const cards = row.locator('[data-testid^="bank-card-"]');
+    const first = await box(cards.first());
+    assert.ok(
+      first.x >= 0 && first.x + first.width <= width,
+      `the first card: ${JSON.stringify(first)}`,
+    );
+    const firstId = await cards.first().getAttribute('data-testid');
+
+    // Scrolled to its end, the row draws its last cards in sight.
+    await row.evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll('*')].find(
+        (candidate) => candidate.scrollWidth > candidate.clientWidth + 1,
+      );
+      if (!scroller) throw new Error('the partner row does not scroll sideways');
+      scroller.scrollLeft = scroller.scrollWidth;
+    });
+    await page.waitForFunction(
+      ({ firstCard, viewport }) =>
+        [...document.querySelectorAll('[data-testid="partner-cards"] [data-testid^="bank-card-"]')]
+          .filter((card) => card.getAttribute('data-testid') !== firstCard)
+          .some((card) => {
+            const rect = card.getBoundingClientRect();
+            return rect.left >= 0 && rect.right <= viewport && rect.width > 0;
+          }),
+      { firstCard: firstId, viewport: width },
+    );
+    await expectAccessible(page, `a non-partner bank's page at ${width} points`);
+    await page.context().close();
+  });
+}
+
 test('the FD rates sheet opens from the summary and closes with back', async () => {
   const page = await openPartnerBank();
   await page.getByRole('button', { name: 'View All FD Rates', exact: true }).click();
