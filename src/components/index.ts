@@ -51,7 +51,7 @@ export {
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';
 export { logSectionOption } from './sectionEvents';
-export { useAfterFirstPaint, usePaintStages } from './useAfterFirstPaint';
+export { usePaintStages } from './usePaintStages';
 export { useGoBack, useGoHome } from './useGoBack';
 export { useShare } from './useShare';
 export { TextInput, type TextInputProps } from './TextInput';

@@ -22,8 +22,3 @@ export function usePaintStages(stages: number): number {
   }, [reached, stages]);
   return Math.min(reached, stages);
 }
-
-/** False on the first render, true just after the screen's first paint. */
-export function useAfterFirstPaint(): boolean {
-  return usePaintStages(1) >= 1;
-}
