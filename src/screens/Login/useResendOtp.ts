@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
+import { logOtpResent } from '@/services/analytics';
 import { crashReporter } from '@/services/crashReporter';
 
 import { LoginMessages } from './constants';
 import { resendOtp, type ResendOutcome } from './loginApi';
-import { logOtpResent } from './loginEvents';
 
 /**
  * "Resend": a request that fails (no answer, or a server error) says the code was not sent and
