@@ -25,6 +25,7 @@ import { launchChromium } from '../e2e/lib/chromium';
 import { signIn } from '../e2e/lib/login';
 import { pointSettingsAt } from '../e2e/lib/settings';
 import { startStackOnFreePorts } from '../e2e/lib/stack';
+import { readStoredCatalogue, waitForStoredCatalogue } from '../e2e/lib/storedCatalogue';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { WebBuildEnv } from '../e2e/lib/webBuild';
 
@@ -547,14 +548,14 @@ function push<F extends string>(samples: Samples<F>, figure: F, value: number) {
   (samples[figure] ??= []).push(value);
 }
 
-/** Every item the origin keeps in local storage, as one text, to see when writes have stopped. */
-const storedText = (page: Page) =>
-  page.evaluate(() =>
+/** Every item the origin keeps in local storage and its catalogue, as one text, to see when writes have stopped. */
+const storedText = async (page: Page) =>
+  (await page.evaluate(() =>
     Object.keys(localStorage)
       .sort()
       .map((key) => `${key}=${localStorage.getItem(key)}`)
       .join('\n'),
-  );
+  )) + `\ncatalogue=${await readStoredCatalogue(page)}`;
 
 /**
  * Signs in through the screens and lets Home refresh the catalogue the content service holds
@@ -567,6 +568,7 @@ async function signedInState(browser: Browser, url: string): Promise<StorageStat
   await page.goto(url);
   await signIn(page);
   await requests.idle(0);
+  await waitForStoredCatalogue(page, 60_000);
   let previous = '';
   for (let unchanged = 0; unchanged < 5;) {
     await page.waitForTimeout(200);
