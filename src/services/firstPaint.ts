@@ -13,9 +13,25 @@ function release(): void {
   for (const resume of waiting.splice(0)) resume();
 }
 
-/** Says the first screen has been painted: called once the navigator's first screen has drawn. */
+/** Says the first screen has been painted. */
 export function markFirstScreenPainted(): void {
   release();
+}
+
+/**
+ * Says the first screen has been painted once the frame being drawn now has been: called when the
+ * lock screen or the navigator's first screen has mounted. Gives the way to call it off.
+ */
+export function markPaintedAfterThisFrame(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before that frame paints; a task queued from it runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(release, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /**
