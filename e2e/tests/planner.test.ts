@@ -56,6 +56,17 @@ test('the calculator’s cover line opens the planner with the amount, and the s
     'true',
   );
 
+  // Pressing the chosen slab again clears it, and no slab is remembered the same way.
+  await page.getByRole('radio', { name: '20%', exact: true }).click();
+  await page.getByText(/^You keep ₹[\d,]+ of interest after tax$/).waitFor({ state: 'detached' });
+  await page.reload();
+  await page.getByText('Unlock Now').waitFor();
+  await page.getByText('Calculate Your FD Returns').waitFor();
+  assert.equal(
+    await page.getByRole('radio', { name: '20%', exact: true }).getAttribute('aria-checked'),
+    'false',
+  );
+
   await page.getByLabel('Principal Amount').fill('1200000');
   await page.getByRole('radio', { name: 'Senior Citizen', exact: true }).click();
   await page.getByRole('button', { name: 'Split across banks' }).click();

@@ -1,8 +1,8 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as SplashScreen from 'expo-splash-screen';
-import { GATrackingEvents, Settings, TrackingEvents } from '@/constants';
+import { Settings } from '@/constants';
 import { Secrets } from '@/constants/contact';
-import { appAnalytics } from '@/services/appAnalytics';
+import { logAppInstalled, logDeepLinkOpened } from '@/services/analytics';
 import {
   attribution,
   type DeepLinkResult,
@@ -16,8 +16,7 @@ import { socialAds } from '@/services/socialAds';
 
 export function handleInstallConversion(result: InstallConversionResult): void {
   if (result.status !== 'success' || result.data?.is_first_launch !== true) return;
-  productAnalytics.track(TrackingEvents.AppInstalled, result.data);
-  appAnalytics.logEvent(GATrackingEvents.appInstalled, result.data);
+  logAppInstalled(result.data);
 }
 
 export function handleDeepLink(result: DeepLinkResult): void {
@@ -26,8 +25,7 @@ export function handleDeepLink(result: DeepLinkResult): void {
   if (typeof data.link === 'string' && data.link !== '') {
     openExternalLink(data.link).catch((error: unknown) => crashReporter.captureException(error));
   }
-  productAnalytics.track(TrackingEvents.DeepLinkOpened, data);
-  appAnalytics.logEvent(GATrackingEvents.deepLinkOpened, data);
+  logDeepLinkOpened(data);
 }
 
 let navigationIntegration: NavigationIntegration | undefined;

@@ -3,7 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { GATrackingEvents, RouteNames } from '@/constants';
+import {
+  AnalyticsScreenNames,
+  GATrackingEvents,
+  RouteNames,
+  type AnalyticsScreenName,
+} from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
 
 export interface AccordionItem {
@@ -15,10 +20,10 @@ export interface AccordionProps {
   content?: readonly AccordionItem[];
 }
 
-function faqScreenName(routeName: string | undefined): string {
-  if (routeName === RouteNames.BankDetails) return 'instrument details screen';
-  if (routeName === RouteNames.FAQs) return 'account screen';
-  return 'explore screen';
+function faqScreenName(routeName: string | undefined): AnalyticsScreenName {
+  if (routeName === RouteNames.BankDetails) return AnalyticsScreenNames.InstrumentDetails;
+  if (routeName === RouteNames.FAQs) return AnalyticsScreenNames.AccountFaqs;
+  return AnalyticsScreenNames.Explore;
 }
 
 /** Question-and-answer list with at most one item open; the first starts open. */

@@ -3,12 +3,10 @@ import { List, Surface, Text, TouchableRipple, useTheme } from 'react-native-pap
 
 import type { Bank } from '@/types/catalogue';
 import { getHeadlineRateRow } from '@/utils/comparison';
-import { formatRate, parseAmount, parseDays } from '@/utils/format';
+import { bankName } from '@/utils/bankTexts';
+import { formatRate, MissingValue, parseAmount, parseDays } from '@/utils/format';
 
 import { BankAvatar } from './BankAvatar';
-
-/** Shown where a bank gives no value (no rate row, no minimum amount). */
-export const MissingValue = '–';
 
 export interface BankCardProps {
   bank: Bank;
@@ -46,7 +44,7 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
           <List.Item
             style={styles.listRow}
             contentStyle={styles.listContent}
-            title={bank.name}
+            title={bankName(bank)}
             titleNumberOfLines={2}
             titleStyle={fonts.titleMedium}
             description={bank.subText}

@@ -7,7 +7,7 @@ import { selectComparison, toggleComparison } from '@/store/comparison';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
-import { chunk } from '@/utils/bankTexts';
+import { bankDisplayName, bankName, chunk } from '@/utils/bankTexts';
 import { gridBanks } from '@/utils/comparison';
 import { formatRate } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
@@ -83,12 +83,12 @@ interface CellProps {
 function Cell({ bank, selected, onPress }: CellProps) {
   const { colors } = useTheme();
   const rate = `@${formatRate(getHighestReturnRate(bank.rates)?.rates.regular)}`;
-  const name = bank.shorterName || bank.name;
+  const name = bankDisplayName(bank);
   return (
     <Pressable
       accessibilityRole="checkbox"
       aria-checked={selected}
-      accessibilityLabel={`${bank.name} ${rate}`}
+      accessibilityLabel={`${bankName(bank)} ${rate}`}
       onPress={() => onPress(bank.id)}
       style={styles.cell}
       testID={`banks-grid-${bank.id}`}

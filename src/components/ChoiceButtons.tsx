@@ -28,6 +28,8 @@ export interface ChoiceButtonsProps {
   scrollable?: boolean;
   /** Lay the choices two to a line, each a button of its own, so long labels show whole. */
   twoColumns?: boolean;
+  /** A press on the chosen button clears the choice, calling `onChange('')`. */
+  allowNone?: boolean;
   bold?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -89,6 +91,7 @@ export function ChoiceButtons({
   label,
   scrollable = false,
   twoColumns = false,
+  allowNone = false,
   bold = false,
   style,
   testID,
@@ -105,6 +108,7 @@ export function ChoiceButtons({
         accessibilityLabel={choice.label}
         onPress={() => {
           if (!checked) onChange(choice.value);
+          else if (allowNone) onChange('');
         }}
         onLayout={scrollable ? (event) => onChoiceLayout(choice.value, event) : undefined}
         style={[

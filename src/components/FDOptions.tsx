@@ -2,11 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GATrackingEvents, RouteNames, TrackingEvents } from '@/constants';
+import { RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
-import { appAnalytics } from '@/services/appAnalytics';
-import { productAnalytics } from '@/services/productAnalytics';
-import { socialAds } from '@/services/socialAds';
+import { logPartnerBankBrowsed } from '@/services/analytics';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
 import type { Bank } from '@/types/catalogue';
@@ -28,15 +26,7 @@ export function usePartnerOptions() {
   const onBankPress = useCallback(
     (id: string) => {
       navigation.navigate(RouteNames.BankDetails, { id });
-      productAnalytics.track(TrackingEvents.FDBankBrowsed, { bankId: id });
-      appAnalytics.logEvent(GATrackingEvents.cardClick, {
-        screen_name: 'home screen',
-        widget_type: 'collection',
-        collection_name: 'popular-FDs',
-        card_instrument_type: 'FD partner',
-        card_instrument_id: id,
-      });
-      socialAds.logEvent(TrackingEvents.FDBankBrowsed, 1, { bankId: id });
+      logPartnerBankBrowsed(id);
     },
     [navigation],
   );

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/
 import { Image, StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { Dimensions, GATrackingEvents, RouteNames } from '@/constants';
+import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { Images } from '@/theme';
@@ -18,7 +18,9 @@ export function SupportCard() {
   const onPress = () => {
     appAnalytics.logEvent(GATrackingEvents.cardClick, {
       'screen-name':
-        route.name === RouteNames.BankDetails ? 'instrument details screen' : 'home screen',
+        route.name === RouteNames.BankDetails
+          ? AnalyticsScreenNames.InstrumentDetails
+          : AnalyticsScreenNames.Home,
       'widget-type': 'banner',
       'banner-name': 'support',
     });

@@ -1,7 +1,4 @@
-import { GATrackingEvents, TrackingEvents } from '@/constants';
-import { appAnalytics } from '@/services/appAnalytics';
-import { productAnalytics } from '@/services/productAnalytics';
-import { socialAds, SocialAdsStandardEvents } from '@/services/socialAds';
+import { logBankRatesOpened, logInvestmentStarted } from '@/services/analytics';
 import { UpswingSdkModule } from '@/services/upswing';
 import type { Bank } from '@/types/catalogue';
 import { getBankDeepLink } from '@/utils/partnerLinks';
@@ -11,15 +8,7 @@ import { getBankDeepLink } from '@/utils/partnerLinks';
  * partner's flow at the bank; nothing is awaited.
  */
 export function openPartnerFlow(bank: Pick<Bank, 'id' | 'fiCode'>, fromRates = false): void {
-  const props = { bankId: bank.id };
-  productAnalytics.track(
-    fromRates ? TrackingEvents.ExploreBankRatesOpened : TrackingEvents.InvestmentFlowInitiated,
-    props,
-  );
-  appAnalytics.logEvent(
-    fromRates ? GATrackingEvents.exploreBankRatesOpened : GATrackingEvents.investmentFlowInitiated,
-    props,
-  );
-  if (!fromRates) socialAds.logStandardEvent(SocialAdsStandardEvents.StartTrial);
+  if (fromRates) logBankRatesOpened(bank.id);
+  else logInvestmentStarted(bank.id);
   UpswingSdkModule.invokeUpswingViaDeeplink(getBankDeepLink(bank.fiCode));
 }

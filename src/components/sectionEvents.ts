@@ -1,11 +1,11 @@
-import { AnalyticsScreenNames, GATrackingEvents } from '@/constants';
+import { AnalyticsScreenNames, GATrackingEvents, type AnalyticsScreenName } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
 
 /** Logs "option_click" for a control of a section of a bank page (bank details unless told). */
 export function logSectionOption(
   sectionName: string,
   label: string,
-  screenName: string = AnalyticsScreenNames.InstrumentDetails,
+  screenName: AnalyticsScreenName = AnalyticsScreenNames.InstrumentDetails,
 ): void {
   appAnalytics.logEvent(GATrackingEvents.optionClick, {
     screen_name: screenName,

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { GATrackingEvents, TrackingEvents } from '@/constants/events';
-import { appAnalytics } from '@/services/appAnalytics';
-import { productAnalytics } from '@/services/productAnalytics';
+import { logSearchUsed } from '@/services/analytics';
 import type { Bank } from '@/types/catalogue';
 
 import { selectBanks } from './banks';
@@ -33,8 +31,7 @@ export function useSearch(): SearchState {
 
   useEffect(() => {
     if (query.length > 0) {
-      productAnalytics.track(TrackingEvents.SearchUsed, { query });
-      appAnalytics.logEvent(GATrackingEvents.searchUsed, { query });
+      logSearchUsed(query);
     }
   }, [banks, query]);
 

@@ -1,6 +1,8 @@
 import { buildBank } from '@/test/builders';
 
 import {
+  bankDisplayName,
+  bankName,
   buildShareMessage,
   chooseTaxSaverBank,
   chunk,
@@ -24,6 +26,20 @@ describe('compoundingName', () => {
     [undefined, ''],
   ])('names %p %j', (frequency, name) => {
     expect(compoundingName(frequency)).toBe(name);
+  });
+});
+
+describe('bankName and bankDisplayName', () => {
+  it.each([
+    ['a full name', { name: 'Alpha Bank' }, 'Alpha Bank', 'Alpha Bank'],
+    ['a shorter name', { name: 'Alpha Bank', shorterName: 'Alpha' }, 'Alpha Bank', 'Alpha'],
+    ['a blank shorter name', { name: 'Alpha Bank', shorterName: ' ' }, 'Alpha Bank', 'Alpha Bank'],
+    ['no name at all', {}, '–', '–'],
+    ['an empty name', { name: '' }, '–', '–'],
+    ['a name of spaces', { name: '  ' }, '–', '–'],
+    ['only a shorter name', { shorterName: 'Alpha' }, '–', 'Alpha'],
+  ])('draw a bank with %s', (_case, names, full, display) => {
+    expect([bankName(names), bankDisplayName(names)]).toEqual([full, display]);
   });
 });
 

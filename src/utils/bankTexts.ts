@@ -2,6 +2,8 @@
 
 import type { Bank } from '@/types/catalogue';
 
+import { MissingValue } from './format';
+
 const compoundingNames: Record<number, string> = {
   365: 'Daily',
   52: 'Weekly',
@@ -19,9 +21,20 @@ export function compoundingName(frequency: number | undefined): string {
     : '';
 }
 
+// A catalogue entry may come without a name (the record check lets it through), hence optional.
+interface BankNames {
+  name?: string;
+  shorterName?: string;
+}
+
+/** A bank's full name as drawn: "–" when the entry has none, or only spaces. */
+export function bankName(bank: BankNames): string {
+  return bank.name?.trim() || MissingValue;
+}
+
 /** A bank's name in lists and plans: its shorter name when it has one. */
-export function bankDisplayName(bank: Pick<Bank, 'name' | 'shorterName'>): string {
-  return bank.shorterName || bank.name;
+export function bankDisplayName(bank: BankNames): string {
+  return bank.shorterName?.trim() || bankName(bank);
 }
 
 /** "partner" or "non-partner" bank, as analytics names it. */

@@ -1,6 +1,9 @@
 // Display texts for rates, rupee amounts and tenures.
 
 /** A rate in its shortest decimal form followed by "%": 7.5 → "7.5%", 7.0 → "7%". */
+/** Shown where a record gives no value: no rate row, no minimum amount, no name. */
+export const MissingValue = '–';
+
 export function formatRate(rate: number | string | null | undefined): string {
   const value = typeof rate === 'string' && rate.trim() !== '' ? Number(rate) : rate;
   return typeof value === 'number' && Number.isFinite(value) ? `${value}%` : '';

@@ -1,14 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { GATrackingEvents, Settings, TrackingEvents } from '@/constants';
+import { Settings } from '@/constants';
 import { MissingSettingError } from '@/constants/env';
-import { appAnalytics } from '@/services/appAnalytics';
+import { logNotificationOpened } from '@/services/analytics';
 import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { isPhysicalDevice } from '@/services/deviceFacts';
 import { openExternalLink } from '@/services/linkOpener';
-import { productAnalytics } from '@/services/productAnalytics';
 import { push, type NotificationData } from '@/services/push';
 import { UpswingSdkModule } from '@/services/upswing';
 import { useAppSelector } from '@/store/hooks';
@@ -73,8 +72,7 @@ export function handleNotificationTap(data: NotificationData): void {
     else if (route === 'app') void openThroughOs(link);
     else crashReporter.captureException(new RefusedPartnerLinkError(link));
   }
-  productAnalytics.track(TrackingEvents.NotificationOpened, { link });
-  appAnalytics.logEvent(GATrackingEvents.notificationOpened, { link });
+  logNotificationOpened(link);
 }
 
 /** Registers for pushes at each sign-in and follows notification taps. Draws nothing. */

@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { AppCloseEvent, TrackingEvents } from '@/constants';
-import { appAnalytics } from '@/services/appAnalytics';
-import { productAnalytics } from '@/services/productAnalytics';
+import { logAppClosed, logAppOpened } from '@/services/analytics';
 import { socialAds, SocialAdsStandardEvents } from '@/services/socialAds';
 
 export const FirstLaunchKey = 'isFirstLaunch';
@@ -19,14 +17,12 @@ export async function recordFirstLaunch(): Promise<void> {
 /** App-open events and the first-launch check once per mount; "App Closed" on each move to the background. */
 export function useAppLifecycleEvents(): void {
   useEffect(() => {
-    productAnalytics.track(TrackingEvents.AppOpened);
-    appAnalytics.logAppOpen();
+    logAppOpened();
     void recordFirstLaunch();
 
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'background') return;
-      productAnalytics.track(TrackingEvents.AppClosed);
-      appAnalytics.logEvent(AppCloseEvent);
+      logAppClosed();
     });
     return () => subscription.remove();
   }, []);

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { GATrackingEvents, TrackingEvents } from '@/constants';
-import { appAnalytics } from '@/services/appAnalytics';
+import { logLegalOpened } from '@/services/analytics';
 import { contentfulApi, isContentfulError } from '@/services/contentful';
 import { crashReporter } from '@/services/crashReporter';
-import { productAnalytics } from '@/services/productAnalytics';
 
 export class LegalPageError extends Error {
   constructor(entryId: string, problem: string) {
@@ -43,8 +41,7 @@ export function useLegalPage(entryId: string, routeName: string): LegalPageState
       .then(([answer, { richTextToHtml }]) => {
         if (isContentfulError(answer)) throw new LegalPageError(entryId, answer.sys.id);
         const html = richTextToHtml(answer.fields?.content);
-        productAnalytics.track(TrackingEvents.LegalOpened, { id: routeName });
-        appAnalytics.logEvent(GATrackingEvents.legalOpened, { id: routeName });
+        logLegalOpened(routeName);
         if (mounted) setState({ loading: false, html });
       })
       .catch((error: unknown) => {

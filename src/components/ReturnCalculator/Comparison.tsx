@@ -14,6 +14,7 @@ import {
   type ComparisonEntry,
   type RateType,
 } from '@/utils/comparison';
+import { bankName } from '@/utils/bankTexts';
 import { parseAmount } from '@/utils/format';
 
 import { BankAvatar } from '../BankAvatar';
@@ -107,7 +108,7 @@ function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
       <View style={styles.header}>
         <BankAvatar source={entry.logoSquare ?? ''} size={24} accessible={false} />
         <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
-          {entry.name}
+          {bankName(entry)}
         </Text>
         <Tag colour={colors.tertiary} background={colors.tertiaryContainer} style={styles.rate}>
           {`@ ${entry.highestRate}% Rate`}

@@ -107,6 +107,22 @@ describe('the calculator’s tax lines', () => {
     expect(screen.getByTestId('after-tax')).toBeOnTheScreen();
   });
 
+  it('clears the slab when the chosen one is pressed again, back to no lines, and remembers that', () => {
+    const { store } = renderCalculator({ preferences: { taxSlab: 20 } });
+    expect(screen.getByText('Tap the chosen slab again to clear it')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('radio', { name: '20%' }));
+    expect(store.getState().preferences.taxSlab).toBeNull();
+    expect(screen.queryAllByRole('radio', { name: /%$/, checked: true })).toEqual([]);
+    expect(screen.queryByTestId('after-tax')).toBeNull();
+    expect(screen.queryByText('Tap the chosen slab again to clear it')).toBeNull();
+
+    // 0 % is a slab of its own, not the cleared choice.
+    fireEvent.press(screen.getByRole('radio', { name: '0%' }));
+    expect(store.getState().preferences.taxSlab).toBe(0);
+    expect(screen.getByTestId('after-tax')).toBeOnTheScreen();
+  });
+
   // A year at 7.5 % monthly earns 7.76 % of the amount, at 8 % 8.30 %.
   it.each([
     ['regular', 640000, null],

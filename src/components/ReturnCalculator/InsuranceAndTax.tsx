@@ -61,12 +61,20 @@ export function InsuranceAndTax({
         </View>
       ) : null}
       <View style={styles.slabs}>
-        <Text variant="titleSmall">Tax slab</Text>
+        <View style={styles.slabHeading}>
+          <Text variant="titleSmall">Tax slab</Text>
+          {taxSlab !== null ? (
+            <Text variant="bodySmall" style={muted}>
+              Tap the chosen slab again to clear it
+            </Text>
+          ) : null}
+        </View>
         <ChoiceButtons
           label="Tax slab"
           choices={slabChoices}
           value={taxSlab === null ? '' : String(taxSlab)}
           onChange={onChangeTaxSlab}
+          allowNone
         />
       </View>
       {afterTax ? (
@@ -93,6 +101,13 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, gap: 4 },
   split: { alignSelf: 'flex-start', marginLeft: -8 },
   slabs: { gap: 8 },
+  slabHeading: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    columnGap: 8,
+  },
   afterTax: { gap: 4 },
   strong: { fontWeight: '700' },
 });

@@ -98,6 +98,11 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
 
   const onChangeTaxSlab = useCallback(
     (value: string) => {
+      // An empty value is the choice cleared; Number('') would read it as the 0 % slab.
+      if (value === '') {
+        dispatch(setTaxSlab(null));
+        return;
+      }
       const slab = Number(value);
       if (isTaxSlab(slab)) dispatch(setTaxSlab(slab));
     },

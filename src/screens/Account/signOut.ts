@@ -1,5 +1,4 @@
-import { GATrackingEvents, TrackingEvents } from '@/constants';
-import { appAnalytics } from '@/services/appAnalytics';
+import { logLoggedOut } from '@/services/analytics';
 import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { identity } from '@/services/identity';
@@ -21,8 +20,7 @@ export async function signOut(uid: string | undefined, dispatch: AppDispatch): P
     dispatch(showModal({ text: 'Logging out...', size: 'medium', loading: true }));
     await wait(SignOutModalDelayMs);
     await backendApi.logout(uid);
-    productAnalytics.track(TrackingEvents.LoggedOut);
-    appAnalytics.logEvent(GATrackingEvents.loggedOut, { timestamp: new Date().toLocaleString() });
+    logLoggedOut();
     // Its sign-out event empties the session through the session listener.
     await identity.signOut();
     productAnalytics.reset();

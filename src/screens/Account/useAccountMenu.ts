@@ -2,16 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useConfirmation } from '@/components';
-import {
-  GATrackingEvents,
-  RouteNames,
-  TrackingEvents,
-  UpswingDeepLinks,
-  type RouteName,
-} from '@/constants';
+import { RouteNames, UpswingDeepLinks, type RouteName } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
-import { appAnalytics } from '@/services/appAnalytics';
-import { productAnalytics } from '@/services/productAnalytics';
+import { logAccountOption } from '@/services/analytics';
 import { UpswingSdkModule } from '@/services/upswing';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/session';
@@ -24,13 +17,6 @@ export interface MenuRow {
   icon: string;
   onPress: () => void;
 }
-
-const logOptionClick = (option_name: string) =>
-  appAnalytics.logEvent(GATrackingEvents.optionClick, {
-    screen_name: 'account',
-    widget_type: 'account center',
-    option_name,
-  });
 
 /** The seven rows of the account menu, and the sign-out question they may ask. */
 export function useAccountMenu() {
@@ -56,7 +42,7 @@ export function useAccountMenu() {
       icon: 'currency-inr',
       onPress: () => {
         UpswingSdkModule.invokeUpswingViaDeeplink(UpswingDeepLinks.Investments);
-        logOptionClick('investments');
+        logAccountOption('investments');
       },
     },
     {
@@ -65,7 +51,7 @@ export function useAccountMenu() {
       icon: 'sync',
       onPress: () => {
         UpswingSdkModule.invokeUpswingViaDeeplink(UpswingDeepLinks.Transactions);
-        logOptionClick('transactions');
+        logAccountOption('transactions');
       },
     },
     {
@@ -73,8 +59,7 @@ export function useAccountMenu() {
       description: 'Get support or assistance anytime',
       icon: 'help-circle-outline',
       onPress: () => {
-        productAnalytics.track(TrackingEvents.OpenedHelpCenter, { source: 'Account' });
-        logOptionClick('contact us');
+        logAccountOption('contact us');
         open(RouteNames.ContactUs);
       },
     },
@@ -83,8 +68,7 @@ export function useAccountMenu() {
       description: 'Frequently asked questions',
       icon: 'head-question-outline',
       onPress: () => {
-        productAnalytics.track(TrackingEvents.FaqOpened);
-        logOptionClick('faqs');
+        logAccountOption('faqs');
         open(RouteNames.FAQs);
       },
     },
@@ -93,7 +77,7 @@ export function useAccountMenu() {
       description: 'Review our terms and conditions',
       icon: 'file-document-outline',
       onPress: () => {
-        logOptionClick('tnc');
+        logAccountOption('tnc');
         open(RouteNames.TnC);
       },
     },
@@ -102,7 +86,7 @@ export function useAccountMenu() {
       description: 'Review our privacy policy',
       icon: 'security',
       onPress: () => {
-        logOptionClick('privacy policy');
+        logAccountOption('privacy policy');
         open(RouteNames.PrivacyPolicy);
       },
     },
@@ -110,7 +94,7 @@ export function useAccountMenu() {
       title: 'Logout',
       icon: 'logout',
       onPress: () => {
-        logOptionClick('log out');
+        logAccountOption('log out');
         confirmation.ask();
       },
     },

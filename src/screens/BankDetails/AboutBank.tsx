@@ -10,6 +10,7 @@ import {
   useTheme,
 } from '@/components';
 import type { Bank } from '@/types/catalogue';
+import { bankName } from '@/utils/bankTexts';
 
 /** The bank's description and facts, as the catalogue holds them. */
 export function AboutBank({ bankDetails }: { bankDetails: Bank }) {
@@ -30,7 +31,7 @@ export function AboutBank({ bankDetails }: { bankDetails: Bank }) {
             <View style={styles.nameLine}>
               <BankAvatar source={bankDetails.logoSquare ?? ''} size={24} accessible={false} />
               <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
-                {bankDetails.name}
+                {bankName(bankDetails)}
               </Text>
             </View>
             <ExpandableText

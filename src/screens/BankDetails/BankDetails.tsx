@@ -22,6 +22,7 @@ import {
 import { Dimensions } from '@/constants';
 import type { RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';
+import { bankName } from '@/utils/bankTexts';
 
 import { AboutBank } from './AboutBank';
 import { Benefits } from './Benefits';
@@ -101,14 +102,14 @@ export function BankDetails({ route }: Props) {
             source={bank.logoSquare ?? ''}
             size={64}
             accessibilityRole="image"
-            accessibilityLabel={`${bank.name} logo`}
+            accessibilityLabel={`${bankName(bank)} logo`}
           />
           <Text
             variant="titleLarge"
             accessibilityRole="header"
             style={[styles.centred, { color: colors.onPrimary }]}
           >
-            {bank.name}
+            {bankName(bank)}
           </Text>
           <View style={styles.chips}>
             {bank.isPartner ? (

@@ -17,7 +17,7 @@ import { Dimensions, GATrackingEvents } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
-import { instrumentType } from '@/utils/bankTexts';
+import { bankName, instrumentType } from '@/utils/bankTexts';
 import { formatRate, parseDays } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
 
@@ -158,11 +158,11 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
           source={bank.logoSquare ?? ''}
           size={64}
           accessibilityRole="image"
-          accessibilityLabel={`${bank.name} logo`}
+          accessibilityLabel={`${bankName(bank)} logo`}
         />
         <View style={styles.sheetTitle}>
           <Text variant="titleMedium" accessibilityRole="header">
-            {bank.name}
+            {bankName(bank)}
           </Text>
           <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
             FD Rates at a glance

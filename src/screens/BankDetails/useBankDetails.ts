@@ -48,22 +48,21 @@ export function useBankDetails(id: string) {
     [bank, navigation],
   );
 
-  const eventProps = bank
-    ? {
-        screen_name: AnalyticsScreenNames.InstrumentDetails,
-        screen_instrument_type: instrumentType(bank),
-        screen_instrument_id: bank.id,
-      }
-    : {};
+  const eventProps = (shown: Bank) => ({
+    screen_name: AnalyticsScreenNames.InstrumentDetails,
+    screen_instrument_type: instrumentType(shown),
+    screen_instrument_id: shown.id,
+  });
 
   const onSharePressed = () => {
-    appAnalytics.logEvent(GATrackingEvents.headerClick, { ...eventProps, label: 'share' });
+    if (!bank) return;
+    appAnalytics.logEvent(GATrackingEvents.headerClick, { ...eventProps(bank), label: 'share' });
   };
 
   const onFooterPress = () => {
     if (!bank) return;
     appAnalytics.logEvent(GATrackingEvents.buttonClicked, {
-      ...eventProps,
+      ...eventProps(bank),
       label: bank.isPartner ? 'book this FD' : 'view all FDs',
     });
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);

@@ -12,6 +12,7 @@ import {
   useTheme,
 } from '@/components';
 import { Dimensions } from '@/constants';
+import { bankName } from '@/utils/bankTexts';
 
 import { useCompareBanks } from './useCompareBanks';
 
@@ -68,7 +69,7 @@ export function CompareBanks() {
                   source={bank.logoSquare ?? ''}
                   size={40}
                   accessibilityRole="image"
-                  accessibilityLabel={bank.name}
+                  accessibilityLabel={bankName(bank)}
                   testID={`comparing-${bank.id}`}
                 />
               </View>

@@ -2,10 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import { GATrackingEvents, RouteNames, TrackingEvents } from '@/constants';
+import { RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
-import { appAnalytics } from '@/services/appAnalytics';
-import { productAnalytics } from '@/services/productAnalytics';
+import { logComparisonClosed } from '@/services/analytics';
 import { selectBanks } from '@/store/banks';
 import { clearComparison, selectComparison } from '@/store/comparison';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -28,9 +27,7 @@ export function useCompareBanks() {
   const comparing = useMemo(() => selectedBanks(banks, selection), [banks, selection]);
 
   const onContinue = () => {
-    const bankIds = selection.join(', ');
-    productAnalytics.track(TrackingEvents.ComparisonFeatureClosed, { bankIds });
-    appAnalytics.logEvent(GATrackingEvents.comparisonFeatureClosed, { bankIds });
+    logComparisonClosed(selection);
     navigation.navigate(RouteNames.CompareResults);
   };
 

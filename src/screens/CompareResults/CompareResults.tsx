@@ -16,7 +16,7 @@ import {
 import { Dimensions, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import type { Bank } from '@/types/catalogue';
-import { rateChipText, statusIcon } from '@/utils/bankTexts';
+import { bankName, rateChipText, statusIcon } from '@/utils/bankTexts';
 import { parseAmount } from '@/utils/format';
 import { getHighestRegularRates } from '@/utils/rates';
 
@@ -125,7 +125,7 @@ export function CompareResults({ navigation }: Props) {
           mode="contained"
           onPress={() => onInvest(bank)}
           contentStyle={styles.buttonContent}
-          accessibilityLabel={`Invest Now in ${bank.name}`}
+          accessibilityLabel={`Invest Now in ${bankName(bank)}`}
         >
           Invest Now
         </Button>
@@ -156,7 +156,7 @@ export function CompareResults({ navigation }: Props) {
     <View style={[styles.header, styles.bankHeader]}>
       <BankAvatar source={bank.logoSquare ?? ''} size={48} accessible={false} />
       <Text variant="titleSmall" numberOfLines={5} style={styles.centred}>
-        {bank.name}
+        {bankName(bank)}
       </Text>
     </View>
   );

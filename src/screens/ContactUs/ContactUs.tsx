@@ -2,20 +2,14 @@ import * as Haptics from 'expo-haptics';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Card, DetailLayout, Icon, Text, TouchableRipple, useTheme } from '@/components';
-import { Dimensions, GATrackingEvents, TrackingEvents, UpswingDeepLinks } from '@/constants';
-import { appAnalytics } from '@/services/appAnalytics';
+import { Dimensions, UpswingDeepLinks } from '@/constants';
+import { logSupportContacted } from '@/services/analytics';
 import { crashReporter } from '@/services/crashReporter';
 import { openExternalLink } from '@/services/linkOpener';
-import { productAnalytics } from '@/services/productAnalytics';
 import { UpswingSdkModule } from '@/services/upswing';
 import { Images } from '@/theme';
 
 import { useSupportChannels, type SupportChannel } from './useSupportChannels';
-
-function logSupportContacted(method: string) {
-  productAnalytics.track(TrackingEvents.SupportContacted, { method });
-  appAnalytics.logEvent(GATrackingEvents.supportContacted, { method });
-}
 
 function openChannel({ method, url }: SupportChannel) {
   logSupportContacted(method);

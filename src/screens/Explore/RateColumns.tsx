@@ -9,13 +9,11 @@ import {
 
 import { BankAvatar, Chip, DashedDivider, Text, useTheme } from '@/components';
 import type { Bank } from '@/types/catalogue';
-import { formatRate } from '@/utils/format';
+import { formatRate, MissingValue } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
 import { Images } from '@/theme';
 
 import { displayName } from './useExplore';
-
-const missing = '–';
 
 interface RateColumnProps {
   picture: ImageSourcePropType;
@@ -94,7 +92,7 @@ function LabelText({ text }: { text: string }) {
 }
 
 const bestRateOf = (bank: Bank | null | undefined) =>
-  (bank && formatRate(getHighestReturnRate(bank.rates ?? [])?.rates.regular)) || missing;
+  (bank && formatRate(getHighestReturnRate(bank.rates ?? [])?.rates.regular)) || MissingValue;
 
 export interface RateColumnsProps {
   referenceBank: Bank | null | undefined;
@@ -111,7 +109,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         picture: Images.CoinsLess,
         pictureStyle: styles.coinsLess,
         avatar: referenceBank?.logoSquare,
-        label: referenceBank ? displayName(referenceBank) : missing,
+        label: referenceBank ? displayName(referenceBank) : MissingValue,
         rate: bestRateOf(referenceBank),
         rateColor: colors.onSurfaceDisabled,
         onPress: onCompare,
@@ -121,7 +119,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         picture: Images.CoinsMore,
         pictureStyle: styles.coinsMore,
         avatar: bestBank?.logoSquare,
-        label: bestBank ? displayName(bestBank) : missing,
+        label: bestBank ? displayName(bestBank) : MissingValue,
         rate: bestRateOf(bestBank),
         rateColor: colors.tertiary,
         chip: true,

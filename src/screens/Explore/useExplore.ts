@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { GATrackingEvents, RouteNames } from '@/constants';
+import { AnalyticsScreenNames, GATrackingEvents, RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBankWithHighestReturn, selectBanks, selectComparatorBank } from '@/store/banks';
@@ -12,7 +12,7 @@ import type { Bank } from '@/types/catalogue';
 import { sortBanksByHighestRate } from '@/utils/rates';
 
 const stripLength = 5;
-const screenName = 'explore screen';
+const screenName = AnalyticsScreenNames.Explore;
 const stripCollection = 'bank you can invest';
 
 export { bankDisplayName as displayName } from '@/utils/bankTexts';

@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Text, useTheme } from '@/components';
-import { Dimensions, GATrackingEvents, RouteNames } from '@/constants';
+import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { PublicStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { Images } from '@/theme';
@@ -21,7 +21,7 @@ export function GetStarted() {
 
   const onGetStarted = () => {
     appAnalytics.logEvent(GATrackingEvents.buttonClicked, {
-      screen_name: 'onboarding screen',
+      screen_name: AnalyticsScreenNames.Onboarding,
       label: 'get started',
     });
     navigation.navigate(RouteNames.Login);

@@ -12,10 +12,10 @@ import {
   usePartnerOptions,
   useTheme,
 } from '@/components';
-import { Dimensions, GATrackingEvents, RouteNames, TrackingEvents } from '@/constants';
+import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
+import { logHelpCenterOpenedFromHome } from '@/services/analytics';
 import { appAnalytics } from '@/services/appAnalytics';
-import { productAnalytics } from '@/services/productAnalytics';
 import { useSyncBanks } from '@/store/useSyncBanks';
 import { Images } from '@/theme';
 
@@ -38,18 +38,13 @@ export function Home() {
   const showPlaceholder = isLoading && options.length === 0;
 
   const onVisitSupport = () => {
-    productAnalytics.track(TrackingEvents.OpenedHelpCenter, { source: 'Appbar' });
-    appAnalytics.logEvent(GATrackingEvents.openedHelpCenter, { source: 'Appbar' });
-    appAnalytics.logEvent(GATrackingEvents.headerClick, {
-      screen_name: 'home screen',
-      label: 'support',
-    });
+    logHelpCenterOpenedFromHome();
     navigation.navigate(RouteNames.ContactUs);
   };
 
   const onViewAllBanks = () => {
     appAnalytics.logEvent(GATrackingEvents.optionClick, {
-      screen_name: 'home screen',
+      screen_name: AnalyticsScreenNames.Home,
       widget_type: 'collection',
       collection_name: 'popular-FDs',
       label: 'view all',

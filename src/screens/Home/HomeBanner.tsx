@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 
 import { BannerSkeleton, TouchableRipple, useTheme } from '@/components';
-import { Dimensions, GATrackingEvents, TrackingEvents } from '@/constants';
-import { appAnalytics } from '@/services/appAnalytics';
-import { productAnalytics } from '@/services/productAnalytics';
+import { Dimensions } from '@/constants';
+import { logBannerClicked } from '@/services/analytics';
 import { selectBanners } from '@/store/banners';
 import { useAppSelector } from '@/store/hooks';
 import { useSyncBanners } from '@/store/useSyncBanks';
@@ -69,12 +68,7 @@ export function HomeBanner() {
     setIndex(bannerIndexAt(event.nativeEvent.contentOffset.x, banners.length));
 
   const onBannerPress = (banner: Banner) => {
-    productAnalytics.track(TrackingEvents.BannerClicked, { bannerId: banner.id });
-    appAnalytics.logEvent(GATrackingEvents.cardClick, {
-      screen_name: 'home screen',
-      widget_type: 'banner',
-      banner_name: banner.title,
-    });
+    logBannerClicked(banner);
     const { path, params } = resolveDeepLink(banner.onClickAction ?? '');
     if (path) navigation.dispatch(CommonActions.navigate(path, params));
   };

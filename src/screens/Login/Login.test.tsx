@@ -431,20 +431,16 @@ describe('Login, OTP step', () => {
     expect(screen.getByText('Resend code in 15s')).toBeTruthy();
   });
 
-  it('shows and logs nothing when a resend fails, and keeps "Resend"', async () => {
-    mockBackend({ [ApiEndpoints.StartAuth]: reply(200), [ApiEndpoints.ResendOtp]: fail() });
-    renderLogin();
-    await submitPhone();
-    await advanceSeconds(15);
-
-    fireEvent.press(screen.getByText('Resend'));
-    await flush();
-    expect(tracked('Login OTP Resent')).toEqual([]);
-    expect(screen.getByText('Resend')).toBeTruthy();
-  });
+  const sendFailed = 'Failed to send OTP. Please try again.';
 
   it.each([
-    ['a server error', reply(500), { resent: false, message: null, counting: false }],
+    [
+      'a request that does not complete',
+      fail(),
+      { resent: false, message: sendFailed, counting: false },
+    ],
+    ['a server error', reply(500), { resent: false, message: sendFailed, counting: false }],
+    ['a server outage', reply(503), { resent: false, message: sendFailed, counting: false }],
     ['a client error', reply(400), { resent: true, message: null, counting: true }],
     [
       'a refusal to send again this soon',
@@ -466,7 +462,32 @@ describe('Login, OTP step', () => {
     expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
     expect(tracked('Login OTP Resent')).toHaveLength(expected.resent ? 1 : 0);
     if (expected.message) expect(screen.getByText(expected.message)).toBeTruthy();
+    else expect(screen.queryByText(sendFailed)).toBeNull();
     expect(screen.queryByText('Resend code in 15s') !== null).toBe(expected.counting);
+    // Whatever the answer, "Resend" is offered again once any countdown has run out.
+    await advanceSeconds(15);
+    expect(screen.getByText('Resend')).toBeTruthy();
+  });
+
+  it('lets a failed resend be tried again, dropping the failure once a code is sent', async () => {
+    mockBackend({
+      [ApiEndpoints.StartAuth]: reply(200),
+      [ApiEndpoints.ResendOtp]: [reply(502), reply(200)],
+    });
+    renderLogin();
+    await submitPhone();
+    await advanceSeconds(15);
+
+    fireEvent.press(screen.getByText('Resend'));
+    await flush();
+    expect(screen.getByText(sendFailed)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Resend'));
+    await flush();
+    expect(callsTo(ApiEndpoints.ResendOtp)).toHaveLength(2);
+    expect(screen.queryByText(sendFailed)).toBeNull();
+    expect(tracked('Login OTP Resent')).toHaveLength(1);
+    expect(screen.getByText('Resend code in 15s')).toBeTruthy();
   });
 
   it('leaves the login altogether with the back button', async () => {

@@ -1,3 +1,5 @@
+import { AnalyticsScreenNames } from '@/constants';
+
 /** Field names of the login form, also the body keys of the sign-in calls. */
 export const FormKeys = {
   PhoneNumber: 'phoneNumber',
@@ -38,7 +40,8 @@ export const LoginMessages = {
   ResendTooSoon: 'Please wait a moment before asking for a new code.',
 } as const;
 
+/** How app analytics names the two steps. */
 export const LoginScreenNames = {
-  Phone: 'enter phone screen',
-  Otp: 'enter otp screen',
+  Phone: AnalyticsScreenNames.EnterPhone,
+  Otp: AnalyticsScreenNames.EnterOtp,
 } as const;

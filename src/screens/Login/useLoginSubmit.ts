@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { GATrackingEvents } from '@/constants';
+import { logLoggedIn, logLoginFailed, logLoginStarted } from '@/services/analytics';
 import { appAnalytics } from '@/services/appAnalytics';
 import type { RootState } from '@/store';
 
 import { LoginMessages, Steps, type LoginFormValues, type Step } from './constants';
 import { AccountNotLoadedError, startAuth, verifyCodeAndSignIn, waitForAccount } from './loginApi';
-import { logLoggedIn, logLoginFailed, logLoginStarted } from './loginEvents';
 
 interface LoginSubmitDeps {
   step: Step;

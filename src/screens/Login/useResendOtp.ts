@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 
+import { logOtpResent } from '@/services/analytics';
 import { crashReporter } from '@/services/crashReporter';
 
 import { LoginMessages } from './constants';
 import { resendOtp, type ResendOutcome } from './loginApi';
-import { logOtpResent } from './loginEvents';
 
 /**
- * "Resend": a failed request shows and logs nothing and leaves the countdown alone. A refusal to
- * send again this soon says so, and the countdown runs again before the next try.
+ * "Resend": a request that fails (no answer, or a server error) says the code was not sent and
+ * leaves the countdown alone, so "Resend" stays offered. A refusal to send again this soon says
+ * so, and the countdown runs again before the next try.
  */
 export function useResendOtp(
   phoneNumber: string,
@@ -21,10 +22,16 @@ export function useResendOtp(
       outcome = await resendOtp(phoneNumber);
     } catch (error) {
       crashReporter.captureException(error);
+      setVerifyError(LoginMessages.SendFailed);
       return;
     }
-    if (outcome === 'tooSoon') setVerifyError(LoginMessages.ResendTooSoon);
-    else logOtpResent();
+    if (outcome === 'tooSoon') {
+      setVerifyError(LoginMessages.ResendTooSoon);
+    } else {
+      // A new code is on its way: an earlier failure no longer holds.
+      setVerifyError(null);
+      logOtpResent();
+    }
     startCountdown();
   }, [phoneNumber, startCountdown, setVerifyError]);
 }

@@ -3,7 +3,13 @@ import * as Haptics from 'expo-haptics';
 import { useMemo, useState } from 'react';
 
 import { openPartnerFlow } from '@/components';
-import { ContactDetails, GATrackingEvents, MaxPlanAmount, RouteNames } from '@/constants';
+import {
+  AnalyticsScreenNames,
+  ContactDetails,
+  GATrackingEvents,
+  MaxPlanAmount,
+  RouteNames,
+} from '@/constants';
 import type { ProtectedStackParamList, RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBanks } from '@/store/banks';
@@ -20,7 +26,7 @@ import {
 
 export type PlannerParams = ProtectedStackParamList[typeof RouteNames.Planner];
 
-const screenName = 'planner screen';
+const screenName = AnalyticsScreenNames.Planner;
 const AmountMaxDigits = String(MaxPlanAmount).length;
 
 /** The planner's inputs, the plan they give, and what its controls do. */

@@ -12,7 +12,7 @@ import {
   TextInput,
   useTheme,
 } from '@/components';
-import { Dimensions, GATrackingEvents, RouteNames } from '@/constants';
+import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { useSyncBanks } from '@/store/useSyncBanks';
@@ -32,7 +32,7 @@ export function Search({ navigation, route }: Props) {
   const handleCardClick = useCallback(
     (id: string) => {
       appAnalytics.logEvent(GATrackingEvents.cardClick, {
-        screen_name: 'search screen',
+        screen_name: AnalyticsScreenNames.Search,
         card_type: 'search-card',
         instrument_id: id,
       });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BankAvatar, Text, useTheme } from '@/components';
 import type { Bank } from '@/types/catalogue';
+import { bankName } from '@/utils/bankTexts';
 import { formatRate } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
 
@@ -44,7 +45,7 @@ export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowPro
       </View>
       <View style={styles.content}>
         <Text numberOfLines={2} style={[fonts.titleMedium, { color: colors.onSurface }]}>
-          {bank.name}
+          {bankName(bank)}
         </Text>
         {bank.isPartner ? <PartnerChip /> : null}
       </View>

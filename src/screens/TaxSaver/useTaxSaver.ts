@@ -1,10 +1,9 @@
 import * as Haptics from 'expo-haptics';
 import { useMemo } from 'react';
 
-import { ContactDetails, GATrackingEvents, TrackingEvents, UpswingDeepLinks } from '@/constants';
+import { ContactDetails, UpswingDeepLinks } from '@/constants';
 import { useGoBack } from '@/components';
-import { appAnalytics } from '@/services/appAnalytics';
-import { productAnalytics } from '@/services/productAnalytics';
+import { logTaxSaverOpened } from '@/services/analytics';
 import { UpswingSdkModule } from '@/services/upswing';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
@@ -24,8 +23,7 @@ export function useTaxSaver() {
   const headlineRate = fiveYearRow?.rates.seniorCitizen;
 
   const onFooterPress = () => {
-    productAnalytics.track(TrackingEvents.TaxSaver);
-    appAnalytics.logEvent(GATrackingEvents.TaxSaverClick);
+    logTaxSaverOpened();
     openTaxSaverList();
     Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
   };

@@ -3,13 +3,14 @@ import { Settings } from '@/constants/env';
 import { bindService, isDevStackAddress } from '../binding';
 import { crashReporter } from '../crashReporter';
 import { createDevAppAnalytics } from './devAdapter';
-import type { AppAnalytics } from './types';
+import type { AppAnalytics, TypedAppAnalytics } from './types';
 
 export type { AppAnalytics, EventParams } from './types';
 
 // The one place the adapter is chosen. The service has no address of its own (nor a dev-stack
-// receiver), so a build whose backend is the dev stack only records its calls.
-export const appAnalytics: AppAnalytics = bindService<AppAnalytics, AppAnalytics>({
+// receiver), so a build whose backend is the dev stack only records its calls. The app sees it
+// typed: `logEvent` takes only the events of the map, each with its own parameters.
+export const appAnalytics: TypedAppAnalytics = bindService<AppAnalytics, AppAnalytics>({
   service: 'appAnalytics',
   createRecording: createDevAppAnalytics,
   loadVendor() {

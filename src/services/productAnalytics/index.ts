@@ -4,15 +4,23 @@ import { bindService, isDevStackAddress } from '../binding';
 import { crashReporter } from '../crashReporter';
 import { createDevProductAnalytics } from './devAdapter';
 import { loadProductAnalyticsSdk } from './loadSdk';
-import { ProductAnalyticsOperations, type ProductAnalytics } from './types';
+import {
+  ProductAnalyticsOperations,
+  type ProductAnalytics,
+  type TypedProductAnalytics,
+} from './types';
 
 const report = (error: unknown) => crashReporter.captureException(error);
 
 export type { EventProperties, ProductAnalytics } from './types';
 
 // The one place the adapter is chosen. The server address decides whether this is a build against
-// the dev stack, whose sink then receives what the SDK sends.
-export const productAnalytics: ProductAnalytics = bindService<ProductAnalytics, ProductAnalytics>({
+// the dev stack, whose sink then receives what the SDK sends. The app sees it typed: `track` takes
+// only the events of the map, each with its own properties.
+export const productAnalytics: TypedProductAnalytics = bindService<
+  ProductAnalytics,
+  ProductAnalytics
+>({
   service: 'productAnalytics',
   createRecording: createDevProductAnalytics,
   // Loaded only when used, so tests never load the SDK; on the web in a chunk of its own.

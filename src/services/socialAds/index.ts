@@ -3,14 +3,15 @@ import { Settings } from '@/constants/env';
 import { bindService, isDevStackAddress } from '../binding';
 import { crashReporter } from '../crashReporter';
 import { createDevSocialAds } from './devAdapter';
-import { SocialAdsOperations, type SocialAds } from './types';
+import { SocialAdsOperations, type SocialAds, type TypedSocialAds } from './types';
 
 export { SocialAdsStandardEvents } from './types';
 export type { SocialAds, SocialAdsStandardEvent } from './types';
 
 // The one place the adapter is chosen. The service has no address of its own (nor a dev-stack
-// receiver), so a build whose backend is the dev stack only records its calls.
-export const socialAds: SocialAds = bindService<SocialAds, SocialAds>({
+// receiver), so a build whose backend is the dev stack only records its calls. The app sees it
+// typed: `logEvent` takes only the events of the map.
+export const socialAds: TypedSocialAds = bindService<SocialAds, SocialAds>({
   service: 'socialAds',
   createRecording: createDevSocialAds,
   loadVendor() {

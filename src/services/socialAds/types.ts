@@ -1,3 +1,5 @@
+import type { EventArguments, SocialAdsEvents } from '@/types/analytics';
+
 export const SocialAdsStandardEvents = {
   AchievedLevel: 'AchievedLevel',
   CompletedRegistration: 'CompletedRegistration',
@@ -14,6 +16,15 @@ export interface SocialAds {
   setAppId(appId: string): void;
   logEvent(name: string, valueToSum?: number, params?: SocialAdsParams): void;
   logStandardEvent(event: SocialAdsStandardEvent): void;
+}
+
+/** The SDK as the app calls it: each event of the map with its value and its parameters. */
+export interface TypedSocialAds extends Omit<SocialAds, 'logEvent'> {
+  logEvent<Name extends keyof SocialAdsEvents>(
+    name: Name,
+    valueToSum: number,
+    ...params: EventArguments<SocialAdsEvents, Name>
+  ): void;
 }
 
 export const SocialAdsOperations = [

@@ -1,0 +1,175 @@
+// What each user action that goes to more than one analytics service logs, in one call: product
+// analytics under its Title Case name, app analytics under its snake_case name (each with its own
+// properties), and the social-ads SDK where the action counts for ads. Actions logged to app
+// analytics alone call `appAnalytics.logEvent` where they happen.
+
+import { AnalyticsScreenNames } from '@/constants/analytics';
+import { AppCloseEvent, GATrackingEvents, TrackingEvents } from '@/constants/events';
+import type { AttributionData, SignInDevice } from '@/types/analytics';
+
+import { appAnalytics } from '../appAnalytics';
+import { getDeviceFacts } from '../deviceFacts';
+import { productAnalytics } from '../productAnalytics';
+import { socialAds, SocialAdsStandardEvents } from '../socialAds';
+
+export function logAppOpened(): void {
+  productAnalytics.track(TrackingEvents.AppOpened);
+  appAnalytics.logAppOpen();
+}
+
+/** The app moved to the background. */
+export function logAppClosed(): void {
+  productAnalytics.track(TrackingEvents.AppClosed);
+  appAnalytics.logEvent(AppCloseEvent);
+}
+
+/** The first launch after an install, with what the attribution SDK knows of it. */
+export function logAppInstalled(data: AttributionData): void {
+  productAnalytics.track(TrackingEvents.AppInstalled, data);
+  appAnalytics.logEvent(GATrackingEvents.appInstalled, data);
+}
+
+export function logDeepLinkOpened(data: AttributionData): void {
+  productAnalytics.track(TrackingEvents.DeepLinkOpened, data);
+  appAnalytics.logEvent(GATrackingEvents.deepLinkOpened, data);
+}
+
+export function logNotificationOpened(link: string): void {
+  productAnalytics.track(TrackingEvents.NotificationOpened, { link });
+  appAnalytics.logEvent(GATrackingEvents.notificationOpened, { link });
+}
+
+/** The code was sent: the sign-in has started. */
+export function logLoginStarted(): void {
+  productAnalytics.track(TrackingEvents.LoginStarted);
+  appAnalytics.logEvent(GATrackingEvents.loginStarted);
+  socialAds.logEvent(TrackingEvents.LoginStarted, 1);
+}
+
+export function logOtpResent(): void {
+  productAnalytics.track(TrackingEvents.LoginOtpResent);
+  appAnalytics.logEvent(GATrackingEvents.loginOtpResent);
+}
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function logLoginFailed(error: unknown): void {
+  const properties = { error: describeFailure(error) };
+  productAnalytics.track(TrackingEvents.LoginFailed, properties);
+  appAnalytics.logEvent(GATrackingEvents.loginFailed, properties);
+}
+
+/** The account has loaded after a sign-in; `isSignup` when start-auth answered for a new user. */
+export function logLoggedIn(isSignup: boolean): void {
+  const { modelName, osName, osVersion } = getDeviceFacts();
+  const properties: SignInDevice = {
+    'Device Type': modelName,
+    OS: `${osName} ${osVersion}`,
+    Platform: 'Mobile',
+  };
+  productAnalytics.track(TrackingEvents.LoggedIn, { ...properties, isSignup });
+  appAnalytics.logEvent(GATrackingEvents.loggedIn, properties);
+  if (isSignup) socialAds.logStandardEvent(SocialAdsStandardEvents.CompletedRegistration);
+}
+
+/** The backend has ended the session. */
+export function logLoggedOut(): void {
+  productAnalytics.track(TrackingEvents.LoggedOut);
+  appAnalytics.logEvent(GATrackingEvents.loggedOut, { timestamp: new Date().toLocaleString() });
+}
+
+/** A partner bank's card on Home (the popular deposits) was tapped. */
+export function logPartnerBankBrowsed(bankId: string): void {
+  productAnalytics.track(TrackingEvents.FDBankBrowsed, { bankId });
+  appAnalytics.logEvent(GATrackingEvents.cardClick, {
+    screen_name: AnalyticsScreenNames.Home,
+    widget_type: 'collection',
+    collection_name: 'popular-FDs',
+    card_instrument_type: 'FD partner',
+    card_instrument_id: bankId,
+  });
+  socialAds.logEvent(TrackingEvents.FDBankBrowsed, 1, { bankId });
+}
+
+/** A Home banner was tapped. */
+export function logBannerClicked(banner: { id: string; title: string }): void {
+  productAnalytics.track(TrackingEvents.BannerClicked, { bannerId: banner.id });
+  appAnalytics.logEvent(GATrackingEvents.cardClick, {
+    screen_name: AnalyticsScreenNames.Home,
+    widget_type: 'banner',
+    banner_name: banner.title,
+  });
+}
+
+/** The help button of Home's app bar. */
+export function logHelpCenterOpenedFromHome(): void {
+  productAnalytics.track(TrackingEvents.OpenedHelpCenter, { source: 'Appbar' });
+  appAnalytics.logEvent(GATrackingEvents.openedHelpCenter, { source: 'Appbar' });
+  appAnalytics.logEvent(GATrackingEvents.headerClick, {
+    screen_name: AnalyticsScreenNames.Home,
+    label: 'support',
+  });
+}
+
+/** The rows of the account menu, as "option_click" names them. */
+export type AccountOption =
+  'investments' | 'transactions' | 'contact us' | 'faqs' | 'tnc' | 'privacy policy' | 'log out';
+
+/** A row of the account menu; the help centre and the FAQs are product events as well. */
+export function logAccountOption(option: AccountOption): void {
+  if (option === 'contact us') {
+    productAnalytics.track(TrackingEvents.OpenedHelpCenter, { source: 'Account' });
+  } else if (option === 'faqs') {
+    productAnalytics.track(TrackingEvents.FaqOpened);
+  }
+  appAnalytics.logEvent(GATrackingEvents.optionClick, {
+    screen_name: AnalyticsScreenNames.Account,
+    widget_type: 'account center',
+    option_name: option,
+  });
+}
+
+/** The partner's booking flow opened for a bank: a start of an investment, counted for ads. */
+export function logInvestmentStarted(bankId: string): void {
+  productAnalytics.track(TrackingEvents.InvestmentFlowInitiated, { bankId });
+  appAnalytics.logEvent(GATrackingEvents.investmentFlowInitiated, { bankId });
+  socialAds.logStandardEvent(SocialAdsStandardEvents.StartTrial);
+}
+
+/** The partner's flow opened for a bank from its rate sheet. */
+export function logBankRatesOpened(bankId: string): void {
+  productAnalytics.track(TrackingEvents.ExploreBankRatesOpened, { bankId });
+  appAnalytics.logEvent(GATrackingEvents.exploreBankRatesOpened, { bankId });
+}
+
+/** "Compare Banks" pressed with the chosen banks, in the order they were picked. */
+export function logComparisonClosed(bankIds: readonly string[]): void {
+  const properties = { bankIds: bankIds.join(', ') };
+  productAnalytics.track(TrackingEvents.ComparisonFeatureClosed, properties);
+  appAnalytics.logEvent(GATrackingEvents.comparisonFeatureClosed, properties);
+}
+
+export function logSearchUsed(query: string): void {
+  productAnalytics.track(TrackingEvents.SearchUsed, { query });
+  appAnalytics.logEvent(GATrackingEvents.searchUsed, { query });
+}
+
+/** The partner's list of tax-saver deposits opened. */
+export function logTaxSaverOpened(): void {
+  productAnalytics.track(TrackingEvents.TaxSaver);
+  appAnalytics.logEvent(GATrackingEvents.TaxSaverClick);
+}
+
+/** A support channel of the help centre (or the partner's tickets) was chosen. */
+export function logSupportContacted(method: string): void {
+  productAnalytics.track(TrackingEvents.SupportContacted, { method });
+  appAnalytics.logEvent(GATrackingEvents.supportContacted, { method });
+}
+
+/** A legal page has loaded; `id` is its route name. */
+export function logLegalOpened(id: string): void {
+  productAnalytics.track(TrackingEvents.LegalOpened, { id });
+  appAnalytics.logEvent(GATrackingEvents.legalOpened, { id });
+}
