@@ -25,6 +25,7 @@ import { launchChromium } from '../e2e/lib/chromium';
 import { signIn } from '../e2e/lib/login';
 import { pointSettingsAt } from '../e2e/lib/settings';
 import { startStackOnFreePorts } from '../e2e/lib/stack';
+import { readStoredCatalogue, waitForStoredCatalogue } from '../e2e/lib/storedCatalogue';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { WebBuildEnv } from '../e2e/lib/webBuild';
 
@@ -103,6 +104,20 @@ function shippedJs(dist: string, only?: Set<string>): { raw: number; gzip: numbe
 
 /** The JS files each site's pages asked for, so lazily loaded chunks count once they load. */
 const loadedScripts = new Map<string, Set<string>>();
+/** The JS files each site's pages had asked for by the first screen's paint. */
+const scriptsAtStart = new Map<string, Set<string>>();
+
+/** Notes the scripts `page` had asked for when its mark `name` was painted. */
+async function noteScriptsAtStart(page: Page, name: string): Promise<void> {
+  const names = await page.evaluate(
+    (mark) => (window as unknown as { __bench: Probe }).__bench.scriptsAt[mark] ?? [],
+    name,
+  );
+  const origin = new URL(page.url()).origin;
+  const known = scriptsAtStart.get(origin) ?? new Set<string>();
+  scriptsAtStart.set(origin, known);
+  for (const script of names) known.add(script);
+}
 
 // ---- the content service ------------------------------------------------------------------
 
@@ -174,12 +189,27 @@ function installProbe(marks: Record<string, Condition>): void {
     subtree: true,
     characterData: true,
   });
+  // The scripts the page had asked for by each mark's paint.
+  const scriptsAt: Record<string, string[]> = {};
+  const scriptsSoFar = () =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => name.slice(name.lastIndexOf('/') + 1));
   for (const [name, condition] of Object.entries(marks)) {
-    watchers.push({ condition, done: (time) => (times[name] = time) });
+    watchers.push({
+      condition,
+      done: (time) => {
+        times[name] = time;
+        scriptsAt[name] = scriptsSoFar();
+      },
+    });
   }
   let pending: Promise<Record<string, number>> = Promise.resolve({});
   w.__bench = {
     times,
+    scriptsAt,
     arm(conditions: Record<string, Condition>) {
       const results: Record<string, number> = {};
       pending = Promise.all(
@@ -209,6 +239,7 @@ function installProbe(marks: Record<string, Condition>): void {
 
 interface Probe {
   times: Record<string, number>;
+  scriptsAt: Record<string, string[]>;
   arm(conditions: Record<string, Condition>): void;
   result(timeoutMs: number): Promise<Record<string, number>>;
 }
@@ -351,6 +382,7 @@ async function runBare(browser: Browser, url: string, samples: Samples): Promise
   });
   try {
     push(samples, 'coldStart', await markTime(page, 'first'));
+    await noteScriptsAtStart(page, 'first');
     push(samples, 'home', await markTime(page, 'home'));
     await settled(page);
     const count = Number(/Count: (\d+)/.exec((await page.textContent('body')) ?? '')?.[1] ?? 0);
@@ -451,6 +483,7 @@ async function runApp(browser: Browser, url: string, state: StorageState, sample
   const requests = watchCatalogueRequests(page);
   try {
     push(samples, 'coldStart', await markTime(page, 'lock'));
+    await noteScriptsAtStart(page, 'lock');
     push(samples, 'home', (await markTime(page, 'home')) - LOCK_WAIT_MS);
     await requests.idle(0);
     await settled(page);
@@ -515,14 +548,14 @@ function push<F extends string>(samples: Samples<F>, figure: F, value: number) {
   (samples[figure] ??= []).push(value);
 }
 
-/** Every item the origin keeps in local storage, as one text, to see when writes have stopped. */
-const storedText = (page: Page) =>
-  page.evaluate(() =>
+/** Every item the origin keeps in local storage and its catalogue, as one text, to see when writes have stopped. */
+const storedText = async (page: Page) =>
+  (await page.evaluate(() =>
     Object.keys(localStorage)
       .sort()
       .map((key) => `${key}=${localStorage.getItem(key)}`)
       .join('\n'),
-  );
+  )) + `\ncatalogue=${await readStoredCatalogue(page)}`;
 
 /**
  * Signs in through the screens and lets Home refresh the catalogue the content service holds
@@ -535,6 +568,7 @@ async function signedInState(browser: Browser, url: string): Promise<StorageStat
   await page.goto(url);
   await signIn(page);
   await requests.idle(0);
+  await waitForStoredCatalogue(page, 60_000);
   let previous = '';
   for (let unchanged = 0; unchanged < 5;) {
     await page.waitForTimeout(200);
@@ -673,14 +707,19 @@ async function main(): Promise<void> {
         `\nMedians (min-max) of ${RUNS} alternating runs, CPU throttled ${CPU_SLOWDOWN}x, ` +
           `the catalogue the app stores from a service of ${CATALOGUE_SIZE} banks; base is the bare app:`,
       );
-      const appJs = shippedJs(appDist, loadedScripts.get(new URL(appSite.url).origin));
-      const bareJs = shippedJs(bareDist, loadedScripts.get(new URL(bareSite.url).origin));
+      const jsLine = (name: string, scripts: Map<string, Set<string>>) => {
+        const appJs = shippedJs(appDist, scripts.get(new URL(appSite.url).origin));
+        const bareJs = shippedJs(bareDist, scripts.get(new URL(bareSite.url).origin));
+        const jsRatio = appJs.gzip / bareJs.gzip;
+        console.log(
+          `${name.padEnd(48)} app ${kb(appJs.gzip)}  base ${kb(bareJs.gzip)}  ` +
+            `${jsRatio.toFixed(2)}x  (goal <= 1.25x, ${jsRatio <= 1.25 ? 'meets' : 'misses'})`,
+        );
+        return { appJs, bareJs };
+      };
+      jsLine('JS loaded by the painted lock / first, gzip', scriptsAtStart);
+      const { appJs, bareJs } = jsLine('JS loaded on the visits, gzip', loadedScripts);
       const appAll = shippedJs(appDist);
-      const jsRatio = appJs.gzip / bareJs.gzip;
-      console.log(
-        `${'JS loaded on the visits, gzip'.padEnd(48)} app ${kb(appJs.gzip)}  base ${kb(bareJs.gzip)}  ` +
-          `${jsRatio.toFixed(2)}x  (goal <= 1.25x, ${jsRatio <= 1.25 ? 'meets' : 'misses'})`,
-      );
       console.log(
         `${''.padEnd(48)} (uncompressed: app ${kb(appJs.raw)}, base ${kb(bareJs.raw)}; ` +
           `the app's whole export ${kb(appAll.gzip)} gzip)`,

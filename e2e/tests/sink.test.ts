@@ -40,6 +40,28 @@ test('a render error in a screen arrives as a crash report naming the error and 
   await page.context().close();
 });
 
+test('an error nobody caught before the crash reporter had loaded arrives as a crash report', async () => {
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+  // Thrown once the app's code has run and before its first screen is drawn, while the reporter's
+  // code has not loaded yet.
+  await context.addInitScript(() =>
+    addEventListener('DOMContentLoaded', () =>
+      setTimeout(() => {
+        throw new Error('thrown before the first screen');
+      }, 0),
+    ),
+  );
+  const page = await openApp(browser(), '/', context);
+  await waitForSink('the early error', (received) =>
+    crashEvents(received).find((each) =>
+      each.exception?.values?.some((value) =>
+        value.value?.includes('thrown before the first screen'),
+      ),
+    ),
+  );
+  await page.context().close();
+});
+
 test('signing in and opening a bank arrive as product-analytics events, and sign-out starts a new distinct id', async () => {
   const page = await openApp(browser());
   const phone = await signIn(page, newPhoneNumber());

@@ -9,10 +9,14 @@ import { buildBank, buildRateRow } from '../../src/test/builders';
 import { baseUrl, openApp, serviceCalls } from '../lib/app';
 import { setUpBrowser } from '../lib/chromium';
 import { signIn } from '../lib/login';
+import {
+  readStoredCatalogue,
+  waitForStoredCatalogue,
+  writeStoredCatalogue,
+} from '../lib/storedCatalogue';
 
 const browser = setUpBrowser();
 const StoreKey = 'persist:Kalvora';
-const CatalogueKey = `${StoreKey}:banks`;
 
 /** A stored copy as redux-persist writes it: each slice a JSON text inside one JSON object. */
 const storedCopy = (slices: Record<string, unknown>) =>
@@ -123,14 +127,14 @@ const reportedMore = (page: Page, count: number) =>
   );
 
 /** The stored session and the stored catalogue, as texts. */
-const storedParts = (page: Page) =>
-  page.evaluate(
-    ([storeKey, catalogueKey]) => ({
-      session: (JSON.parse(localStorage.getItem(storeKey) ?? '{}') as { session?: string }).session,
-      banks: localStorage.getItem(catalogueKey),
-    }),
-    [StoreKey, CatalogueKey] as const,
-  );
+const storedParts = async (page: Page) => ({
+  session: await page.evaluate(
+    (storeKey) =>
+      (JSON.parse(localStorage.getItem(storeKey) ?? '{}') as { session?: string }).session,
+    StoreKey,
+  ),
+  banks: await readStoredCatalogue(page),
+});
 
 /** The JS files of the web build under test. */
 const webCode = path.resolve(__dirname, '../../dist/_expo/static/js/web');
@@ -141,11 +145,8 @@ test('with the dev stack gone the app starts from its stored state, shows the of
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page);
   // A stored catalogue, as a refresh would have left it, over the one the sign-in's refresh wrote.
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, CatalogueKey);
-  await page.evaluate(([key, banks]) => localStorage.setItem(key, banks), [
-    CatalogueKey,
-    JSON.stringify(hugeCatalogue().slice(0, 20)),
-  ] as const);
+  await waitForStoredCatalogue(page);
+  await writeStoredCatalogue(page, JSON.stringify(hugeCatalogue().slice(0, 20)));
   const before = await storedParts(page);
   // The app's code is at hand, as a browser's cache or an installed web app keeps it: screens whose
   // code loads on first use open offline too. (Routing turns the browser's own cache off.)

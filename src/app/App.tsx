@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ErrorBoundary, KitSettings, PaperProvider } from '@/components';
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
+import { markPaintedAfterThisFrame } from '@/services/firstPaint';
 import { persistor, store } from '@/store';
 import { CombinedDefaultTheme, FontAssets } from '@/theme';
 
@@ -42,6 +43,7 @@ export default function App() {
   // address the app was opened with.
   const homeRequested = useRef(false);
   const onNavigationReady = useCallback(() => {
+    markPaintedAfterThisFrame();
     getNavigationIntegration()?.registerNavigationContainer(navigationRef);
     if (homeRequested.current) {
       homeRequested.current = false;

@@ -14,7 +14,7 @@ import { BankCard } from './BankCard';
 
 /** Partner banks, best senior-citizen rate first; ties keep the display order. */
 export function getPartnerOptions(banks: readonly Bank[]): Bank[] {
-  return sortBanksByHighestRate(banks).filter((bank) => bank.isPartner === true);
+  return sortBanksByHighestRate(banks.filter((bank) => bank.isPartner === true));
 }
 
 /** The partner banks in card order, and what a tap on one of their cards does. */

@@ -1,6 +1,6 @@
 import { deferred } from '@/test/deferred';
 
-import { createLazyService } from './lazyVendor';
+import { createLazyService, MaxQueuedCalls, QueueFullError } from './lazyVendor';
 
 interface Sdk {
   init(key: string): void;
@@ -60,5 +60,43 @@ describe('createLazyService', () => {
     await flush();
     expect(calls).toEqual(['track before the failure', 'track after the failure']);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for its moment before loading, however early the calls come', async () => {
+    const { sdk, calls } = stubSdk();
+    const moment = deferred<void>();
+    const load = jest.fn(async () => sdk);
+    const lazy = createLazyService<Sdk>(load, ['init', 'track'], jest.fn(), {
+      notBefore: () => moment.promise,
+    });
+
+    lazy.init('key');
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+
+    moment.resolve();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['init key']);
+  });
+
+  it('keeps the first calls up to its limit and reports the dropped ones once', async () => {
+    const { sdk, calls } = stubSdk();
+    const pending = deferred<Sdk>();
+    const onLoadError = jest.fn();
+    const lazy = createLazyService<Sdk>(() => pending.promise, ['init', 'track'], onLoadError);
+
+    lazy.init('key');
+    for (let n = 1; n <= MaxQueuedCalls + 10; n += 1) lazy.track(`event ${n}`);
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+    expect(onLoadError).toHaveBeenCalledWith(expect.any(QueueFullError));
+
+    pending.resolve(sdk);
+    await flush();
+    expect(calls).toHaveLength(MaxQueuedCalls);
+    expect(calls[0]).toBe('init key');
+    expect(calls.at(-1)).toBe(`track event ${MaxQueuedCalls - 1}`);
+    lazy.track('once loaded');
+    expect(calls.at(-1)).toBe('track once loaded');
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
+import { catalogueStorageBeside } from './catalogueStorage';
 import {
   persistCatalogue,
   PersistKey,
@@ -20,12 +21,15 @@ export interface MakeStoreOptions {
    * empty state over it.
    */
   persistTimeout?: number;
+  /** Where the catalogue is kept; by default the platform's place beside `storage`. */
+  catalogueStorage?: Storage;
 }
 
 export function makeStore({
   preloadedState,
   storage = AsyncStorage,
   persistTimeout = 0,
+  catalogueStorage = catalogueStorageBeside(storage),
 }: MakeStoreOptions = {}) {
   // What the restore read of the catalogue, so an unchanged catalogue is not written back.
   const read: { catalogueText?: string } = {};
@@ -35,7 +39,7 @@ export function makeStore({
       storage: withWriteFallback(storage),
       timeout: persistTimeout,
       blacklist: [...SeparatelyStored],
-      getStoredState: () => readPersistedState(storage, read) as never,
+      getStoredState: () => readPersistedState(storage, read, catalogueStorage) as never,
     },
     rootReducer,
   );
@@ -47,7 +51,7 @@ export function makeStore({
   });
   // Once restored, the catalogue is written under its own key whenever it changes.
   const persistor = persistStore(store, null, () => {
-    persistCatalogue(store, storage, store.getState().banks, read.catalogueText);
+    persistCatalogue(store, catalogueStorage, store.getState().banks, read.catalogueText);
   });
   return { store, persistor };
 }

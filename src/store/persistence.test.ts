@@ -15,8 +15,8 @@ import { resetSession, setSession } from './session';
 
 const storageKey = 'persist:Kalvora';
 
-function startStore(storage?: Storage) {
-  const { store, persistor } = makeStore({ persistTimeout: 0, storage });
+function startStore(storage?: Storage, catalogueStorage?: Storage) {
+  const { store, persistor } = makeStore({ persistTimeout: 0, storage, catalogueStorage });
   const restored = new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const unsubscribe = persistor.subscribe(() => {
@@ -309,6 +309,61 @@ describe('the catalogue under its own key', () => {
       ).toEqual(['The state could not be stored (catalogue)']),
     );
     expect(JSON.parse((await storage.getItem(CatalogueKey))!)).toEqual(catalogue.slice(0, 1));
+  });
+});
+
+describe('the catalogue in a storage of its own', () => {
+  const catalogue = [buildBank({ id: 'one' }), buildBank({ id: 'two', name: 'Two' })];
+  const catalogueText = JSON.stringify(catalogue);
+
+  it.each([
+    ['under its own key', { [CatalogueKey]: catalogueText }],
+    ['inside the store copy', { [storageKey]: stored({ banks: catalogue }) }],
+  ])('moves a catalogue the store storage holds %s there once', async (_case, initial) => {
+    const storage = createMemoryStorage({
+      [storageKey]: stored({ session: { uid: 'kept' } }),
+      ...initial,
+    });
+    const catalogueStorage = createMemoryStorage();
+    const first = startStore(storage, catalogueStorage);
+    await first.restored;
+    expect(first.store.getState()).toMatchObject({ banks: catalogue });
+    expect(await catalogueStorage.getItem(CatalogueKey)).toBe(catalogueText);
+    expect(await storage.getItem(CatalogueKey)).toBeNull();
+
+    first.store.dispatch(setSession(buildSession({ uid: 'kept' })));
+    await first.persistor.flush();
+    expect(await storage.getItem(storageKey)).not.toContain('"banks"');
+    const second = startStore(storage, catalogueStorage);
+    await second.restored;
+    expect(second.store.getState()).toMatchObject({ banks: catalogue, session: { uid: 'kept' } });
+  });
+
+  it('keeps the catalogue where it was while the move cannot be written', async () => {
+    const storage = createMemoryStorage({ [CatalogueKey]: catalogueText });
+    const catalogueStorage = createMemoryStorage();
+    catalogueStorage.setItem = () => Promise.reject(new Error('UnknownError'));
+    const { store, restored } = startStore(storage, catalogueStorage);
+    await restored;
+    expect(store.getState().banks).toEqual(catalogue);
+    expect(await storage.getItem(CatalogueKey)).toBe(catalogueText);
+    expect(
+      getServiceCalls('crashReporter', 'captureException').map((c) => (c.args[0] as Error).message),
+    ).toEqual(['The state could not be stored (catalogue)']);
+  });
+
+  it('writes a changed catalogue there and nothing of it into the store storage', async () => {
+    const storage = createMemoryStorage();
+    const catalogueStorage = createMemoryStorage();
+    const { store, persistor, restored } = startStore(storage, catalogueStorage);
+    await restored;
+    store.dispatch(setBanks(catalogue));
+    await waitFor(async () =>
+      expect(await catalogueStorage.getItem(CatalogueKey)).toBe(catalogueText),
+    );
+    await persistor.flush();
+    expect(await storage.getItem(CatalogueKey)).toBeNull();
+    expect(await storage.getItem(storageKey)).not.toContain('"banks"');
   });
 });
 

@@ -60,27 +60,55 @@ export class UnreadableStateError extends Error {
   }
 }
 
+const isStored = (value: unknown) => value !== null && value !== undefined;
+
 /**
- * Reads the stored copy slice by slice, and the catalogue from its own key. A slice that cannot be
- * parsed or has the wrong shape is left out, so it starts from its initial value; the failure goes
- * to the crash reporter.
+ * The catalogue's stored text. One that an older version kept in the store's own storage moves to
+ * `catalogueStorage` once, and leaves the store's storage only when the move has been written.
+ * A catalogue that cannot be read counts as none stored: the next refresh brings it again.
+ */
+async function readCatalogue(storage: Storage, catalogueStorage: Storage): Promise<unknown> {
+  let catalogue: unknown;
+  try {
+    catalogue = await catalogueStorage.getItem(CatalogueKey);
+  } catch (error) {
+    crashReporter.captureException(new UnreadableStateError('catalogue', error));
+    return null;
+  }
+  if (isStored(catalogue) || catalogueStorage === storage) return catalogue;
+  const left: unknown = await storage.getItem(CatalogueKey);
+  if (!isStored(left)) return left;
+  try {
+    await catalogueStorage.setItem(CatalogueKey, String(left));
+    await storage.removeItem(CatalogueKey);
+  } catch (error) {
+    crashReporter.captureException(new StateWriteError('catalogue', error));
+  }
+  return left;
+}
+
+/**
+ * Reads the stored copy slice by slice, and the catalogue from its own key in `catalogueStorage`.
+ * A slice that cannot be parsed or has the wrong shape is left out, so it starts from its initial
+ * value; the failure goes to the crash reporter.
  * The modal is never restored as visible: only the code that showed it can hide it.
  */
 export async function readPersistedState(
   storage: Storage,
   read: { catalogueText?: string } = {},
+  catalogueStorage: Storage = storage,
 ): Promise<Partial<RootState> | undefined> {
   const [raw, catalogue]: unknown[] = await Promise.all([
     storage.getItem(storageKey),
-    storage.getItem(CatalogueKey),
+    readCatalogue(storage, catalogueStorage),
   ]);
-  const hasCatalogue = catalogue !== null && catalogue !== undefined;
-  if ((raw === null || raw === undefined) && !hasCatalogue) return undefined;
+  const hasCatalogue = isStored(catalogue);
+  if (!isStored(raw) && !hasCatalogue) return undefined;
 
   // Without a readable copy of the store (removed to make room, or damaged) the catalogue alone is
   // restored and everything else starts afresh.
   let outer: Record<string, unknown> = {};
-  if (raw !== null && raw !== undefined) {
+  if (isStored(raw)) {
     try {
       const parsed: unknown = JSON.parse(String(raw));
       if (!isRecord(parsed)) throw new TypeError(typeof parsed);
@@ -110,7 +138,7 @@ export async function readPersistedState(
     if (restored.banks !== undefined) read.catalogueText = String(catalogue);
   } else if (restored.banks !== undefined) {
     const moved = String(outer.banks);
-    if (await moveCatalogue(storage, moved)) read.catalogueText = moved;
+    if (await moveCatalogue(catalogueStorage, moved)) read.catalogueText = moved;
   }
 
   if (isRecord(restored.modal)) restored.modal = { ...restored.modal, visible: false };
@@ -121,9 +149,9 @@ export async function readPersistedState(
  * A copy written before the catalogue had a key of its own holds it inside the store's copy: it
  * moves to its own key once, before the store's next write leaves it out.
  */
-async function moveCatalogue(storage: Storage, catalogue: string): Promise<boolean> {
+async function moveCatalogue(catalogueStorage: Storage, catalogue: string): Promise<boolean> {
   try {
-    await storage.setItem(CatalogueKey, catalogue);
+    await catalogueStorage.setItem(CatalogueKey, catalogue);
     return true;
   } catch (error) {
     crashReporter.captureException(new StateWriteError('catalogue', error));

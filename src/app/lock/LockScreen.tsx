@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, useTheme } from '@/components';
 import { Dimensions } from '@/constants';
+import { markPaintedAfterThisFrame } from '@/services/firstPaint';
 import { Images } from '@/theme';
 
 import { useHideSplashOnLayout } from '../SplashGate';
@@ -15,6 +17,8 @@ const logoSide = Dimensions.screenWidth / 2;
 
 function LockScreenContent({ onUnlockPress }: LockScreenProps) {
   const { colors } = useTheme();
+  // What the app loads after its first screen may load during the wait before the unlock.
+  useEffect(() => markPaintedAfterThisFrame(), []);
   const { bottom } = useSafeAreaInsets();
   const onLayout = useHideSplashOnLayout();
   return (

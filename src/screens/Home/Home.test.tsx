@@ -4,6 +4,7 @@ import { RouteNames } from '@/constants';
 import type { ServiceCall } from '@/services/callLog';
 import { contentfulApi } from '@/services/contentful';
 import { buildBank, buildBanner } from '@/test/builders';
+import { deferred } from '@/test/deferred';
 import { renderScreen } from '@/test/renderScreen';
 import type { Banner } from '@/types/catalogue';
 
@@ -44,17 +45,30 @@ async function renderHome(banners: Banner[] = []) {
 }
 
 describe('Home', () => {
-  it('starts both refreshes on focus and shows the placeholders until they end', async () => {
-    const getEntries = failContent();
-    startHome();
+  it('starts both refreshes on focus; with no bank stored, the placeholders stay until they end', async () => {
+    const offline = deferred<never>();
+    const getEntries = jest.spyOn(contentfulApi, 'getEntries').mockReturnValue(offline.promise);
+    startHome([], []);
     expect(getEntries.mock.calls.map(([type]) => type).sort()).toEqual(['bank', 'banner']);
     expect(screen.getByTestId('banner-skeleton')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Partner One' })).toBeNull();
+    expect(screen.getByTestId('bank-card-skeleton')).toBeOnTheScreen();
 
-    expect(await screen.findByRole('button', { name: 'Partner One' })).toBeOnTheScreen();
-    await waitFor(() => expect(getEntries).toHaveBeenCalledTimes(2));
+    offline.reject(new Error('offline'));
+    await waitFor(() => expect(screen.queryByTestId('bank-card-skeleton')).toBeNull());
     // No banner in the store: the placeholder stays after the fetch.
     expect(screen.getByTestId('banner-skeleton')).toBeOnTheScreen();
+  });
+
+  it('draws the stored partner banks at once while the refresh runs, and keeps them if it fails', async () => {
+    const offline = deferred<never>();
+    jest.spyOn(contentfulApi, 'getEntries').mockReturnValue(offline.promise);
+    const { serviceCalls } = startHome();
+    expect(screen.getByRole('button', { name: 'Partner One' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('bank-card-skeleton')).toBeNull();
+
+    offline.reject(new Error('offline'));
+    await waitFor(() => expect(serviceCalls('crashReporter', 'captureException')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Partner One' })).toBeOnTheScreen();
   });
 
   it("logs the help button's three events in order, then opens the help page", async () => {

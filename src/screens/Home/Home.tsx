@@ -33,6 +33,9 @@ export function Home() {
   const { colors } = useTheme();
   const { isLoading } = useSyncBanks();
   const { options, onBankPress } = usePartnerOptions();
+  // A catalogue stored by an earlier run is drawn at once while the refresh runs; the placeholder
+  // is for a start with nothing to show yet.
+  const showPlaceholder = isLoading && options.length === 0;
 
   const onVisitSupport = () => {
     logHelpCenterOpenedFromHome();
@@ -66,7 +69,7 @@ export function Home() {
       </Appbar.Header>
       {/* A list, so only the partner cards on screen are drawn, however many partners there are. */}
       <FlatList
-        data={isLoading ? [] : options}
+        data={options}
         keyExtractor={(bank) => bank.id}
         renderItem={({ item }) => (
           <View style={[styles.cardSlot, white]}>
@@ -85,7 +88,7 @@ export function Home() {
               <Text variant="titleMedium" accessibilityRole="header">
                 Popular Fixed Deposits
               </Text>
-              {isLoading ? <BankCardSkeleton /> : null}
+              {showPlaceholder ? <BankCardSkeleton /> : null}
             </View>
           </>
         }

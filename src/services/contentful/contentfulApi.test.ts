@@ -1,5 +1,8 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ContentfulContentTypes, ContentfulIDs } from '@/constants/contentful';
 import { Settings } from '@/constants/env';
+import { deferred } from '@/test/deferred';
 
 import { contentfulApi } from './contentfulApi';
 
@@ -95,6 +98,38 @@ describe('contentfulApi', () => {
       items: Array.from({ length: count }, (_, i) => entry(from + i)),
     });
 
+    it('asks for the pages after the first side by side, a few at a time', async () => {
+      const total = 6500;
+      const answers = new Map<number, ReturnType<typeof deferred<unknown>>>();
+      const fetchMock = jest.fn((url: string) => {
+        const skip = Number(/skip=(\d+)/.exec(url)?.[1]);
+        const answer = deferred<unknown>();
+        answers.set(skip, answer);
+        return Promise.resolve({ status: 200, json: () => answer.promise });
+      });
+      global.fetch = fetchMock as unknown as typeof fetch;
+      const requested = () => [...answers.keys()];
+      const settle = (skip: number) =>
+        answers.get(skip)!.resolve(page(skip, Math.min(1000, total - skip), total));
+
+      const all = contentfulApi.getAllEntries('bank');
+      await waitFor(() => expect(requested()).toEqual([0]));
+      settle(0);
+      await waitFor(() => expect(requested()).toEqual([0, 1000, 2000, 3000, 4000]));
+      // Answers out of order: each one that ends lets the next page go.
+      settle(3000);
+      await waitFor(() => expect(requested()).toContain(5000));
+      for (const skip of [1000, 2000, 4000, 5000]) settle(skip);
+      await waitFor(() => expect(requested()).toContain(6000));
+      settle(6000);
+
+      const answer = await all;
+      expect(fetchMock).toHaveBeenCalledTimes(7);
+      expect('items' in answer && answer.items.map((item) => item.sys.id)).toEqual(
+        Array.from({ length: total }, (_, n) => `e${n}`),
+      );
+    });
+
     it('asks for pages of 1000 and follows skip while total says more remain', async () => {
       const pages = [page(0, 1000, 2150), page(1000, 1000, 2150), page(2000, 150, 2150)];
       const fetchMock = answerWith(200, async () => pages.shift());
@@ -112,7 +147,8 @@ describe('contentfulApi', () => {
     it.each([
       ['one page holds them all', [page(0, 3, 3)], 1],
       ['an answer without total', [{ items: [entry(0)] }], 1],
-      ['a total that the pages never reach', [page(0, 2, 5), page(2, 0, 5)], 2],
+      ['a total that the pages never reach', [page(0, 2, 5), page(2, 0, 5), page(4, 0, 5)], 3],
+      ['an empty first page whatever its total', [page(0, 0, 5)], 1],
     ])('stops when %s', async (_case, pages, requests) => {
       const fetchMock = answerWith(200, async () => pages.shift());
       await contentfulApi.getAllEntries('faq');

@@ -15,6 +15,9 @@ export interface ContentfulPage {
   skip: number;
 }
 
+/** Pages of one collection asked for at the same time. */
+const ParallelPages = 4;
+
 const headers = { 'Cache-Control': 'max-age=3600, private' };
 
 const spaceUrl = () =>
@@ -30,6 +33,12 @@ function get<T>(url: string): Promise<ContentfulAnswer<T>> {
     { method: 'GET', headers },
     async (response) => (await response.json()) as ContentfulAnswer<T>,
   );
+}
+
+function isCollection<F>(
+  answer: ContentfulAnswer<ContentfulCollection<F>>,
+): answer is ContentfulCollection<F> {
+  return !isContentfulError(answer) && Array.isArray(answer?.items);
 }
 
 function entryUrl(id: string): string {
@@ -57,25 +66,36 @@ export const contentfulApi = {
     return get<ContentfulCollection<F>>(entriesUrl(contentType, page));
   },
   /**
-   * Every entry of a content type, page after page while `total` says more remain, as one
-   * collection whose `includes` hold every page's linked records once. An error record of any page is the answer.
+   * Every entry of a content type as one collection whose `includes` hold every page's linked
+   * records once. The first page says how many there are (`total`) and how many a page holds;
+   * the remaining pages are then asked for side by side, a few at a time. An error record of any
+   * page is the answer.
    */
   async getAllEntries<F = Record<string, unknown>>(
     contentType: string,
   ): Promise<ContentfulAnswer<ContentfulCollection<F>>> {
-    const pages: ContentfulCollection<F>[] = [];
-    let skip = 0;
-    for (;;) {
-      const answer = await contentfulApi.getEntries<F>(contentType, {
-        limit: ContentfulPageLimit,
-        skip,
-      });
-      if (isContentfulError(answer) || !Array.isArray(answer?.items)) return answer;
-      pages.push(answer);
-      skip += answer.items.length;
-      const total = typeof answer.total === 'number' ? answer.total : skip;
-      // An empty page ends it too: a total that never comes true must not loop for ever.
-      if (answer.items.length === 0 || skip >= total) return mergePages(pages);
-    }
+    const getPage = (skip: number) =>
+      contentfulApi.getEntries<F>(contentType, { limit: ContentfulPageLimit, skip });
+    const first = await getPage(0);
+    if (!isCollection(first)) return first;
+    const pageSize = first.items.length;
+    const total = typeof first.total === 'number' ? first.total : pageSize;
+    const skips: number[] = [];
+    // An empty first page ends it too: a total that never comes true must not loop for ever.
+    for (let skip = pageSize; pageSize > 0 && skip < total; skip += pageSize) skips.push(skip);
+
+    const pages: ContentfulCollection<F>[] = [first];
+    let failure: { answer: ContentfulAnswer<ContentfulCollection<F>> } | undefined;
+    let next = 0;
+    const worker = async () => {
+      while (failure === undefined && next < skips.length) {
+        const index = next++;
+        const answer = await getPage(skips[index]);
+        if (isCollection(answer)) pages[index + 1] = answer;
+        else failure ??= { answer };
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(ParallelPages, skips.length) }, worker));
+    return failure ? failure.answer : mergePages(pages);
   },
 };

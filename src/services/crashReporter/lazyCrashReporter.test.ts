@@ -53,4 +53,33 @@ describe('createLazyCrashReporter', () => {
     lazy.captureException(late);
     expect(sdk.captureException).toHaveBeenLastCalledWith(late);
   });
+
+  it('reports errors nobody caught before the SDK after its init, then leaves them to the SDK', async () => {
+    const { sdk } = stubSdk();
+    const pending = deferred<CrashReporter>();
+    let listener: ((error: unknown) => void) | undefined;
+    const stopListening = jest.fn(() => (listener = undefined));
+    const lazy = createLazyCrashReporter(() => pending.promise, jest.fn(), {
+      uncaughtErrors: (onError) => {
+        listener = onError;
+        return stopListening;
+      },
+    });
+    lazy.init({ dsn: 'dsn', debug: false, enabled: true, integrations: [] });
+    const uncaught = new Error('thrown during start-up');
+    listener?.(uncaught);
+    listener?.('a rejection without an error');
+    expect(sdk.captureException).not.toHaveBeenCalled();
+
+    pending.resolve(sdk);
+    await flush();
+    expect(stopListening).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(sdk.captureException).mock.calls).toEqual([
+      [uncaught],
+      ['a rejection without an error'],
+    ]);
+    expect(jest.mocked(sdk.init).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(sdk.captureException).mock.invocationCallOrder[0],
+    );
+  });
 });

@@ -1,7 +1,23 @@
-import { createLazyCrashReporter } from './lazyCrashReporter';
+import { afterFirstScreenPaint } from '../firstPaint';
+import { createLazyCrashReporter, type UncaughtErrors } from './lazyCrashReporter';
 import type { CrashReporter } from './types';
 
-/** On the web the SDK is a chunk of its own, loaded on the first call, off the first screen's path. */
+/** The page's uncaught errors and unhandled rejections. */
+const pageErrors: UncaughtErrors = (listener) => {
+  const onError = (event: ErrorEvent) => listener(event.error ?? new Error(event.message));
+  const onRejection = (event: PromiseRejectionEvent) => listener(event.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+};
+
+/**
+ * On the web the SDK is a chunk of its own, loaded once the first screen has been painted; what
+ * goes wrong before then, reported or uncaught, is kept for it.
+ */
 export function loadCrashReporterSdk(
   tracesSampleRate: number,
   onLoadError: (error: unknown) => void,
@@ -12,5 +28,6 @@ export function loadCrashReporterSdk(
         createSentryCrashReporter(tracesSampleRate),
       ),
     onLoadError,
+    { notBefore: afterFirstScreenPaint, uncaughtErrors: pageErrors },
   );
 }

@@ -1,4 +1,5 @@
 import { crashReporter } from '@/services/crashReporter';
+import { afterFirstScreenPaint } from '@/services/firstPaint';
 
 import { createLazyIdentity } from './lazyIdentity';
 import type { Identity } from './types';
@@ -10,4 +11,5 @@ export type { AuthStateListener, Identity, IdentityUser } from './types';
 export const identity: Identity = createLazyIdentity(
   () => import('./firebaseIdentity').then((module) => module.createAppIdentity()),
   (error) => crashReporter.captureException(error),
+  afterFirstScreenPaint,
 );

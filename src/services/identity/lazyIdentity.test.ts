@@ -76,4 +76,24 @@ describe('createLazyIdentity', () => {
     await expect(lazy.getIdToken()).resolves.toBe('token');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('loads for a subscription only once its moment has come, for a sign-in at once', async () => {
+    const { identity } = stubIdentity();
+    const load = jest.fn(() => Promise.resolve(identity));
+    const moment = deferred<void>();
+    const lazy = createLazyIdentity(load, jest.fn(), () => moment.promise);
+    const listener = jest.fn();
+
+    lazy.onAuthStateChanged(listener);
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+
+    moment.resolve();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith({ uid: 'u1' });
+
+    const other = createLazyIdentity(load, jest.fn(), () => new Promise<void>(() => undefined));
+    await expect(other.signInWithCustomToken('custom')).resolves.toEqual({ uid: 'u1' });
+  });
 });

@@ -3,11 +3,13 @@ import type { AuthStateListener, Identity } from './types';
 /**
  * An identity service whose implementation is loaded on first use, so its SDK stays off the path
  * to the first screen. A failed load is not kept: the next call loads again. Until the load ends
- * there is no current user, as while a stored sign-in comes back.
+ * there is no current user, as while a stored sign-in comes back. A subscription made at start
+ * loads it only after `subscribeNotBefore` (the first screen's paint); any other call at once.
  */
 export function createLazyIdentity(
   load: () => Promise<Identity>,
   onLoadError: (error: unknown) => void,
+  subscribeNotBefore: () => Promise<void> = () => Promise.resolve(),
 ): Identity {
   let loaded: Identity | undefined;
   let loading: Promise<Identity> | undefined;
@@ -29,9 +31,11 @@ export function createLazyIdentity(
       if (loaded) return loaded.onAuthStateChanged(listener);
       let removed = false;
       let remove: (() => void) | undefined;
-      ready().then((identity) => {
-        if (!removed) remove = identity.onAuthStateChanged(listener);
-      }, onLoadError);
+      subscribeNotBefore()
+        .then(ready)
+        .then((identity) => {
+          if (!removed) remove = identity.onAuthStateChanged(listener);
+        }, onLoadError);
       return () => {
         removed = true;
         remove?.();

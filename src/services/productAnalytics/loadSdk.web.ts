@@ -1,9 +1,10 @@
 import { guardVendor } from '../binding';
+import { afterFirstScreenPaint } from '../firstPaint';
 import { createLazyService } from '../lazyVendor';
 import type { MixpanelOptions } from './mixpanelAdapter';
 import { ProductAnalyticsOperations, type ProductAnalytics } from './types';
 
-/** On the web the SDK is a chunk of its own, loaded on the first call, off the first screen's path. */
+/** On the web the SDK is a chunk of its own, loaded once the first screen has been painted. */
 export function loadProductAnalyticsSdk(
   options: MixpanelOptions,
   onLoadError: (error: unknown) => void,
@@ -16,5 +17,6 @@ export function loadProductAnalyticsSdk(
       ),
     ProductAnalyticsOperations,
     onLoadError,
+    { notBefore: afterFirstScreenPaint },
   );
 }

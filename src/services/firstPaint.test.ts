@@ -1,0 +1,38 @@
+type FirstPaint = typeof import('./firstPaint');
+
+// The moment is once per page: each case starts from a fresh module.
+function freshModule(): FirstPaint {
+  let loaded: FirstPaint | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<FirstPaint>('./firstPaint');
+  });
+  return loaded!;
+}
+
+describe('afterFirstScreenPaint', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('resolves every wait once the first screen has been painted, and at once afterwards', async () => {
+    const { afterFirstScreenPaint, markFirstScreenPainted } = freshModule();
+    const waits = [jest.fn(), jest.fn()];
+    for (const wait of waits) void afterFirstScreenPaint().then(wait);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(waits[0]).not.toHaveBeenCalled();
+
+    markFirstScreenPainted();
+    await jest.advanceTimersByTimeAsync(0);
+    for (const wait of waits) expect(wait).toHaveBeenCalledTimes(1);
+    await expect(afterFirstScreenPaint()).resolves.toBeUndefined();
+  });
+
+  it('resolves after the fallback when no screen is ever painted', async () => {
+    const { afterFirstScreenPaint, FirstPaintFallbackMs } = freshModule();
+    const wait = jest.fn();
+    void afterFirstScreenPaint().then(wait);
+    await jest.advanceTimersByTimeAsync(FirstPaintFallbackMs - 1);
+    expect(wait).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(wait).toHaveBeenCalledTimes(1);
+  });
+});

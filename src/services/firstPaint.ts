@@ -1,0 +1,46 @@
+// The moment the first screen has been painted, after which work that the screen does not need
+// may start without delaying it.
+
+/** If no screen says it has been painted by then, the wait ends all the same. */
+export const FirstPaintFallbackMs = 10_000;
+
+let painted = false;
+const waiting: (() => void)[] = [];
+
+function release(): void {
+  if (painted) return;
+  painted = true;
+  for (const resume of waiting.splice(0)) resume();
+}
+
+/** Says the first screen has been painted. */
+export function markFirstScreenPainted(): void {
+  release();
+}
+
+/**
+ * Says the first screen has been painted once the frame being drawn now has been: called when the
+ * lock screen or the navigator's first screen has mounted. Gives the way to call it off.
+ */
+export function markPaintedAfterThisFrame(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs before that frame paints; a task queued from it runs after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(release, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Resolves once the first screen has been painted, or `FirstPaintFallbackMs` after the first
+ * wait began, whichever comes first: a start that never gets as far as a screen (an error page)
+ * still loads what it needs.
+ */
+export function afterFirstScreenPaint(): Promise<void> {
+  if (painted) return Promise.resolve();
+  if (waiting.length === 0) setTimeout(release, FirstPaintFallbackMs);
+  return new Promise((resolve) => waiting.push(resolve));
+}
