@@ -61,9 +61,11 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     }));
   }, [bank.rates]);
 
-  const comparatorBank = useAppSelector(selectComparatorBank);
-  const highestReturnBank = useAppSelector(selectBankWithHighestReturn);
-  const counterpart = bank.isPartner ? comparatorBank : highestReturnBank;
+  // Only a bank other than a partner is set against the best return of the whole catalogue, the
+  // costly look-up; a partner bank is set against the reference bank.
+  const counterpart = useAppSelector(
+    bank.isPartner ? selectComparatorBank : selectBankWithHighestReturn,
+  );
   const comparison = useMemo(
     () => (counterpart ? [bank.id, counterpart.id] : [bank.id]),
     [bank.id, counterpart],
