@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+
+import { PlainText } from './PlainText';
+import { themedStyles } from './themedStyles';
 
 export interface FramedBoxProps {
   children?: ReactNode;
@@ -12,19 +14,11 @@ export interface FramedBoxProps {
 
 /** A flat box in a hairline `outline` frame with the theme's roundness. */
 export function FramedBox({ children, background, style, testID }: FramedBoxProps) {
-  const { colors, roundness } = useTheme();
+  const themed = useFrameStyles();
   return (
     <View
       testID={testID}
-      style={[
-        styles.frame,
-        {
-          borderColor: colors.outline,
-          borderRadius: roundness,
-          backgroundColor: background ?? colors.background,
-        },
-        style,
-      ]}
+      style={[themed.frame, background !== undefined && { backgroundColor: background }, style]}
     >
       {children}
     </View>
@@ -35,15 +29,23 @@ export function FramedBox({ children, background, style, testID }: FramedBoxProp
 export function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text variant="titleMedium" accessibilityRole="header">
+      <PlainText variant="titleMedium" accessibilityRole="header">
         {title}
-      </Text>
+      </PlainText>
       {children}
     </View>
   );
 }
 
+const useFrameStyles = themedStyles(({ colors, roundness }) => ({
+  frame: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.outline,
+    borderRadius: roundness,
+    backgroundColor: colors.background,
+  },
+}));
+
 const styles = StyleSheet.create({
-  frame: { borderWidth: StyleSheet.hairlineWidth },
   section: { gap: 12 },
 });

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
+
+import { PlainText } from './PlainText';
+import { themedStyles } from './themedStyles';
 
 export interface TagProps {
   children: ReactNode;
@@ -15,25 +18,22 @@ export interface TagProps {
 
 /** A small static label (the kit's chip is announced as a button, which these are not). */
 export function Tag({ children, colour, background, icon, uppercase, style, testID }: TagProps) {
-  const { roundness } = useTheme();
+  const themed = useTagStyles();
   return (
-    <View
-      testID={testID}
-      style={[styles.tag, { backgroundColor: background, borderRadius: roundness }, style]}
-    >
+    <View testID={testID} style={[themed.tag, { backgroundColor: background }, style]}>
       {icon ? <Icon source={icon} size={14} color={colour} /> : null}
-      <Text
+      <PlainText
         variant="labelMedium"
         style={[{ color: colour }, uppercase && styles.uppercase]}
         numberOfLines={1}
       >
         {children}
-      </Text>
+      </PlainText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useTagStyles = themedStyles(({ roundness }) => ({
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -41,6 +41,10 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
+    borderRadius: roundness,
   },
+}));
+
+const styles = StyleSheet.create({
   uppercase: { textTransform: 'uppercase' },
 });
