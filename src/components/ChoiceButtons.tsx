@@ -8,9 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
 import { offsetToCentre, type Span } from '@/utils/scroll';
+
+import { PlainText } from './PlainText';
+import { themedStyles } from './themedStyles';
 
 export interface Choice {
   value: string;
@@ -96,7 +98,7 @@ export function ChoiceButtons({
   style,
   testID,
 }: ChoiceButtonsProps) {
-  const { colors } = useTheme();
+  const themed = useChoiceStyles();
   const { scrollRef, onViewportLayout, onContentLayout, onChoiceLayout } = useChosenInView(value);
   const buttons = choices.map((choice, index) => {
     const checked = choice.value === value;
@@ -113,7 +115,8 @@ export function ChoiceButtons({
         onLayout={scrollable ? (event) => onChoiceLayout(choice.value, event) : undefined}
         style={[
           styles.button,
-          { borderColor: colors.outline, minWidth: choice.minWidth },
+          themed.button,
+          choice.minWidth !== undefined && { minWidth: choice.minWidth },
           twoColumns
             ? styles.half
             : [
@@ -122,19 +125,16 @@ export function ChoiceButtons({
                 index === choices.length - 1 && styles.last,
                 index > 0 && styles.joined,
               ],
-          checked && { backgroundColor: colors.primary, borderColor: colors.primary },
+          checked && themed.checked,
         ]}
       >
-        <Text
+        <PlainText
           variant="labelLarge"
           numberOfLines={1}
-          style={[
-            bold && styles.bold,
-            { color: checked ? colors.surface : colors.onSurfaceVariant },
-          ]}
+          style={[bold && styles.bold, checked ? themed.checkedLabel : themed.label]}
         >
           {choice.label}
-        </Text>
+        </PlainText>
       </Pressable>
     );
   });
@@ -164,6 +164,13 @@ export function ChoiceButtons({
 }
 
 const radius = 20;
+
+const useChoiceStyles = themedStyles(({ colors }) => ({
+  button: { borderColor: colors.outline },
+  checked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  label: { color: colors.onSurfaceVariant },
+  checkedLabel: { color: colors.surface },
+}));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
 import { DashedDivider } from './DashedDivider';
 import { FramedBox } from './FramedBox';
+import { PlainText } from './PlainText';
+import { themedStyles } from './themedStyles';
 
 export interface InfoTableRow {
   label: string;
@@ -18,8 +19,8 @@ export interface InfoTableProps {
 
 /** A framed table of labels and values with dashed rules between rows. */
 export function InfoTable({ data, headerText, footerText }: InfoTableProps) {
-  const { colors } = useTheme();
-  const shaded = [styles.block, { backgroundColor: colors.surfaceVariant }];
+  const themed = useShadeStyles();
+  const shaded = [styles.block, themed.shaded];
   return (
     <FramedBox style={styles.frame}>
       {headerText ? <View style={shaded}>{headerText}</View> : null}
@@ -31,12 +32,12 @@ export function InfoTable({ data, headerText, footerText }: InfoTableProps) {
             </View>
           ) : null}
           <View style={styles.row}>
-            <Text variant="bodyMedium" style={[styles.label, { color: colors.onSurfaceDisabled }]}>
+            <PlainText variant="bodyMedium" tone="faint" style={styles.label}>
               {row.label}
-            </Text>
-            <Text variant="bodyMedium" style={styles.value}>
+            </PlainText>
+            <PlainText variant="bodyMedium" style={styles.value}>
               {row.value ?? ''}
-            </Text>
+            </PlainText>
           </View>
         </Fragment>
       ))}
@@ -44,6 +45,10 @@ export function InfoTable({ data, headerText, footerText }: InfoTableProps) {
     </FramedBox>
   );
 }
+
+const useShadeStyles = themedStyles(({ colors }) => ({
+  shaded: { backgroundColor: colors.surfaceVariant },
+}));
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

@@ -31,6 +31,7 @@ export { LegalPage, type LegalPageProps } from './LegalPage';
 export { OfflineHeader } from './OfflineHeader';
 export { openPartnerFlow } from './openPartnerFlow';
 export { PageScrollView } from './PageScrollView';
+export { PlainText, type PlainTextProps } from './PlainText';
 export { Picture, type PictureProps } from './Picture';
 export { PageSpinner, type PageSpinnerProps } from './PageSpinner';
 export {

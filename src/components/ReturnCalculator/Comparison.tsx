@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, useTheme } from 'react-native-paper';
+import { Button, Divider, useTheme } from 'react-native-paper';
 
 import { RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
@@ -19,8 +19,10 @@ import { parseAmount } from '@/utils/format';
 
 import { BankAvatar } from '../BankAvatar';
 import { FramedBox, Section } from '../FramedBox';
+import { PlainText } from '../PlainText';
 import { logSectionOption } from '../sectionEvents';
 import { Tag } from '../Tag';
+import { themedStyles } from '../themedStyles';
 
 export interface ComparisonProps {
   comparison: readonly string[];
@@ -38,7 +40,7 @@ export const Comparison = memo(function Comparison({
   tenure,
   isTaxSaver = false,
 }: ComparisonProps) {
-  const { colors } = useTheme();
+  const themed = useComparisonStyles();
   const banks = useAppSelector(selectBanks);
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -59,7 +61,7 @@ export const Comparison = memo(function Comparison({
   return (
     <Section title="Compare FD Rates">
       <FramedBox style={styles.card}>
-        <View style={[styles.inner, { backgroundColor: colors.surfaceVariant }]}>
+        <View style={[styles.inner, themed.inner]}>
           {entries.map((entry, index) => (
             <Panel
               key={`${index}-${entry.id}`}
@@ -87,15 +89,16 @@ export const Comparison = memo(function Comparison({
 });
 
 function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
-  const { colors, roundness } = useTheme();
-  const figure = (caption: string, value: string, colour?: string) => (
+  const { colors } = useTheme();
+  const themed = useComparisonStyles();
+  const figure = (caption: string, value: string, tone?: 'accent') => (
     <View style={styles.figure}>
-      <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+      <PlainText variant="bodySmall" tone="muted">
         {caption}
-      </Text>
-      <Text variant="titleSmall" style={colour ? { color: colour } : undefined}>
+      </PlainText>
+      <PlainText variant="titleSmall" tone={tone}>
         {value}
-      </Text>
+      </PlainText>
     </View>
   );
   return (
@@ -107,43 +110,50 @@ function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
       ) : null}
       <View style={styles.header}>
         <BankAvatar source={entry.logoSquare ?? ''} size={24} accessible={false} />
-        <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
+        <PlainText variant="titleSmall" numberOfLines={2} style={styles.name}>
           {bankName(entry)}
-        </Text>
+        </PlainText>
         <Tag colour={colors.tertiary} background={colors.tertiaryContainer} style={styles.rate}>
           {`@ ${entry.highestRate}% Rate`}
         </Tag>
       </View>
       <View
         testID="comparison-bar"
-        style={[
-          styles.track,
-          {
-            borderColor: colors.outline,
-            borderRadius: roundness,
-            backgroundColor: entry.highest ? colors.secondaryContainer : colors.inverseSurface,
-          },
-        ]}
+        style={[styles.track, entry.highest ? themed.highestTrack : themed.track]}
       >
         <View
           testID="comparison-bar-fill"
           style={[
             styles.fill,
-            {
-              width: `${share * 100}%`,
-              backgroundColor: entry.highest ? colors.primary : colors.inverseOnSurface,
-            },
+            entry.highest ? themed.highestFill : themed.fill,
+            { width: `${share * 100}%` },
           ]}
         />
       </View>
       <View style={styles.figures}>
         {figure('Invested', parseAmount(entry.investmentAmount))}
-        {figure('Gains', `+ ${parseAmount(entry.gains)}`, colors.tertiary)}
+        {figure('Gains', `+ ${parseAmount(entry.gains)}`, 'accent')}
         {figure('Returns', parseAmount(entry.returns))}
       </View>
     </FramedBox>
   );
 }
+
+const useComparisonStyles = themedStyles(({ colors, roundness }) => ({
+  inner: { backgroundColor: colors.surfaceVariant },
+  track: {
+    borderColor: colors.outline,
+    borderRadius: roundness,
+    backgroundColor: colors.inverseSurface,
+  },
+  highestTrack: {
+    borderColor: colors.outline,
+    borderRadius: roundness,
+    backgroundColor: colors.secondaryContainer,
+  },
+  fill: { backgroundColor: colors.inverseOnSurface },
+  highestFill: { backgroundColor: colors.primary },
+}));
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, useTheme } from 'react-native-paper';
 
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
@@ -9,6 +9,7 @@ import { ChoiceButtons } from '../ChoiceButtons';
 import { DashedDivider } from '../DashedDivider';
 import { FramedBox } from '../FramedBox';
 import { Picture } from '../Picture';
+import { PlainText } from '../PlainText';
 import { RateTypeSwitch } from '../RateTypeSwitch';
 import { TextInput } from '../TextInput';
 import { Comparison } from './Comparison';
@@ -26,16 +27,16 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
   const { colors } = useTheme();
   const calc = useReturnCalculator(bankDetails, isTaxSaver);
 
-  const legend = (value: number, colour: string, word: string) => (
+  const legend = (value: number, colour: string, word: string, tone?: 'accent') => (
     <View style={styles.legendItem}>
-      <Text variant="titleMedium" style={{ color: colour === colors.primary ? undefined : colour }}>
+      <PlainText variant="titleMedium" tone={tone}>
         {parseAmount(value)}
-      </Text>
+      </PlainText>
       <View style={styles.legendWord}>
         <Icon source="circle" size={10} color={colour} />
-        <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+        <PlainText variant="bodySmall" tone="muted">
           {word}
-        </Text>
+        </PlainText>
       </View>
     </View>
   );
@@ -46,9 +47,9 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
         <FramedBox style={styles.panel}>
           <View style={styles.title}>
             <Picture source={Images.Trend} style={styles.trend} />
-            <Text variant="titleMedium" accessibilityRole="header">
+            <PlainText variant="titleMedium" accessibilityRole="header">
               Calculate Your FD Returns
-            </Text>
+            </PlainText>
           </View>
           <RateTypeSwitch
             value={calc.rateType}
@@ -57,9 +58,9 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
             style={styles.rateTypes}
           />
           <View style={styles.amountLine}>
-            <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+            <PlainText variant="bodyMedium" tone="muted">
               {'Principal\nAmount'}
-            </Text>
+            </PlainText>
             <TextInput
               mode="outlined"
               accessibilityLabel="Principal Amount"
@@ -92,19 +93,19 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
           />
           <View style={styles.legend}>
             {legend(calc.amount, colors.primary, 'Invested')}
-            {legend(calc.gain, colors.tertiary, 'Gained')}
+            {legend(calc.gain, colors.tertiary, 'Gained', 'accent')}
           </View>
           <DashedDivider />
-          <Text variant="titleSmall">Maturity Amount</Text>
+          <PlainText variant="titleSmall">Maturity Amount</PlainText>
           <FramedBox
             background={colors.surfaceVariant}
             style={styles.maturity}
             testID="maturity-box"
           >
-            <Text variant="titleLarge">{parseAmount(calc.result.totalGain)}</Text>
-            <Text variant="titleSmall" style={{ color: colors.tertiary }}>
+            <PlainText variant="titleLarge">{parseAmount(calc.result.totalGain)}</PlainText>
+            <PlainText variant="titleSmall" tone="accent">
               {`@ ${calc.rate}% Rate`}
-            </Text>
+            </PlainText>
           </FramedBox>
           <InsuranceAndTax
             figures={calc.figures}

@@ -5,8 +5,8 @@ import {
   ExpandableText,
   InfoTable,
   logSectionOption,
+  PlainText,
   Section,
-  Text,
   useTheme,
 } from '@/components';
 import type { Bank } from '@/types/catalogue';
@@ -30,9 +30,9 @@ export function AboutBank({ bankDetails }: { bankDetails: Bank }) {
           <View style={styles.header}>
             <View style={styles.nameLine}>
               <BankAvatar source={bankDetails.logoSquare ?? ''} size={24} accessible={false} />
-              <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
+              <PlainText variant="titleSmall" numberOfLines={2} style={styles.name}>
                 {bankName(bankDetails)}
-              </Text>
+              </PlainText>
             </View>
             <ExpandableText
               text={bankDetails.description}

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { FramedBox, Picture, Section, Text, useTheme } from '@/components';
+import { FramedBox, Picture, PlainText, Section } from '@/components';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
 import { chunk, columnsToRows } from '@/utils/bankTexts';
@@ -17,7 +17,6 @@ interface Benefit {
  * takes the height of its text and both cards of a row share the taller one's.
  */
 export function Benefits({ bankDetails }: { bankDetails: Bank }) {
-  const { colors } = useTheme();
   const benefits: Benefit[] = [
     { picture: Images.CheckMark, title: 'DICGC Guaranteed', description: 'Secure FDs' },
     {
@@ -36,10 +35,10 @@ export function Benefits({ bankDetails }: { bankDetails: Bank }) {
             {row.map((benefit) => (
               <FramedBox key={benefit.title} style={styles.card} testID="benefit-card">
                 <Picture source={benefit.picture} style={styles.picture} />
-                <Text variant="titleSmall">{benefit.title}</Text>
-                <Text variant="bodySmall" style={{ color: colors.onSurfaceDisabled }}>
+                <PlainText variant="titleSmall">{benefit.title}</PlainText>
+                <PlainText variant="bodySmall" tone="faint">
                   {benefit.description}
-                </Text>
+                </PlainText>
               </FramedBox>
             ))}
           </View>

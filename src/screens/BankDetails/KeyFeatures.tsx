@@ -1,4 +1,4 @@
-import { InfoTable, Section, Text, useTheme } from '@/components';
+import { InfoTable, PlainText, Section } from '@/components';
 import type { Bank } from '@/types/catalogue';
 import { compoundingName } from '@/utils/bankTexts';
 import { parseAmount, parseDays } from '@/utils/format';
@@ -8,7 +8,6 @@ const footer =
 
 /** The partner's terms for the bank's deposits. */
 export function KeyFeatures({ bankDetails }: { bankDetails: Bank }) {
-  const { colors } = useTheme();
   const withdrawAfter = parseDays(bankDetails.withdrawAfterDays);
   const rows = [
     { label: 'Minimum investment', value: parseAmount(bankDetails.minimumInvestmentAmount) },
@@ -25,9 +24,9 @@ export function KeyFeatures({ bankDetails }: { bankDetails: Bank }) {
       <InfoTable
         data={rows}
         footerText={
-          <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+          <PlainText variant="bodySmall" tone="muted">
             {footer}
-          </Text>
+          </PlainText>
         }
       />
     </Section>
