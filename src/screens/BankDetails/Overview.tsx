@@ -10,6 +10,7 @@ import {
   IconButton,
   logSectionOption,
   Picture,
+  PlainText,
   Tag,
   Text,
   useTheme,
@@ -74,27 +75,28 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
       >
         Highest
       </Tag>
-      <Text variant="headlineMedium">{formatRate(rate)}</Text>
-      <Text variant="bodyMedium">{word}</Text>
-      <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+      <PlainText variant="headlineMedium">{formatRate(rate)}</PlainText>
+      <PlainText variant="bodyMedium">{word}</PlainText>
+      <PlainText variant="bodySmall" tone="muted">
         {tenure}
-      </Text>
+      </PlainText>
     </Pressable>
   );
 
   return (
     <View style={styles.section}>
-      <Text
+      <PlainText
         variant="labelLarge"
-        style={[styles.caption, { color: colors.onSurfaceVariant }]}
+        tone="muted"
+        style={styles.caption}
         accessibilityRole="header"
       >
         High & Safe Returns
-      </Text>
+      </PlainText>
       <FramedBox style={styles.card}>
-        <Text variant="titleMedium" style={styles.title}>
+        <PlainText variant="titleMedium" style={styles.title}>
           {'Maximize Your Earnings\nwith High Returns'}
-        </Text>
+        </PlainText>
         <View
           style={[
             styles.halves,
