@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, useTheme } from 'react-native-paper';
+import { Divider, useTheme } from 'react-native-paper';
 
 import { RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
@@ -22,6 +22,7 @@ import { FramedBox, Section } from '../FramedBox';
 import { PlainText } from '../PlainText';
 import { logSectionOption } from '../sectionEvents';
 import { Tag } from '../Tag';
+import { TextButton } from '../TextButton';
 import { themedStyles } from '../themedStyles';
 
 export interface ComparisonProps {
@@ -73,14 +74,9 @@ export const Comparison = memo(function Comparison({
         {isTaxSaver ? null : (
           <>
             <Divider />
-            <Button
-              mode="text"
-              icon="chevron-right"
-              contentStyle={styles.iconAfter}
-              onPress={addMoreBanks}
-            >
+            <TextButton icon="chevron-right" iconAfter onPress={addMoreBanks}>
               Add More Banks
-            </Button>
+            </TextButton>
           </>
         )}
       </FramedBox>
@@ -168,5 +164,4 @@ const styles = StyleSheet.create({
   fill: { height: '100%' },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   figure: { gap: 2 },
-  iconAfter: { flexDirection: 'row-reverse' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { DepositInsuranceCover, TaxSlabs, TdsRatePercent } from '@/constants/depositRules';
 import type { TaxSlab } from '@/constants/depositRules';
@@ -7,6 +7,8 @@ import type { DepositFigures } from '@/utils/afterTax';
 import { parseAmount } from '@/utils/format';
 
 import { ChoiceButtons } from '../ChoiceButtons';
+import { PlainText } from '../PlainText';
+import { TextButton } from '../TextButton';
 
 export interface InsuranceAndTaxProps {
   /** Null when there is no amount: only the slab choice shows. */
@@ -29,7 +31,6 @@ export function InsuranceAndTax({
 }: InsuranceAndTaxProps) {
   const { colors } = useTheme();
   const afterTax = figures?.afterTax;
-  const muted = { color: colors.onSurfaceVariant };
 
   return (
     <View style={styles.block}>
@@ -41,32 +42,26 @@ export function InsuranceAndTax({
             color={figures.aboveCover > 0 ? colors.error : colors.tertiary}
           />
           <View style={styles.lineText}>
-            <Text variant="bodyMedium">
+            <PlainText variant="bodyMedium">
               {figures.aboveCover > 0
                 ? `${parseAmount(figures.aboveCover)} of the maturity amount is above the ${cover} deposit insurance cover for one bank.`
                 : `Fully covered by deposit insurance (up to ${cover} per bank).`}
-            </Text>
+            </PlainText>
             {figures.aboveCover > 0 ? (
-              <Button
-                mode="text"
-                compact
-                icon="call-split"
-                onPress={onSplitAcrossBanks}
-                style={styles.split}
-              >
+              <TextButton icon="call-split" onPress={onSplitAcrossBanks} style={styles.split}>
                 Split across banks
-              </Button>
+              </TextButton>
             ) : null}
           </View>
         </View>
       ) : null}
       <View style={styles.slabs}>
         <View style={styles.slabHeading}>
-          <Text variant="titleSmall">Tax slab</Text>
+          <PlainText variant="titleSmall">Tax slab</PlainText>
           {taxSlab !== null ? (
-            <Text variant="bodySmall" style={muted}>
+            <PlainText variant="bodySmall" tone="muted">
               Tap the chosen slab again to clear it
-            </Text>
+            </PlainText>
           ) : null}
         </View>
         <ChoiceButtons
@@ -83,11 +78,11 @@ export function InsuranceAndTax({
             You keep <Text style={styles.strong}>{parseAmount(afterTax.kept)}</Text> of interest
             after tax
           </Text>
-          <Text variant="bodyMedium">{`Effective ${afterTax.effectiveYield}% a year after tax`}</Text>
+          <PlainText variant="bodyMedium">{`Effective ${afterTax.effectiveYield}% a year after tax`}</PlainText>
           {afterTax.tdsThreshold !== null ? (
-            <Text variant="bodySmall" style={muted}>
+            <PlainText variant="bodySmall" tone="muted">
               {`The bank will deduct ${TdsRatePercent}% TDS on interest above ${parseAmount(afterTax.tdsThreshold)} a year; Form 15G/15H can avoid it if your income is below the taxable limit.`}
-            </Text>
+            </PlainText>
           ) : null}
         </View>
       ) : null}
@@ -99,7 +94,7 @@ const styles = StyleSheet.create({
   block: { gap: 16 },
   line: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   lineText: { flex: 1, gap: 4 },
-  split: { alignSelf: 'flex-start', marginLeft: -8 },
+  split: { alignSelf: 'flex-start', marginLeft: -12 },
   slabs: { gap: 8 },
   slabHeading: {
     flexDirection: 'row',
