@@ -1,12 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Text as KitText } from 'react-native-paper';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderScreen } from '@/test/renderScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { BankAvatar, BankCardSkeleton, BannerSkeleton, DetailLayout, TextInput } from '.';
+import {
+  BankAvatar,
+  BankCardSkeleton,
+  BannerSkeleton,
+  DetailLayout,
+  PlainText,
+  TextInput,
+} from '.';
 
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { withNavigation: false });
 // Icons load their font once; load it up front so no test sees the late update.
@@ -25,6 +33,25 @@ describe('BankAvatar', () => {
       uri: 'https://example.com/logo.png',
     });
   });
+});
+
+describe('PlainText', () => {
+  it.each(['titleLarge', 'titleSmall', 'labelLarge', 'bodySmall'] as const)(
+    'draws %s as the kit text does, a caller style over it',
+    (variant) => {
+      render(
+        <>
+          <KitText testID="kit" variant={variant} style={{ marginTop: 2 }}>
+            Words
+          </KitText>
+          <PlainText testID="plain" variant={variant} style={{ marginTop: 2 }}>
+            Words
+          </PlainText>
+        </>,
+      );
+      expect(flatStyle('plain')).toEqual(flatStyle('kit'));
+    },
+  );
 });
 
 describe('TextInput', () => {
