@@ -2,18 +2,9 @@ import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import type { CrashReporter, NavigationIntegration } from './types';
+import { warnOnce } from './warnOnce';
 
 type SdkNavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
-
-/** Warns once per operation: the crash reporter cannot report its own failures. */
-function warnOnce(): (operation: string, error: unknown) => void {
-  const warned = new Set<string>();
-  return (operation, error) => {
-    if (warned.has(operation)) return;
-    warned.add(operation);
-    console.warn(`[crashReporter] ${operation} failed`, error);
-  };
-}
 
 /** The crash reporter over the vendor SDK; its calls never throw. */
 export function createSentryCrashReporter(tracesSampleRate: number): CrashReporter {

@@ -1,0 +1,150 @@
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  browserApiErrorsIntegration,
+  browserSessionIntegration,
+  browserTracingIntegration,
+  captureException,
+  dedupeIntegration,
+  eventFiltersIntegration,
+  functionToStringIntegration,
+  getClient,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  init,
+  linkedErrorsIntegration,
+  startBrowserTracingNavigationSpan,
+  type BrowserOptions,
+  type Event,
+} from '@sentry/browser';
+
+import type { CrashReporter, NavigationIntegration } from './types';
+import { warnOnce } from './warnOnce';
+
+type Integration = Exclude<BrowserOptions['defaultIntegrations'], false | undefined>[number];
+
+/** What the integration needs of the app's navigation container. */
+interface RouteSource {
+  addListener(event: 'state', listener: () => void): unknown;
+  getCurrentRoute(): { name: string } | undefined;
+}
+
+const isRouteSource = (container: unknown): container is RouteSource =>
+  typeof container === 'object' &&
+  container !== null &&
+  typeof (container as Partial<RouteSource>).addListener === 'function' &&
+  typeof (container as Partial<RouteSource>).getCurrentRoute === 'function';
+
+/**
+ * Follows the navigation container as the phone SDK's navigation integration does: each new
+ * route leaves a breadcrumb and starts a navigation transaction, and every event names the route
+ * it happened on.
+ */
+function routeIntegration(
+  warn: (operation: string, error: unknown) => void,
+): Integration & NavigationIntegration {
+  let currentRoute: string | undefined;
+  let container: RouteSource | undefined;
+  const follow = () => {
+    const route = container?.getCurrentRoute()?.name;
+    if (!route || route === currentRoute) return;
+    addBreadcrumb({
+      category: 'navigation',
+      type: 'navigation',
+      message: `Navigation to ${route}`,
+      data: { from: currentRoute, to: route },
+    });
+    const client = getClient();
+    if (client) {
+      startBrowserTracingNavigationSpan(client, {
+        name: route,
+        op: 'navigation',
+        attributes: { 'sentry.source': 'component', 'route.name': route },
+      });
+    }
+    currentRoute = route;
+  };
+  return {
+    name: 'navigation',
+    processEvent(event: Event) {
+      if (currentRoute) {
+        event.contexts = {
+          ...event.contexts,
+          app: { view_names: [currentRoute], ...event.contexts?.app },
+        };
+      }
+      return event;
+    },
+    registerNavigationContainer(candidate: unknown) {
+      if (!isRouteSource(candidate) || candidate === container) return;
+      container = candidate;
+      try {
+        container.addListener('state', () => {
+          try {
+            follow();
+          } catch (error) {
+            warn('navigation', error);
+          }
+        });
+        follow();
+      } catch (error) {
+        warn('registerNavigationContainer', error);
+      }
+    },
+  };
+}
+
+/**
+ * The crash reporter over Sentry's browser SDK, with the integrations the app uses chosen by
+ * hand (no replay, feedback or page-load tracing): the web chunk stays small. Its calls never throw.
+ */
+export function createSentryCrashReporter(tracesSampleRate: number): CrashReporter {
+  const warn = warnOnce();
+  const routes = new WeakMap<NavigationIntegration, Integration>();
+  return {
+    // Time to initial display is measured by the phones' native layer only.
+    createNavigationIntegration() {
+      const integration = routeIntegration(warn);
+      routes.set(integration, integration);
+      return integration;
+    },
+    init({ dsn, debug, enabled, integrations }) {
+      try {
+        init({
+          dsn,
+          debug,
+          enabled,
+          tracesSampleRate,
+          defaultIntegrations: [
+            eventFiltersIntegration(),
+            functionToStringIntegration(),
+            browserApiErrorsIntegration(),
+            breadcrumbsIntegration(),
+            globalHandlersIntegration(),
+            linkedErrorsIntegration(),
+            dedupeIntegration(),
+            httpContextIntegration(),
+            browserSessionIntegration(),
+            // Spans for the app's requests; navigation transactions come from the route integration.
+            browserTracingIntegration({ instrumentPageLoad: false, instrumentNavigation: false }),
+          ],
+          integrations: integrations.flatMap((integration) => {
+            const sdk = routes.get(integration);
+            return sdk ? [sdk] : [];
+          }),
+        });
+      } catch (error) {
+        warn('init', error);
+      }
+    },
+    captureException(error) {
+      try {
+        captureException(error);
+      } catch (failure) {
+        warn('captureException', failure);
+      }
+    },
+    // The web root keeps the app's own error boundary, which reports through `captureException`.
+    wrap: (Root) => Root,
+  };
+}
