@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { OTP_LIFETIME_MS, OTP_RESEND_AFTER_MS, OtpBook } from '../src/backend/otp';
+import {
+  OTP_LIFETIME_MS,
+  OTP_MAX_SENDS,
+  OTP_RESEND_AFTER_MS,
+  OTP_SEND_WINDOW_MS,
+  OtpBook,
+} from '../src/backend/otp';
 import { call, jwtClaims, startBackend, TestClock, type RunningBackend } from './helpers';
 
 const clock = new TestClock();
@@ -110,14 +116,6 @@ test('five wrong tries kill the code, even for the right one', async () => {
   const dead = await verify(phone, code);
   assert.equal(dead.status, 400);
   assert.equal(dead.body.error, 'code_exhausted');
-
-  clock.advance(OTP_LIFETIME_MS + 1000);
-  await startAuth(phone);
-  assert.equal(
-    (await verify(phone, lastCode(phone))).status,
-    200,
-    'a code after the dead one expired starts afresh',
-  );
 });
 
 /** The two ways to ask for another code. */
@@ -126,19 +124,75 @@ const newCodeRoads: [string, (phone: string) => ReturnType<typeof post>][] = [
   ['a new start', startAuth],
 ];
 
-describe('wrong tries count per number across new codes while the last code is alive', () => {
+describe('a new code starts with fresh tries, whoever used up the last one', () => {
   for (const [name, again] of newCodeRoads) {
     test(name, async () => {
       const phone = freshPhone();
       await startAuth(phone);
-      for (let i = 0; i < 3; i += 1) await verify(phone, wrongCode(lastCode(phone)));
+      // Someone else guesses five times for this number.
+      for (let i = 0; i < 5; i += 1) await verify(phone, wrongCode(lastCode(phone)));
       clock.advance(OTP_RESEND_AFTER_MS);
-      await again(phone);
+      assert.ok([200, 201].includes((await again(phone)).status));
       const code = lastCode(phone);
-      for (let i = 0; i < 2; i += 1) await verify(phone, wrongCode(code));
-      assert.equal((await verify(phone, code)).body.error, 'code_exhausted');
+      for (let i = 0; i < 4; i += 1) {
+        assert.equal((await verify(phone, wrongCode(code))).body.error, 'wrong_code');
+      }
+      assert.equal((await verify(phone, code)).status, 200);
     });
   }
+});
+
+describe('at most five codes an hour go to one number', () => {
+  /** Five codes 15 s apart, from `start` on. */
+  async function sendFive(phone: string) {
+    for (let i = 0; i < OTP_MAX_SENDS; i += 1) {
+      if (i > 0) clock.advance(OTP_RESEND_AFTER_MS);
+      assert.ok([200, 201].includes((await resend(phone)).status), `send ${i + 1}`);
+    }
+  }
+
+  test('the sixth gets 429 with the seconds until the first leaves the hour', async () => {
+    const phone = freshPhone();
+    const first = clock.time;
+    await sendFive(phone);
+    const printed = lastCode(phone);
+    clock.advance(OTP_RESEND_AFTER_MS);
+    const refused = await resend(phone);
+    assert.equal(refused.status, 429);
+    assert.equal(refused.body.error, 'rate_limited');
+    const wait = (first + OTP_SEND_WINDOW_MS - clock.time) / 1000;
+    assert.equal(refused.body.retryAfterSeconds, wait);
+    assert.equal(lastCode(phone), printed, 'no code printed');
+    // The code sent last still works while sending is refused.
+    assert.equal((await verify(phone, printed)).status, 200);
+  });
+
+  test('refused requests do not renew the wait, which ends an hour after the first send', async () => {
+    const phone = freshPhone();
+    const first = clock.time;
+    await sendFive(phone);
+    // An attacker keeps asking every nine minutes.
+    while (clock.time + 9 * 60_000 < first + OTP_SEND_WINDOW_MS) {
+      clock.advance(9 * 60_000);
+      const refused = await startAuth(phone);
+      assert.equal(refused.status, 429);
+      assert.equal(
+        refused.body.retryAfterSeconds,
+        (first + OTP_SEND_WINDOW_MS - clock.time) / 1000,
+      );
+    }
+    clock.time = first + OTP_SEND_WINDOW_MS;
+    assert.ok([200, 201].includes((await startAuth(phone)).status));
+    assert.equal((await verify(phone, lastCode(phone))).status, 200);
+  });
+
+  test('each number has its own count', async () => {
+    const phone = freshPhone();
+    await sendFive(phone);
+    clock.advance(OTP_RESEND_AFTER_MS);
+    assert.equal((await resend(phone)).status, 429);
+    assert.equal((await startAuth(freshPhone())).status, 201);
+  });
 });
 
 describe('a new code within 15 s of a pending one gets 429', () => {
@@ -151,6 +205,7 @@ describe('a new code within 15 s of a pending one gets 429', () => {
       const early = await again(phone);
       assert.equal(early.status, 429);
       assert.equal(early.body.error, 'too_soon');
+      assert.equal(early.body.retryAfterSeconds, 1);
       assert.equal(lastCode(phone), first, 'no new code printed');
       clock.advance(1000);
       assert.ok([200, 201].includes((await again(phone)).status));
@@ -170,9 +225,13 @@ test('expired codes are dropped from the front as new ones are issued', () => {
   const book = new OtpBook(() => now, null);
   for (let i = 0; i < 1000; i += 1) book.issue(`98${String(i).padStart(8, '0')}`);
   assert.equal(book.size, 1000);
+  assert.equal(book.sendersTracked, 1000);
   now += OTP_LIFETIME_MS + 1;
   book.issue('9700000000');
   assert.equal(book.size, 1);
+  now += OTP_SEND_WINDOW_MS;
+  book.issue('9700000001');
+  assert.equal(book.sendersTracked, 1, 'sends older than the hour are forgotten too');
 });
 
 test('verifying a number that was sent no code fails', async () => {

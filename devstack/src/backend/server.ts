@@ -13,7 +13,7 @@ import {
   sendJson,
 } from '../http';
 import { assertIdentityModeAllowed, createIdentity, type Identity } from '../identity/admin';
-import { OTP_LIFETIME_MS, OtpBook, type OtpCheck } from './otp';
+import { OTP_LIFETIME_MS, OTP_MAX_SENDS, OtpBook, type OtpCheck } from './otp';
 import { PROFILE_KEYS, validateProfilePatch } from './profile';
 import { signatureFailureMessage, SignatureVerifier } from './signing';
 import type { UserRecord, UserStore } from './users';
@@ -66,6 +66,7 @@ interface Context {
 interface Answer {
   status: number;
   body: unknown;
+  headers?: Record<string, string>;
 }
 
 interface Route {
@@ -108,6 +109,11 @@ function publicRecord(user: UserRecord): Record<string, string> {
   return record;
 }
 
+const SEND_REFUSALS: Record<'too_soon' | 'rate_limited', string> = {
+  too_soon: 'A code was sent less than 15 seconds ago; wait before asking again',
+  rate_limited: `At most ${OTP_MAX_SENDS} codes an hour are sent to a number; try again later`,
+};
+
 const CODE_FAILURES: Record<Exclude<OtpCheck, 'ok'>, [string, string]> = {
   wrong: ['wrong_code', 'The code is not right'],
   expired: ['code_expired', 'The code has expired; ask for a new one'],
@@ -134,14 +140,20 @@ export function createBackend(options: BackendOptions): http.Server {
   const startAuth = ({ body, query }: Context): Answer => {
     const phone = phoneFrom(bodyObject(body));
     const known = db.findByPhone(phone) !== undefined;
-    const code = otps.issue(phone);
-    if (code === null) {
-      return fail(
-        429,
-        'too_soon',
-        'A code was sent less than 15 seconds ago; wait before asking again',
-      );
+    const issued = otps.issue(phone);
+    if ('refused' in issued) {
+      const retryAfterSeconds = Math.max(1, Math.ceil(issued.retryAfterMs / 1000));
+      return {
+        status: 429,
+        headers: { 'Retry-After': String(retryAfterSeconds) },
+        body: {
+          error: issued.refused,
+          message: SEND_REFUSALS[issued.refused],
+          retryAfterSeconds,
+        },
+      };
     }
+    const { code } = issued;
     const resend = query.get('resend') === 'true';
     log(
       `OTP for +91${phone}: ${code}${resend ? ' (resent)' : ''}, valid ${OTP_LIFETIME_MS / 60000} minutes`,
@@ -291,6 +303,7 @@ export function createBackend(options: BackendOptions): http.Server {
     }
     const uid = route.user ? await bearerUid(req) : '';
     const answer = await route.handle({ req, query: url.searchParams, body, uid });
+    for (const [name, value] of Object.entries(answer.headers ?? {})) res.setHeader(name, value);
     sendJson(res, answer.status, answer.body);
     return answer.status;
   };
