@@ -49,6 +49,8 @@ function renderLogin() {
   });
 }
 
+const sendFailed = 'Failed to send OTP. Please try again.';
+
 const phoneField = () => screen.getByPlaceholderText('Enter your phone number');
 const otpField = () => screen.getByLabelText('One-Time Password input');
 
@@ -131,8 +133,10 @@ describe('Login, phone step', () => {
     expect(callsTo(ApiEndpoints.StartAuth)[0][2]).toEqual({ phoneNumber: '+919876543210' });
   });
 
-  it('moves to the OTP step on any completed answer, a 400 included', async () => {
-    mockBackend({ [ApiEndpoints.StartAuth]: reply(400) });
+  it('moves to the OTP step when the code was sent moments ago (429 too_soon)', async () => {
+    mockBackend({
+      [ApiEndpoints.StartAuth]: reply(429, { error: 'too_soon', retryAfterSeconds: 9 }),
+    });
     renderLogin();
     await submitPhone();
 
@@ -168,20 +172,44 @@ describe('Login, phone step', () => {
     expect(screen.queryByText('Failed to send OTP. Please try again.')).toBeNull();
   });
 
-  it.each([
-    [400, true],
-    [429, true],
-    [500, false],
-    [503, false],
-  ])('on a start-auth answer of %i, moves on to the OTP step: %s', async (status, movesOn) => {
-    mockBackend({ [ApiEndpoints.StartAuth]: reply(status) });
+  it.each<[string, Reply, string | null]>([
+    ['200', reply(200), null],
+    ['429 too_soon', reply(429, { error: 'too_soon', retryAfterSeconds: 3 }), null],
+    [
+      '400 invalid_phone',
+      reply(400, { error: 'invalid_phone' }),
+      'Phone number is invalid, please try again.',
+    ],
+    ['400 without a reason', reply(400), sendFailed],
+    ['403', reply(403, { error: 'forbidden' }), sendFailed],
+    [
+      '429 rate_limited',
+      reply(429, { error: 'rate_limited', retryAfterSeconds: 1741 }),
+      'Too many attempts. Try again in 30 minutes.',
+    ],
+    [
+      '429 locked, one minute',
+      reply(429, { error: 'locked', retryAfterSeconds: 20 }),
+      'Too many attempts. Try again in 1 minute.',
+    ],
+    [
+      '429 without a wait',
+      reply(429, { error: 'rate_limited' }),
+      'Too many attempts. Please try again later.',
+    ],
+    ['500', reply(500), sendFailed],
+    ['503', reply(503), sendFailed],
+  ])('on a start-auth answer of %s, moves on or says why not', async (_case, answer, message) => {
+    mockBackend({ [ApiEndpoints.StartAuth]: answer });
     renderLogin();
     await submitPhone();
 
+    const movesOn = message === null;
     expect(screen.queryByText('Enter OTP to confirm') !== null).toBe(movesOn);
-    expect(screen.queryByText('Failed to send OTP. Please try again.') === null).toBe(movesOn);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(tracked('Login Started')).toHaveLength(movesOn ? 1 : 0);
     expect(tracked('Login Failed')).toHaveLength(movesOn ? 0 : 1);
+    expect(logged('invalid_phone_submitted')).toHaveLength(movesOn ? 0 : 1);
   });
 
   it('clears the send error as soon as the number is typed again', async () => {
@@ -273,35 +301,67 @@ describe('Login, OTP step', () => {
   );
 
   const noArrangement = () => undefined;
+  const incorrect = 'Incorrect OTP. Please Try again.';
+  const notChecked = "We couldn't check the code. Please try again.";
+  const signInFailed = 'Sign-in failed. Please ask for a new code.';
+  const unusable = 'This code can no longer be used. Please ask for a new one.';
 
-  it.each<[string, Reply, () => void]>([
-    ['the request does not complete', fail(), noArrangement],
-    ['the answer has no token', reply(400, { error: 'wrong code' }), noArrangement],
-    ['the token is blank', reply(200, { token: '  ' }), noArrangement],
+  it.each<[string, Reply, () => void, string, boolean]>([
+    ['the code is wrong', reply(400, { error: 'wrong_code' }), noArrangement, incorrect, false],
+    ['a 400 gives no reason', reply(400), noArrangement, incorrect, false],
+    ['the code has expired', reply(400, { error: 'code_expired' }), noArrangement, unusable, true],
+    ['the code is dead', reply(400, { error: 'code_exhausted' }), noArrangement, unusable, true],
     [
-      'the answer is not JSON',
-      async () => ({ status: 200, json: () => Promise.reject(new SyntaxError('bad')) }) as never,
+      'the number is locked out',
+      reply(429, { error: 'locked', retryAfterSeconds: 600 }),
       noArrangement,
+      'Too many attempts. Try again in 10 minutes.',
+      false,
+    ],
+    ['the request does not complete', fail(), noArrangement, notChecked, false],
+    ['the backend fails', reply(500, { error: 'internal' }), noArrangement, notChecked, false],
+    ['the backend is away', reply(503), noArrangement, notChecked, false],
+    ['the token is blank', reply(200, { token: '  ' }), noArrangement, signInFailed, true],
+    [
+      'the answer is cut mid-body',
+      async () =>
+        ({
+          status: 200,
+          ok: true,
+          json: () => Promise.reject(new TypeError('terminated')),
+        }) as never,
+      noArrangement,
+      signInFailed,
+      true,
     ],
     [
       'the identity service refuses the token',
       reply(200, { token: 'custom-token' }),
       () => fakeIdentity.setSignInResult(new Error('auth/invalid-custom-token')),
+      signInFailed,
+      true,
     ],
-  ])('stays on the OTP step when %s', async (_case, verifyReply, arrange) => {
-    arrange();
-    mockBackend({ [ApiEndpoints.StartAuth]: reply(200), [ApiEndpoints.VerifyCode]: verifyReply });
-    renderLogin();
-    await submitPhone();
-    await typeCode('123456');
+  ])(
+    'stays on the OTP step when %s, saying so',
+    async (_case, verifyReply, arrange, message, newCode) => {
+      arrange();
+      mockBackend({ [ApiEndpoints.StartAuth]: reply(200), [ApiEndpoints.VerifyCode]: verifyReply });
+      renderLogin();
+      await submitPhone();
+      await typeCode('123456');
 
-    expect(screen.getByText('Incorrect OTP. Please Try again.')).toBeTruthy();
-    expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
-    expect(fakeIdentity.getCurrentUser()).toBeNull();
-    expect(logged('invalid_otp_submitted')).toHaveLength(1);
-    expect(tracked('Login Failed')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
-  });
+      expect(screen.getByText(message)).toBeTruthy();
+      if (message !== incorrect) expect(screen.queryByText(incorrect)).toBeNull();
+      expect(screen.getByText('Enter OTP to confirm')).toBeTruthy();
+      expect(fakeIdentity.getCurrentUser()).toBeNull();
+      expect(logged('invalid_otp_submitted')).toHaveLength(1);
+      expect(tracked('Login Failed')).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
+      // A used or dead code is cleared and a new one offered at once.
+      expect(otpField().props.value === '').toBe(newCode);
+      expect(screen.queryByText('Resend') !== null).toBe(newCode);
+    },
+  );
 
   it('checks the code on "Verify" and does not submit the same code by itself twice', async () => {
     mockBackend({
@@ -335,7 +395,11 @@ describe('Login, OTP step', () => {
       let release: () => void = () => undefined;
       const answer = new Promise<Response>((resolve) => {
         release = () =>
-          resolve({ status: 200, json: async () => ({ token: 'custom-token' }) } as Response);
+          resolve({
+            status: 200,
+            ok: true,
+            json: async () => ({ token: 'custom-token' }),
+          } as Response);
       });
       mockBackend({
         [ApiEndpoints.StartAuth]: reply(200),
@@ -431,8 +495,6 @@ describe('Login, OTP step', () => {
     expect(screen.getByText('Resend code in 15s')).toBeTruthy();
   });
 
-  const sendFailed = 'Failed to send OTP. Please try again.';
-
   it.each([
     [
       'a request that does not complete',
@@ -441,10 +503,16 @@ describe('Login, OTP step', () => {
     ],
     ['a server error', reply(500), { resent: false, message: sendFailed, counting: false }],
     ['a server outage', reply(503), { resent: false, message: sendFailed, counting: false }],
-    ['a client error', reply(400), { resent: true, message: null, counting: true }],
+    ['a client error', reply(400), { resent: false, message: sendFailed, counting: false }],
+    [
+      'a rate limit',
+      reply(429, { error: 'rate_limited', retryAfterSeconds: 3600 }),
+      { resent: false, message: 'Too many attempts. Try again in 60 minutes.', counting: false },
+    ],
+    ['a success', reply(200), { resent: true, message: null, counting: true }],
     [
       'a refusal to send again this soon',
-      reply(429),
+      reply(429, { error: 'too_soon', retryAfterSeconds: 4 }),
       {
         resent: false,
         message: 'Please wait a moment before asking for a new code.',

@@ -58,6 +58,11 @@ export function OTPVerificationInput({
     return () => clearTimeout(timer);
   }, []);
 
+  // The code emptied by the screen (a used or dead code) empties the boxes too.
+  useEffect(() => {
+    if (values.code === '') otpRef.current?.clear();
+  }, [values.code]);
+
   useSmsCode(true, (code) => {
     if (code === values.code) return;
     onChange(FormKeys.Otp, code);

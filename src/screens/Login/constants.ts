@@ -38,7 +38,18 @@ export const LoginMessages = {
   IncompleteOtp: 'Please enter a valid 6-digit OTP',
   AccountNotLoaded: "We couldn't load your account. Please try again.",
   ResendTooSoon: 'Please wait a moment before asking for a new code.',
+  CodeNotChecked: "We couldn't check the code. Please try again.",
+  CodeUnusable: 'This code can no longer be used. Please ask for a new one.',
+  SignInFailed: 'Sign-in failed. Please ask for a new code.',
+  TooManyAttemptsLater: 'Too many attempts. Please try again later.',
 } as const;
+
+/** "Too many attempts. Try again in N minutes.", the minutes rounded up. */
+export function tooManyAttemptsMessage(retryAfterSeconds: number | undefined): string {
+  if (retryAfterSeconds === undefined) return LoginMessages.TooManyAttemptsLater;
+  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+  return `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+}
 
 /** How app analytics names the two steps. */
 export const LoginScreenNames = {

@@ -9,10 +9,7 @@ export type { ResendOutcome } from '@/services/backend';
 
 export const toFullPhoneNumber = (digits: string) => `${CountryCode}${digits}`;
 
-/**
- * Asks the backend to text an OTP; `isNewUser` when it answers 201. A client-error answer counts
- * as sent (a code may still be pending for the number); a server error does not.
- */
+/** Asks the backend to text an OTP; `isNewUser` when it answers 201. */
 export const startAuth = (phoneNumber: string) =>
   backendApi.startAuth(toFullPhoneNumber(phoneNumber));
 
@@ -20,10 +17,25 @@ export const startAuth = (phoneNumber: string) =>
 export const resendOtp = (phoneNumber: string): Promise<ResendOutcome> =>
   backendApi.resendOtp(toFullPhoneNumber(phoneNumber));
 
+/** The backend took the code, but the identity sign-in with its token failed. */
+export class SignInFailedError extends Error {
+  constructor(cause: unknown) {
+    super(
+      `The identity sign-in failed after the code was used: ${cause instanceof Error ? cause.message : String(cause)}`,
+      { cause },
+    );
+    this.name = 'SignInFailedError';
+  }
+}
+
 /** Trades the code for a custom token and signs in to the identity service with it. */
 export async function verifyCodeAndSignIn(phoneNumber: string, code: string): Promise<void> {
   const token = await backendApi.verifyCode(toFullPhoneNumber(phoneNumber), code);
-  await identity.signInWithCustomToken(token);
+  try {
+    await identity.signInWithCustomToken(token);
+  } catch (error) {
+    throw new SignInFailedError(error);
+  }
 }
 
 interface SessionStore {

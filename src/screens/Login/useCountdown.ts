@@ -6,6 +6,8 @@ export interface Countdown {
   countdown: number;
   isCounting: boolean;
   startCountdown: () => void;
+  /** Ends the count at once, so a resend is offered. */
+  stopCountdown: () => void;
 }
 
 /** Seconds left before a resend; one pending tick at a time, dropped when the screen closes. */
@@ -27,5 +29,10 @@ export function useCountdown(seconds: number): Countdown {
     setIsCounting(true);
   }, [seconds]);
 
-  return { countdown, isCounting, startCountdown };
+  const stopCountdown = useCallback(() => {
+    setCountdown(0);
+    setIsCounting(false);
+  }, []);
+
+  return { countdown, isCounting, startCountdown, stopCountdown };
 }

@@ -21,7 +21,8 @@ export function useLogin() {
   const [step, setStep] = useState<Step>(Steps.PhoneNumberInput);
   const [sendError, setSendError] = useTimedMessage(LoginErrorClearDelayMs);
   const [verifyError, setVerifyError] = useTimedMessage(LoginErrorClearDelayMs);
-  const { countdown, isCounting, startCountdown } = useCountdown(ResendCountdownSeconds);
+  const { countdown, isCounting, startCountdown, stopCountdown } =
+    useCountdown(ResendCountdownSeconds);
 
   // The form is made after its submit action, which may send the user back to the phone step.
   const formRef = useRef<Form<LoginFormValues> | null>(null);
@@ -33,10 +34,17 @@ export function useLogin() {
     formRef.current?.onChange(FormKeys.Otp, '');
   }, []);
 
+  const offerNewCode = useCallback(() => {
+    formRef.current?.cancelAutoSubmit();
+    formRef.current?.onChange(FormKeys.Otp, '');
+    stopCountdown();
+  }, [stopCountdown]);
+
   const { onSubmit, loading, isSubmitting } = useLoginSubmit({
     step,
     setStep,
     returnToPhoneStep,
+    offerNewCode,
     setSendError,
     setVerifyError,
     startCountdown,

@@ -8,11 +8,14 @@ import type { RootState } from '@/store';
 
 import { LoginMessages, Steps, type LoginFormValues, type Step } from './constants';
 import { AccountNotLoadedError, startAuth, verifyCodeAndSignIn, waitForAccount } from './loginApi';
+import { sendFailureMessage, verifyFailure } from './loginFailures';
 
 interface LoginSubmitDeps {
   step: Step;
   setStep: (step: Step) => void;
   returnToPhoneStep: () => void;
+  /** Empties the code and offers "Resend" at once: the code in the boxes is of no more use. */
+  offerNewCode: () => void;
   setSendError: (message: string | null) => void;
   setVerifyError: (message: string | null) => void;
   startCountdown: () => void;
@@ -23,6 +26,7 @@ export function useLoginSubmit({
   step,
   setStep,
   returnToPhoneStep,
+  offerNewCode,
   setSendError,
   setVerifyError,
   startCountdown,
@@ -42,7 +46,7 @@ export function useLoginSubmit({
         if (isNewUser) setIsSignup(true);
       } catch (error) {
         appAnalytics.logEvent(GATrackingEvents.invalidPhoneSubmitted);
-        setSendError(LoginMessages.SendFailed);
+        setSendError(sendFailureMessage(error));
         logLoginFailed(error);
         return;
       }
@@ -59,7 +63,9 @@ export function useLoginSubmit({
         await verifyCodeAndSignIn(phoneNumber, code);
       } catch (error) {
         appAnalytics.logEvent(GATrackingEvents.invalidOtpSubmitted);
-        setVerifyError(LoginMessages.IncorrectOtp);
+        const { message, newCodeNeeded } = verifyFailure(error);
+        if (newCodeNeeded) offerNewCode();
+        setVerifyError(message);
         logLoginFailed(error);
         return;
       }
@@ -73,7 +79,7 @@ export function useLoginSubmit({
       setSendError(LoginMessages.AccountNotLoaded);
       logLoginFailed(new AccountNotLoadedError());
     },
-    [isSignup, store, returnToPhoneStep, setSendError, setVerifyError],
+    [isSignup, store, returnToPhoneStep, offerNewCode, setSendError, setVerifyError],
   );
 
   const onSubmit = useCallback(

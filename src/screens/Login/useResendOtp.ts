@@ -5,11 +5,12 @@ import { crashReporter } from '@/services/crashReporter';
 
 import { LoginMessages } from './constants';
 import { resendOtp, type ResendOutcome } from './loginApi';
+import { sendFailureMessage } from './loginFailures';
 
 /**
- * "Resend": a request that fails (no answer, or a server error) says the code was not sent and
- * leaves the countdown alone, so "Resend" stays offered. A refusal to send again this soon says
- * so, and the countdown runs again before the next try.
+ * "Resend": a request that fails (no answer, a server error, a client error, a rate limit) says
+ * the code was not sent and leaves the countdown alone, so "Resend" stays offered. A refusal to
+ * send again this soon says so, and the countdown runs again before the next try.
  */
 export function useResendOtp(
   phoneNumber: string,
@@ -22,7 +23,7 @@ export function useResendOtp(
       outcome = await resendOtp(phoneNumber);
     } catch (error) {
       crashReporter.captureException(error);
-      setVerifyError(LoginMessages.SendFailed);
+      setVerifyError(sendFailureMessage(error));
       return;
     }
     if (outcome === 'tooSoon') {

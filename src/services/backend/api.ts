@@ -1,6 +1,14 @@
 // One typed function per backend endpoint. Each sends its request through
 // makeAuthenticatedRequest, checks its answer, and raises its own error when the answer is wrong.
 // A failure to send at all (signing, token, network, timeout) reaches the caller unchanged.
+//
+// Error answers of the sign-in calls are JSON `{ error, message, retryAfterSeconds? }`:
+// - 429 `too_soon`: a code was sent to the number moments ago; that code is still pending.
+// - 429 with any other `error` (`rate_limited`: the number's codes for the hour are used up, or a
+//   lock-out): nothing more for the number until `retryAfterSeconds` (whole seconds) have passed.
+// - 400 `invalid_phone`: the number is not "+91" and ten digits.
+// - verify-code 400 `wrong_code`: not the code sent; `code_expired`, `code_exhausted` (five wrong
+//   tries), `no_code`: that code can no longer be used, a new one is needed.
 import { ApiEndpoints, HttpMethods } from '@/constants';
 import { getDeviceFacts } from '@/services/deviceFacts';
 import type { UserRecord } from '@/types/user';
@@ -48,6 +56,54 @@ export class OtpNotSentError extends Error {
   }
 }
 
+/** The backend refused to send a code (a client error): `reason` is its `error` code. */
+export class OtpRefusedError extends Error {
+  constructor(
+    readonly status: number,
+    readonly reason: string | undefined,
+  ) {
+    super(`The OTP request was refused with status ${status} (${reason ?? 'no reason'})`);
+    this.name = 'OtpRefusedError';
+  }
+}
+
+/** The backend takes no more codes or tries for the number for a while. */
+export class TooManyAttemptsError extends Error {
+  constructor(
+    readonly reason: string | undefined,
+    /** Whole seconds to wait; undefined when the answer did not say. */
+    readonly retryAfterSeconds: number | undefined,
+  ) {
+    super(
+      `Too many attempts (${reason ?? 'no reason'}); retry after ${retryAfterSeconds ?? '?'} s`,
+    );
+    this.name = 'TooManyAttemptsError';
+  }
+}
+
+/** The backend did not take the code: `reason` is its `error` code (`wrong_code` and others). */
+export class CodeRefusedError extends Error {
+  constructor(
+    readonly status: number,
+    readonly reason: string | undefined,
+  ) {
+    super(`The code was refused with status ${status} (${reason ?? 'no reason'})`);
+    this.name = 'CodeRefusedError';
+  }
+}
+
+/** The backend could not check the code: a server error. */
+export class CodeNotCheckedError extends Error {
+  constructor(readonly status: number) {
+    super(`The verify-code request was answered with status ${status}`);
+    this.name = 'CodeNotCheckedError';
+  }
+}
+
+/**
+ * The backend took the code but its answer gave no usable sign-in token (cut short, not JSON, no
+ * token): the code is used up.
+ */
 export class MissingSignInTokenError extends Error {
   constructor() {
     super('Verify-code answer has no sign-in token');
@@ -74,14 +130,41 @@ export type UserChanges = Partial<Omit<UserRecord, 'phone'>>;
 export type ResendOutcome = 'sent' | 'tooSoon';
 
 const TooManyRequests = 429;
+const TooSoon = 'too_soon';
+
+/** What an error answer says: its `error` code and, when given, the seconds to wait. */
+async function refusalOf(
+  response: BackendAnswer,
+): Promise<{ reason?: string; retryAfterSeconds?: number }> {
+  const body: unknown = await response.json().catch(() => undefined);
+  if (typeof body !== 'object' || body === null) return {};
+  const { error, retryAfterSeconds } = body as Record<string, unknown>;
+  return {
+    reason: typeof error === 'string' ? error : undefined,
+    retryAfterSeconds:
+      typeof retryAfterSeconds === 'number' && Number.isFinite(retryAfterSeconds)
+        ? Math.max(0, retryAfterSeconds)
+        : undefined,
+  };
+}
 
 const kindOf = (value: unknown) =>
   value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
 
-async function requestOtp(url: string, phoneNumber: string): Promise<BackendAnswer> {
+/**
+ * Start-auth or resend: the answer of a code sent, or `tooSoon` when the number's pending code
+ * was sent moments ago. Any other refusal is raised.
+ */
+async function requestOtp(url: string, phoneNumber: string): Promise<BackendAnswer | 'tooSoon'> {
   const response = await makeAuthenticatedRequest(url, HttpMethods.POST, { phoneNumber });
+  if (response.ok) return response;
   if (response.status >= 500) throw new OtpNotSentError(response.status);
-  return response;
+  const { reason, retryAfterSeconds } = await refusalOf(response);
+  if (response.status === TooManyRequests) {
+    if (reason === TooSoon) return 'tooSoon';
+    throw new TooManyAttemptsError(reason, retryAfterSeconds);
+  }
+  throw new OtpRefusedError(response.status, reason);
 }
 
 export const backendApi = {
@@ -108,27 +191,41 @@ export const backendApi = {
 
   /**
    * Asks for an OTP to `phoneNumber` (with its country code); `isNewUser` when the answer is 201.
-   * A client-error answer counts as sent (a code may still be pending); a server error does not.
+   * `too_soon` counts as sent (the code sent moments ago is pending). Raises `OtpRefusedError`
+   * for another client error, `TooManyAttemptsError` for another 429, `OtpNotSentError` for a
+   * server error.
    */
   async startAuth(phoneNumber: string): Promise<{ isNewUser: boolean }> {
     const response = await requestOtp(ApiEndpoints.StartAuth, phoneNumber);
-    return { isNewUser: response.status === 201 };
+    return { isNewUser: response !== 'tooSoon' && response.status === 201 };
   },
 
   /** Asks for a fresh code; `tooSoon` when the backend refuses one this soon after the last. */
   async resendOtp(phoneNumber: string): Promise<ResendOutcome> {
     const response = await requestOtp(ApiEndpoints.ResendOtp, phoneNumber);
-    return response.status === TooManyRequests ? 'tooSoon' : 'sent';
+    return response === 'tooSoon' ? 'tooSoon' : 'sent';
   },
 
-  /** Trades the code for the identity service's custom sign-in token. */
+  /**
+   * Trades the code for the identity service's custom sign-in token. Raises `CodeRefusedError`
+   * for a client error, `TooManyAttemptsError` for a 429, `CodeNotCheckedError` for a server
+   * error, and `MissingSignInTokenError` for a success without a usable token.
+   */
   async verifyCode(phoneNumber: string, code: string): Promise<string> {
     const response = await makeAuthenticatedRequest(ApiEndpoints.VerifyCode, HttpMethods.POST, {
       phoneNumber,
       code,
     });
-    const body: unknown = await response.json();
-    const token = (body as { token?: unknown } | null)?.token;
+    if (response.status >= 500) throw new CodeNotCheckedError(response.status);
+    if (!response.ok) {
+      const { reason, retryAfterSeconds } = await refusalOf(response);
+      if (response.status === TooManyRequests) {
+        throw new TooManyAttemptsError(reason, retryAfterSeconds);
+      }
+      throw new CodeRefusedError(response.status, reason);
+    }
+    const body: unknown = await response.json().catch(() => undefined);
+    const token = (body as { token?: unknown } | null | undefined)?.token;
     if (typeof token !== 'string' || token.trim() === '') throw new MissingSignInTokenError();
     return token;
   },

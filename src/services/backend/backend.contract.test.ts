@@ -179,7 +179,13 @@ describe('the typed backend API against the dev backend', () => {
     expect(await api.startAuth(number)).toEqual({ isNewUser: true });
     expect(await api.resendOtp(number)).toBe('tooSoon');
     await expect(api.verifyCode(number, '000000')).rejects.toMatchObject({
-      name: 'MissingSignInTokenError',
+      name: 'CodeRefusedError',
+      status: 400,
+      reason: 'wrong_code',
+    });
+    await expect(api.startAuth('+91123')).rejects.toMatchObject({
+      name: 'OtpRefusedError',
+      reason: 'invalid_phone',
     });
     const { uid, idToken } = await signInWithCustomToken(await api.verifyCode(number, '123456'));
     fakeIdentity.setCurrentUser(uid);
