@@ -25,6 +25,7 @@ const root = path.resolve(__dirname, '..');
 const PROJECT_FILES = [
   'app.config.ts',
   'package.json',
+  'src',
   'index.ts',
   'tsconfig.json',
   '.env',
@@ -37,6 +38,135 @@ interface Mark {
   file: string;
   /** Text the file must hold; absent: the file must merely exist. */
   holds?: string | RegExp;
+  /** Text the file must not hold. */
+  lacks?: RegExp;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The permissions the app never uses: removed from the merged manifest, never declared. */
+const blockedPermissions = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+].map((name) => `android.permission.${name}`);
+
+/** What a store build needs of the native projects. */
+function storeMarks(settings: Record<string, string | undefined>): Mark[] {
+  const version = (
+    JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+      version: string;
+    }
+  ).version;
+  const [major, minor, patch] = version.split('.').map(Number);
+  const buildNumber = String(major * 1_000_000 + minor * 1_000 + patch);
+  const domain = escape(settings.EXPO_PUBLIC_APP_LINK_DOMAIN ?? '');
+  const manifest = 'android/app/src/main/AndroidManifest.xml';
+  const infoPlist = 'ios/Kalvora/Info.plist';
+  const privacy = 'ios/Kalvora/PrivacyInfo.xcprivacy';
+  const plistString = (key: string, value: string) =>
+    new RegExp(`<key>${key}</key>\\s*<string>${escape(value)}</string>`);
+  const app = 'app.config.ts';
+  return [
+    { plugin: app, file: 'android/app/build.gradle', holds: `versionCode ${buildNumber}` },
+    { plugin: app, file: 'android/app/build.gradle', holds: `versionName "${version}"` },
+    { plugin: app, file: infoPlist, holds: plistString('CFBundleShortVersionString', version) },
+    { plugin: app, file: infoPlist, holds: plistString('CFBundleVersion', buildNumber) },
+    ...blockedPermissions.map((name) => ({
+      plugin: app,
+      file: manifest,
+      holds: `<uses-permission android:name="${name}" tools:node="remove"/>`,
+      lacks: new RegExp(`<uses-permission android:name="${escape(name)}"\\s*/>`),
+    })),
+    { plugin: app, file: manifest, holds: 'android:allowBackup="false"' },
+    {
+      plugin: app,
+      file: manifest,
+      holds: 'android:dataExtractionRules="@xml/kalvora_data_extraction_rules"',
+    },
+    {
+      plugin: app,
+      file: 'android/app/src/main/res/xml/kalvora_data_extraction_rules.xml',
+      holds: /<device-transfer>\s*<exclude domain="root" path="."\s*\/>/,
+    },
+    {
+      plugin: app,
+      file: manifest,
+      holds: new RegExp(
+        `<intent-filter android:autoVerify="true"( [^>]*)?>(?:(?!</intent-filter>)[\\s\\S])*` +
+          `<data android:scheme="https" android:host="${domain}" android:pathPrefix="/bank-details"/>`,
+      ),
+    },
+    {
+      plugin: app,
+      file: 'ios/Kalvora/Kalvora.entitlements',
+      holds: new RegExp(
+        `<key>com.apple.developer.associated-domains</key>\\s*<array>\\s*<string>applinks:${domain}</string>`,
+      ),
+    },
+    {
+      plugin: 'expo-local-authentication',
+      file: infoPlist,
+      holds: /<key>NSFaceIDUsageDescription<\/key>\s*<string>Kalvora uses Face ID/,
+    },
+    ...[
+      'NSPrivacyAccessedAPICategoryUserDefaults',
+      'NSPrivacyAccessedAPICategoryFileTimestamp',
+      'NSPrivacyAccessedAPICategorySystemBootTime',
+      'NSPrivacyAccessedAPICategoryDiskSpace',
+      'NSPrivacyCollectedDataTypeCrashData',
+      'NSPrivacyCollectedDataTypeProductInteraction',
+    ].map((entry) => ({ plugin: app, file: privacy, holds: `<string>${entry}</string>` })),
+    { plugin: app, file: privacy, holds: /<key>NSPrivacyTracking<\/key>\s*<false\/>/ },
+    {
+      plugin: 'expo-system-ui',
+      file: 'android/app/src/main/res/values/colors.xml',
+      holds: '<color name="activityBackground">#F6F7F9</color>',
+    },
+    {
+      plugin: 'expo-system-ui',
+      file: 'android/app/src/main/res/values/styles.xml',
+      holds: '<item name="android:windowBackground">@color/activityBackground</item>',
+    },
+  ];
+}
+
+interface BuildProfile {
+  developmentClient?: boolean;
+  distribution?: string;
+  environment?: string;
+  env?: Record<string, string>;
+}
+
+/** The build service's profiles: the three of them, each taking its settings from its environment. */
+function checkBuildProfiles(): string[] {
+  const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+    cli?: { appVersionSource?: string };
+    build?: Record<string, BuildProfile>;
+  };
+  const problems: string[] = [];
+  const expected: Record<string, Partial<BuildProfile>> = {
+    development: { developmentClient: true, distribution: 'internal', environment: 'development' },
+    preview: { distribution: 'internal', environment: 'preview' },
+    production: { environment: 'production' },
+  };
+  for (const [name, wanted] of Object.entries(expected)) {
+    const profile = eas.build?.[name];
+    if (!profile) {
+      problems.push(`eas.json: no ${name} profile`);
+      continue;
+    }
+    for (const [key, value] of Object.entries(wanted)) {
+      const actual = profile[key as keyof BuildProfile];
+      if (actual !== value) problems.push(`eas.json: ${name}.${key} is ${String(actual)}`);
+    }
+    if (profile.env && Object.keys(profile.env).length > 0) {
+      problems.push(`eas.json: ${name} commits settings (${Object.keys(profile.env).join(', ')})`);
+    }
+  }
+  if (eas.cli?.appVersionSource !== 'remote') problems.push('eas.json: no remote build counter');
+  return problems;
 }
 
 function expectedMarks(settings: Record<string, string | undefined>): Mark[] {
@@ -49,6 +179,7 @@ function expectedMarks(settings: Record<string, string | undefined>): Mark[] {
       `<key>${key}</key>\\s*<array>(\\s*<string>[^<]*</string>)*\\s*<string>${value}</string>`,
     );
   return [
+    ...storeMarks(settings),
     { plugin: '@react-native-firebase/app', file: 'android/app/google-services.json' },
     {
       plugin: '@react-native-firebase/app',
@@ -155,13 +286,17 @@ function prebuild(projectDir: string): void {
 }
 
 function checkMarks(projectDir: string, marks: Mark[]): string[] {
-  return marks.flatMap(({ plugin, file, holds }) => {
+  return marks.flatMap(({ plugin, file, holds, lacks }) => {
     const full = path.join(projectDir, file);
     if (!existsSync(full)) return [`${plugin}: ${file} is missing`];
-    if (holds === undefined) return [];
     const text = readFileSync(full, 'utf8');
-    const found = typeof holds === 'string' ? text.includes(holds) : holds.test(text);
-    return found ? [] : [`${plugin}: ${file} lacks ${String(holds)}`];
+    const problems: string[] = [];
+    if (holds !== undefined) {
+      const found = typeof holds === 'string' ? text.includes(holds) : holds.test(text);
+      if (!found) problems.push(`${plugin}: ${file} lacks ${String(holds)}`);
+    }
+    if (lacks?.test(text)) problems.push(`${plugin}: ${file} holds ${String(lacks)}`);
+    return problems;
   });
 }
 
@@ -177,7 +312,7 @@ function main(): number {
         use: 'phone',
       }),
     );
-    const problems = checkBundles(bundles);
+    const problems = [...checkBuildProfiles(), ...checkBundles(bundles)];
 
     const project = path.join(scratch, 'project');
     for (const name of PROJECT_FILES)

@@ -20,6 +20,7 @@ import { UpswingContainer } from './containers/UpswingContainer';
 import { CustomModal } from './CustomModal';
 import { useAppLifecycleEvents } from './hooks/useAppLifecycleEvents';
 import { useSplashImages } from './hooks/useSplashImages';
+import { RootBackground } from './RootBackground';
 import { SafeAreaFrame } from './SafeAreaFrame';
 import { SplashGate, useHideSplashOnLayout } from './SplashGate';
 import { startAtHome } from './startAtHome';
@@ -61,6 +62,7 @@ export default function App() {
       <Provider store={store}>
         <PersistGate persistor={persistor}>
           <PaperProvider theme={CombinedDefaultTheme} settings={KitSettings}>
+            <RootBackground />
             <RootErrorBoundary onGoHome={requestHome}>
               <AuthContainer>
                 <NotificationContainer>

@@ -30,6 +30,12 @@ export interface AppSettings {
   ContactTwitter: string;
   ContactLinkedIn: string;
   DownloadLink: string;
+  /** The app's page in the Play store (the update button on Android). */
+  PlayStoreUrl: string;
+  /** The app's page in the App Store (the update button on iOS). */
+  AppStoreUrl: string;
+  /** Host of the app's https links (Android App Links, iOS universal links), as "kalvora.in". */
+  AppLinkDomain: string;
   CrashReporterDsn: string;
   /** Share of navigations the crash reporter traces, 0 to 1. */
   CrashReporterTracesSampleRate: number;
@@ -107,6 +113,9 @@ function readSettings(): AppSettings {
       process.env.EXPO_PUBLIC_CONTACT_LINKEDIN,
     ),
     DownloadLink: required('EXPO_PUBLIC_DOWNLOAD_LINK', process.env.EXPO_PUBLIC_DOWNLOAD_LINK),
+    PlayStoreUrl: required('EXPO_PUBLIC_PLAY_STORE_URL', process.env.EXPO_PUBLIC_PLAY_STORE_URL),
+    AppStoreUrl: required('EXPO_PUBLIC_APP_STORE_URL', process.env.EXPO_PUBLIC_APP_STORE_URL),
+    AppLinkDomain: required('EXPO_PUBLIC_APP_LINK_DOMAIN', process.env.EXPO_PUBLIC_APP_LINK_DOMAIN),
     CrashReporterDsn: required(
       'EXPO_PUBLIC_CRASH_REPORTER_DSN',
       process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN,

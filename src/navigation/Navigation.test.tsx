@@ -55,10 +55,11 @@ describe('Navigation', () => {
   });
 
   it.each([
-    ['signed in', signedIn, 'BankDetails', { id: 'ABC' }],
-    ['signed out', {}, 'Get Started', undefined],
-  ])('follows the bank-details link while %s', async (_case, state, route, params) => {
-    renderNavigation(state, 'kalvora://bank-details/ABC');
+    ['signed in', signedIn, 'BankDetails', { id: 'ABC' }, 'kalvora://'],
+    ['signed out', {}, 'Get Started', undefined, 'kalvora://'],
+    ['signed in, over https', signedIn, 'BankDetails', { id: 'ABC' }, 'https://127.0.0.1/'],
+  ])('follows the bank-details link while %s', async (_case, state, route, params, prefix) => {
+    renderNavigation(state, `${prefix}bank-details/ABC`);
     await waitForRoute(route);
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);

@@ -3,13 +3,16 @@ import { Platform } from 'react-native';
 
 import { Settings } from '@/constants/env';
 import { DeepLinkConfig, RouteNames } from '@/constants/routes';
+import { appLinkOrigin } from '@/utils/appLinks';
 
 import { DevDeepLinks, devRoutesEnabled } from './devRoutes';
 import type { RootStackParamList } from './types';
 
-/** The app's own scheme; in a browser the page's own address works as well. */
+/**
+ * The app's own scheme and its https link domain; in a browser the page's own address works as well.
+ */
 export function linkPrefixes(): string[] {
-  const prefixes = [`${Settings.AppUrlScheme}://`];
+  const prefixes = [`${Settings.AppUrlScheme}://`, appLinkOrigin(Settings.AppLinkDomain)];
   if (Platform.OS === 'web' && typeof window !== 'undefined') prefixes.push(window.location.origin);
   return prefixes;
 }
