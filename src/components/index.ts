@@ -106,3 +106,9 @@ export type {
   TouchableRippleProps,
 } from 'react-native-paper';
 export { LoginLayout, type LoginLayoutProps } from './LoginLayout';
+export {
+  AvailableUpdateProvider,
+  openUpdatePage,
+  updatePageLink,
+  useAvailableUpdate,
+} from './appUpdate';

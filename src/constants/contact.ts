@@ -9,6 +9,12 @@ export const ContactDetails = {
   DownloadLink: Settings.DownloadLink,
 } as const;
 
+/** The app's own pages in the two stores, which the update buttons open on phones. */
+export const StorePages = {
+  Play: Settings.PlayStoreUrl,
+  AppStore: Settings.AppStoreUrl,
+} as const;
+
 /** Service keys; never logged or shown. */
 export const Secrets = {
   ApiSecretKey: Settings.ApiSecretKey,

@@ -6,6 +6,8 @@ import { TaxSlabs, type TaxSlab } from '@/constants/depositRules';
 export interface PreferencesState {
   /** The income-tax slab in percent; null until the saver picks one. */
   taxSlab: TaxSlab | null;
+  /** The offered update whose notice the saver closed: it is not offered again. */
+  dismissedUpdate?: string;
 }
 
 export const initialPreferencesState: PreferencesState = { taxSlab: null };
@@ -20,11 +22,17 @@ export const preferencesSlice = createSlice({
     setTaxSlab(state, action: PayloadAction<TaxSlab | null>) {
       state.taxSlab = action.payload;
     },
+    dismissUpdate(state, action: PayloadAction<string>) {
+      state.dismissedUpdate = action.payload;
+    },
     resetPreferences: () => initialPreferencesState,
   },
 });
 
-export const { setTaxSlab, resetPreferences } = preferencesSlice.actions;
+export const { setTaxSlab, dismissUpdate, resetPreferences } = preferencesSlice.actions;
 
 export const selectTaxSlab = (state: { preferences: PreferencesState }) =>
   state.preferences.taxSlab;
+
+export const selectDismissedUpdate = (state: { preferences: PreferencesState }) =>
+  state.preferences.dismissedUpdate;

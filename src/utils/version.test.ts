@@ -1,4 +1,4 @@
-import { InvalidVersionError, isUpdateRequired } from './version';
+import { checkVersion, InvalidVersionError, isUpdateRequired } from './version';
 
 describe('isUpdateRequired', () => {
   it.each<[string, unknown, string, boolean]>([
@@ -30,4 +30,19 @@ describe('isUpdateRequired', () => {
       InvalidVersionError,
     );
   });
+});
+
+describe('checkVersion', () => {
+  it.each<[string, unknown, string, ReturnType<typeof checkVersion>]>([
+    ['2.0.0', false, '1.9.9', { update: 'optional', version: '2.0.0' }],
+    ['2.0.0', undefined, '1.9.9', { update: 'optional', version: '2.0.0' }],
+    ['2.0.0', true, '1.9.9', { update: 'required' }],
+    ['1.9.9', false, '1.9.9', { update: 'none' }],
+    ['1.0.0', false, '1.9.9', { update: 'none' }],
+  ])(
+    'minimum %s (required %p) against installed %s',
+    (minimumVersion, required, installed, check) => {
+      expect(checkVersion({ minimumVersion, required }, installed)).toEqual(check);
+    },
+  );
 });

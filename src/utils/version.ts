@@ -21,13 +21,25 @@ export interface VersionAnswer {
   required?: unknown;
 }
 
+/** What the installed version must do: nothing, may update to `version`, or must update. */
+export type VersionCheck =
+  { update: 'none' } | { update: 'optional'; version: string } | { update: 'required' };
+
 /**
- * Whether the gate must close the app: the minimum is above the installed version by semantic
- * precedence and the update is marked required. Throws `InvalidVersionError` for a version that is
- * not a semantic version on either side.
+ * The minimum version against the installed one by semantic precedence: a higher minimum marked
+ * required closes the app; one not marked required is offered. Throws `InvalidVersionError` for a
+ * version that is not a semantic version on either side.
  */
-export function isUpdateRequired(answer: VersionAnswer, installed: string | undefined): boolean {
+export function checkVersion(answer: VersionAnswer, installed: string | undefined): VersionCheck {
   const minimum = strictVersion('minimum', answer.minimumVersion);
   const current = strictVersion('installed', installed);
-  return gt(minimum, current) && answer.required === true;
+  if (!gt(minimum, current)) return { update: 'none' };
+  return answer.required === true
+    ? { update: 'required' }
+    : { update: 'optional', version: minimum };
+}
+
+/** Whether the gate must close the app. */
+export function isUpdateRequired(answer: VersionAnswer, installed: string | undefined): boolean {
+  return checkVersion(answer, installed).update === 'required';
 }

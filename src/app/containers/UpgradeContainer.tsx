@@ -1,27 +1,27 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Avatar, Button, Text, useTheme } from '@/components';
-import { ContactDetails, Dimensions } from '@/constants';
+import {
+  AvailableUpdateProvider,
+  Avatar,
+  Button,
+  openUpdatePage,
+  Text,
+  useTheme,
+} from '@/components';
+import { Dimensions } from '@/constants';
 import { getInstalledVersion } from '@/services/appFacts';
 import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
-import { openExternalLink } from '@/services/linkOpener';
 import { Images } from '@/theme';
-import { isUpdateRequired } from '@/utils/version';
+import { checkVersion, type VersionCheck } from '@/utils/version';
 
-/** Asks the backend for the oldest allowed version; true when this install must update. */
-export async function checkAppVersion(): Promise<boolean> {
-  return isUpdateRequired(await backendApi.getAppVersion(), getInstalledVersion());
+/** Asks the backend for the oldest allowed version and sets it against this install's. */
+export async function checkAppVersion(): Promise<VersionCheck> {
+  return checkVersion(await backendApi.getAppVersion(), getInstalledVersion());
 }
 
 const ignoreBack = () => undefined;
-
-function openDownloadPage() {
-  openExternalLink(ContactDetails.DownloadLink).catch((error: unknown) =>
-    crashReporter.captureException(error),
-  );
-}
 
 /** The screen that covers an outdated app; nothing closes it. */
 export function UpgradeGate() {
@@ -50,7 +50,7 @@ export function UpgradeGate() {
         </Text>
         <Button
           mode="contained"
-          onPress={openDownloadPage}
+          onPress={openUpdatePage}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
@@ -61,14 +61,17 @@ export function UpgradeGate() {
   );
 }
 
-/** Checks the version once when mounted; shows the gate over its children when required. */
+/**
+ * Checks the version once when mounted; shows the gate over its children when an update is
+ * required, and offers one that is not to the screens below (Home's notice).
+ */
 export function UpgradeContainer({ children }: { children: ReactNode }) {
-  const [gateVisible, setGateVisible] = useState(false);
+  const [check, setCheck] = useState<VersionCheck>({ update: 'none' });
   useEffect(() => {
     let mounted = true;
     checkAppVersion()
-      .then((required) => {
-        if (mounted && required) setGateVisible(true);
+      .then((result) => {
+        if (mounted) setCheck(result);
       })
       .catch((error: unknown) => crashReporter.captureException(error));
     return () => {
@@ -76,10 +79,10 @@ export function UpgradeContainer({ children }: { children: ReactNode }) {
     };
   }, []);
   return (
-    <>
+    <AvailableUpdateProvider value={check.update === 'optional' ? check.version : null}>
       {children}
-      {gateVisible ? <UpgradeGate /> : null}
-    </>
+      {check.update === 'required' ? <UpgradeGate /> : null}
+    </AvailableUpdateProvider>
   );
 }
 

@@ -20,6 +20,7 @@ import { useSyncBanks } from '@/store/useSyncBanks';
 import { Images } from '@/theme';
 
 import { HomeBanner } from './HomeBanner';
+import { UpdateNotice } from './UpdateNotice';
 
 const sectionWidth = Dimensions.screenWidth - 2 * Dimensions.padding;
 
@@ -67,6 +68,7 @@ export function Home() {
           accessibilityLabel="Help"
         />
       </Appbar.Header>
+      <UpdateNotice />
       {/* A list, so only the partner cards on screen are drawn, however many partners there are. */}
       <FlatList
         data={options}

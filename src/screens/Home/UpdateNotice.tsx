@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Button,
+  IconButton,
+  openUpdatePage,
+  Text,
+  useAvailableUpdate,
+  useTheme,
+} from '@/components';
+import { Dimensions } from '@/constants';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { dismissUpdate, selectDismissedUpdate } from '@/store/preferences';
+
+export const UpdateNoticeText = 'A new version of Kalvora is available';
+
+/** One line offering a newer version the backend does not require; closed for that version. */
+export function UpdateNotice() {
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const offered = useAvailableUpdate();
+  const dismissed = useAppSelector(selectDismissedUpdate);
+  if (offered === null || offered === dismissed) return null;
+  return (
+    <View
+      style={[styles.notice, { backgroundColor: colors.surfaceVariant }]}
+      testID="update-notice"
+    >
+      <Text
+        variant="bodyMedium"
+        numberOfLines={1}
+        style={[styles.text, { color: colors.onSurface }]}
+      >
+        {UpdateNoticeText}
+      </Text>
+      <Button mode="text" compact onPress={openUpdatePage}>
+        Update
+      </Button>
+      <IconButton
+        icon="close"
+        size={18}
+        iconColor={colors.onSurface}
+        onPress={() => dispatch(dismissUpdate(offered))}
+        accessibilityLabel="Dismiss the update notice"
+        style={styles.close}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: Dimensions.padding,
+    gap: 4,
+  },
+  text: { flex: 1 },
+  close: { margin: 0 },
+});
