@@ -4,8 +4,8 @@ import {
   firstYearInterest,
   interestAfterTax,
   isTdsDeducted,
-  tdsThreshold,
 } from './afterTax';
+import { tdsThreshold } from './depositTax';
 
 // ₹1,00,000 at 7 % compounded quarterly: interest 3,501.10 over 181 days, 7,185.90 over a year
 // and 14,888.18 over two. Tax is the slab plus 4 % cess on it: 30 % keeps 1 − 0.312 = 0.688.

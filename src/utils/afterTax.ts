@@ -1,9 +1,10 @@
 // What a saver keeps of a deposit's interest after income tax, and when the bank deducts TDS. Pure.
 
-import { HealthAndEducationCessPercent, TdsThresholds } from '@/constants/depositRules';
+import { HealthAndEducationCessPercent } from '@/constants/depositRules';
 
 import type { RateType } from './comparison';
 import { amountAboveCover } from './depositPlan';
+import { tdsThreshold } from './depositTax';
 import { calculateFDReturn } from './rates';
 
 /** The interest left after tax at `slabPercent` plus cess on the tax, to the rupee. */
@@ -34,11 +35,6 @@ export function firstYearInterest(
   frequency?: number | null,
 ): number {
   return calculateFDReturn(amount, ratePercent / 100, Math.min(days, 365), frequency).interest;
-}
-
-/** The year's interest at one bank above which the bank deducts TDS, by rate type. */
-export function tdsThreshold(rateType: RateType): number {
-  return TdsThresholds[rateType];
 }
 
 /** True when a year's interest at one bank is above the TDS threshold of the rate type. */
