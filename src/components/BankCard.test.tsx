@@ -61,7 +61,15 @@ describe('BankCard', () => {
   it.each([
     [10000, '₹10,000'],
     [100000, '₹1,00,000'],
+    ['10000', '₹10,000'],
+    [0, '₹0'],
+    [100000000, '₹10,00,00,000'],
     [undefined, '–'],
+    [-1000, '–'],
+    [100000001, '–'],
+    [1e300, '–'],
+    ['ten thousand', '–'],
+    [{ amount: 1 }, '–'],
   ])('minimum investment %p is shown as %s', (amount, text) => {
     const { card } = renderCard(buildBank({ minimumInvestmentAmount: amount }));
     expect(within(card).getByText('Minimum Investment')).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import { List, Surface, Text, TouchableRipple, useTheme } from 'react-native-pap
 
 import type { Bank } from '@/types/catalogue';
 import { getHeadlineRateRow } from '@/utils/comparison';
-import { bankName } from '@/utils/bankTexts';
+import { bankName, minimumInvestmentOf } from '@/utils/bankTexts';
 import { formatRate, MissingValue, parseAmount, parseDays } from '@/utils/format';
 
 import { BankAvatar } from './BankAvatar';
@@ -21,7 +21,7 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
   const row = getHeadlineRateRow(bank.rates ?? [], isTaxSaver);
   const rate = formatRate(row?.rates.seniorCitizen) || MissingValue;
   const tenure = isTaxSaver ? '5 Years' : row ? parseDays(row.tenureInDays, true) : MissingValue;
-  const minimum = parseAmount(bank.minimumInvestmentAmount) || MissingValue;
+  const minimum = parseAmount(minimumInvestmentOf(bank)) || MissingValue;
   const muted = { color: colors.onSurfaceDisabled };
 
   return (

@@ -114,7 +114,7 @@ describe.each(contentShapes)('a served bank with %s', (_shape, fields, faqEntrie
   });
 });
 
-describe('a stored bank whose rates are not numeric rows', () => {
+describe('a stored bank whose rates are not rows of an offer', () => {
   const stored = (rates: unknown) => ({
     'persist:Kalvora': JSON.stringify({
       banks: JSON.stringify([
@@ -130,13 +130,19 @@ describe('a stored bank whose rates are not numeric rows', () => {
   });
 
   it.each([
-    ['rows with text rates', [{ tenureInDays: 365, rates: { regular: '7%', seniorCitizen: 8 } }]],
-    ['a record in place of the list', { 365: 7 }],
-    ['rows without rates', [{ tenureInDays: 365 }]],
-  ])('with %s is left out at restore, and its pages still draw', async (_case, rates) => {
+    [
+      'rows with text rates',
+      [{ tenureInDays: 365, rates: { regular: '7%', seniorCitizen: 8 } }],
+      2,
+    ],
+    ['a record in place of the list', { 365: 7 }, 1],
+    ['rows without rates', [{ tenureInDays: 365 }], 2],
+    ['rows out of range', [buildRateRow(365, 1e300, 8), buildRateRow(36500, 7, 7.5)], 2],
+  ])('with %s keeps what it can at restore, and its pages still draw', async (_c, rates, kept) => {
     const restored = await readPersistedState(createMemoryStorage(stored(rates)));
     const banks = restored?.banks ?? [];
-    expect(banks.map((bank) => bank.id)).toEqual(['fine']);
+    expect(banks.map((bank) => bank.id)).toEqual(['broken', 'fine'].slice(2 - kept));
+    expect(banks.every((bank) => bank.id === 'fine' || bank.rates.length === 0)).toBe(true);
 
     const details = await drawSettled(BankDetails, RouteNames.BankDetails, { id: 'fine' }, banks);
     expect(screen.getAllByText('Fine Bank').length).toBeGreaterThan(0);

@@ -178,6 +178,7 @@ describe('persisted store', () => {
         banks: [
           good,
           buildBank({ id: 'bad-rates', rates: [{ tenureInDays: '365' }] as never }),
+          buildBank({ id: 'no-rates', rates: 'none' as never }),
           buildBank({ id: 'rich', description: { nodeType: 'document' } as never }),
           { ...good, name: 'Second copy' },
         ],
@@ -189,16 +190,18 @@ describe('persisted store', () => {
     await restored;
 
     const { banks, banners, session } = store.getState();
-    expect(banks.map((bank) => bank.id)).toEqual(['good', 'rich']);
+    expect(banks.map((bank) => bank.id)).toEqual(['good', 'bad-rates', 'rich']);
     expect(banks[0]).toEqual(good);
-    expect(banks[1]).not.toHaveProperty('description');
+    expect(banks[1].rates).toEqual([]);
+    expect(banks[2]).not.toHaveProperty('description');
     expect(banners).toEqual([{ ...buildBanner({ id: 'b1' }), title: '' }]);
     expect(session).toEqual({ uid: 'kept' });
     const messages = getServiceCalls('crashReporter', 'captureException').map(
       (call) => (call.args[0] as Error).message,
     );
     expect(messages).toEqual([
-      expect.stringMatching(/^Bank bad-rates: rates/),
+      expect.stringMatching(/^Bank bad-rates: 1 of 1 rate rows are no offer/),
+      expect.stringMatching(/^Bank no-rates: rates are not a list, left out/),
       expect.stringMatching(/^Bank rich: description read as missing/),
       expect.stringMatching(/^Bank good: a second entry/),
       expect.stringMatching(/^Banner b1: title read as missing/),

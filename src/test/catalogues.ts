@@ -3,12 +3,12 @@
 // runs `expectCleanText` over what it drew.
 import * as fc from 'fast-check';
 
+import { MaxRatePercent, MaxTenureDays, MinTenureDays } from '@/constants/catalogueLimits';
 import type { ContentfulCollection } from '@/services/contentful';
 import type { Bank } from '@/types/catalogue';
 import { flattenContentfulBankData } from '@/utils/flatten';
 
-/** Twenty years of days. */
-export const MaxTenureDays = 20 * 365;
+export { MaxTenureDays };
 
 const cents = (value: number) => Math.round(value * 100) / 100;
 
@@ -16,16 +16,16 @@ const BrokenText = /NaN|undefined|Infinity|\[object Object\]/;
 /** Generated texts never spell a broken value themselves. */
 const clean = (text: fc.Arbitrary<string>) => text.filter((value) => !BrokenText.test(value));
 
-/** 0 to 99.99 in hundredths, the two ends often. */
+/** The rates an offer can have, 0.01 % to the highest, in hundredths, the two ends often. */
 export const rateArb = fc.oneof(
-  fc.constantFrom(0, 99.99),
-  fc.integer({ min: 0, max: 9999 }).map((hundredths) => cents(hundredths / 100)),
+  fc.constantFrom(0.01, MaxRatePercent),
+  fc.integer({ min: 1, max: MaxRatePercent * 100 }).map((hundredths) => cents(hundredths / 100)),
 );
 
-/** 0 days to 20 years, the two ends often. */
+/** The tenures an offer can have, the two ends often. */
 export const tenureArb = fc.oneof(
-  fc.constantFrom(0, MaxTenureDays),
-  fc.integer({ min: 0, max: MaxTenureDays }),
+  fc.constantFrom(MinTenureDays, MaxTenureDays),
+  fc.integer({ min: MinTenureDays, max: MaxTenureDays }),
 );
 
 export const rateRowArb = fc.record({

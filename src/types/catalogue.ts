@@ -22,23 +22,27 @@ export interface Bank {
   id: string;
   name: string;
   shorterName?: string;
-  slug?: string;
+  /** As stored: no screen reads it. */
+  slug?: unknown;
   description?: string;
   subText?: string;
   /** Read as yes/no: missing counts as not a partner. */
   isPartner?: boolean;
-  minimumInvestmentAmount?: number;
-  withdrawAfterDays?: number;
+  /** Rupees, as stored: read through `minimumInvestmentOf`. */
+  minimumInvestmentAmount?: unknown;
+  /** Days, as stored: a value that is no day count reads as none. */
+  withdrawAfterDays?: unknown;
   rates: RateRow[];
   foundedYear?: number | string;
-  fiCode?: string;
+  /** The partner's code for the bank, as stored: only a valid code goes into a link. */
+  fiCode?: unknown;
   customersServed?: number | string;
   numberOfBranches?: number | string;
   aum?: number | string;
   netProfit?: unknown;
   listedOn?: unknown;
-  /** Compounding periods a year; return calculations use 4 when missing. */
-  compoundingFrequency?: number;
+  /** Compounding periods a year, as stored; return calculations use 4 when it is no such number. */
+  compoundingFrequency?: unknown;
   isComparator: boolean;
   instantBookingAvailable: boolean;
   bankAccountRequiredToBookFd: boolean;

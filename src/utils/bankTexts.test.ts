@@ -23,6 +23,7 @@ describe('compoundingName', () => {
     [2, 'Semi-Annually'],
     [1, 'Yearly'],
     [6, ''],
+    ['12', ''],
     [undefined, ''],
   ])('names %p %j', (frequency, name) => {
     expect(compoundingName(frequency)).toBe(name);

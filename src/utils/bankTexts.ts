@@ -1,5 +1,6 @@
 // Texts and small choices the bank pages draw from a bank record. Pure.
 
+import { MaxMinimumInvestment } from '@/constants/catalogueLimits';
 import type { Bank } from '@/types/catalogue';
 
 import { MissingValue } from './format';
@@ -15,8 +16,8 @@ const compoundingNames: Record<number, string> = {
 };
 
 /** Name of a number of compoundings a year; empty for any other number or none. */
-export function compoundingName(frequency: number | undefined): string {
-  return frequency !== undefined && Object.hasOwn(compoundingNames, frequency)
+export function compoundingName(frequency: unknown): string {
+  return typeof frequency === 'number' && Object.hasOwn(compoundingNames, frequency)
     ? compoundingNames[frequency]
     : '';
 }
@@ -35,6 +36,20 @@ export function bankName(bank: BankNames): string {
 /** A bank's name in lists and plans: its shorter name when it has one. */
 export function bankDisplayName(bank: BankNames): string {
   return bank.shorterName?.trim() || bankName(bank);
+}
+
+/**
+ * A bank's minimum investment in rupees: a number, or a text of one, from 0 to
+ * `MaxMinimumInvestment`. Anything else (a negative amount, a slip of many digits) is none.
+ */
+export function minimumInvestmentOf(
+  bank: Pick<Bank, 'minimumInvestmentAmount'>,
+): number | undefined {
+  const stated = bank.minimumInvestmentAmount;
+  const amount = typeof stated === 'string' && stated.trim() !== '' ? Number(stated) : stated;
+  return typeof amount === 'number' && amount >= 0 && amount <= MaxMinimumInvestment
+    ? amount
+    : undefined;
 }
 
 /** "partner" or "non-partner" bank, as analytics names it. */

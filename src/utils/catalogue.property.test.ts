@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { bankAnswerArb, catalogueArb, expectCleanText, MaxTenureDays } from '@/test/catalogues';
 import type { Bank, RateRow } from '@/types/catalogue';
 
+import { minimumInvestmentOf } from './bankTexts';
 import { flattenContentfulBankData } from './flatten';
 import { formatRate, parseAmount, parseDays } from './format';
 import {
@@ -34,7 +35,7 @@ function displayTexts(bank: Bank): string[] {
     formatRate(best.rates.seniorCitizen),
     parseAmount(interest),
     parseAmount(totalGain),
-    parseAmount(bank.minimumInvestmentAmount ?? 0),
+    parseAmount(minimumInvestmentOf(bank) ?? 0),
     ...buckets.map(formatRate),
     ...sortBankFDRates(bank.rates).flatMap((row) => [
       parseDays(row.tenureInDays, true, from),

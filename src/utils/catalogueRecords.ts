@@ -1,3 +1,4 @@
+import { MaxRatePercent, MaxTenureDays, MinTenureDays } from '@/constants/catalogueLimits';
 import type { Bank, Banner, FAQ, RateRow } from '@/types/catalogue';
 
 /** One catalogue entry that was left out or read with some of its fields missing. */
@@ -27,30 +28,37 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 
 const isTextOrNumber = (value: unknown) => isText(value) || isFiniteNumber(value);
 
+const isRate = (value: unknown) => isFiniteNumber(value) && value > 0 && value <= MaxRatePercent;
+
+/** A row of an offer: a tenure and both rates within the limits. */
 export function isRateRow(row: unknown): row is RateRow {
-  if (!isLoose(row) || !isFiniteNumber(row.tenureInDays) || !isLoose(row.rates)) return false;
-  return isFiniteNumber(row.rates.regular) && isFiniteNumber(row.rates.seniorCitizen);
+  if (!isLoose(row) || !isLoose(row.rates)) return false;
+  const tenure = row.tenureInDays;
+  if (!isFiniteNumber(tenure) || tenure < MinTenureDays || tenure > MaxTenureDays) return false;
+  return isRate(row.rates.regular) && isRate(row.rates.seniorCitizen);
 }
 
-function allRateRows(rows: unknown[]): boolean {
-  for (let i = 0; i < rows.length; i++) if (!isRateRow(rows[i])) return false;
-  return true;
+// The same list when every row is an offer; otherwise a new list of the rows that are.
+function offerRows(rows: unknown[]): RateRow[] {
+  let kept: RateRow[] | undefined;
+  for (let i = 0; i < rows.length; i++) {
+    if (isRateRow(rows[i])) kept?.push(rows[i] as RateRow);
+    else kept ??= rows.slice(0, i) as RateRow[];
+  }
+  return kept ?? (rows as RateRow[]);
 }
 
-// What the screens draw from each optional field; a value of another type counts as missing.
+// Optional fields drawn as texts: a value a text cannot show counts as missing. The others are
+// copied as stored and read through checks of their own (`minimumInvestmentOf`, `parseDays`,
+// `compoundingsOf`, `getBankDeepLink`).
 const bankFieldChecks: [keyof Bank, (value: unknown) => boolean][] = [
   ['shorterName', isText],
-  ['slug', isText],
   ['description', isText],
   ['subText', isText],
-  ['minimumInvestmentAmount', isFiniteNumber],
-  ['withdrawAfterDays', isFiniteNumber],
   ['foundedYear', isTextOrNumber],
-  ['fiCode', isText],
   ['customersServed', isTextOrNumber],
   ['numberOfBranches', isTextOrNumber],
   ['aum', isTextOrNumber],
-  ['compoundingFrequency', isFiniteNumber],
   ['seniorCitizenBenefits', isText],
 ];
 
@@ -74,9 +82,11 @@ export function checkFaq(faq: Loose & { id: string }, report: ReportCataloguePro
 
 /**
  * The bank record the screens can draw, or undefined when it must be left out: a `name` that is
- * not text, or `rates` that are not a list of rows with finite numbers. A bank without either
- * passes (the screens show "–"). Optional fields of the wrong type are dropped, the flags read as
- * yes/no; one report per entry names what was wrong. A clean record comes back unchanged.
+ * not text, or `rates` that are not a list. A bank without either passes (the screens show "–").
+ * A rate row that is no offer (not a record, a rate outside 0 < rate <= `MaxRatePercent`, a tenure
+ * outside `MinTenureDays` to `MaxTenureDays`) is left out, the rest of the bank kept. Optional text
+ * fields of the wrong type are dropped, the flags read as yes/no; one report per entry names what
+ * was wrong. A clean record comes back unchanged.
  */
 export function checkBank(record: Loose, report: ReportCatalogueProblem): Bank | undefined {
   const id = record.id;
@@ -89,9 +99,21 @@ export function checkBank(record: Loose, report: ReportCatalogueProblem): Bank |
     return undefined;
   }
   const { rates } = record;
-  if (rates !== undefined && !(Array.isArray(rates) && allRateRows(rates))) {
-    report(new CatalogueEntryError('Bank', id, 'rates are not a list of numeric rows, left out'));
+  if (rates !== undefined && !Array.isArray(rates)) {
+    report(new CatalogueEntryError('Bank', id, 'rates are not a list, left out'));
     return undefined;
+  }
+  const rows = rates === undefined ? [] : offerRows(rates);
+  if (rates !== undefined && rows !== rates) {
+    const dropped = rates.length - rows.length;
+    report(
+      new CatalogueEntryError(
+        'Bank',
+        id,
+        `${dropped} of ${rates.length} rate rows are no offer (a rate outside 0 to ` +
+          `${MaxRatePercent} %, a tenure outside ${MinTenureDays} to ${MaxTenureDays} days), left out`,
+      ),
+    );
   }
 
   // Plain loops: this runs for every bank of every refresh.
@@ -113,8 +135,7 @@ export function checkBank(record: Loose, report: ReportCatalogueProblem): Bank |
   if (faqs !== record.faqs) wrong.push('faqs');
 
   // Every reader walks the rows: a bank without them carries an empty list and shows "–".
-  const noRates = rates === undefined;
-  if (wrong.length === 0 && !flagsWrong && !noRates) return record as unknown as Bank;
+  if (wrong.length === 0 && !flagsWrong && rows === rates) return record as unknown as Bank;
 
   if (wrong.length > 0) {
     const details = faqProblems.map((problem) => ` (${problem.message})`).join('');
@@ -125,7 +146,7 @@ export function checkBank(record: Loose, report: ReportCatalogueProblem): Bank |
   for (const key of bankFlags) mended[key] = Boolean(record[key]);
   mended.logoSquare = logoWrong ? null : record.logoSquare;
   mended.faqs = faqs;
-  if (noRates) mended.rates = [];
+  mended.rates = rows;
   return mended as unknown as Bank;
 }
 

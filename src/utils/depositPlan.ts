@@ -3,7 +3,7 @@
 import { DepositInsuranceCover, MaxPlanAmount } from '@/constants/depositRules';
 import type { Bank, RateRow } from '@/types/catalogue';
 
-import { bankDisplayName } from './bankTexts';
+import { bankDisplayName, minimumInvestmentOf } from './bankTexts';
 import { FiveYearTenure, rateOf, type RateType } from './comparison';
 import { formatRate, parseAmount, parseDays } from './format';
 import { calculateFDReturn, effectiveAnnualYield, growthFactor } from './rates';
@@ -63,7 +63,7 @@ export function bestRowInBand(
  * The most that can be put in at a yearly `ratePercent` over `days` with the maturity amount
  * staying within the cover, in whole rupees.
  */
-export function coverCap(ratePercent: number, days: number, frequency?: number | null): number {
+export function coverCap(ratePercent: number, days: number, frequency?: unknown): number {
   const growth = growthFactor(ratePercent / 100, days, frequency);
   let cap = Math.floor(DepositInsuranceCover / growth);
   // The division can round up across a whole rupee; step back until the maturity fits.
@@ -129,9 +129,8 @@ export function planCandidates(
     if (!row) continue;
     const rate = rateOf(row, rateType);
     const cap = coverCap(rate, row.tenureInDays, bank.compoundingFrequency);
-    const stated = bank.minimumInvestmentAmount;
-    const minimum =
-      typeof stated === 'number' && Number.isFinite(stated) && stated > 1 ? stated : 1;
+    const stated = minimumInvestmentOf(bank);
+    const minimum = stated !== undefined && stated > 1 ? stated : 1;
     if (cap < minimum) continue;
     const annualYield = effectiveAnnualYield(rate / 100, bank.compoundingFrequency);
     candidates.push({ bank, row, rate, annualYield, cap, minimum });

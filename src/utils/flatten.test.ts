@@ -205,17 +205,8 @@ describe('flattenContentfulBankData', () => {
   it.each([
     ['a numeric name', { name: 42 }, /name is not text/],
     ['rates that are not a list', { rates: { 365: 7 } }, /rates are not a list/],
-    [
-      'a rate row with a text rate',
-      { rates: [{ tenureInDays: 365, rates: { regular: '7', seniorCitizen: 7.5 } }] },
-      /rates are not a list of numeric rows/,
-    ],
-    ['a row that is not an object', { rates: [null] }, /rates/],
-    [
-      'an infinite tenure',
-      { rates: [{ tenureInDays: Infinity, rates: { regular: 7, seniorCitizen: 7.5 } }] },
-      /rates/,
-    ],
+    ['no logoSquare link', { logoSquare: undefined }, /no logoSquare link, left out/],
+    ['a logoSquare link without an id', { logoSquare: { sys: {} } }, /no logoSquare link/],
   ])('leaves out a bank with %s, reports it and keeps the others', (_name, fields, message) => {
     const report = jest.fn();
     const banks = flattenContentfulBankData(
@@ -227,6 +218,76 @@ describe('flattenContentfulBankData', () => {
     const problem = report.mock.calls[0][0] as Error;
     expect(problem.message).toMatch(/^Bank bad: /);
     expect(problem.message).toMatch(message);
+  });
+
+  it('leaves out an item without an id and reports its place', () => {
+    const report = jest.fn();
+    const banks = flattenContentfulBankData(
+      collection([bankItem('b1'), { fields: bankItem('x').fields }], [logo], []),
+      report,
+    );
+    expect(banks.map((bank) => bank.id)).toEqual(['b1']);
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Bank #1: no sys.id, left out' }),
+    );
+  });
+
+  it('leaves out an asset without an address: its banks get no logo, the others keep theirs', () => {
+    const report = jest.fn();
+    const banks = flattenContentfulBankData(
+      collection(
+        [bankItem('b1'), bankItem('b2', { logoSquare: link('x') })],
+        [logo, { sys: { id: 'x' }, fields: { file: {} } }],
+        [],
+      ),
+      report,
+    );
+    expect(banks.map((bank) => [bank.id, bank.logoSquare])).toEqual([
+      ['b1', 'https://images.example.net/logo.png'],
+      ['b2', null],
+    ]);
+    expect(report.mock.calls.map(([problem]) => (problem as Error).message)).toEqual([
+      'Asset x: no fields.file.url, left out',
+    ]);
+  });
+
+  const row = (tenureInDays: unknown, regular: unknown, seniorCitizen: unknown = 7.5) => ({
+    tenureInDays,
+    rates: { regular, seniorCitizen },
+  });
+  it.each([
+    ['a null row', null],
+    ['a row that is not a record', 'x'],
+    ['a text rate', row(365, '7')],
+    ['no senior rate', { tenureInDays: 365, rates: { regular: 7 } }],
+    ['an infinite tenure', row(Infinity, 7)],
+    ['a rate of 0', row(365, 0)],
+    ['a negative rate', row(365, -1)],
+    ['a rate above 20 %', row(365, 20.01)],
+    ['a senior rate of 1e300', row(365, 7, 1e300)],
+    ['a tenure of 0 days', row(0, 7)],
+    ['a tenure above 3,650 days', row(3651, 7)],
+    ['a negative tenure', row(-30, 7)],
+  ])('drops %s from its bank, keeps the bank and reports it', (_name, bad) => {
+    const good = [row(1, 0.01, 20), row(3650, 20, 20)];
+    const report = jest.fn();
+    const [bank, other] = flattenContentfulBankData(
+      collection([bankItem('b1', { rates: [good[0], bad, good[1]] }), bankItem('b2')], [logo], []),
+      report,
+    );
+    expect(bank.rates).toEqual(good);
+    expect(other.id).toBe('b2');
+    expect(report).toHaveBeenCalledTimes(1);
+    expect((report.mock.calls[0][0] as Error).message).toMatch(
+      /^Bank b1: 1 of 3 rate rows are no offer .*, left out$/,
+    );
+  });
+
+  it('keeps a bank whose every row is dropped, with no rows', () => {
+    const [bank] = flattenContentfulBankData(
+      collection([bankItem('b1', { rates: [null, null] })], [logo], []),
+    );
+    expect(bank.rates).toEqual([]);
   });
 
   it.each([
@@ -244,7 +305,7 @@ describe('flattenContentfulBankData', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('reads a field of the wrong type as missing and reports it once with the entry id', () => {
+  it('reads a text field of the wrong type as missing and reports it once with the entry id', () => {
     const report = jest.fn();
     const richText = { nodeType: 'document', content: [] };
     const [bank] = flattenContentfulBankData(
@@ -255,7 +316,6 @@ describe('flattenContentfulBankData', () => {
             subText: ['Small finance bank'],
             aum: { value: 12 },
             foundedYear: 2004,
-            minimumInvestmentAmount: '1000',
             seniorCitizenBenefits: 0.5,
             faq: [link('f1'), link('f2')],
           }),
@@ -265,13 +325,7 @@ describe('flattenContentfulBankData', () => {
       ),
       report,
     );
-    for (const field of [
-      'description',
-      'subText',
-      'aum',
-      'minimumInvestmentAmount',
-      'seniorCitizenBenefits',
-    ]) {
+    for (const field of ['description', 'subText', 'aum', 'seniorCitizenBenefits']) {
       expect(bank).not.toHaveProperty(field);
     }
     expect(bank.foundedYear).toBe(2004);
@@ -281,8 +335,25 @@ describe('flattenContentfulBankData', () => {
     ]);
     expect(report.mock.calls.map(([problem]) => (problem as Error).message)).toEqual([
       'FAQ f1: question not text, read as missing',
-      'Bank b1: description, subText, minimumInvestmentAmount, aum, seniorCitizenBenefits read as missing',
+      'Bank b1: description, subText, aum, seniorCitizenBenefits read as missing',
     ]);
+  });
+
+  it('copies the fields read through checks of their own as stored, of any type', () => {
+    const stored = {
+      minimumInvestmentAmount: '10000',
+      withdrawAfterDays: '7',
+      compoundingFrequency: 'monthly',
+      fiCode: 12,
+      slug: ['a'],
+    };
+    const report = jest.fn();
+    const [bank] = flattenContentfulBankData(
+      collection([bankItem('b1', stored)], [logo], []),
+      report,
+    );
+    expect(bank).toMatchObject(stored);
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('keeps the first of two banks with the same id and reports the second', () => {
@@ -302,16 +373,6 @@ describe('flattenContentfulBankData', () => {
   });
 
   it.each([
-    [
-      'an item without a logo link',
-      collection([bankItem('b1'), bankItem('b2', { logoSquare: undefined })], [logo], []),
-      /b2 has no logoSquare link/,
-    ],
-    [
-      'an asset without an address',
-      collection([bankItem('b1')], [logo, { sys: { id: 'x' }, fields: { file: {} } }], []),
-      /asset x has no fields\.file\.url/,
-    ],
     [
       "the service's error record",
       { sys: { type: 'Error', id: 'AccessTokenInvalid' }, message: 'The access token is invalid.' },
@@ -357,6 +418,29 @@ describe('flattenContentfulBannerData', () => {
     ]);
   });
 
+  it('leaves out a banner without its image link, and gives no image for an asset without address', () => {
+    const report = jest.fn();
+    const banners = flattenContentfulBannerData(
+      collection(
+        [
+          bannerItem('n1', { bannerImage: undefined }),
+          bannerItem('n2'),
+          bannerItem('n3', { bannerImage: link('bad') }),
+        ],
+        [image, { sys: { id: 'bad' }, fields: {} }],
+      ),
+      report,
+    );
+    expect(banners.map((banner) => [banner.id, banner.banner])).toEqual([
+      ['n2', 'https://images.example.net/banner.png'],
+      ['n3', null],
+    ]);
+    expect(report.mock.calls.map(([problem]) => (problem as Error).message)).toEqual([
+      'Asset bad: no fields.file.url, left out',
+      'Banner n1: no bannerImage link, left out',
+    ]);
+  });
+
   it('reports a text of the wrong type and a second banner with the same id', () => {
     const report = jest.fn();
     const banners = flattenContentfulBannerData(
@@ -375,27 +459,19 @@ describe('flattenContentfulBannerData', () => {
     ]);
   });
 
-  it.each([
-    [
-      'an item without an image link',
-      collection([bannerItem('n1', { bannerImage: undefined })], [image]),
-      /n1 has no bannerImage link/,
-    ],
-    [
-      'an asset without an address',
-      collection([bannerItem('n1')], [{ sys: { id: 'img' }, fields: {} }]),
-      /asset img has no fields\.file\.url/,
-    ],
-    ['no items', { sys: { type: 'Error', id: 'NotFound' } }, /no items/],
-  ])('rejects an answer with %s', (_name, answer, message) => {
-    expect(() => flattenContentfulBannerData(answer as Answer)).toThrow(message);
-  });
+  it.each([['no items', { sys: { type: 'Error', id: 'NotFound' } }, /no items/]])(
+    'rejects an answer with %s',
+    (_name, answer, message) => {
+      expect(() => flattenContentfulBannerData(answer as Answer)).toThrow(message);
+    },
+  );
 });
 
 // Generated answers: each item links a logo or image (maybe to an asset the answer lacks) and,
 // for banks, FAQs (some missing, some of another content type). The generator knows what each
 // record should resolve to.
 const key = fc.stringMatching(/^[A-Za-z0-9]{1,4}$/);
+const offeredRate = fc.integer({ min: 1, max: 2000 }).map((hundredths) => hundredths / 100);
 const optionalFields = fc.record(
   {
     name: fc.string({ maxLength: 8 }),
@@ -406,11 +482,8 @@ const optionalFields = fc.record(
     compoundingFrequency: fc.constantFrom(365, 52, 26, 12, 4, 2, 1),
     rates: fc.array(
       fc.record({
-        tenureInDays: fc.nat(3650),
-        rates: fc.record({
-          regular: fc.double({ noNaN: true, noDefaultInfinity: true }),
-          seniorCitizen: fc.double({ noNaN: true, noDefaultInfinity: true }),
-        }),
+        tenureInDays: fc.integer({ min: 1, max: 3650 }),
+        rates: fc.record({ regular: offeredRate, seniorCitizen: offeredRate }),
       }),
       { maxLength: 3 },
     ),
@@ -489,14 +562,8 @@ type Mutation = (answer: Loose, n: number) => boolean;
 // Each returns false when the answer has nothing to apply it to.
 const breaking: Record<string, Mutation> = {
   'drop items': (a) => delete a.items,
-  'drop a logo and image link': (a, n) =>
-    a.items.length > 0 &&
-    delete at(a.items, n).fields.logoSquare &&
-    delete at(a.items, n).fields.bannerImage,
-  "drop an asset's address": (a, n) =>
-    a.includes.Asset.length > 0 && delete at(a.includes.Asset, n).fields.file.url,
 };
-// A bank whose name or rows are of the wrong type is left out alone; one without them passes.
+// An entry whose name, rows or logo link is broken is left out alone; one without them passes.
 const item = (a: Loose, n: number) => (a.items.length > 0 ? at(a.items, n).fields : undefined);
 const withRow = (a: Loose, n: number, change: (row: Loose) => void) => {
   const fields = item(a, n);
@@ -509,14 +576,23 @@ const malformedBank: Record<string, Mutation> = {
   'a numeric name': (a, n) => item(a, n) !== undefined && Boolean((item(a, n)!.name = 42)),
   'rates not a list': (a, n) =>
     item(a, n) !== undefined && Boolean((item(a, n)!.rates = { tenureInDays: 365 })),
+  'no logo link': (a, n) => item(a, n) !== undefined && delete item(a, n)!.logoSquare,
+  'no item id': (a, n) => a.items.length > 0 && delete at(a.items, n).sys.id,
+};
+// A row that is no offer leaves its bank with the other rows.
+const malformedRow: Record<string, Mutation> = {
   'a row that is not an object': (a, n) =>
     withRow(a, n, (row) => delete row.rates) && Boolean((item(a, n)!.rates = [null])),
   'a text tenure': (a, n) => withRow(a, n, (row) => (row.tenureInDays = '365')),
   'no regular rate': (a, n) => withRow(a, n, (row) => delete row.rates.regular),
   'a text senior rate': (a, n) => withRow(a, n, (row) => (row.rates.seniorCitizen = '7.5%')),
   'an infinite rate': (a, n) => withRow(a, n, (row) => (row.rates.regular = Infinity)),
+  'a rate above the limit': (a, n) => withRow(a, n, (row) => (row.rates.regular = 1e300)),
+  'a tenure above the limit': (a, n) => withRow(a, n, (row) => (row.tenureInDays = 36500)),
 };
 const harmless: Record<string, Mutation> = {
+  "drop an asset's address": (a, n) =>
+    a.includes.Asset.length > 0 && delete at(a.includes.Asset, n).fields.file.url,
   'drop includes.Asset': (a) => delete a.includes.Asset,
   'drop includes.Entry': (a) => delete a.includes.Entry,
   'drop includes': (a) => delete a.includes,
@@ -576,16 +652,45 @@ describe('flattening generated answers', () => {
     });
   });
 
-  it('leaves out only the malformed bank and reports it with its id', () => {
+  it('leaves out only the malformed bank and reports it with its id or place', () => {
     afterEachMutation(malformedBank, (model, answer, n) => {
-      const badId = at(answer.items, n).sys.id as string;
+      const badIndex = n % answer.items.length;
+      const badId = model.expected[badIndex].id;
       const report = jest.fn();
       const banks = flattenContentfulBankData(answer as Answer, report);
       expect(banks.map((bank) => bank.id)).toEqual(
         model.expected.map((bank) => bank.id).filter((id) => id !== badId),
       );
       expect(report).toHaveBeenCalledTimes(1);
-      expect((report.mock.calls[0][0] as Error).message).toMatch(new RegExp(`^Bank ${badId}:`));
+      const named = answer.items[badIndex].sys.id === undefined ? `#${badIndex}` : badId;
+      expect((report.mock.calls[0][0] as Error).message).toMatch(new RegExp(`^Bank ${named}:`));
+    });
+  });
+
+  it('leaves out a banner without its image link, or its id, and keeps the others', () => {
+    const mutations: Record<string, Mutation> = {
+      'no image link': (a, n) => item(a, n) !== undefined && delete item(a, n)!.bannerImage,
+      'no item id': malformedBank['no item id'],
+    };
+    afterEachMutation(mutations, (model, answer, n) => {
+      const badId = model.expected[n % answer.items.length].id;
+      const banners = flattenContentfulBannerData(answer as Answer);
+      expect(banners.map((banner) => banner.id)).toEqual(
+        model.expected.map((bank) => bank.id).filter((id) => id !== badId),
+      );
+    });
+  });
+
+  it('drops a row that is no offer and keeps its bank, with one report', () => {
+    afterEachMutation(malformedRow, (model, answer, n) => {
+      const badId = at(answer.items, n).sys.id as string;
+      const report = jest.fn();
+      const banks = flattenContentfulBankData(answer as Answer, report);
+      expect(banks.map((bank) => bank.id)).toEqual(model.expected.map((bank) => bank.id));
+      expect(banks.find((bank) => bank.id === badId)?.rates).toEqual([]);
+      expect(report.mock.calls.map(([problem]) => (problem as Error).message)).toContainEqual(
+        expect.stringMatching(new RegExp(`^Bank ${badId}: 1 of 1 rate rows are no offer`)),
+      );
     });
   });
 

@@ -2,6 +2,7 @@ import type { ContentfulAnswer, ContentfulCollection, ContentfulLink } from '@/s
 import type { Bank, Banner, FAQ, RateRow } from '@/types/catalogue';
 
 import {
+  CatalogueEntryError,
   checkBank,
   checkBanner,
   checkFaq,
@@ -83,8 +84,9 @@ function includedList(answer: CollectionAnswer, key: 'Asset' | 'Entry', kind: st
   return list;
 }
 
-// Asset id → address; "//host/path" gets the https scheme, a later duplicate id wins.
-function assetTable(assets: unknown[], kind: string): Map<string, string> {
+// Asset id → address; "//host/path" gets the https scheme, a later duplicate id wins. An asset
+// without an address is left out and reported: what links it gets no picture, as for an absent one.
+function assetTable(assets: unknown[], report: ReportCatalogueProblem): Map<string, string> {
   const table = new Map<string, string>();
   for (let i = 0; i < assets.length; i++) {
     const asset = assets[i];
@@ -93,7 +95,8 @@ function assetTable(assets: unknown[], kind: string): Map<string, string> {
     const file = isLoose(fields) ? fields.file : undefined;
     const url = isLoose(file) ? file.url : undefined;
     if (typeof url !== 'string') {
-      throw new Error(`${kind} answer: asset ${id ?? `#${i}`} has no fields.file.url`);
+      report(new CatalogueEntryError('Asset', id ?? `#${i}`, 'no fields.file.url, left out'));
+      continue;
     }
     if (id !== undefined) table.set(id, url.startsWith('//') ? `https:${url}` : url);
   }
@@ -117,11 +120,34 @@ function faqTable(entries: unknown[], report: ReportCatalogueProblem): Map<strin
   return table;
 }
 
-function entryParts(item: unknown, index: number, kind: string): { id: string; fields: Loose } {
+// The item's id and fields, or undefined (reported) for an item without an id.
+function entryParts(
+  item: unknown,
+  index: number,
+  kind: string,
+  report: ReportCatalogueProblem,
+): { id: string; fields: Loose } | undefined {
   const id = idOf(item);
-  if (id === undefined) throw new Error(`${kind} answer: item #${index} has no sys.id`);
+  if (id === undefined) {
+    report(new CatalogueEntryError(kind, `#${index}`, 'no sys.id, left out'));
+    return undefined;
+  }
   const fields = (item as Loose).fields;
   return { id, fields: isLoose(fields) ? fields : {} };
+}
+
+// The id of the asset an item links in `field`, or undefined (reported) for an item without it.
+function linkedAsset(
+  kind: string,
+  id: string,
+  fields: Loose,
+  field: 'logoSquare' | 'bannerImage',
+  report: ReportCatalogueProblem,
+): string | undefined {
+  const assetId = idOf(fields[field]);
+  if (assetId === undefined)
+    report(new CatalogueEntryError(kind, id, `no ${field} link, left out`));
+  return assetId;
 }
 
 // Fields copied as stored, in record order; absent fields stay absent. Written out field by field:
@@ -161,10 +187,11 @@ const ignoreProblem: ReportCatalogueProblem = () => undefined;
 
 /**
  * Bank records of a "bank" collection answer, in item order, with logos and FAQs resolved
- * through `includes`. A malformed answer (no items, an item without its logo link, an asset
- * without its address) throws one Error naming the missing piece. One bad bank does not: a bank
- * whose `name` is not text or whose `rates` are not numeric rows is left out, a field of the wrong
- * type is read as missing, and of two banks with one id the first is kept; each goes to `report`.
+ * through `includes`. An answer without items (the service's error record) throws. One bad entry
+ * does not: a bank without its logo link or an id, whose `name` is not text or whose `rates` are
+ * not a list is left out, an asset without an address is left out (its banks get no logo), a rate
+ * row that is no offer is left out, a text field of the wrong type is read as missing, and of two
+ * banks with one id the first is kept; each goes to `report` with the entry's id.
  */
 export function flattenContentfulBankData(
   answer: CollectionAnswer,
@@ -172,14 +199,16 @@ export function flattenContentfulBankData(
 ): Bank[] {
   const kind = 'Bank';
   const items = itemsOf(answer, kind);
-  const assets = assetTable(includedList(answer, 'Asset', kind), kind);
+  const assets = assetTable(includedList(answer, 'Asset', kind), report);
   const faqs = faqTable(includedList(answer, 'Entry', kind), report);
 
   const banks: Bank[] = [];
   for (let i = 0; i < items.length; i++) {
-    const { id, fields } = entryParts(items[i], i, kind);
-    const logoId = idOf(fields.logoSquare);
-    if (logoId === undefined) throw new Error(`${kind} answer: item ${id} has no logoSquare link`);
+    const parts = entryParts(items[i], i, kind, report);
+    if (parts === undefined) continue;
+    const { id, fields } = parts;
+    const logoId = linkedAsset(kind, id, fields, 'logoSquare', report);
+    if (logoId === undefined) continue;
 
     const bankFaqs: FAQ[] = [];
     const links = fields.faq;
@@ -197,8 +226,10 @@ export function flattenContentfulBankData(
 }
 
 /**
- * Banner records of a "banner" collection answer, in item order; a malformed answer throws as for
- * banks, and of two banners with one id the first is kept and the second reported.
+ * Banner records of a "banner" collection answer, in item order; an answer without items throws,
+ * a banner without its image link or an id is left out and reported, an asset without an address
+ * gives its banners no image, and of two banners with one id the first is kept and the second
+ * reported.
  */
 export function flattenContentfulBannerData(
   answer: CollectionAnswer,
@@ -206,14 +237,15 @@ export function flattenContentfulBannerData(
 ): Banner[] {
   const kind = 'Banner';
   const items = itemsOf(answer, kind);
-  const assets = assetTable(includedList(answer, 'Asset', kind), kind);
+  const assets = assetTable(includedList(answer, 'Asset', kind), report);
 
   const banners: Banner[] = [];
   for (let i = 0; i < items.length; i++) {
-    const { id, fields } = entryParts(items[i], i, kind);
-    const imageId = idOf(fields.bannerImage);
-    if (imageId === undefined)
-      throw new Error(`${kind} answer: item ${id} has no bannerImage link`);
+    const parts = entryParts(items[i], i, kind, report);
+    if (parts === undefined) continue;
+    const { id, fields } = parts;
+    const imageId = linkedAsset(kind, id, fields, 'bannerImage', report);
+    if (imageId === undefined) continue;
     const banner = checkBanner(
       {
         id,

@@ -32,11 +32,7 @@ const shortUnits = ['Y', 'M', 'D'];
  * A tenure of `days` calendar days counted from `from` (today), as years, months and days:
  * "1 year 2 months 20 days", or "1Y 2M 20D" in short form.
  */
-export function parseDays(
-  days: number | null | undefined,
-  short = false,
-  from: Date = new Date(),
-): string {
+export function parseDays(days: unknown, short = false, from: Date = new Date()): string {
   const count =
     typeof days === 'number' && Number.isFinite(days) && days > 0 ? Math.trunc(days) : 0;
   const startYear = from.getFullYear();

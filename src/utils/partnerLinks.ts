@@ -38,8 +38,8 @@ export function partnerLinkFor(
 }
 
 /** The partner's link to a bank: the bank link ending in the bank's code when it has a valid one. */
-export function getBankDeepLink(fiCode: string | undefined): string {
-  return withBankCode(UpswingDeepLinks.Bank, fiCode).link;
+export function getBankDeepLink(fiCode: unknown): string {
+  return withBankCode(UpswingDeepLinks.Bank, typeof fiCode === 'string' ? fiCode : undefined).link;
 }
 
 /** Whether `link` is `base` itself or goes on with a path, query or fragment: same host, no more. */

@@ -36,28 +36,28 @@ export function calculateFDReturn(
   principal: number,
   rate: number,
   days: number,
-  frequency?: number | null,
+  frequency?: unknown,
 ): FDReturn {
   const maturity = principal * growthFactor(rate, days, frequency);
   return { interest: roundCents(maturity - principal), totalGain: roundCents(maturity) };
 }
 
 /** Compoundings a year: the bank's own when it is a positive number, else quarterly. */
-export function compoundingsOf(frequency?: number | null): number {
+export function compoundingsOf(frequency?: unknown): number {
   return typeof frequency === 'number' && Number.isFinite(frequency) && frequency > 0
     ? frequency
     : DefaultCompoundingFrequency;
 }
 
 /** What one rupee grows to at a yearly `rate` (a fraction) over `days`, compounded as above. */
-export function growthFactor(rate: number, days: number, frequency?: number | null): number {
+export function growthFactor(rate: number, days: number, frequency?: unknown): number {
   const periods = compoundingsOf(frequency);
   const years = days / 365;
   return Math.pow(1 + rate / periods, periods * years);
 }
 
 /** The yearly yield of a rate (a fraction) compounded `frequency` times a year, as a fraction. */
-export function effectiveAnnualYield(rate: number, frequency?: number | null): number {
+export function effectiveAnnualYield(rate: number, frequency?: unknown): number {
   const periods = compoundingsOf(frequency);
   return Math.pow(1 + rate / periods, periods) - 1;
 }

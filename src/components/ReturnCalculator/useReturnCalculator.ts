@@ -17,7 +17,7 @@ import {
   type RateType,
 } from '@/utils/comparison';
 import { parseDays } from '@/utils/format';
-import { calculateFDReturn, sortBankFDRates } from '@/utils/rates';
+import { calculateFDReturn, compoundingsOf, sortBankFDRates } from '@/utils/rates';
 
 import { logSectionOption } from '../sectionEvents';
 
@@ -91,7 +91,7 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
         maturity: result.totalGain,
         ratePercent: rate,
         days,
-        frequency: bank.compoundingFrequency,
+        frequency: compoundingsOf(bank.compoundingFrequency),
         rateType,
         slabPercent: taxSlab,
       }),

@@ -1,6 +1,6 @@
 import { InfoTable, PlainText, Section } from '@/components';
 import type { Bank } from '@/types/catalogue';
-import { compoundingName } from '@/utils/bankTexts';
+import { compoundingName, minimumInvestmentOf } from '@/utils/bankTexts';
 import { parseAmount, parseDays } from '@/utils/format';
 
 const footer =
@@ -10,7 +10,7 @@ const footer =
 export function KeyFeatures({ bankDetails }: { bankDetails: Bank }) {
   const withdrawAfter = parseDays(bankDetails.withdrawAfterDays);
   const rows = [
-    { label: 'Minimum investment', value: parseAmount(bankDetails.minimumInvestmentAmount) },
+    { label: 'Minimum investment', value: parseAmount(minimumInvestmentOf(bankDetails)) },
     { label: 'Withdraw anytime after', value: withdrawAfter },
     { label: 'Payment mode', value: 'UPI\nNet Banking' },
     { label: 'Compounding frequency', value: compoundingName(bankDetails.compoundingFrequency) },

@@ -16,7 +16,7 @@ import {
 import { Dimensions, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import type { Bank } from '@/types/catalogue';
-import { bankName, rateChipText, statusIcon } from '@/utils/bankTexts';
+import { bankName, minimumInvestmentOf, rateChipText, statusIcon } from '@/utils/bankTexts';
 import { parseAmount } from '@/utils/format';
 import { getHighestRegularRates } from '@/utils/rates';
 
@@ -60,7 +60,7 @@ const features: Feature[] = [
   },
   {
     title: 'Minimum deposit',
-    cell: (bank) => <Text>{parseAmount(bank.minimumInvestmentAmount)}</Text>,
+    cell: (bank) => <Text>{parseAmount(minimumInvestmentOf(bank))}</Text>,
   },
   {
     title: 'Senior citizen benefit',

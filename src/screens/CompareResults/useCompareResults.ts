@@ -10,7 +10,7 @@ import { getBankDeepLink } from '@/utils/partnerLinks';
 
 /** Opens the partner flow for a partner bank with a partner code; does nothing otherwise. */
 export function investIn(bank: Bank): void {
-  if (bank.isPartner && bank.fiCode) {
+  if (bank.isPartner && typeof bank.fiCode === 'string' && bank.fiCode !== '') {
     UpswingSdkModule.invokeUpswingViaDeeplink(getBankDeepLink(bank.fiCode));
   }
 }
