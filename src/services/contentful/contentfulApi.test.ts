@@ -147,12 +147,41 @@ describe('contentfulApi', () => {
     it.each([
       ['one page holds them all', [page(0, 3, 3)], 1],
       ['an answer without total', [{ items: [entry(0)] }], 1],
-      ['a total that the pages never reach', [page(0, 2, 5), page(2, 0, 5), page(4, 0, 5)], 3],
-      ['an empty first page whatever its total', [page(0, 0, 5)], 1],
     ])('stops when %s', async (_case, pages, requests) => {
       const fetchMock = answerWith(200, async () => pages.shift());
       await contentfulApi.getAllEntries('faq');
       expect(fetchMock).toHaveBeenCalledTimes(requests);
+    });
+
+    it.each([
+      ['a page comes back empty', [page(0, 10, 25), page(10, 10, 25), page(20, 0, 25)], 3, 20],
+      ['a page comes back short', [page(0, 10, 25), page(10, 10, 25), page(20, 4, 25)], 3, 24],
+      ['the first page is empty whatever its total', [page(0, 0, 5)], 1, 0],
+      ['the pages hold more than the total', [page(0, 2, 3), page(2, 2, 3)], 2, 4],
+    ])('rejects, storing nothing, when %s', async (_case, pages, requests, received) => {
+      const fetchMock = answerWith(200, async () => pages.shift());
+      await expect(contentfulApi.getAllEntries('bank')).rejects.toMatchObject({
+        name: 'IncompleteCollectionError',
+        message: expect.stringContaining(`bank: ${received} of `),
+      });
+      expect(fetchMock).toHaveBeenCalledTimes(requests);
+    });
+
+    it('takes the later of two assets with one id over pages, and the first of two entries', async () => {
+      const withIncludes = (from: number, asset: string, entry: string) => ({
+        ...page(from, 1, 2),
+        includes: {
+          Asset: [{ sys: { id: 'logo' }, fields: { file: { url: asset } } }],
+          Entry: [{ sys: { id: 'faq' }, fields: { question: entry } }],
+        },
+      });
+      const pages = [withIncludes(0, '//old', 'first'), withIncludes(1, '//new', 'second')];
+      answerWith(200, async () => pages.shift());
+      const answer = await contentfulApi.getAllEntries('bank');
+      expect('includes' in answer && answer.includes).toEqual({
+        Asset: [{ sys: { id: 'logo' }, fields: { file: { url: '//new' } } }],
+        Entry: [{ sys: { id: 'faq' }, fields: { question: 'first' } }],
+      });
     });
 
     it("hands back a page's error record", async () => {

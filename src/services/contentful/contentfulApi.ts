@@ -10,6 +10,14 @@ import {
 } from './types';
 import { mergePages } from './pages';
 
+/** A paged collection that came back with fewer (or more) entries than its `total` says. */
+export class IncompleteCollectionError extends Error {
+  constructor(contentType: string, received: number, total: number) {
+    super(`${contentType}: ${received} of ${total} entries came back; the collection is not whole`);
+    this.name = 'IncompleteCollectionError';
+  }
+}
+
 export interface ContentfulPage {
   limit: number;
   skip: number;
@@ -69,7 +77,8 @@ export const contentfulApi = {
    * Every entry of a content type as one collection whose `includes` hold every page's linked
    * records once. The first page says how many there are (`total`) and how many a page holds;
    * the remaining pages are then asked for side by side, a few at a time. An error record of any
-   * page is the answer.
+   * page is the answer; pages that together hold another number of entries than `total` (a page
+   * cut short or empty) reject with `IncompleteCollectionError`, so no caller stores a part.
    */
   async getAllEntries<F = Record<string, unknown>>(
     contentType: string,
@@ -96,6 +105,11 @@ export const contentfulApi = {
       }
     };
     await Promise.all(Array.from({ length: Math.min(ParallelPages, skips.length) }, worker));
-    return failure ? failure.answer : mergePages(pages);
+    if (failure) return failure.answer;
+    const merged = mergePages(pages);
+    if (merged.items.length !== total) {
+      throw new IncompleteCollectionError(contentType, merged.items.length, total);
+    }
+    return merged;
   },
 };
