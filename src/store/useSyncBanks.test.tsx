@@ -110,7 +110,7 @@ describe('useSyncBanks', () => {
       'the answer is an error record (wrong token)',
       () => Promise.resolve({ sys: { type: 'Error', id: 'AccessTokenInvalid' } }),
     ],
-    ['the answer cannot be flattened', () => Promise.resolve({ items: [{ sys: { id: 'x' } }] })],
+    ['the answer holds no list of items', () => Promise.resolve({ items: 'x' })],
   ])('keeps the stored banks and stops loading when %s', async (_name, answer) => {
     getEntries().mockImplementation(answer as never);
     const preloaded = [storedBank];
@@ -133,10 +133,15 @@ describe('useSyncBanks', () => {
         items: [
           ...bankAnswer('good').items,
           { sys: { id: 'bad' }, fields: { name: 7, logoSquare: { sys: { id: 'l' } } } },
+          { sys: { id: 'nologo' }, fields: { name: 'No logo' } },
         ],
+        includes: {
+          ...bankAnswer('good').includes,
+          Asset: [...bankAnswer('good').includes.Asset, { sys: { id: 'gone' }, fields: {} }],
+        },
       },
       ['good'],
-      1,
+      3,
     ],
   ])('stores an answer with %s', async (_name, answer, ids, reports) => {
     getEntries().mockResolvedValue(answer as never);
@@ -161,19 +166,24 @@ describe('useSyncBanks', () => {
     await waitFor(() => expect(contentfulApi.getEntries).toHaveBeenCalledTimes(3));
   });
 
-  it('stores the result of a refresh that ends after its screen left view', async () => {
+  it('joins the refresh in flight when another screen comes into view, and stores it once', async () => {
     const homeAnswer = deferred<never>();
-    const exploreAnswer = deferred<never>();
-    getEntries().mockReturnValueOnce(homeAnswer.promise).mockReturnValueOnce(exploreAnswer.promise);
+    getEntries()
+      .mockReturnValueOnce(homeAnswer.promise)
+      .mockImplementation(async () => bankAnswer('later') as never);
     const { store } = renderWithProviders(<Tabs />, { store: await startStore() });
 
     openTab('Explore');
+    expect(screen.getByTestId('explore')).toHaveTextContent('loading');
+    expect(contentfulApi.getEntries).toHaveBeenCalledTimes(1);
     await act(async () => homeAnswer.resolve(bankAnswer('fromHome') as never));
+    expect(screen.getByTestId('explore')).toHaveTextContent('fromHome');
     expect(store.getState().banks.map((b) => b.id)).toEqual(['fromHome']);
 
-    // The last answer to arrive wins.
-    await act(async () => exploreAnswer.resolve(bankAnswer('fromExplore') as never));
-    expect(store.getState().banks.map((b) => b.id)).toEqual(['fromExplore']);
+    // Once it is over, the next return into view sends a request of its own.
+    openTab('Home');
+    await waitFor(() => expect(store.getState().banks.map((b) => b.id)).toEqual(['later']));
+    expect(contentfulApi.getEntries).toHaveBeenCalledTimes(2);
   });
 
   it('still stores a refresh that ends after the screen is gone', async () => {
@@ -205,9 +215,22 @@ describe('useSyncBanners', () => {
     expect(contentfulApi.getEntries).toHaveBeenCalledWith('banner');
   });
 
+  it('leaves out a banner without its image link and stores the others', async () => {
+    getEntries().mockResolvedValue({
+      ...bannerAnswer,
+      items: [{ sys: { id: 'n0' }, fields: {} }, ...bannerAnswer.items],
+    } as never);
+    const { store } = renderWithProviders(<BannerStrip />, {
+      store: await startStore({ banners: stored }),
+    });
+    await waitFor(() => expect(store.getState().banners.map((b) => b.id)).toEqual(['n1']));
+    expect(reported()).toEqual([
+      expect.objectContaining({ message: 'Banner n0: no bannerImage link, left out' }),
+    ]);
+  });
+
   it('keeps the stored banners on a failure and reports it', async () => {
-    // A banner without its image link fails the answer as a whole.
-    getEntries().mockResolvedValue({ items: [{ sys: { id: 'n1' }, fields: {} }] } as never);
+    getEntries().mockResolvedValue({ sys: { type: 'Error', id: 'AccessTokenInvalid' } } as never);
     const { store } = renderWithProviders(<BannerStrip />, {
       store: await startStore({ banners: stored }),
     });
@@ -253,6 +276,31 @@ describe('syncBanks', () => {
       ['b', 'https://img/one'],
       ['c', 'https://img/two'],
     ]);
+  });
+
+  it('sends one request for two refreshes at once, and both see it stored', async () => {
+    const answer = deferred<never>();
+    getEntries().mockReturnValue(answer.promise);
+    const store = await startStore();
+    const first = syncBanks(store.dispatch);
+    const second = syncBanks(store.dispatch);
+    answer.resolve({ ...bankAnswer('x'), total: 1 } as never);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(getEntries()).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the stored list when a page comes back short (total 25, the third page empty)', async () => {
+    const ids = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => `b${from + i}`);
+    getEntries().mockImplementation(async (_type, request) => {
+      const skip = request?.skip ?? 0;
+      return page(skip < 20 ? ids(skip, 10) : [], 25, ['one']) as never;
+    });
+    const store = await startStore({ banks: [storedBank] });
+    await expect(syncBanks(store.dispatch)).resolves.toBe(false);
+    expect(getEntries().mock.calls.map(([, request]) => request?.skip)).toEqual([0, 10, 20]);
+    expect(store.getState().banks).toEqual([storedBank]);
+    expect(reported()).toEqual([expect.objectContaining({ name: 'IncompleteCollectionError' })]);
   });
 
   it('keeps the stored list when a later page fails', async () => {

@@ -14,12 +14,7 @@ import type { AppDispatch } from './makeStore';
 
 const reportProblem = (problem: Error) => crashReporter.captureException(problem);
 
-/**
- * Fetches the bank catalogue and stores it whole; an entry left out or mended by the conversion
- * is reported on its own. Any failure goes to the crash reporter and
- * leaves the stored list as it was. Never rejects; resolves true when a new list was stored.
- */
-export async function syncBanks(dispatch: AppDispatch): Promise<boolean> {
+async function fetchBanks(dispatch: AppDispatch): Promise<boolean> {
   try {
     const answer = await contentfulApi.getAllEntries<BankEntryFields>(ContentfulContentTypes.Bank);
     dispatch(setBanks(flattenContentfulBankData(answer, reportProblem)));
@@ -28,6 +23,23 @@ export async function syncBanks(dispatch: AppDispatch): Promise<boolean> {
     crashReporter.captureException(error);
     return false;
   }
+}
+
+// The refresh each store has in flight: screens that come into view meanwhile wait for it.
+const banksInFlight = new WeakMap<AppDispatch, Promise<boolean>>();
+
+/**
+ * Fetches the bank catalogue and stores it whole; an entry left out or mended by the conversion
+ * is reported on its own. Any failure goes to the crash reporter and leaves the stored list as it
+ * was. A call while a refresh is in flight joins it instead of sending the same request again.
+ * Never rejects; resolves true when a new list was stored.
+ */
+export function syncBanks(dispatch: AppDispatch): Promise<boolean> {
+  const running = banksInFlight.get(dispatch);
+  if (running) return running;
+  const refresh = fetchBanks(dispatch).finally(() => banksInFlight.delete(dispatch));
+  banksInFlight.set(dispatch, refresh);
+  return refresh;
 }
 
 /** The same for the home banners. */
