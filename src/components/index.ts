@@ -112,3 +112,4 @@ export {
   updatePageLink,
   useAvailableUpdate,
 } from './appUpdate';
+export { RefreshFailedMessage, usePullToRefresh } from './usePullToRefresh';

@@ -54,9 +54,16 @@ export async function syncBanners(dispatch: AppDispatch): Promise<boolean> {
   }
 }
 
+interface FocusSync {
+  /** True until the first refresh has ended. */
+  isLoading: boolean;
+  /** Refreshes once more now (pull to refresh); resolves true when a new list was stored. */
+  refresh: () => Promise<boolean>;
+}
+
 // Runs `sync` each time the screen comes into view. A refresh still running when the screen
 // leaves view carries on and stores its result; only the loading flag stops after unmount.
-function useFocusSync(sync: (dispatch: AppDispatch) => Promise<boolean>): { isLoading: boolean } {
+function useFocusSync(sync: (dispatch: AppDispatch) => Promise<boolean>): FocusSync {
   const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(true);
   const mounted = useRef(false);
@@ -76,19 +83,20 @@ function useFocusSync(sync: (dispatch: AppDispatch) => Promise<boolean>): { isLo
     }, [dispatch, sync]),
   );
 
-  return { isLoading };
+  const refresh = useCallback(() => sync(dispatch), [dispatch, sync]);
+  return { isLoading, refresh };
 }
 
 /**
  * Refreshes the catalogue each time its screen comes into view. `isLoading` is true until the
  * first refresh has ended, successfully or not.
  */
-export function useSyncBanks(): { isLoading: boolean } {
+export function useSyncBanks(): FocusSync {
   return useFocusSync(syncBanks);
 }
 
 /** Refreshes the home banners each time the banner strip comes into view. */
-export function useSyncBanners(): { isLoading: boolean } {
+export function useSyncBanners(): FocusSync {
   return useFocusSync(syncBanners);
 }
 

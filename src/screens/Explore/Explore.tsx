@@ -9,6 +9,7 @@ import {
   FAQs,
   Icon,
   Text,
+  usePullToRefresh,
   useTheme,
 } from '@/components';
 import { Dimensions } from '@/constants';
@@ -50,6 +51,7 @@ function FooterButton({ label, onPress }: { label: string; onPress: () => void }
 export function Explore() {
   const { colors } = useTheme();
   const explore = useExplore();
+  const { refreshControl, failureNotice } = usePullToRefresh(explore.refresh);
   const muted = { color: colors.onSurfaceDisabled };
 
   return (
@@ -68,6 +70,7 @@ export function Explore() {
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
         contentContainerStyle={styles.content}
       >
         <Panel footer={<FooterButton label="View All Banks" onPress={explore.onViewAllBanks} />}>
@@ -127,6 +130,7 @@ export function Explore() {
         </View>
         <Colophon />
       </ScrollView>
+      {failureNotice}
     </View>
   );
 }

@@ -23,7 +23,7 @@ export const getTopBanks = (banks: readonly Bank[]) =>
 
 /** The banks Explore draws and what its controls do; the catalogue is refreshed on every focus. */
 export function useExplore() {
-  useSyncBanks();
+  const { refresh } = useSyncBanks();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const banks = useAppSelector(selectBanks);
@@ -83,6 +83,7 @@ export function useExplore() {
   };
 
   return {
+    refresh,
     topBanks,
     bestBank,
     referenceBank,

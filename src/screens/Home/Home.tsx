@@ -10,6 +10,7 @@ import {
   SupportCard,
   Text,
   usePartnerOptions,
+  usePullToRefresh,
   useTheme,
 } from '@/components';
 import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
@@ -32,7 +33,8 @@ function CardGap() {
 export function Home() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
-  const { isLoading } = useSyncBanks();
+  const { isLoading, refresh } = useSyncBanks();
+  const { refreshControl, failureNotice } = usePullToRefresh(refresh);
   const { options, onBankPress } = usePartnerOptions();
   // A catalogue stored by an earlier run is drawn at once while the refresh runs; the placeholder
   // is for a start with nothing to show yet.
@@ -83,6 +85,7 @@ export function Home() {
         maxToRenderPerBatch={4}
         windowSize={5}
         showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
         ListHeaderComponent={
           <>
             <HomeBanner />
@@ -119,6 +122,7 @@ export function Home() {
           </>
         }
       />
+      {failureNotice}
     </View>
   );
 }

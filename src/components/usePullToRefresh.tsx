@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl } from 'react-native';
+import { Portal, Snackbar, useTheme } from 'react-native-paper';
+
+export const RefreshFailedMessage =
+  'The banks could not be refreshed. Showing the list saved on this phone.';
+const NoticeDurationMs = 4000;
+
+/**
+ * Pull to refresh for a scrolling screen: the refresh indicator in the theme's colours while
+ * `refresh` runs, and a short notice when it fails (what the screen shows stays as it was).
+ * `refresh` resolves true when it stored something new, false when it failed.
+ */
+export function usePullToRefresh(refresh: () => Promise<boolean>) {
+  const { colors } = useTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setFailed(false);
+    void refresh().then((stored) => {
+      if (!mounted.current) return;
+      setRefreshing(false);
+      setFailed(!stored);
+    });
+  }, [refresh]);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
+      progressBackgroundColor={colors.background}
+      accessibilityLabel="Refresh the banks"
+    />
+  );
+  const failureNotice = (
+    <Portal>
+      <Snackbar visible={failed} onDismiss={() => setFailed(false)} duration={NoticeDurationMs}>
+        {RefreshFailedMessage}
+      </Snackbar>
+    </Portal>
+  );
+  return { refreshControl, failureNotice, refreshing };
+}
