@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Navigation } from '@/navigation/Navigation';
@@ -54,16 +54,28 @@ describe('Upswing route', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Tabs']);
   });
 
-  it.each([
-    ['an unknown target', 'upswing/investments', 'u1'],
-    ['no signed-in user', 'upswing/Investments', null],
-  ])('with %s keeps the spinner and opens nothing', async (_case, path, user) => {
-    fakeIdentity.setCurrentUser(user);
-    const ready = jest.spyOn(fakeIdentity, 'whenReady');
-    await openLink(`kalvora://${path}`);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Upswing'));
-    // The route reads the signed-in user once the identity is ready: after that, nothing opens.
-    await act(() => Promise.all(ready.mock.results.map((result) => result.value)));
-    expect(invoked()).toEqual([]);
-  });
+  it.each(['upswing/investments', 'upswing/Nowhere'])(
+    '%s says the partner has no such page, opens nothing, and goes back Home',
+    async (path) => {
+      fakeIdentity.setCurrentUser('u1');
+      await openLink(`kalvora://${path}`);
+      expect(await screen.findByText('Page not found')).toBeOnTheScreen();
+      expect(invoked()).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+    },
+  );
+
+  it.each([['no signed-in user', 'upswing/Investments', null]])(
+    'with %s keeps the spinner and opens nothing',
+    async (_case, path, user) => {
+      fakeIdentity.setCurrentUser(user);
+      const ready = jest.spyOn(fakeIdentity, 'whenReady');
+      await openLink(`kalvora://${path}`);
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Upswing'));
+      // The route reads the signed-in user once the identity is ready: after that, nothing opens.
+      await act(() => Promise.all(ready.mock.results.map((result) => result.value)));
+      expect(invoked()).toEqual([]);
+    },
+  );
 });

@@ -1,18 +1,36 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/components';
+import { DetailAppbar, EmptyState, useGoBack, useTheme } from '@/components';
 import type { RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';
+import { partnerLinkFor } from '@/utils/partnerLinks';
 
 import { useOpenPartnerRoute } from './useOpenPartnerRoute';
 
 type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.Upswing>;
 
-/** Hands over to the partner flow; only a spinner shows while it does. */
+/**
+ * Hands over to the partner flow; only a spinner shows while it does. A target the partner does
+ * not have is said so, with a way back.
+ */
 export function Upswing({ route }: Props) {
   const theme = useTheme();
-  useOpenPartnerRoute(route.params?.path, route.params?.bank);
+  const goBack = useGoBack();
+  const path = route.params?.path;
+  useOpenPartnerRoute(path, route.params?.bank);
+  if (partnerLinkFor(path, undefined) === undefined) {
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.surfaceVariant }]}>
+        <DetailAppbar title="Investments" />
+        <EmptyState
+          title="Page not found"
+          message="This link leads to no page of the investment partner."
+          onBack={goBack}
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <ActivityIndicator size="large" color={theme.colors.primary} />
@@ -21,5 +39,6 @@ export function Upswing({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   screen: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center' },
 });
