@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Linking } from 'react-native';
 
-import { RouteNames, UpswingDeepLinks } from '@/constants';
+import { ContactDetails, RouteNames, UpswingDeepLinks } from '@/constants';
 import { fakeBackend, failure, reply, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -63,15 +63,28 @@ describe('ContactUs', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/910000000000');
   });
 
-  it.each([
-    ['no contact entries', []],
-    ['a failed fetch', new TypeError('Network request failed')],
-  ])('with %s shows the "Contact us" row alone', async (_case, items) => {
-    answerEntries(items);
+  it('with no contact entries shows the "Contact us" row alone', async () => {
+    answerEntries([]);
     await renderContactUs();
     expect(screen.getByText('Contact us')).toBeTruthy();
     expect(screen.getByText('Available 24x7')).toBeTruthy();
     expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it('offline, offers the phone, e-mail and WhatsApp of the contact settings', async () => {
+    answerEntries(new TypeError('Network request failed'));
+    await renderContactUs();
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      ContactDetails.Phone1,
+      ContactDetails.Email,
+      'Chat on WhatsApp',
+    ]);
+    fireEvent.press(screen.getByRole('link', { name: ContactDetails.Email }));
+    await act(async () => undefined);
+    expect(Linking.openURL).toHaveBeenCalledWith(`mailto:${ContactDetails.Email}`);
+    fireEvent.press(screen.getByRole('link', { name: ContactDetails.Phone1 }));
+    await act(async () => undefined);
+    expect(Linking.openURL).toHaveBeenCalledWith(`tel:${ContactDetails.Phone1}`);
   });
 
   it('drops a channel link outside the allow-list and reports it, after logging', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { ContactContentType } from '@/constants';
+import { ContactContentType, ContactDetails } from '@/constants';
 import { contentfulApi, isContentfulError } from '@/services/contentful';
 import { crashReporter } from '@/services/crashReporter';
 
@@ -24,7 +24,33 @@ function isChannel(fields: unknown): fields is SupportChannel {
   return [label, url, method, icon].every((value) => typeof value === 'string');
 }
 
-/** The channels in the order the content service returns them; empty until then, or on failure. */
+/**
+ * The channels of the app's own contact settings: what the help centre offers when the content
+ * service cannot be reached (offline).
+ */
+export function fallbackSupportChannels(): SupportChannel[] {
+  const phone = ContactDetails.Phone1;
+  return [
+    { label: phone, url: `tel:${phone.replace(/[^+\d]/g, '')}`, method: 'Phone', icon: 'phone' },
+    {
+      label: ContactDetails.Email,
+      url: `mailto:${ContactDetails.Email}`,
+      method: 'Email',
+      icon: 'email-outline',
+    },
+    {
+      label: 'Chat on WhatsApp',
+      url: ContactDetails.WhatsApp,
+      method: 'WhatsApp',
+      icon: 'whatsapp',
+    },
+  ];
+}
+
+/**
+ * The channels in the order the content service returns them; empty until then. When the fetch
+ * fails, the app's own contact settings stand in.
+ */
 export function useSupportChannels(): SupportChannel[] {
   const [channels, setChannels] = useState<SupportChannel[]>([]);
   useEffect(() => {
@@ -36,7 +62,10 @@ export function useSupportChannels(): SupportChannel[] {
         const found = answer.items.map((item): unknown => item.fields).filter(isChannel);
         if (mounted) setChannels(found);
       })
-      .catch((error: unknown) => crashReporter.captureException(error));
+      .catch((error: unknown) => {
+        crashReporter.captureException(error);
+        if (mounted) setChannels(fallbackSupportChannels());
+      });
     return () => {
       mounted = false;
     };
