@@ -1,20 +1,48 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { Portal, Snackbar } from '@/components';
+import { ContactDetails } from '@/constants';
+import { crashReporter } from '@/services/crashReporter';
+import { openExternalLink } from '@/services/linkOpener';
 import type { UnavailableUpswingSdk } from '@/services/upswing';
 
 export const PartnerUnavailableMessage =
   'Booking is not available right now. Please try again later.';
+export const BookInPhoneAppMessage =
+  'Booking an FD is done in the Kalvora phone app. Get the app to book.';
 const NoticeDurationMs = 4000;
+// Long enough to reach the link.
+const BrowserNoticeDurationMs = 10000;
 
-/** Tells the user when the partner's flow cannot open because this build lacks the partner SDK. */
-export function PartnerUnavailableNotice({ sdk }: { sdk: UnavailableUpswingSdk }) {
+function openDownloadPage() {
+  openExternalLink(ContactDetails.DownloadLink).catch((error: unknown) =>
+    crashReporter.captureException(error),
+  );
+}
+
+/**
+ * Tells the user when the partner's flow cannot open: a phone build that lacks the partner SDK,
+ * or a browser, where booking is done in the phone app (with the download link).
+ */
+export function PartnerUnavailableNotice({
+  sdk,
+  inBrowser = Platform.OS === 'web',
+}: {
+  sdk: UnavailableUpswingSdk;
+  inBrowser?: boolean;
+}) {
   const [visible, setVisible] = useState(false);
   useEffect(() => sdk.onUnavailable(() => setVisible(true)), [sdk]);
   return (
     <Portal>
-      <Snackbar visible={visible} onDismiss={() => setVisible(false)} duration={NoticeDurationMs}>
-        {PartnerUnavailableMessage}
+      <Snackbar
+        visible={visible}
+        onDismiss={() => setVisible(false)}
+        duration={inBrowser ? BrowserNoticeDurationMs : NoticeDurationMs}
+        action={inBrowser ? { label: 'Get the app', onPress: openDownloadPage } : undefined}
+      >
+        {inBrowser ? BookInPhoneAppMessage : PartnerUnavailableMessage}
       </Snackbar>
     </Portal>
   );

@@ -14,14 +14,14 @@ export class MissingPartnerModuleError extends Error {
  * open the partner's flow is reported and announced to the listeners, so that the app can tell
  * the user; there is never a session request to answer.
  */
-export function createUnavailableUpswingSdk(): UnavailableUpswingSdk {
+export function createUnavailableUpswingSdk({ report = true } = {}): UnavailableUpswingSdk {
   // A release build: its record of calls stays private like a real SDK's.
   markRealService('upswing');
   const listeners = new Set<() => void>();
   return {
     invokeUpswingViaDeeplink(link) {
       recordCall('upswing', 'invokeUpswingViaDeeplink', link);
-      crashReporter.captureException(new MissingPartnerModuleError());
+      if (report) crashReporter.captureException(new MissingPartnerModuleError());
       listeners.forEach((listener) => listener());
     },
     upswingSuccess() {
