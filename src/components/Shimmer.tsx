@@ -3,30 +3,56 @@ import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } 
 import { useTheme } from 'react-native-paper';
 
 const stepDuration = 800;
+const reach = 200;
 
 export type ShimmerOffset = Animated.AnimatedInterpolation<number>;
 
+const onWeb = () => Platform.OS === 'web';
+
 /**
  * The band's sideways offset, -200 to 200 points, driven by a value running 0 → 1 → 0 forever
- * while mounted: on the native animation driver on a phone (the web has none).
+ * while mounted, on the native animation driver. The web has no such driver: there the band moves
+ * by a CSS animation (`webBand`), so no JavaScript runs frame by frame in front of the work the
+ * placeholder waits for.
  */
 export function useShimmer(): ShimmerOffset {
   const [progress] = useState(() => new Animated.Value(0));
   const [offset] = useState(() =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [-200, 200] }),
+    progress.interpolate({ inputRange: [0, 1], outputRange: [-reach, reach] }),
   );
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    if (onWeb()) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: stepDuration, useNativeDriver }),
-        Animated.timing(progress, { toValue: 0, duration: stepDuration, useNativeDriver }),
+        Animated.timing(progress, { toValue: 1, duration: stepDuration, useNativeDriver: true }),
+        Animated.timing(progress, { toValue: 0, duration: stepDuration, useNativeDriver: true }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [progress]);
   return offset;
+}
+
+const webBands = new Map<number, ViewStyle>();
+
+/** The web's band motion for a slant: the same 0 → 1 → 0 sweep as the phone's, in CSS. */
+function webBand(slant: number): ViewStyle {
+  let style = webBands.get(slant);
+  if (!style) {
+    const at = (x: number) => ({ transform: `translateX(${x}px) skewX(${slant}deg)` });
+    // react-native-web's style keys for a CSS animation; the phone's style types do not know them.
+    const motion = {
+      animationKeyframes: [{ '0%': at(-reach), '100%': at(reach) }],
+      animationDuration: `${stepDuration}ms`,
+      animationDirection: 'alternate',
+      animationIterationCount: 'infinite',
+      animationTimingFunction: 'ease-in-out',
+    } as unknown as ViewStyle;
+    style = StyleSheet.create({ motion }).motion;
+    webBands.set(slant, style);
+  }
+  return style;
 }
 
 export interface ShimmerBlockProps {
@@ -49,21 +75,23 @@ export function ShimmerBlock({
   slant = 0,
 }: ShimmerBlockProps) {
   const { colors, roundness } = useTheme();
+  const band = { backgroundColor: colors.surface, opacity: bandOpacity };
   return (
     <View style={[styles.block, { borderRadius: roundness }, style]}>
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: baseColor, opacity: baseOpacity }]}
       />
-      <Animated.View
-        style={[
-          styles.band,
-          {
-            backgroundColor: colors.surface,
-            opacity: bandOpacity,
-            transform: [{ translateX: offset }, { skewX: `${slant}deg` }],
-          },
-        ]}
-      />
+      {onWeb() ? (
+        <View style={[styles.band, band, webBand(slant)]} />
+      ) : (
+        <Animated.View
+          style={[
+            styles.band,
+            band,
+            { transform: [{ translateX: offset }, { skewX: `${slant}deg` }] },
+          ]}
+        />
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Text as KitText } from 'react-native-paper';
 
 import { navigationRef } from '@/navigation/navigationRef';
@@ -123,11 +123,8 @@ describe.each([
 ])('%s', (_name, Skeleton) => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['ios', true],
-    ['web', false],
-  ] as const)('on %s runs its shimmer while shown and stops it when removed', (os, native) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it('on a phone runs its shimmer on the native driver while shown and stops it when removed', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     const start = jest.fn();
     const stop = jest.fn();
     const loop = jest
@@ -136,8 +133,8 @@ describe.each([
     const timing = jest.spyOn(Animated, 'timing');
     const { unmount } = render(<Skeleton />);
     expect(timing.mock.calls.map(([, config]) => config)).toEqual([
-      { toValue: 1, duration: 800, useNativeDriver: native },
-      { toValue: 0, duration: 800, useNativeDriver: native },
+      { toValue: 1, duration: 800, useNativeDriver: true },
+      { toValue: 0, duration: 800, useNativeDriver: true },
     ]);
     expect(loop).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);
@@ -146,5 +143,28 @@ describe.each([
     expect(stop).toHaveBeenCalledTimes(1);
     loop.mockRestore();
     timing.mockRestore();
+  });
+
+  it('on the web leaves the shimmer to a CSS animation, with no frame work in JavaScript', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const loop = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
+    const { UNSAFE_root } = render(<Skeleton />);
+    const moving = (style: unknown) =>
+      (StyleSheet.flatten(style as StyleProp<ViewStyle>) as Record<string, unknown> | undefined)
+        ?.animationIterationCount === 'infinite';
+    expect(loop).not.toHaveBeenCalled();
+    expect(timing).not.toHaveBeenCalled();
+    const bands = UNSAFE_root.findAll(
+      (node: { type: unknown; props: { style?: unknown } }) =>
+        typeof node.type === 'string' && moving(node.props.style),
+    );
+    expect(bands.length).toBeGreaterThan(0);
+    for (const band of bands) {
+      expect(StyleSheet.flatten(band.props.style)).toMatchObject({
+        animationDuration: '800ms',
+        animationDirection: 'alternate',
+      });
+    }
   });
 });
