@@ -30,11 +30,25 @@ const testMachinery = {
     'Test fakes and harness stay in src/test; tests pick them with jest.mock or the harness.',
 };
 
+// The kit's spinner turns in JavaScript on the web, one frame after another, and starves the very
+// work it stands in front of (a screen's code loading, an answer being drawn): take the platform's.
+const kitSpinner = {
+  name: 'react-native-paper',
+  importNames: ['ActivityIndicator'],
+  message: "Use react-native's ActivityIndicator (PageSpinner, or the component index's).",
+};
+const spinnerSyntax = [
+  {
+    selector: "JSXOpeningElement[name.name='Button'] > JSXAttribute[name.name='loading']",
+    message: "The kit's button spinner turns in JavaScript: put react-native's in its icon.",
+  },
+];
+
 function layerConfig(folders, depth) {
   const above = layers.slice(0, depth).flat();
   const message = `${folders.join(' and ')} may not import ${above.join(', ')} (layers point down).`;
   const patterns = [testMachinery];
-  const dynamicImports = [];
+  const dynamicImports = [...spinnerSyntax];
   if (above.length > 0) {
     patterns.push({ regex: `^${folderPath(above)}`, message, allowTypeImports: true });
     // import() and require() are loads too: hold them to the same layers.
@@ -52,7 +66,7 @@ function layerConfig(folders, depth) {
     files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: tests,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [kitSpinner], patterns }],
       'no-restricted-syntax': ['error', ...dynamicImports],
     },
   };

@@ -1,5 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 export interface PageSpinnerProps {
   /** What is loading, for screen readers. */
@@ -7,7 +7,11 @@ export interface PageSpinnerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The large spinner of a page body whose content is on its way. */
+/**
+ * The large spinner of a page body whose content is on its way. The platform's own spinner turns
+ * without the app's code (a CSS animation on the web), so it never competes with the work it
+ * stands in front of.
+ */
 export function PageSpinner({ label, style }: PageSpinnerProps) {
   const { colors } = useTheme();
   return (

@@ -57,8 +57,9 @@ export { useGoBack, useGoHome } from './useGoBack';
 export { useShare } from './useShare';
 export { TextInput, type TextInputProps } from './TextInput';
 
+// The platform's spinner, not the kit's: the kit's turns in JavaScript on the web, frame by frame.
+export { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 export {
-  ActivityIndicator,
   Appbar,
   Avatar,
   Badge,
@@ -89,7 +90,6 @@ export {
   useTheme,
 } from 'react-native-paper';
 export type {
-  ActivityIndicatorProps,
   AppbarProps,
   AvatarImageProps,
   AvatarIconProps,

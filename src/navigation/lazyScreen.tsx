@@ -1,13 +1,13 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, useTheme } from '@/components';
+import { PageSpinner, useTheme } from '@/components';
 
 function ScreenLoading() {
   const { colors } = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      <PageSpinner label="Loading" />
     </View>
   );
 }

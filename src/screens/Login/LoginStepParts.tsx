@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, HelperText, Text, useTheme } from '@/components';
+import { ActivityIndicator, Button, HelperText, Text, useTheme } from '@/components';
 import { Dimensions } from '@/constants';
 
 /** A field label followed by the required mark. */
@@ -48,6 +48,11 @@ export function StepHeading({ title, children }: { title: string; children: Reac
   );
 }
 
+/** The platform's spinner in the button's icon place (the kit's own turns in JavaScript on the web). */
+function StepSpinner({ color }: { color: string }) {
+  return <ActivityIndicator size="small" color={color} />;
+}
+
 /** The step's button: disabled with a spinner in place of its label while loading. */
 export function StepButton({
   label,
@@ -62,7 +67,7 @@ export function StepButton({
     <Button
       mode="contained"
       uppercase={false}
-      loading={loading}
+      icon={loading ? StepSpinner : undefined}
       disabled={loading}
       onPress={onPress}
       accessibilityLabel={label}
