@@ -14,6 +14,7 @@ import { persistor, store } from '@/store';
 import { CombinedDefaultTheme, FontAssets } from '@/theme';
 
 import { AuthContainer } from './containers/AuthContainer';
+import { DepositsContainer } from './containers/DepositsContainer';
 import { NotificationContainer } from './containers/NotificationContainer';
 import { UpgradeContainer } from './containers/UpgradeContainer';
 import { UpswingContainer } from './containers/UpswingContainer';
@@ -66,20 +67,22 @@ export default function App() {
             <RootErrorBoundary onGoHome={requestHome}>
               <AuthContainer>
                 <NotificationContainer>
-                  <UpswingContainer>
-                    <UpgradeContainer>
-                      <StatusBar
-                        barStyle="light-content"
-                        backgroundColor={CombinedDefaultTheme.colors.primary}
-                      />
-                      <SafeAreaProvider>
-                        <SafeAreaFrame>
-                          <Navigation onReady={onNavigationReady} />
-                          <CustomModal />
-                        </SafeAreaFrame>
-                      </SafeAreaProvider>
-                    </UpgradeContainer>
-                  </UpswingContainer>
+                  <DepositsContainer>
+                    <UpswingContainer>
+                      <UpgradeContainer>
+                        <StatusBar
+                          barStyle="light-content"
+                          backgroundColor={CombinedDefaultTheme.colors.primary}
+                        />
+                        <SafeAreaProvider>
+                          <SafeAreaFrame>
+                            <Navigation onReady={onNavigationReady} />
+                            <CustomModal />
+                          </SafeAreaFrame>
+                        </SafeAreaProvider>
+                      </UpgradeContainer>
+                    </UpswingContainer>
+                  </DepositsContainer>
                 </NotificationContainer>
               </AuthContainer>
             </RootErrorBoundary>

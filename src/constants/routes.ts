@@ -4,11 +4,13 @@ export const RouteNames = {
   CompareBanks: 'CompareBanks',
   CompareResults: 'CompareResults',
   ContactUs: 'ContactUs',
+  Deposit: 'Deposit',
   Explore: 'Explore',
   FAQs: 'FAQs',
   GetStarted: 'Get Started',
   Home: 'Home',
   Login: 'Login',
+  MyFDs: 'MyFDs',
   Notifications: 'Notifications',
   Planner: 'Planner',
   PrivacyPolicy: 'PrivacyPolicy',
@@ -38,6 +40,8 @@ export const DeepLinks = {
   TnC: 'terms',
   Upswing: 'upswing/:path',
   Planner: 'plan',
+  MyFDs: 'my-fds',
+  Deposit: 'my-fds/:id',
 } as const;
 
 /**
@@ -52,6 +56,7 @@ export const DeepLinkConfig = {
         [RouteNames.Home]: DeepLinks.Home,
         [RouteNames.Account]: DeepLinks.Account,
         [RouteNames.Explore]: DeepLinks.Explore,
+        [RouteNames.MyFDs]: DeepLinks.MyFDs,
       },
     },
     [RouteNames.ContactUs]: DeepLinks.ContactUs,
@@ -65,5 +70,6 @@ export const DeepLinkConfig = {
     [RouteNames.TnC]: DeepLinks.TnC,
     [RouteNames.Upswing]: DeepLinks.Upswing,
     [RouteNames.Planner]: DeepLinks.Planner,
+    [RouteNames.Deposit]: DeepLinks.Deposit,
   },
 } as const;

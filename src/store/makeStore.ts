@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import { catalogueStorageBeside } from './catalogueStorage';
+import { defaultDepositStorage } from './depositStorage';
 import {
   persistCatalogue,
   PersistKey,
@@ -23,6 +24,8 @@ export interface MakeStoreOptions {
   persistTimeout?: number;
   /** Where the catalogue is kept; by default the platform's place beside `storage`. */
   catalogueStorage?: Storage;
+  /** Where the saver's deposits are kept; by default the platform's place of their own. */
+  depositStorage?: Storage;
 }
 
 export function makeStore({
@@ -30,6 +33,7 @@ export function makeStore({
   storage = AsyncStorage,
   persistTimeout = 0,
   catalogueStorage = catalogueStorageBeside(storage),
+  depositStorage = defaultDepositStorage(),
 }: MakeStoreOptions = {}) {
   // What the restore read of the catalogue, so an unchanged catalogue is not written back.
   const read: { catalogueText?: string } = {};
@@ -47,7 +51,11 @@ export function makeStore({
     reducer: persistedReducer,
     preloadedState: preloadedState as never,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+      getDefaultMiddleware({
+        immutableCheck: false,
+        serializableCheck: false,
+        thunk: { extraArgument: { depositStorage } },
+      }),
   });
   // Once restored, the catalogue is written under its own key whenever it changes.
   const persistor = persistStore(store, null, () => {

@@ -14,8 +14,11 @@ const storageKey = `persist:${PersistKey}`;
  * more than anything else the app did.
  */
 export const CatalogueKey = `${storageKey}:banks`;
-/** The slices the store's own copy leaves to their own keys. */
-export const SeparatelyStored = ['banks'] as const;
+/**
+ * The slices the store's own copy leaves out: the catalogue, kept under its own key, and the
+ * saver's deposits, kept in a storage of their own for each user (`depositBook`).
+ */
+export const SeparatelyStored = ['banks', 'deposits'] as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,6 +35,8 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
   banks: Array.isArray,
   banners: Array.isArray,
   comparison: isListOf((id) => typeof id === 'string'),
+  // Never in the store's copy: a stored one is from a fault, and is not taken.
+  deposits: () => false,
   modal: (value) =>
     isRecord(value) &&
     typeof value.visible === 'boolean' &&

@@ -4,6 +4,7 @@ import { authSlice } from './auth';
 import { banksSlice } from './banks';
 import { bannersSlice } from './banners';
 import { comparisonSlice } from './comparison';
+import { depositsSlice } from './deposits';
 import { modalSlice } from './modal';
 import { preferencesSlice } from './preferences';
 import { sessionSlice } from './session';
@@ -13,6 +14,7 @@ export const rootReducer = combineReducers({
   banks: banksSlice.reducer,
   banners: bannersSlice.reducer,
   comparison: comparisonSlice.reducer,
+  deposits: depositsSlice.reducer,
   modal: modalSlice.reducer,
   preferences: preferencesSlice.reducer,
   session: sessionSlice.reducer,

@@ -1,5 +1,6 @@
 // Small record builders for tests: a valid record with overridable fields.
 import type { Bank, Banner, RateRow } from '@/types/catalogue';
+import type { Deposit } from '@/types/deposits';
 import type { Session } from '@/types/user';
 
 export function buildRateRow(
@@ -41,3 +42,19 @@ export function buildBanner(overrides: Partial<Banner> = {}): Banner {
 export function buildSession(overrides: Session = {}): Session {
   return { uid: 'uid-1', phone: '+919876543210', ...overrides };
 }
+
+/** A deposit of ₹1,00,000 at 8 % for a year from 1 April 2026 at "Kaveri Bank", cumulative. */
+export const buildDeposit = (terms: Partial<Deposit> = {}): Deposit => ({
+  id: 'd1',
+  bankId: 'b1',
+  bankName: 'Kaveri Bank',
+  amount: 100000,
+  ratePercent: 8,
+  startDate: '2026-04-01',
+  maturityDate: '2027-04-01',
+  interestOption: 'cumulative',
+  isSenior: false,
+  holding: 'single',
+  note: '',
+  ...terms,
+});

@@ -24,7 +24,12 @@ export function renderWithProviders(
   ui: ReactElement,
   {
     preloadedState,
-    store = makeStore({ preloadedState, storage: createMemoryStorage(), persistTimeout: 0 }).store,
+    store = makeStore({
+      preloadedState,
+      storage: createMemoryStorage(),
+      depositStorage: createMemoryStorage(),
+      persistTimeout: 0,
+    }).store,
     withNavigation = true,
     ...options
   }: ProvidersOptions = {},

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { PushService } from './types';
 
-export type { NotificationData, PushPermission, PushService } from './types';
+export type { LocalReminder, NotificationData, PushPermission, PushService } from './types';
 
 export const push: PushService = {
   setForegroundPresentation() {
@@ -34,6 +34,22 @@ export const push: PushService = {
   },
   async getToken(projectId) {
     return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
+  },
+  async scheduleReminders(reminders) {
+    for (const reminder of reminders) {
+      await Notifications.scheduleNotificationAsync({
+        identifier: reminder.id,
+        content: { title: reminder.title, body: reminder.body, data: reminder.data },
+        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at },
+      });
+    }
+  },
+  async cancelReminders(prefix) {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    for (const request of scheduled) {
+      if (request.identifier.startsWith(prefix))
+        await Notifications.cancelScheduledNotificationAsync(request.identifier);
+    }
   },
   addTapListener(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) =>

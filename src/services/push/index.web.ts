@@ -1,6 +1,6 @@
 import type { PushService } from './types';
 
-export type { NotificationData, PushPermission, PushService } from './types';
+export type { LocalReminder, NotificationData, PushPermission, PushService } from './types';
 
 export class NoPushInBrowserError extends Error {
   constructor() {
@@ -18,5 +18,8 @@ export const push: PushService = {
   getToken: async () => {
     throw new NoPushInBrowserError();
   },
+  // The web app shows what matures soon at the top of the list instead.
+  scheduleReminders: async () => undefined,
+  cancelReminders: async () => undefined,
   addTapListener: () => () => undefined,
 };

@@ -1,0 +1,63 @@
+// When the phone reminds the saver of a deposit's maturity, and what the reminder says. Pure.
+
+import type { Deposit } from '@/types/deposits';
+
+import { addDays, dayNumber } from './dates';
+
+/** Days before the maturity day on which a reminder shows: a week, a day, and on the day. */
+export const ReminderDaysBefore = [7, 1, 0] as const;
+/** The hour of the day (phone's clock) a reminder shows. */
+export const ReminderHour = 9;
+
+export interface Reminder {
+  /** Unique per deposit and day, so a changed deposit replaces its own reminders. */
+  id: string;
+  depositId: string;
+  at: Date;
+  title: string;
+  body: string;
+}
+
+const titles: Record<(typeof ReminderDaysBefore)[number], string> = {
+  7: 'Your FD matures in 7 days',
+  1: 'Your FD matures tomorrow',
+  0: 'Your FD matures today',
+};
+
+/**
+ * The reminders still to come for a deposit after `now`. The text names the bank and not the
+ * amount: a reminder shows on a locked phone.
+ */
+export function remindersFor(deposit: Deposit, now: Date): Reminder[] {
+  if (!Number.isFinite(dayNumber(deposit.maturityDate))) return [];
+  const reminders: Reminder[] = [];
+  for (const before of ReminderDaysBefore) {
+    const day = addDays(deposit.maturityDate, -before);
+    const [year, month, date] = day.split('-').map(Number);
+    const at = new Date(year, month - 1, date, ReminderHour);
+    if (at.getTime() <= now.getTime()) continue;
+    reminders.push({
+      id: `fd-${deposit.id}-${before}`,
+      depositId: deposit.id,
+      at,
+      title: titles[before],
+      body: `Your ${deposit.bankName.trim()} FD: decide whether to renew it or take the money out.`,
+    });
+  }
+  return reminders;
+}
+
+/** iOS keeps 64 scheduled notifications an app; the rest of the room is left to others. */
+export const MaxScheduledReminders = 60;
+
+/** The soonest reminders of all the deposits after `now`, at most `limit` of them. */
+export function upcomingReminders(
+  deposits: readonly Deposit[],
+  now: Date,
+  limit: number = MaxScheduledReminders,
+): Reminder[] {
+  return deposits
+    .flatMap((deposit) => remindersFor(deposit, now))
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .slice(0, limit);
+}
