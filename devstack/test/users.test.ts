@@ -242,16 +242,15 @@ test('POST /users answers the partner ids of the signed-in uid only', async () =
   assert.equal(other.status, 403);
 });
 
-test("logout revokes the user's tokens; signing in again works", async () => {
+test("logout revokes the user's tokens; signing in straight after works", async () => {
   const { uid, token, phoneNumber } = await signIn();
-  // Revocation counts in whole seconds from the sign-in time.
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  // Log out at the top of the next second, so that signing in again most likely shares its second.
+  await new Promise((resolve) => setTimeout(resolve, 1005 - (Date.now() % 1000)));
   const answer = await call(stack.urls.api, 'POST', '/auth/logout', { body: { uid }, token });
   assert.equal(answer.status, 200);
   const revoked = await call(stack.urls.api, 'GET', '/users/me', { token });
   assert.equal(revoked.status, 401);
 
-  await new Promise((resolve) => setTimeout(resolve, 1100));
   const again = await signIn(phoneNumber);
   assert.equal(again.uid, uid);
   assert.equal(

@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
+import { createRevocations } from './revocations';
+
 export const EMULATOR_HOST_VARIABLE = 'FIREBASE_AUTH_EMULATOR_HOST';
 const EMULATOR_MODES = ['development', 'test'];
 
@@ -34,21 +36,20 @@ export interface Identity {
 export function createIdentity(projectId: string): Identity {
   const app = initializeApp({ projectId }, `devstack-${randomUUID()}`);
   const auth = getAuth(app);
-  // The identity service keeps revocation times in whole seconds and accepts a token signed in
-  // during the second of the revocation; the time kept here closes that second.
-  const revokedAt = new Map<string, number>();
+  // The identity service's own check leaves the second of a revocation open to the ended session.
+  const revocations = createRevocations();
   return {
     createCustomToken: (uid) => auth.createCustomToken(uid),
     verifyIdToken: async (idToken) => {
       const claims = await auth.verifyIdToken(idToken, true);
-      const revoked = revokedAt.get(claims.uid);
-      if (revoked !== undefined && claims.auth_time * 1000 <= revoked) {
+      if (revocations.isRevoked(claims.uid, claims.auth_time)) {
         throw new Error('The ID token was revoked');
       }
+      revocations.accepted(claims.uid, claims.auth_time);
       return claims.uid;
     },
     revokeRefreshTokens: async (uid) => {
-      revokedAt.set(uid, Date.now());
+      revocations.revoke(uid, Date.now());
       await auth.revokeRefreshTokens(uid);
     },
     close: () => deleteApp(app),
