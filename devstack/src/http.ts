@@ -32,6 +32,8 @@ export class HttpError extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** More fields of the error answer. */
+    readonly details: Record<string, unknown> = {},
   ) {
     super(message);
   }

@@ -139,6 +139,16 @@ describe('a tampered or badly signed request gets 401', () => {
   }
 });
 
+test('a stale timestamp is answered with the server clock, and signing with it passes', async () => {
+  const phoneClock = clock.time - 42 * 60_000;
+  const stale = await call(backend.url, 'GET', '/app-version', { now: phoneClock });
+  assert.equal(stale.body.error, 'stale_timestamp');
+  assert.equal(stale.body.serverTime, new Date(clock.time).toISOString());
+  const offset = Date.parse(stale.body.serverTime as string) - phoneClock;
+  const corrected = await call(backend.url, 'GET', '/app-version', { now: phoneClock + offset });
+  assert.equal(corrected.status, 200);
+});
+
 test('a timestamp just inside the window passes', async () => {
   for (const offset of [-SIGNATURE_WINDOW_MS, SIGNATURE_WINDOW_MS]) {
     const answer = await call(backend.url, 'GET', '/app-version', { now: clock.time + offset });

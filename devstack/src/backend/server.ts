@@ -281,7 +281,12 @@ export function createBackend(options: BackendOptions): http.Server {
       bodyText,
       headers: req.headers,
     });
-    if (failure) fail(401, failure, signatureFailureMessage(failure));
+    if (failure) {
+      // The server's clock, so a client whose clock is off can sign with the corrected time.
+      const details =
+        failure === 'stale_timestamp' ? { serverTime: new Date(clock()).toISOString() } : {};
+      throw new HttpError(401, failure, signatureFailureMessage(failure), details);
+    }
 
     const methods = routes[url.pathname] ?? fail(404, 'not_found', `No endpoint ${url.pathname}`);
     const route = methods[req.method ?? ''];
@@ -317,7 +322,11 @@ export function createBackend(options: BackendOptions): http.Server {
         if (error instanceof HttpError) {
           // The rest of a refused body is not read: close the connection instead of draining it.
           if (!req.complete) res.setHeader('Connection', 'close');
-          sendJson(res, error.status, { error: error.code, message: error.message });
+          sendJson(res, error.status, {
+            error: error.code,
+            message: error.message,
+            ...error.details,
+          });
           return error.status;
         }
         log(
