@@ -2,7 +2,10 @@ import { ApiEndpoints, HttpMethods, RequestTimeoutMs } from '@/constants';
 import { makeAuthenticatedRequest } from '@/services/backend';
 import { contentfulApi } from '@/services/contentful';
 
-import { RequestTimeoutError } from './http';
+import { deferred } from '@/test/deferred';
+import { fakeIdentity } from '@/test/fakeIdentity';
+
+import { RequestTimeoutError, withDeadline } from './http';
 
 // A server that accepts the connection and never answers: fetch settles only when aborted.
 function silentServer() {
@@ -56,6 +59,72 @@ describe.each([
     expect(outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+describe('one deadline over the whole backend request', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    fakeIdentity.reset();
+    global.fetch = originalFetch;
+  });
+
+  it('covers the ID token fetch: a stalled one fails at the deadline, nothing sent', async () => {
+    fakeIdentity.setCurrentUser('u1');
+    jest.spyOn(fakeIdentity, 'getIdToken').mockReturnValue(new Promise(() => undefined));
+    global.fetch = jest.fn() as unknown as typeof fetch;
+    let outcome: unknown = 'pending';
+    makeAuthenticatedRequest(ApiEndpoints.UpdateUser, HttpMethods.PATCH, {}).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(RequestTimeoutMs - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
+  it('counts the token fetch in the deadline, not only the time after it', async () => {
+    fakeIdentity.setCurrentUser('u1');
+    jest
+      .spyOn(fakeIdentity, 'getIdToken')
+      .mockReturnValue(new Promise((resolve) => setTimeout(() => resolve('late-token'), 20_000)));
+    silentServer();
+    let outcome: unknown = 'pending';
+    makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET).catch(
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(RequestTimeoutMs);
+    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+describe('withDeadline', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a step that cannot be aborted at the deadline, and drops its late result', async () => {
+    const late = deferred<string>();
+    let outcome: unknown = 'pending';
+    withDeadline('identity service', () => late.promise, 1000).then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+    expect((outcome as Error).message).toBe('No answer from identity service within 1000 ms');
+    late.resolve('signed in');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('gives what finishes in time, and its failure unchanged', async () => {
+    await expect(withDeadline('x', async () => 'done', 1000)).resolves.toBe('done');
+    const failure = new Error('refused');
+    await expect(withDeadline('x', () => Promise.reject(failure), 1000)).rejects.toBe(failure);
   });
 });
 

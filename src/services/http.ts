@@ -1,10 +1,54 @@
 import { RequestTimeoutMs } from '@/constants/api';
 
 export class RequestTimeoutError extends Error {
-  constructor(url: string, ms: number) {
-    super(`No answer from ${new URL(url).origin} within ${ms} ms`);
+  /** `target`: the address asked, or the name of the service when there is none. */
+  constructor(target: string, ms: number) {
+    super(`No answer from ${originOf(target)} within ${ms} ms`);
     this.name = 'RequestTimeoutError';
   }
+}
+
+function originOf(target: string): string {
+  try {
+    return new URL(target).origin;
+  } catch {
+    return target;
+  }
+}
+
+/**
+ * Runs `work` under one deadline: when it has not settled within `ms`, its signal is aborted and
+ * the result is a `RequestTimeoutError` at once, even for a step that cannot be aborted (an ID
+ * token fetch, an SDK call); whatever it settles with later is dropped.
+ */
+export function withDeadline<T>(
+  target: string,
+  work: (signal: AbortSignal) => Promise<T>,
+  ms: number = RequestTimeoutMs,
+): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new RequestTimeoutError(target, ms));
+      controller.abort();
+    }, ms);
+    let running: Promise<T>;
+    try {
+      running = work(controller.signal);
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    running.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /**
@@ -12,25 +56,17 @@ export class RequestTimeoutError extends Error {
  * reads of the response inside it, the body included) has not finished within the timeout. `read`
  * gets the request's signal: once it is aborted, a failure inside `read` is the timeout's.
  */
-export async function fetchWithTimeout<T>(
+export function fetchWithTimeout<T>(
   url: string,
   init: RequestInit,
   read: (response: Response, signal: AbortSignal) => Promise<T>,
   ms: number = RequestTimeoutMs,
 ): Promise<T> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, ms);
-  try {
-    return await read(await fetch(url, { ...init, signal: controller.signal }), controller.signal);
-  } catch (error) {
-    throw timedOut ? new RequestTimeoutError(url, ms) : error;
-  } finally {
-    clearTimeout(timer);
-  }
+  return withDeadline(
+    url,
+    async (signal) => read(await fetch(url, { ...init, signal }), signal),
+    ms,
+  );
 }
 
 /** An answer whose body has been read whole; `json()` gives the decoded body or its decoding error. */

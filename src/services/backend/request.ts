@@ -1,20 +1,16 @@
 import { Secrets, type HttpMethod } from '@/constants';
-import { fetchWithTimeout, readWholeAnswer, type ReadAnswer } from '@/services/http';
+import { readWholeAnswer, withDeadline, type ReadAnswer } from '@/services/http';
 import { identity } from '@/services/identity';
 
 import { createNonce, createSignature, createTimestamp } from './signing';
 
 export type BackendAnswer = ReadAnswer;
 
-/**
- * Sends a signed request to the backend and gives its answer whatever the status, with the body
- * already read: the timeout covers the whole answer, not only its headers. Failures (signing,
- * token, network, no whole answer within the timeout) reach the caller unchanged.
- */
-export async function makeAuthenticatedRequest(
+async function sendSigned(
   url: string,
   method: HttpMethod,
-  body?: object,
+  body: object | undefined,
+  signal: AbortSignal,
 ): Promise<BackendAnswer> {
   const timestamp = createTimestamp();
   const nonce = createNonce();
@@ -37,9 +33,25 @@ export async function makeAuthenticatedRequest(
   const idToken = await identity.getIdToken();
   if (idToken) headers.Authorization = `Bearer ${idToken}`;
 
-  return fetchWithTimeout(
-    url,
-    { method: method.toUpperCase(), headers, ...(bodyText === '' ? {} : { body: bodyText }) },
-    readWholeAnswer,
-  );
+  const init: RequestInit = {
+    method: method.toUpperCase(),
+    headers,
+    signal,
+    ...(bodyText === '' ? {} : { body: bodyText }),
+  };
+  return readWholeAnswer(await fetch(url, init), signal);
+}
+
+/**
+ * Sends a signed request to the backend and gives its answer whatever the status, with the body
+ * already read. One deadline covers the whole of it: signing, the ID token, the request and the
+ * answer's body. Failures (signing, token, network, no whole answer in time) reach the caller
+ * unchanged.
+ */
+export function makeAuthenticatedRequest(
+  url: string,
+  method: HttpMethod,
+  body?: object,
+): Promise<BackendAnswer> {
+  return withDeadline(url, (signal) => sendSigned(url, method, body, signal));
 }
