@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiEndpoints, RouteNames } from '@/constants';
+import { backendClock } from '@/services/backend/clock';
 import { getServiceCalls } from '@/services/callLog';
 import {
   fakeBackend,
@@ -50,6 +51,12 @@ function renderLogin() {
 }
 
 const sendFailed = 'Failed to send OTP. Please try again.';
+const phoneClockWrong = "Your phone's date and time are wrong. Please correct them and try again.";
+/** The backend's answer to a timestamp too far from its clock, with that clock. */
+const staleTimestamp = reply(401, {
+  error: 'stale_timestamp',
+  serverTime: new Date(Date.now() + 3_600_000).toISOString(),
+});
 
 const phoneField = () => screen.getByPlaceholderText('Enter your phone number');
 const otpField = () => screen.getByLabelText('One-Time Password input');
@@ -90,6 +97,7 @@ async function typeCode(code: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   fakeIdentity.reset();
+  backendClock.reset();
   mockBackend({
     [ApiEndpoints.StartAuth]: reply(200),
     [ApiEndpoints.ResendOtp]: reply(200),
@@ -199,6 +207,7 @@ describe('Login, phone step', () => {
     ],
     ['500', reply(500), sendFailed],
     ['503', reply(503), sendFailed],
+    ['401 stale_timestamp, again after the correction', staleTimestamp, phoneClockWrong],
   ])('on a start-auth answer of %s, moves on or says why not', async (_case, answer, message) => {
     mockBackend({ [ApiEndpoints.StartAuth]: answer });
     renderLogin();
@@ -321,6 +330,7 @@ describe('Login, OTP step', () => {
     ['the request does not complete', fail(), noArrangement, notChecked, false],
     ['the backend fails', reply(500, { error: 'internal' }), noArrangement, notChecked, false],
     ['the backend is away', reply(503), noArrangement, notChecked, false],
+    ['the phone clock is refused', staleTimestamp, noArrangement, phoneClockWrong, false],
     ['the token is blank', reply(200, { token: '  ' }), noArrangement, signInFailed, true],
     [
       'the answer is cut mid-body',

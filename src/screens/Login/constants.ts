@@ -42,6 +42,7 @@ export const LoginMessages = {
   CodeUnusable: 'This code can no longer be used. Please ask for a new one.',
   SignInFailed: 'Sign-in failed. Please ask for a new code.',
   TooManyAttemptsLater: 'Too many attempts. Please try again later.',
+  PhoneClockWrong: "Your phone's date and time are wrong. Please correct them and try again.",
 } as const;
 
 /** "Too many attempts. Try again in N minutes.", the minutes rounded up. */

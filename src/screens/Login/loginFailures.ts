@@ -2,6 +2,7 @@ import {
   CodeRefusedError,
   MissingSignInTokenError,
   OtpRefusedError,
+  PhoneClockError,
   TooManyAttemptsError,
 } from '@/services/backend';
 
@@ -13,6 +14,7 @@ const UnusableCodeReasons = ['code_expired', 'code_exhausted', 'no_code'];
 
 /** What the screen says when a code could not be sent (start-auth or resend). */
 export function sendFailureMessage(error: unknown): string {
+  if (error instanceof PhoneClockError) return LoginMessages.PhoneClockWrong;
   if (error instanceof TooManyAttemptsError) return tooManyAttemptsMessage(error.retryAfterSeconds);
   if (error instanceof OtpRefusedError && error.reason === 'invalid_phone') {
     return LoginMessages.InvalidPhone;
@@ -31,6 +33,9 @@ export interface VerifyFailure {
  * is wrong; no answer or a server error says the code could not be checked.
  */
 export function verifyFailure(error: unknown): VerifyFailure {
+  if (error instanceof PhoneClockError) {
+    return { message: LoginMessages.PhoneClockWrong, newCodeNeeded: false };
+  }
   if (error instanceof TooManyAttemptsError) {
     return { message: tooManyAttemptsMessage(error.retryAfterSeconds), newCodeNeeded: false };
   }

@@ -5,7 +5,8 @@ import * as ExpoCrypto from 'expo-crypto';
 import { ApiEndpoints, HttpMethods, Secrets, UserEvents, type HttpMethod } from '@/constants';
 import { fakeIdentity } from '@/test/fakeIdentity';
 
-import { backendApi, makeAuthenticatedRequest, SigningError } from './index';
+import { backendClock } from './clock';
+import { backendApi, makeAuthenticatedRequest, PhoneClockError, SigningError } from './index';
 import { createNonce } from './signing';
 
 jest.mock('expo-device', () => ({
@@ -38,6 +39,7 @@ function lastRequest(): { url: string; init: RequestInit; headers: Record<string
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(NOW), doNotFake: ['nextTick', 'queueMicrotask'] });
   fakeIdentity.reset();
+  backendClock.reset();
   fetchMock.mockReset().mockResolvedValue({ status: 200 });
   global.fetch = fetchMock;
 });
@@ -162,6 +164,52 @@ describe('makeAuthenticatedRequest failures', () => {
     const seen = [String(error), (error as Error).stack, JSON.stringify(error)].join('\n');
     expect(seen).not.toContain(Secrets.ApiSecretKey);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('a phone clock off from the backend', () => {
+  // The phone says NOW; the backend's clock is 42 minutes later.
+  const serverTime = '2025-01-31T09:47:07.123Z';
+  const stale = {
+    status: 401,
+    ok: false,
+    json: async () => ({ error: 'stale_timestamp', message: 'X-Timestamp is off', serverTime }),
+  };
+  const ok = { status: 200, ok: true, json: async () => ({ minimumVersion: '1.0.0' }) };
+  const timestamps = () =>
+    fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>)['X-Timestamp']);
+
+  it('signs again with the backend clock read from its answer, and keeps it for later requests', async () => {
+    fetchMock.mockResolvedValueOnce(stale).mockResolvedValue(ok);
+
+    const answer = await makeAuthenticatedRequest(ApiEndpoints.AppVersion, HttpMethods.GET);
+    expect(answer.status).toBe(200);
+    expect(timestamps()).toEqual([NOW, serverTime]);
+    const [first, second] = fetchMock.mock.calls.map(
+      ([, init]) => (init.headers as Record<string, string>)['X-Nonce'],
+    );
+    expect(second).not.toBe(first);
+
+    await makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET);
+    expect(timestamps()).toEqual([NOW, serverTime, serverTime]);
+  });
+
+  it('fails with the phone clock error when the corrected time is refused too', async () => {
+    fetchMock.mockResolvedValue(stale);
+    await expect(
+      makeAuthenticatedRequest(ApiEndpoints.StartAuth, HttpMethods.POST, { phoneNumber: '+91' }),
+    ).rejects.toBeInstanceOf(PhoneClockError);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['without the backend clock', { error: 'stale_timestamp' }],
+    ['for another signature failure', { error: 'bad_signature', serverTime }],
+  ])('gives back a 401 %s as it came, without a second try', async (_case, body) => {
+    fetchMock.mockResolvedValue({ status: 401, ok: false, json: async () => body });
+    const answer = await makeAuthenticatedRequest(ApiEndpoints.AppVersion, HttpMethods.GET);
+    expect(answer.status).toBe(401);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
 

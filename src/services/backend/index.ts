@@ -1,4 +1,4 @@
-export { makeAuthenticatedRequest, type BackendAnswer } from './request';
+export { makeAuthenticatedRequest, PhoneClockError, type BackendAnswer } from './request';
 export {
   backendApi,
   BackendStatusError,
