@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ApiEndpoints, RouteNames } from '@/constants';
+import { ApiEndpoints, RequestTimeoutMs, RouteNames } from '@/constants';
 import { selectSession } from '@/store/session';
 import { buildSession } from '@/test/builders';
-import { fakeBackend, failure, reply, type FakeBackend } from '@/test/fakeBackend';
+import { advanceClock } from '@/test/clock';
+import { fakeBackend, failure, reply, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { fakeIdentity } from '@/test/fakeIdentity';
 import { renderScreen } from '@/test/renderScreen';
 import type { Session } from '@/types/user';
 
@@ -238,9 +240,39 @@ describe('Profile save failures', () => {
     expect(screen.getByText('Save & Continue')).toBeTruthy();
   });
 
+  /** A 200 whose body is a captive portal's page. */
+  const portalPage: Reply = async () =>
+    ({
+      status: 200,
+      ok: true,
+      json: () => Promise.reject(new SyntaxError('Unexpected token < in JSON')),
+    }) as unknown as Response;
+
+  it('fails with its message at the deadline when the ID token never comes', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeIdentity.setCurrentUser('uid-1');
+      jest.spyOn(fakeIdentity, 'getIdToken').mockReturnValue(new Promise(() => undefined));
+      renderProfile();
+      await press('Save & Continue');
+      expect(screen.getByRole('button', { name: 'Save & Continue' })).toBeDisabled();
+
+      await advanceClock(RequestTimeoutMs);
+      expect(screen.getByText(SaveNotSentMessage)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Save & Continue' })).toBeEnabled();
+      expect(patchBodies()).toEqual([]);
+    } finally {
+      jest.restoreAllMocks();
+      fakeIdentity.reset();
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['an error status', reply(400), SaveFailedMessage],
     ['no network', failure(), SaveNotSentMessage],
+    ['a 200 holding an HTML page', portalPage, SaveNotSentMessage],
+    ['a 200 holding a JSON list', reply(200, []), SaveNotSentMessage],
   ])('with %s stays on the step with the typed values', async (_case, answer, message) => {
     backend.answer({ [ApiEndpoints.UpdateUser]: answer });
     const session = buildSession();

@@ -48,6 +48,14 @@ export class UserUpdateStatusError extends BackendStatusError {
   }
 }
 
+/** A success answer to a user update that is not the stored record's JSON (a captive portal). */
+export class InvalidUserUpdateAnswerError extends Error {
+  constructor(kind: string) {
+    super(`The user update was answered with something other than the record (${kind})`);
+    this.name = 'InvalidUserUpdateAnswerError';
+  }
+}
+
 /** The backend could not send the code: it answered with a server error. */
 export class OtpNotSentError extends Error {
   constructor(readonly status: number) {
@@ -179,7 +187,11 @@ export const backendApi = {
     return value as UserRecord;
   },
 
-  /** Writes `changes` into the user's record; `UserUpdateStatusError` when it is not saved. */
+  /**
+   * Writes `changes` into the user's record. The backend answers the stored record as JSON: an
+   * error status is `UserUpdateStatusError`, a success whose body is not a JSON object (a page of
+   * a captive portal or a proxy) is `InvalidUserUpdateAnswerError`; neither is saved.
+   */
   async updateUser(changes: UserChanges): Promise<void> {
     const response = await makeAuthenticatedRequest(
       ApiEndpoints.UpdateUser,
@@ -187,6 +199,10 @@ export const backendApi = {
       changes,
     );
     if (!response.ok) throw new UserUpdateStatusError(response.status);
+    const value: unknown = await response.json().catch(() => undefined);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new InvalidUserUpdateAnswerError(value === undefined ? 'not JSON' : kindOf(value));
+    }
   },
 
   /**

@@ -5,6 +5,7 @@ export {
   CodeNotCheckedError,
   CodeRefusedError,
   InvalidUserRecordError,
+  InvalidUserUpdateAnswerError,
   MissingSignInTokenError,
   OtpNotSentError,
   OtpRefusedError,
