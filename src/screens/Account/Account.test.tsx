@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { ApiEndpoints, RouteNames, UpswingDeepLinks } from '@/constants';
+import { ApiEndpoints, RequestTimeoutMs, RouteNames, UpswingDeepLinks } from '@/constants';
 import * as appFacts from '@/services/appFacts';
 import { fakeIdentity } from '@/test/fakeIdentity';
 import { useSessionListener } from '@/app/hooks/useSessionListener';
@@ -211,6 +211,20 @@ describe('Account sign-out', () => {
       expect(store.getState().banks).toHaveLength(1);
     },
   );
+
+  it('closes the "Logging out..." box at the deadline when the ID token never comes', async () => {
+    jest.useFakeTimers();
+    const { store } = renderAccount();
+    await act(async () => undefined);
+    jest.spyOn(fakeIdentity, 'getIdToken').mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    act(() => press('Yes'));
+    await advanceClock(SignOutModalDelayMs + RequestTimeoutMs - 1);
+    expect(store.getState().modal).toMatchObject({ visible: true, text: 'Logging out...' });
+
+    await advanceClock(1);
+    expect(store.getState().modal.visible).toBe(false);
+  });
 
   it('with no network keeps the user signed in on the Account screen', async () => {
     jest.useFakeTimers();

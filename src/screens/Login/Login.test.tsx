@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiEndpoints, RouteNames } from '@/constants';
+import { ApiEndpoints, RequestTimeoutMs, RouteNames } from '@/constants';
 import { backendClock } from '@/services/backend/clock';
 import { getServiceCalls } from '@/services/callLog';
 import {
@@ -11,6 +11,7 @@ import {
   type Reply,
   type Routes,
 } from '@/test/fakeBackend';
+import { advanceClock } from '@/test/clock';
 import { fakeIdentity } from '@/test/fakeIdentity';
 import { renderScreen } from '@/test/renderScreen';
 
@@ -372,6 +373,49 @@ describe('Login, OTP step', () => {
       expect(screen.queryByText('Resend') !== null).toBe(newCode);
     },
   );
+
+  describe('nothing hangs', () => {
+    /** Verify and Edit Number are dead while the step is loading. */
+    const stepIsLive = () => {
+      expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
+      fireEvent.press(screen.getByText('Edit Number'));
+    };
+
+    it.each<[string, () => void, string]>([
+      [
+        'the identity sign-in never answers',
+        () => {
+          jest
+            .spyOn(fakeIdentity, 'signInWithCustomToken')
+            .mockReturnValue(new Promise(() => undefined));
+        },
+        'Sign-in failed. Please ask for a new code.',
+      ],
+      [
+        'the verify-code answer never comes',
+        () => backend.answer({ [ApiEndpoints.VerifyCode]: () => new Promise(() => undefined) }),
+        notChecked,
+      ],
+    ])('fails at the deadline when %s, and the step works again', async (_case, stall, message) => {
+      renderLogin();
+      await submitPhone();
+      stall();
+      await typeCode('123456');
+      expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
+
+      await advanceClock(RequestTimeoutMs - 1);
+      expect(screen.queryByText(message)).toBeNull();
+      await advanceClock(1);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(tracked('Login Failed')[0].args[1]).toEqual({
+        error: expect.stringMatching(/within/),
+      });
+      stepIsLive();
+      await flush();
+      expect(screen.getByText("What's your mobile number")).toBeTruthy();
+      jest.restoreAllMocks();
+    });
+  });
 
   it('checks the code on "Verify" and does not submit the same code by itself twice', async () => {
     mockBackend({

@@ -1,4 +1,5 @@
 import { backendApi, type ResendOutcome } from '@/services/backend';
+import { withDeadline } from '@/services/http';
 import { identity } from '@/services/identity';
 import type { RootState } from '@/store';
 import { selectIsLoggedIn } from '@/store/session';
@@ -28,11 +29,14 @@ export class SignInFailedError extends Error {
   }
 }
 
-/** Trades the code for a custom token and signs in to the identity service with it. */
+/**
+ * Trades the code for a custom token and signs in to the identity service with it. The sign-in
+ * has a deadline of its own, as every request does: a stalled one fails with `SignInFailedError`.
+ */
 export async function verifyCodeAndSignIn(phoneNumber: string, code: string): Promise<void> {
   const token = await backendApi.verifyCode(toFullPhoneNumber(phoneNumber), code);
   try {
-    await identity.signInWithCustomToken(token);
+    await withDeadline('the identity service', () => identity.signInWithCustomToken(token));
   } catch (error) {
     throw new SignInFailedError(error);
   }
