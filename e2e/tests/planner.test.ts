@@ -30,42 +30,55 @@ async function planTwentyLakh(page: Page): Promise<void> {
   await page.getByTestId('plan-totals').waitFor();
 }
 
-test('the calculator’s cover line opens the planner with the amount, and the slab lines show', async () => {
+test('the calculator’s cover, TDS and tax lines, and its cover line opens the planner', async () => {
   const page = await signedIn();
   await page.getByTestId(`bank-card-${bankId('suryamukhi')}`).click();
   await page.getByText('Calculate Your FD Returns').waitFor();
 
   // ₹5,00,000 over 546 days at 8.6 % grows past the cover.
   await page
-    .getByText(/of the maturity amount is above the ₹5,00,000 deposit insurance cover/)
+    .getByText(/of this deposit is above the ₹5,00,000 deposit insurance cover for one bank/)
     .waitFor();
   await page.getByLabel('Principal Amount').fill('300000');
-  await page.getByText('Fully covered by deposit insurance (up to ₹5,00,000 per bank).').waitFor();
+  await page
+    .getByText(
+      'Covered by deposit insurance of up to ₹5,00,000 per bank, with any other money you hold at this bank.',
+    )
+    .waitFor();
 
-  await page.getByRole('radio', { name: '20%', exact: true }).click();
+  // A pasted amount loses its paise; ₹10,00,000 passes ₹50,000 of interest in a tax year.
+  await page.getByLabel('Principal Amount').fill('10,00,000.75');
+  assert.equal(await page.getByLabel('Principal Amount').inputValue(), '1000000');
+  await page.getByText(/^TDS of about ₹[\d,]+ (in|over) .*, taken from the interest/).waitFor();
+  await page.getByText(/Form 121 to the bank stops it\.$/).waitFor();
+
+  // No income, no after-tax lines; an income shows them and stays on the phone.
+  assert.equal(
+    await page.getByRole('radio', { name: 'New regime', exact: true }).getAttribute('aria-checked'),
+    'true',
+  );
+  assert.equal(await page.getByText(/^You keep ₹/).count(), 0);
+  await page.getByLabel('Yearly taxable income (optional)').fill('1800000');
   await page.getByText(/^You keep ₹[\d,]+ of interest after tax$/).waitFor();
   await page.getByText(/^Effective \d+\.\d\d% a year after tax$/).waitFor();
-  await expectAccessible(page, 'the calculator with its cover and tax lines');
+  await page.getByRole('radio', { name: 'Monthly payout', exact: true }).click();
+  await page.getByText(/^₹[\d,]+ every month$/).waitFor();
+  await expectAccessible(page, 'the calculator with its cover, TDS and tax lines');
 
-  // The slab is remembered on the phone: a new start on the bank's page shows it chosen.
   await page.reload();
   await page.getByText('Unlock Now').waitFor();
   await page.getByText(/^You keep ₹[\d,]+ of interest after tax$/).waitFor();
-  assert.equal(
-    await page.getByRole('radio', { name: '20%', exact: true }).getAttribute('aria-checked'),
-    'true',
-  );
+  assert.equal(await page.getByLabel('Yearly taxable income (optional)').inputValue(), '1800000');
+  const calls = JSON.stringify(await serviceCalls(page));
+  assert.ok(!calls.includes('1800000'), 'the income goes to no service');
 
-  // Pressing the chosen slab again clears it, and no slab is remembered the same way.
-  await page.getByRole('radio', { name: '20%', exact: true }).click();
-  await page.getByText(/^You keep ₹[\d,]+ of interest after tax$/).waitFor({ state: 'detached' });
+  // Clearing the income hides the lines, and it is not remembered.
+  await page.getByLabel('Yearly taxable income (optional)').fill('');
+  await page.getByText(/^You keep ₹/).waitFor({ state: 'detached' });
   await page.reload();
   await page.getByText('Unlock Now').waitFor();
   await page.getByText('Calculate Your FD Returns').waitFor();
-  assert.equal(
-    await page.getByRole('radio', { name: '20%', exact: true }).getAttribute('aria-checked'),
-    'false',
-  );
+  assert.equal(await page.getByLabel('Yearly taxable income (optional)').inputValue(), '');
 
   await page.getByLabel('Principal Amount').fill('1200000');
   await page.getByRole('radio', { name: 'Senior Citizen', exact: true }).click();
@@ -151,8 +164,10 @@ for (const width of [360, 412]) {
     await page.getByTestId('tab-Home').click();
     await page.getByTestId(`bank-card-${bankId('suryamukhi')}`).click();
     await page.getByLabel('Principal Amount').fill('1200000');
-    await page.getByRole('radio', { name: '30%', exact: true }).click();
-    await page.getByText(/TDS/).waitFor();
+    await page.getByLabel('Yearly taxable income (optional)').fill('2400000');
+    await page.getByRole('radio', { name: 'Quarterly payout', exact: true }).click();
+    await page.getByText(/^TDS of about/).waitFor();
+    await page.getByText(/^You keep ₹/).waitFor();
     await expectAccessible(page, `the calculator's cover and tax lines at ${width}`);
     await page.context().close();
   });

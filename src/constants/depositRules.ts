@@ -149,11 +149,6 @@ export const DefaultTaxRegime: TaxRegime = 'new';
 export const TaxSaverDepositLimit = 150000;
 export const TaxSaverLockInYears = 5;
 
-/** The income-tax slab rates of the earlier calculator, kept to read what a phone stored. */
-export const TaxSlabs = [0, 5, 10, 15, 20, 25, 30] as const;
-
-export type TaxSlab = (typeof TaxSlabs)[number];
-
 /** The largest sum the deposit planner splits: ₹10,00,00,000. */
 export const MaxPlanAmount = 100000000;
 

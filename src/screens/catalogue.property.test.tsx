@@ -97,7 +97,7 @@ describe('BankDetails over extreme but valid catalogues', () => {
           route: RouteNames.BankDetails,
           params: { id: bank.id },
           // A chosen slab draws the after-tax lines as well.
-          preloadedState: { banks, preferences: { taxSlab: 30 } },
+          preloadedState: { banks, preferences: { taxRegime: 'new', taxableIncome: 2500000 } },
         });
         await expectCleanScreen(rendered, bank.id);
         if (bank.isPartner) {

@@ -44,7 +44,7 @@ describe('persisted store', () => {
       banners: [],
       comparison: [],
       modal: { visible: false, text: '', size: 'medium', loading: true },
-      preferences: { taxSlab: null },
+      preferences: { taxRegime: 'new', taxableIncome: null },
       session: {},
     });
     expect(getServiceCalls('crashReporter', 'captureException')).toHaveLength(0);
@@ -119,17 +119,27 @@ describe('persisted store', () => {
     },
   );
 
+  const fresh = { taxRegime: 'new', taxableIncome: null };
   it.each([
-    ['an older copy without preferences', { session: { uid: 'u4' } }, null, false],
-    ['a remembered slab', { preferences: { taxSlab: 20 } }, 20, false],
-    ['no slab chosen', { preferences: { taxSlab: null } }, null, false],
-    ['a slab that is not one of the slabs', { preferences: { taxSlab: 12 } }, null, true],
-  ])('restores %s to the tax slab %p', async (_name, slices, taxSlab, reported) => {
+    ['an older copy without preferences', { session: { uid: 'u4' } }, fresh],
+    ['the tax slab of an earlier version', { preferences: { taxSlab: 20 } }, fresh],
+    ['a slab that was never one', { preferences: { taxSlab: 12 } }, fresh],
+    [
+      'a regime and an income',
+      { preferences: { taxRegime: 'old', taxableIncome: 1250000, dismissedUpdate: '2.0.0' } },
+      { taxRegime: 'old', taxableIncome: 1250000, dismissedUpdate: '2.0.0' },
+    ],
+    [
+      'an income that is no whole amount, and an unknown regime',
+      { preferences: { taxRegime: 'flat', taxableIncome: -5.5 } },
+      fresh,
+    ],
+  ])('restores %s without a report', async (_name, slices, preferences) => {
     await AsyncStorage.setItem(storageKey, stored(slices));
     const { store, restored } = startStore();
     await restored;
-    expect(store.getState().preferences).toEqual({ taxSlab });
-    expect(getServiceCalls('crashReporter', 'captureException').length > 0).toBe(reported);
+    expect(store.getState().preferences).toEqual(preferences);
+    expect(getServiceCalls('crashReporter', 'captureException')).toEqual([]);
   });
 
   it('reports a single unreadable slice without losing the others', async () => {

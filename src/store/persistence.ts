@@ -3,7 +3,7 @@ import type { Storage } from 'redux-persist';
 import { crashReporter } from '@/services/crashReporter';
 import { checkBanks, checkBanners } from '@/utils/catalogueRecords';
 
-import { isTaxSlab } from './preferences';
+import { readStoredPreferences } from './preferences';
 import type { RootState } from './rootReducer';
 
 export const PersistKey = 'Kalvora';
@@ -43,7 +43,7 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
     typeof value.text === 'string' &&
     typeof value.size === 'string' &&
     typeof value.loading === 'boolean',
-  preferences: (value) => isRecord(value) && (value.taxSlab === null || isTaxSlab(value.taxSlab)),
+  preferences: isRecord,
   // Signed in with a text uid, or signed out: half a record would pass for a signed-in user.
   session: (value) =>
     isRecord(value) && (Object.keys(value).length === 0 || typeof value.uid === 'string'),
@@ -54,6 +54,7 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
 function checkRecords(key: keyof RootState, value: unknown): unknown {
   if (key === 'banks') return checkBanks(value as unknown[], reportProblem);
   if (key === 'banners') return checkBanners(value as unknown[], reportProblem);
+  if (key === 'preferences') return readStoredPreferences(value as Record<string, unknown>);
   return value;
 }
 

@@ -1,26 +1,50 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { TaxSlabs, type TaxSlab } from '@/constants/depositRules';
+import { DefaultTaxRegime, type TaxRegime } from '@/constants/depositRules';
 
-/** Choices the saver makes once and the phone remembers. */
+/** Choices the saver makes once and the phone remembers. They stay on the phone. */
 export interface PreferencesState {
-  /** The income-tax slab in percent; null until the saver picks one. */
-  taxSlab: TaxSlab | null;
+  /** The income-tax regime the saver is taxed under. */
+  taxRegime: TaxRegime;
+  /**
+   * The saver's yearly taxable income without a deposit's interest, in whole rupees; null until
+   * given. Never sent anywhere or logged.
+   */
+  taxableIncome: number | null;
   /** The offered update whose notice the saver closed: it is not offered again. */
   dismissedUpdate?: string;
 }
 
-export const initialPreferencesState: PreferencesState = { taxSlab: null };
+export const initialPreferencesState: PreferencesState = {
+  taxRegime: DefaultTaxRegime,
+  taxableIncome: null,
+};
 
-export const isTaxSlab = (value: unknown): value is TaxSlab =>
-  (TaxSlabs as readonly unknown[]).includes(value);
+const isIncome = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/**
+ * Stored preferences as the app works on them: each known choice that has its shape, the initial
+ * value for the rest. Anything else (the tax slab an earlier version kept) is dropped.
+ */
+export function readStoredPreferences(value: Record<string, unknown>): PreferencesState {
+  const read: PreferencesState = {
+    taxRegime: value.taxRegime === 'old' ? 'old' : 'new',
+    taxableIncome: isIncome(value.taxableIncome) ? value.taxableIncome : null,
+  };
+  if (typeof value.dismissedUpdate === 'string') read.dismissedUpdate = value.dismissedUpdate;
+  return read;
+}
 
 export const preferencesSlice = createSlice({
   name: 'preferences',
   initialState: initialPreferencesState,
   reducers: {
-    setTaxSlab(state, action: PayloadAction<TaxSlab | null>) {
-      state.taxSlab = action.payload;
+    setTaxRegime(state, action: PayloadAction<TaxRegime>) {
+      state.taxRegime = action.payload;
+    },
+    setTaxableIncome(state, action: PayloadAction<number | null>) {
+      state.taxableIncome = isIncome(action.payload) ? action.payload : null;
     },
     dismissUpdate(state, action: PayloadAction<string>) {
       state.dismissedUpdate = action.payload;
@@ -29,10 +53,14 @@ export const preferencesSlice = createSlice({
   },
 });
 
-export const { setTaxSlab, dismissUpdate, resetPreferences } = preferencesSlice.actions;
+export const { setTaxRegime, setTaxableIncome, dismissUpdate, resetPreferences } =
+  preferencesSlice.actions;
 
-export const selectTaxSlab = (state: { preferences: PreferencesState }) =>
-  state.preferences.taxSlab;
+export const selectTaxRegime = (state: { preferences: PreferencesState }) =>
+  state.preferences.taxRegime;
+
+export const selectTaxableIncome = (state: { preferences: PreferencesState }) =>
+  state.preferences.taxableIncome;
 
 export const selectDismissedUpdate = (state: { preferences: PreferencesState }) =>
   state.preferences.dismissedUpdate;

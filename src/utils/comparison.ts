@@ -80,13 +80,13 @@ export function rateOf(row: RateRow, rateType: RateType): number {
 }
 
 /**
- * What an amount field keeps of an edit: its digits alone, so "1,00,000" typed or pasted the
- * Indian way reads 100000 and signs, points and spaces drop out. An edit that would leave more than
- * `maxDigits` digits is refused whole, keeping `previous`: cutting it would show a smaller amount
- * than the one meant.
+ * What an amount field keeps of an edit: the digits before any decimal point, so "1,00,000" typed
+ * or pasted the Indian way reads 100000, "1,00,000.50" reads 100000 (amounts are whole rupees) and
+ * signs and spaces drop out. An edit that would leave more than `maxDigits` digits is refused
+ * whole, keeping `previous`: cutting it would show a smaller amount than the one meant.
  */
 export function keepAmountDigits(edited: string, previous: string, maxDigits: number): string {
-  const digits = edited.replace(/\D/g, '');
+  const digits = edited.split('.')[0].replace(/\D/g, '');
   return digits.length > maxDigits ? previous : digits;
 }
 

@@ -28,6 +28,11 @@ export function tdsThreshold(rateType: RateType): number {
   return TdsRules.thresholds[rateType];
 }
 
+/** True when a year's interest at one bank exceeds the TDS threshold of the rate type. */
+export function isTdsDeducted(yearInterest: number, rateType: RateType): boolean {
+  return yearInterest > tdsThreshold(rateType);
+}
+
 /**
  * TDS in each tax year: the rate (10 %, or 20 % without a PAN) of all of that year's interest when
  * it exceeds the threshold of the rate type, else nothing. Counts only the interest given, as if
@@ -37,11 +42,10 @@ export function tdsByTaxYear(
   years: readonly TaxYearInterest[],
   { rateType, hasPan = true }: TdsOptions,
 ): TaxYearTds[] {
-  const threshold = tdsThreshold(rateType);
   const rate = hasPan ? TdsRules.ratePercent : TdsRules.withoutPanRatePercent;
   return years.map((year) => ({
     ...year,
-    tds: year.interest > threshold ? Math.round((year.interest * rate) / 100) : 0,
+    tds: isTdsDeducted(year.interest, rateType) ? Math.round((year.interest * rate) / 100) : 0,
   }));
 }
 

@@ -34,13 +34,18 @@ const amountField = () => screen.getByLabelText('Principal Amount');
 const coverLine = () => screen.getByTestId('cover-line');
 const yearAt = (amount: number, rate: number) => calculateFDReturn(amount, rate / 100, 365, 12);
 
+// The deposit starts the day the calculator opens: 1 April 2026, so a year's interest falls in
+// 2026-27 alone.
+beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 3, 1, 10, 0) }));
+afterEach(() => jest.useRealTimers());
+
 describe('the calculator’s insurance line', () => {
-  it('names the part of the maturity above the cover and splits it across banks', async () => {
+  it('names the part above the cover, counted with other money there, and splits it', async () => {
     const { currentRoute } = renderCalculator();
     const excess = Math.round(yearAt(500000, 7.5).totalGain - 500000);
     expect(
       within(coverLine()).getByText(
-        `${parseAmount(excess)} of the maturity amount is above the ₹5,00,000 deposit insurance cover for one bank.`,
+        `${parseAmount(excess)} of this deposit is above the ₹5,00,000 deposit insurance cover for one bank, which counts it with any other money you hold at this bank.`,
       ),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'Senior Citizen' }));
@@ -60,97 +65,140 @@ describe('the calculator’s insurance line', () => {
     ]);
   });
 
-  it('says a maturity within the cover is fully covered, with no button', () => {
+  it('says a deposit within the cover is covered, with no button', () => {
     renderCalculator();
     fireEvent.changeText(amountField(), '400000');
     expect(
       within(coverLine()).getByText(
-        'Fully covered by deposit insurance (up to ₹5,00,000 per bank).',
+        'Covered by deposit insurance of up to ₹5,00,000 per bank, with any other money you hold at this bank.',
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Split across banks' })).toBeNull();
   });
 
-  it('names the tax saver screen when split from there', () => {
+  it('drops the paise of a pasted amount', () => {
+    renderCalculator();
+    fireEvent.changeText(amountField(), '1,00,000.50');
+    expect(amountField()).toHaveDisplayValue('100000');
+  });
+});
+
+describe('the tax saver’s calculator', () => {
+  it('starts at the year’s limit, refuses more, and is always covered', () => {
     renderCalculator({ isTaxSaver: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Split across banks' }));
-    expect(getServiceCalls('appAnalytics', 'logEvent')[0].args[1]).toMatchObject({
-      screen_name: 'tax saver screen',
-      label: 'split across banks',
-    });
+    expect(amountField()).toHaveDisplayValue('150000');
+    expect(screen.getByText('Up to ₹1,50,000 a year')).toBeOnTheScreen();
+    fireEvent.changeText(amountField(), '1500001');
+    expect(amountField()).toHaveDisplayValue('150000');
+    fireEvent.changeText(amountField(), '120000');
+    expect(amountField()).toHaveDisplayValue('120000');
+    expect(within(coverLine()).getByText(/^Covered by deposit insurance/)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Split across banks' })).toBeNull();
+  });
+});
+
+describe('the calculator’s TDS line', () => {
+  // A year at 7.5 % compounded monthly earns 7.7633 % of the amount, at 8 % 8.2999 %.
+  it.each([
+    ['regular', 640000, null],
+    ['regular', 650000, '₹5,046'],
+    ['senior', 650000, null],
+    ['senior', 1210000, '₹10,043'],
+  ])('for %s rates on %i says the bank takes %s', (rateType, amount, tds) => {
+    renderCalculator();
+    if (rateType === 'senior')
+      fireEvent.press(screen.getByRole('radio', { name: 'Senior Citizen' }));
+    fireEvent.changeText(amountField(), String(amount));
+    if (tds === null) {
+      expect(screen.queryByTestId('tds-line')).toBeNull();
+      return;
+    }
+    const threshold = rateType === 'senior' ? '₹1,00,000' : '₹50,000';
+    const line = within(screen.getByTestId('tds-line'));
+    expect(
+      line.getByText(`TDS of about ${tds} in 2026-27, taken from the interest, not an extra cost.`),
+    ).toBeOnTheScreen();
+    expect(
+      line.getByText(
+        `About: your other deposits at this bank count towards its ${threshold} a year.`,
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      line.getByText(
+        `Banks deduct 10% of a tax year's interest above ${threshold}. If your tax is nil, Form 121 to the bank stops it.`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/15G|15H/)).toBeNull();
+  });
+
+  it('gives the total and the years of a deposit deducted in several', () => {
+    // Five years at 7 % (7.6 % senior) compounded monthly on ₹6,50,000 from 1 April 2026.
+    renderCalculator({ isTaxSaver: false }, { ...partner, rates: [buildRateRow(1826, 8, 8.5)] });
+    fireEvent.changeText(amountField(), '650000');
+    expect(
+      within(screen.getByTestId('tds-line')).getByText(/over \d tax years, 2026-27 to 20\d\d-\d\d/),
+    ).toBeOnTheScreen();
   });
 });
 
 describe('the calculator’s tax lines', () => {
-  it('start with no slab and no lines, then show what is kept and remember the slab', () => {
+  it('start in the new regime with no income and no lines, then keep what the tax leaves', () => {
     const { store } = renderCalculator();
-    const slabs = ['0%', '5%', '10%', '15%', '20%', '25%', '30%'];
-    slabs.forEach((name) => expect(screen.getByRole('radio', { name })).not.toBeChecked());
+    expect(screen.getByRole('radio', { name: 'New regime' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Old regime' })).not.toBeChecked();
     expect(screen.queryByTestId('after-tax')).toBeNull();
 
-    fireEvent.press(screen.getByRole('radio', { name: '30%' }));
-    expect(store.getState().preferences.taxSlab).toBe(30);
-    const { interest } = yearAt(500000, 7.5);
-    const kept = Math.round(interest * (1 - 0.3 * 1.04));
-    const lines = within(screen.getByTestId('after-tax'));
-    expect(
-      lines.getByText(`You keep ${parseAmount(kept)} of interest after tax`),
-    ).toBeOnTheScreen();
-    expect(
-      lines.getByText(`Effective ${((kept / 500000) * 100).toFixed(2)}% a year after tax`),
-    ).toBeOnTheScreen();
-  });
+    // ₹38,816 of interest on ₹20,00,000 of income: 25 % and cess in the new regime, 30 % in the old.
+    fireEvent.changeText(screen.getByLabelText('Yearly taxable income (optional)'), '20,00,000');
+    expect(store.getState().preferences.taxableIncome).toBe(2000000);
+    const lines = () => within(screen.getByTestId('after-tax'));
+    expect(lines().getByText('You keep ₹28,724 of interest after tax')).toBeOnTheScreen();
+    expect(lines().getByText('Effective 5.74% a year after tax')).toBeOnTheScreen();
 
-  it('shows the remembered slab at once', () => {
-    renderCalculator({ preferences: { taxSlab: 10 } });
-    expect(screen.getByRole('radio', { name: '10%' })).toBeChecked();
-    expect(screen.getByTestId('after-tax')).toBeOnTheScreen();
-  });
+    fireEvent.press(screen.getByRole('radio', { name: 'Old regime' }));
+    expect(store.getState().preferences.taxRegime).toBe('old');
+    expect(lines().getByText('You keep ₹26,705 of interest after tax')).toBeOnTheScreen();
 
-  it('clears the slab when the chosen one is pressed again, back to no lines, and remembers that', () => {
-    const { store } = renderCalculator({ preferences: { taxSlab: 20 } });
-    expect(screen.getByText('Tap the chosen slab again to clear it')).toBeOnTheScreen();
-
-    fireEvent.press(screen.getByRole('radio', { name: '20%' }));
-    expect(store.getState().preferences.taxSlab).toBeNull();
-    expect(screen.queryAllByRole('radio', { name: /%$/, checked: true })).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Yearly taxable income (optional)'), '');
+    expect(store.getState().preferences.taxableIncome).toBeNull();
     expect(screen.queryByTestId('after-tax')).toBeNull();
-    expect(screen.queryByText('Tap the chosen slab again to clear it')).toBeNull();
-
-    // 0 % is a slab of its own, not the cleared choice.
-    fireEvent.press(screen.getByRole('radio', { name: '0%' }));
-    expect(store.getState().preferences.taxSlab).toBe(0);
-    expect(screen.getByTestId('after-tax')).toBeOnTheScreen();
   });
 
-  // A year at 7.5 % monthly earns 7.76 % of the amount, at 8 % 8.30 %.
-  it.each([
-    ['regular', 640000, null],
-    ['regular', 650000, '₹50,000'],
-    ['senior', 650000, null],
-    ['senior', 1200000, null],
-    ['senior', 1210000, '₹1,00,000'],
-  ])('for %s rates on %i warns of TDS above %s', (rateType, amount, threshold) => {
-    renderCalculator({ preferences: { taxSlab: 20 } });
-    if (rateType === 'senior')
-      fireEvent.press(screen.getByRole('radio', { name: 'Senior Citizen' }));
-    fireEvent.changeText(amountField(), String(amount));
-    const warning = screen.queryByText(/TDS/);
-    if (threshold === null) {
-      expect(warning).toBeNull();
-    } else {
-      expect(warning).toHaveTextContent(
-        `The bank will deduct 10% TDS on interest above ${threshold} a year; Form 15G/15H can avoid it if your income is below the taxable limit.`,
-      );
-    }
+  it('keeps all of the interest within the new regime’s rebate', () => {
+    renderCalculator({ preferences: { taxRegime: 'new', taxableIncome: 1150000 } });
+    expect(screen.getByLabelText('Yearly taxable income (optional)')).toHaveDisplayValue('1150000');
+    expect(
+      within(screen.getByTestId('after-tax')).getByText('You keep ₹38,816 of interest after tax'),
+    ).toBeOnTheScreen();
   });
 
   it('hides every line for an amount of 0, and shows no broken figure', () => {
-    renderCalculator({ preferences: { taxSlab: 20 } });
+    renderCalculator({ preferences: { taxRegime: 'old', taxableIncome: 900000 } });
     fireEvent.changeText(amountField(), '0');
     expect(screen.queryByTestId('cover-line')).toBeNull();
+    expect(screen.queryByTestId('tds-line')).toBeNull();
     expect(screen.queryByTestId('after-tax')).toBeNull();
-    expect(screen.getByRole('radio', { name: '20%' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Old regime' })).toBeChecked();
     expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+  });
+});
+
+describe('the calculator’s payouts', () => {
+  it.each([
+    // ₹5,00,000 at 7.5 %: 9,375 a quarter; 3,105.59 a month, twelve of them.
+    ['Quarterly payout', '₹9,375 every quarter', '₹37,500 interest in all', '₹9,375'],
+    ['Monthly payout', '₹3,106 every month', '₹37,267 interest in all', '₹3,106'],
+  ])('%s shows the payment and the interest in all', (choice, each, total, above) => {
+    renderCalculator();
+    expect(screen.getByRole('radio', { name: 'Cumulative' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: choice }));
+    const box = within(screen.getByTestId('maturity-box'));
+    expect(box.getByText(each)).toBeOnTheScreen();
+    expect(box.getByText(total)).toBeOnTheScreen();
+    expect(screen.getByText('Interest paid out')).toBeOnTheScreen();
+    // The bank holds the principal and one period's interest at the most.
+    expect(
+      within(coverLine()).getByText(new RegExp(`^${above} of this deposit`)),
+    ).toBeOnTheScreen();
   });
 });

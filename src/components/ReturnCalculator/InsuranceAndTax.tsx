@@ -1,35 +1,55 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import { DepositInsuranceCover, TaxSlabs, TdsRatePercent } from '@/constants/depositRules';
-import type { TaxSlab } from '@/constants/depositRules';
-import type { DepositFigures } from '@/utils/afterTax';
+import {
+  DepositInsuranceCover,
+  NilTaxDeclarationForm,
+  type TaxRegime,
+} from '@/constants/depositRules';
+import type { DepositFigures, TdsFigures } from '@/utils/depositFigures';
+import { taxYearLabel } from '@/utils/depositInterest';
 import { parseAmount } from '@/utils/format';
 
 import { ChoiceButtons } from '../ChoiceButtons';
 import { PlainText } from '../PlainText';
 import { TextButton } from '../TextButton';
+import { TextInput } from '../TextInput';
 
 export interface InsuranceAndTaxProps {
-  /** Null when there is no amount: only the slab choice shows. */
+  /** Null when there is no amount: only the tax inputs show. */
   figures: DepositFigures | null;
-  taxSlab: TaxSlab | null;
-  onChangeTaxSlab: (value: string) => void;
+  taxRegime: TaxRegime;
+  onChangeTaxRegime: (value: string) => void;
+  incomeText: string;
+  onChangeIncome: (text: string) => void;
   onSplitAcrossBanks: () => void;
 }
 
 const cover = parseAmount(DepositInsuranceCover);
-// Seven short labels share the width, so every slab shows on a 360-point phone.
-const slabChoices = TaxSlabs.map((slab) => ({ value: String(slab), label: `${slab}%` }));
+const regimeChoices: readonly { value: TaxRegime; label: string }[] = [
+  { value: 'new', label: 'New regime' },
+  { value: 'old', label: 'Old regime' },
+];
 
-/** Whether the maturity amount is insured, the tax slab, and what is kept after tax. */
+/** "about ₹5,358 in 2026-27", or the total over the years it is deducted in. */
+export function tdsSummary(tds: TdsFigures): string {
+  const first = taxYearLabel(tds.years[0].taxYear);
+  if (tds.years.length === 1) return `TDS of about ${parseAmount(tds.total)} in ${first}`;
+  const last = taxYearLabel(tds.years[tds.years.length - 1].taxYear);
+  return `TDS of about ${parseAmount(tds.total)} over ${tds.years.length} tax years, ${first} to ${last}`;
+}
+
+/** Whether the deposit is insured, the TDS the bank takes, the saver's tax, and what is kept. */
 export function InsuranceAndTax({
   figures,
-  taxSlab,
-  onChangeTaxSlab,
+  taxRegime,
+  onChangeTaxRegime,
+  incomeText,
+  onChangeIncome,
   onSplitAcrossBanks,
 }: InsuranceAndTaxProps) {
   const { colors } = useTheme();
+  const tds = figures?.tds;
   const afterTax = figures?.afterTax;
 
   return (
@@ -44,8 +64,8 @@ export function InsuranceAndTax({
           <View style={styles.lineText}>
             <PlainText variant="bodyMedium">
               {figures.aboveCover > 0
-                ? `${parseAmount(figures.aboveCover)} of the maturity amount is above the ${cover} deposit insurance cover for one bank.`
-                : `Fully covered by deposit insurance (up to ${cover} per bank).`}
+                ? `${parseAmount(figures.aboveCover)} of this deposit is above the ${cover} deposit insurance cover for one bank, which counts it with any other money you hold at this bank.`
+                : `Covered by deposit insurance of up to ${cover} per bank, with any other money you hold at this bank.`}
             </PlainText>
             {figures.aboveCover > 0 ? (
               <TextButton icon="call-split" onPress={onSplitAcrossBanks} style={styles.split}>
@@ -55,35 +75,48 @@ export function InsuranceAndTax({
           </View>
         </View>
       ) : null}
-      <View style={styles.slabs}>
-        <View style={styles.slabHeading}>
-          <PlainText variant="titleSmall">Tax slab</PlainText>
-          {taxSlab !== null ? (
-            <PlainText variant="bodySmall" tone="muted">
-              Tap the chosen slab again to clear it
-            </PlainText>
-          ) : null}
+      {tds ? (
+        <View style={styles.lines} testID="tds-line">
+          <PlainText variant="bodyMedium">
+            {`${tdsSummary(tds)}, taken from the interest, not an extra cost.`}
+          </PlainText>
+          <PlainText variant="bodySmall" tone="muted">
+            {`About: your other deposits at this bank count towards its ${parseAmount(tds.threshold)} a year.`}
+          </PlainText>
+          <PlainText variant="bodySmall" tone="muted">
+            {`Banks deduct ${tds.ratePercent}% of a tax year's interest above ${parseAmount(tds.threshold)}. If your tax is nil, ${NilTaxDeclarationForm} to the bank stops it.`}
+          </PlainText>
         </View>
+      ) : null}
+      <View style={styles.lines}>
+        <PlainText variant="titleSmall">Your tax</PlainText>
         <ChoiceButtons
-          label="Tax slab"
-          choices={slabChoices}
-          value={taxSlab === null ? '' : String(taxSlab)}
-          onChange={onChangeTaxSlab}
-          allowNone
+          label="Tax regime"
+          choices={regimeChoices}
+          value={taxRegime}
+          onChange={onChangeTaxRegime}
         />
+        <TextInput
+          mode="outlined"
+          label="Yearly taxable income (optional)"
+          accessibilityLabel="Yearly taxable income (optional)"
+          keyboardType="number-pad"
+          value={incomeText}
+          onChangeText={onChangeIncome}
+          left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Income in rupees" />}
+          testID="taxable-income"
+        />
+        <PlainText variant="bodySmall" tone="muted">
+          Without this interest. Kept on this phone only.
+        </PlainText>
       </View>
       {afterTax ? (
-        <View style={styles.afterTax} testID="after-tax">
+        <View style={styles.lines} testID="after-tax">
           <Text variant="bodyMedium">
             You keep <Text style={styles.strong}>{parseAmount(afterTax.kept)}</Text> of interest
             after tax
           </Text>
           <PlainText variant="bodyMedium">{`Effective ${afterTax.effectiveYield}% a year after tax`}</PlainText>
-          {afterTax.tdsThreshold !== null ? (
-            <PlainText variant="bodySmall" tone="muted">
-              {`The bank will deduct ${TdsRatePercent}% TDS on interest above ${parseAmount(afterTax.tdsThreshold)} a year; Form 15G/15H can avoid it if your income is below the taxable limit.`}
-            </PlainText>
-          ) : null}
         </View>
       ) : null}
     </View>
@@ -95,14 +128,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   lineText: { flex: 1, gap: 4 },
   split: { alignSelf: 'flex-start', marginLeft: -12 },
-  slabs: { gap: 8 },
-  slabHeading: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'baseline',
-    columnGap: 8,
-  },
-  afterTax: { gap: 4 },
+  lines: { gap: 4 },
   strong: { fontWeight: '700' },
 });

@@ -43,11 +43,8 @@ describe('ReturnCalculator', () => {
     renderCalculator(partner);
     expect(screen.getByLabelText('Principal Amount').props.value).toBe('500000');
     expect(screen.getByRole('radio', { name: 'Regular' })).toBeChecked();
-    // After the two rate types and before the tax slabs.
-    const tenures = screen
-      .getAllByRole('radio')
-      .slice(2)
-      .filter((button) => !String(button.props.accessibilityLabel).endsWith('%'));
+    // The group after the rate types, before the interest options and the tax regimes.
+    const tenures = within(screen.getByTestId('tenure-choices')).getAllByRole('radio');
     expect(tenures.map((button) => button.props.accessibilityLabel)).toEqual(
       [91, 365, 1826].map((days) => parseDays(days, true)),
     );
@@ -104,7 +101,8 @@ describe('ReturnCalculator', () => {
   it.each([
     ['grouped the Indian way', '1,00,000', '100000'],
     ['with a minus sign', '-5000', '5000'],
-    ['with stray points', '12.5.3', '1253'],
+    ['with paise', '1,00,000.50', '100000'],
+    ['with stray points', '12.5.3', '12'],
     ['as seven digits among commas', '10,00,000', '1000000'],
   ])('reads an amount typed or pasted %s as its digits', (_case, text, digits) => {
     renderCalculator(partner);

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
+import { TaxSaverDepositLimit } from '@/constants/depositRules';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
+import type { InterestPayout } from '@/utils/depositInterest';
 import { parseAmount } from '@/utils/format';
 
 import { ChoiceButtons } from '../ChoiceButtons';
@@ -16,6 +18,12 @@ import { Comparison } from './Comparison';
 import { InsuranceAndTax } from './InsuranceAndTax';
 import { SemiCircleGauge } from './SemiCircleGauge';
 import { ContentWidth, useReturnCalculator } from './useReturnCalculator';
+
+const payoutChoices: readonly { value: InterestPayout; label: string }[] = [
+  { value: 'cumulative', label: 'Cumulative' },
+  { value: 'quarterly', label: 'Quarterly payout' },
+  { value: 'monthly', label: 'Monthly payout' },
+];
 
 export interface ReturnCalculatorProps {
   bankDetails: Bank;
@@ -73,6 +81,11 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               testID="principal-amount"
             />
           </View>
+          {isTaxSaver ? (
+            <PlainText variant="bodySmall" tone="muted" style={styles.limit}>
+              {`Up to ${parseAmount(TaxSaverDepositLimit)} a year`}
+            </PlainText>
+          ) : null}
           {isTaxSaver ? null : (
             <ChoiceButtons
               label="Tenure"
@@ -83,6 +96,14 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
               testID="tenure-choices"
             />
           )}
+          <ChoiceButtons
+            label="Interest"
+            choices={payoutChoices}
+            value={calc.payout}
+            onChange={(value) => calc.setPayout(value as InterestPayout)}
+            twoColumns
+            testID="payout-choices"
+          />
           <DashedDivider />
           <SemiCircleGauge
             widthAndHeight={ContentWidth}
@@ -96,21 +117,36 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
             {legend(calc.gain, colors.tertiary, 'Gained', 'accent')}
           </View>
           <DashedDivider />
-          <PlainText variant="titleSmall">Maturity Amount</PlainText>
+          <PlainText variant="titleSmall">
+            {calc.payout === 'cumulative' ? 'Maturity Amount' : 'Interest paid out'}
+          </PlainText>
           <FramedBox
             background={colors.surfaceVariant}
             style={styles.maturity}
             testID="maturity-box"
           >
-            <PlainText variant="titleLarge">{parseAmount(calc.result.totalGain)}</PlainText>
+            {calc.payout === 'cumulative' ? (
+              <PlainText variant="titleLarge">{parseAmount(calc.result.totalGain)}</PlainText>
+            ) : (
+              <View style={styles.payout}>
+                <PlainText variant="titleMedium">
+                  {`${parseAmount(calc.figures?.payout?.each ?? 0)} every ${calc.payout === 'monthly' ? 'month' : 'quarter'}`}
+                </PlainText>
+                <PlainText variant="bodyMedium" tone="muted">
+                  {`${parseAmount(calc.figures?.payout?.total ?? 0)} interest in all`}
+                </PlainText>
+              </View>
+            )}
             <PlainText variant="titleSmall" tone="accent">
               {`@ ${calc.rate}% Rate`}
             </PlainText>
           </FramedBox>
           <InsuranceAndTax
             figures={calc.figures}
-            taxSlab={calc.taxSlab}
-            onChangeTaxSlab={calc.onChangeTaxSlab}
+            taxRegime={calc.taxRegime}
+            onChangeTaxRegime={calc.onChangeTaxRegime}
+            incomeText={calc.incomeText}
+            onChangeIncome={calc.onChangeIncome}
             onSplitAcrossBanks={calc.onSplitAcrossBanks}
           />
         </FramedBox>
@@ -134,6 +170,8 @@ const styles = StyleSheet.create({
   rateTypes: { width: '90%', alignSelf: 'center' },
   amountLine: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   amountField: { flex: 1 },
+  limit: { marginTop: -12, textAlign: 'right' },
+  payout: { flexShrink: 1, gap: 2 },
   gauge: { alignSelf: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'space-between' },
   legendItem: { gap: 4 },

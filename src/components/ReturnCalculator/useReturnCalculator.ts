@@ -1,14 +1,27 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
+import {
+  AnalyticsScreenNames,
+  Dimensions,
+  GATrackingEvents,
+  RouteNames,
+  TaxSaverDepositLimit,
+} from '@/constants';
+import type { TaxRegime } from '@/constants/depositRules';
 import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBankWithHighestReturn, selectComparatorBank } from '@/store/banks';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isTaxSlab, selectTaxSlab, setTaxSlab } from '@/store/preferences';
+import {
+  selectTaxableIncome,
+  selectTaxRegime,
+  setTaxableIncome,
+  setTaxRegime,
+} from '@/store/preferences';
 import type { Bank } from '@/types/catalogue';
-import { depositFigures } from '@/utils/afterTax';
+import type { InterestPayout } from '@/utils/depositInterest';
+import { depositFigures } from '@/utils/depositFigures';
 import {
   getHeadlineRateRow,
   keepAmountDigits,
@@ -25,11 +38,20 @@ export const DefaultInvestmentAmount = 500000;
 export const MaxInvestmentAmount = 1000000;
 export const AmountMaxDigits = String(MaxInvestmentAmount).length;
 export const ContentWidth = Dimensions.screenWidth - 4 * Dimensions.padding;
+/** The longest yearly income the tax lines take: ₹1,000 crore less a rupee. */
+const IncomeMaxDigits = 10;
 
 /** The calculator's state and every figure derived from it, each worked out only when its inputs change. */
 export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
-  const [amountText, setAmountText] = useState(String(DefaultInvestmentAmount));
+  // A tax-saving deposit takes at most the year's limit of the deduction.
+  const maxAmount = isTaxSaver ? TaxSaverDepositLimit : Infinity;
+  const [amountText, setAmountText] = useState(
+    String(isTaxSaver ? TaxSaverDepositLimit : DefaultInvestmentAmount),
+  );
   const [rateType, setRateType] = useState<RateType>('regular');
+  const [payout, setPayout] = useState<InterestPayout>('cumulative');
+  // The deposit starts the day the calculator opens.
+  const [start] = useState(() => new Date());
   const [tenure, setTenure] = useState(() => {
     const row = getHeadlineRateRow(bank.rates, isTaxSaver);
     return row ? String(row.tenureInDays) : '';
@@ -49,8 +71,6 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     () => calculateFDReturn(amount, rate / 100, days, bank.compoundingFrequency),
     [amount, rate, days, bank.compoundingFrequency],
   );
-  const gain = Number.isFinite(result.interest) && result.interest > 0 ? result.interest : 0;
-  const series = useMemo(() => [amount > 0 ? amount : 1, gain], [amount, gain]);
 
   const tenureChoices = useMemo(() => {
     const minWidth = Math.max((ContentWidth - 2) / Math.max(bank.rates.length, 1), 16);
@@ -76,13 +96,19 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     setTenure(value);
   }, []);
 
-  const onChangeAmount = useCallback((edited: string) => {
-    setAmountText((previous) => keepAmountDigits(edited, previous, AmountMaxDigits));
-  }, []);
+  const onChangeAmount = useCallback(
+    (edited: string) =>
+      setAmountText((previous) => {
+        const kept = keepAmountDigits(edited, previous, AmountMaxDigits);
+        return readAmount(kept) <= maxAmount ? kept : previous;
+      }),
+    [maxAmount],
+  );
 
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const taxSlab = useAppSelector(selectTaxSlab);
+  const taxRegime = useAppSelector(selectTaxRegime);
+  const taxableIncome = useAppSelector(selectTaxableIncome);
   const figures = useMemo(
     () =>
       depositFigures({
@@ -93,22 +119,40 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
         days,
         frequency: compoundingsOf(bank.compoundingFrequency),
         rateType,
-        slabPercent: taxSlab,
+        payout,
+        start,
+        regime: taxRegime,
+        income: taxableIncome,
       }),
-    [amount, result, rate, days, bank.compoundingFrequency, rateType, taxSlab],
+    [
+      amount,
+      result,
+      rate,
+      days,
+      bank.compoundingFrequency,
+      rateType,
+      payout,
+      start,
+      taxRegime,
+      taxableIncome,
+    ],
   );
+  // A payout deposit's gain is what it pays out; its principal comes back at maturity.
+  const interest = figures?.payout ? figures.payout.total : result.interest;
+  const gain = Number.isFinite(interest) && interest > 0 ? interest : 0;
+  const series = useMemo(() => [amount > 0 ? amount : 1, gain], [amount, gain]);
 
-  const onChangeTaxSlab = useCallback(
-    (value: string) => {
-      // An empty value is the choice cleared; Number('') would read it as the 0 % slab.
-      if (value === '') {
-        dispatch(setTaxSlab(null));
-        return;
-      }
-      const slab = Number(value);
-      if (isTaxSlab(slab)) dispatch(setTaxSlab(slab));
-    },
+  const onChangeTaxRegime = useCallback(
+    (value: string) => dispatch(setTaxRegime(value as TaxRegime)),
     [dispatch],
+  );
+  const incomeText = taxableIncome === null ? '' : String(taxableIncome);
+  const onChangeIncome = useCallback(
+    (edited: string) => {
+      const kept = keepAmountDigits(edited, incomeText, IncomeMaxDigits);
+      dispatch(setTaxableIncome(kept === '' ? null : Number(kept)));
+    },
+    [dispatch, incomeText],
   );
 
   const onSplitAcrossBanks = useCallback(() => {
@@ -147,9 +191,14 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     series,
     tenureChoices,
     comparison,
-    taxSlab,
+    payout,
+    setPayout,
+    maxAmount,
+    taxRegime,
+    onChangeTaxRegime,
+    incomeText,
+    onChangeIncome,
     figures,
-    onChangeTaxSlab,
     onSplitAcrossBanks,
   };
 }

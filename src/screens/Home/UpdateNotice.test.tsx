@@ -14,7 +14,10 @@ function renderNotice(offered: string | null, dismissedUpdate?: string) {
     <AvailableUpdateProvider value={offered}>
       <UpdateNotice />
     </AvailableUpdateProvider>,
-    { withNavigation: false, preloadedState: { preferences: { taxSlab: null, dismissedUpdate } } },
+    {
+      withNavigation: false,
+      preloadedState: { preferences: { taxRegime: 'new', taxableIncome: null, dismissedUpdate } },
+    },
   );
   const offer = (version: string | null) =>
     rendered.rerender(

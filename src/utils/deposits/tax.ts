@@ -3,7 +3,7 @@
 import { TdsRatePercent } from '@/constants/depositRules';
 import type { Deposit } from '@/types/deposits';
 
-import { isTdsDeducted } from '../afterTax';
+import { isTdsDeducted } from '../depositTax';
 import { bankKeyOf } from './cover';
 import { interestByTaxYear } from './interest';
 
