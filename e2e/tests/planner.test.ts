@@ -131,10 +131,13 @@ test('₹20,00,000 splits across at least four banks, each within the cover, and
   assert.match(copied, /^My FD plan for ₹20,00,000/);
   assert.equal(copied.split('\n').filter((line) => /^\d+\. /.test(line)).length, count);
 
+  // "Book" copies the row's amount and names the tenure to choose in the partner's form.
   await rows
     .first()
     .getByRole('button', { name: /^Book / })
     .click();
+  await page.getByText(/^₹[\d,]+ copied\. Choose \d+ (year|month|day)/).waitFor();
+  assert.equal(Number(await page.evaluate(() => navigator.clipboard.readText())), amounts[0]);
   await page.getByText('Partner flow').waitFor();
   await page.context().close();
 });

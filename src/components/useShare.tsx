@@ -12,15 +12,37 @@ const canShareOnWeb = () =>
  */
 export function useShare() {
   const [notice, setNotice] = useState<string | null>(null);
+  const [duration, setDuration] = useState(3000);
 
-  const copy = useCallback(async (message: string) => {
-    try {
-      await Clipboard.setStringAsync(message);
-      setNotice('Copied to the clipboard, ready to share');
-    } catch {
-      setNotice('Sharing is not available here');
-    }
-  }, []);
+  /**
+   * Puts `text` on the clipboard and shows `copied` for `duration` ms, or `failed` when the
+   * clipboard refuses.
+   */
+  const copyText = useCallback(
+    async (
+      text: string,
+      copied: string,
+      { duration: shown = 3000, failed = 'Copying is not available here' } = {},
+    ) => {
+      try {
+        await Clipboard.setStringAsync(text);
+        setDuration(shown);
+        setNotice(copied);
+      } catch {
+        setDuration(3000);
+        setNotice(failed);
+      }
+    },
+    [],
+  );
+
+  const copy = useCallback(
+    (message: string) =>
+      copyText(message, 'Copied to the clipboard, ready to share', {
+        failed: 'Sharing is not available here',
+      }),
+    [copyText],
+  );
 
   const share = useCallback(
     (message: string) => {
@@ -35,10 +57,10 @@ export function useShare() {
   );
 
   const shareNotice = (
-    <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} duration={3000}>
+    <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)} duration={duration}>
       {notice ?? ''}
     </Snackbar>
   );
 
-  return { share, shareNotice };
+  return { share, copyText, shareNotice };
 }

@@ -21,7 +21,7 @@ export interface DepositTerms {
   start: Date;
   payout?: InterestPayout;
   /** Compoundings a year of a cumulative deposit; quarterly when missing. */
-  frequency?: number | null;
+  frequency?: unknown;
 }
 
 export interface TaxYearInterest {
@@ -89,7 +89,7 @@ export function addMonths(start: number, months: number): number {
 }
 
 /** Months in one compounding period: 3 for quarterly; quarterly for a frequency that is no whole part of a year. */
-function monthsPerPeriod(frequency?: number | null): number {
+function monthsPerPeriod(frequency?: unknown): number {
   const months = 12 / compoundingsOf(frequency);
   return Number.isInteger(months) ? months : 3;
 }
@@ -104,7 +104,7 @@ export function cumulativeValue(
   ratePercent: number,
   start: number,
   elapsed: number,
-  frequency?: number | null,
+  frequency?: unknown,
 ): number {
   const months = monthsPerPeriod(frequency);
   const rate = ratePercent / 100;

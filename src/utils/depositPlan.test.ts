@@ -7,17 +7,22 @@ import {
   buildDepositPlan,
   buildPlanShareMessage,
   coverCap,
+  PlanStep,
   readPlanAmount,
   tenureBand,
   type PlanOptions,
 } from './depositPlan';
+import { bankMaturityAmount } from './depositInterest';
 import { parseAmount, parseDays } from './format';
 
+// Plans start on 3 January 2027.
+const start = new Date(2027, 0, 3);
 const options: PlanOptions = {
   amount: 2000000,
   rateType: 'regular',
   band: 'oneToThreeYears',
   partnersOnly: true,
+  start,
 };
 
 /** A partner bank with one two-year row at `rate` (senior 0.5 more), compounded quarterly. */
@@ -38,27 +43,41 @@ const placements = (banks: Bank[], overrides: Partial<PlanOptions> = {}) =>
   plan(banks, overrides).rows.map((row) => [row.bank.id, row.amount]);
 
 describe('coverCap', () => {
-  // ₹5,00,000 divided by the growth of a rupee at 8 %, rounded down.
+  // ₹5,00,000 divided by the larger growth of a rupee at 8 % from 3 January 2027: compounded over
+  // fractional periods, or by the bank (whole periods from the start, the rest simple), rounded
+  // down. Over 181 days the bank's is larger: two whole quarters, 1.02² = 1.0404 against
+  // 1.02^1.9836; over 730 days (to 2 January 2029, a leap year between) the fractional one.
   it.each([
-    [1, 181, 481277],
+    [1, 181, 480921],
     [1, 365, 462962],
     [1, 730, 428669],
-    [4, 181, 480740],
+    [4, 181, 480584],
     [4, 365, 461922],
     [4, 730, 426745],
-    [12, 181, 480615],
+    [12, 181, 480458],
     [12, 365, 461680],
     [12, 730, 426298],
+    // A bank compounding daily is taken at its own rate or quarterly, whichever grows more.
     [365, 181, 480554],
     [365, 365, 461562],
     [365, 730, 426079],
   ])('compounded %i times a year over %i days is %i', (frequency, days, cap) => {
-    expect(coverCap(8, days, frequency)).toBe(cap);
+    expect(coverCap(8, days, frequency, start)).toBe(cap);
   });
 
-  it('compounds quarterly when the bank states no frequency, and holds the cover at 0 %', () => {
-    expect(coverCap(8, 365, undefined)).toBe(461922);
-    expect(coverCap(0, 365, 4)).toBe(500000);
+  it('keeps the bank’s own maturity within the cover where the fractional one alone would not', () => {
+    const maturity = (amount: number) =>
+      bankMaturityAmount({ principal: amount, ratePercent: 8, days: 181, start, frequency: 4 });
+    // The fractional cap, 480,740, matures at ₹5,00,161.90 by the bank's count.
+    expect(maturity(480740)).toBe(500161.9);
+    expect(maturity(coverCap(8, 181, 4, start))).toBeLessThanOrEqual(500000);
+  });
+
+  it('compounds quarterly when the bank states no frequency, holds the cover at 0 %, and fits a room', () => {
+    expect(coverCap(8, 365, undefined, start)).toBe(461922);
+    expect(coverCap(0, 365, 4, start)).toBe(500000);
+    expect(coverCap(0, 365, 4, start, 120000)).toBe(120000);
+    expect(coverCap(8, 365, 4, start, -5)).toBe(0);
   });
 });
 
@@ -89,7 +108,8 @@ describe('bestRowInBand', () => {
 });
 
 describe('buildDepositPlan', () => {
-  const capAt = (rate: number) => coverCap(rate, 730, 4);
+  // What a bank takes: its cap in whole thousands.
+  const capAt = (rate: number) => Math.floor(coverCap(rate, 730, 4, start) / PlanStep) * PlanStep;
 
   it('fills the best yield first, each up to its cap, equal yields in the given order', () => {
     const banks = [bank('low', 7), bank('tieA', 8), bank('high', 9), bank('tieB', 8)];
@@ -158,8 +178,59 @@ describe('buildDepositPlan', () => {
     expect(result.placed).toBe(sum('amount'));
     expect(result.totalMaturity).toBe(sum('maturity'));
     expect(result.totalInterest).toBe(sum('interest'));
-    expect(result.totalMaturity - result.totalInterest).toBe(1234567);
-    expect(plan([bank('a', 7)], { amount: 0 })).toMatchObject({ rows: [], placed: 0, unplaced: 0 });
+    expect(result.totalMaturity - result.totalInterest).toBe(1234000);
+    expect(plan([bank('a', 7)], { amount: 0 })).toMatchObject({
+      rows: [],
+      placed: 0,
+      unplaced: 0,
+      unplacedReason: null,
+    });
+  });
+
+  it('puts whole thousands in each row, carrying the rest on and leaving under ₹1,000 out', () => {
+    // Bank b takes its cap less its odd rupees; they go to a with the rest.
+    const result = plan([bank('a', 7), bank('b', 9)], { amount: 600500 });
+    expect(result.rows.map((row) => [row.bank.id, row.amount])).toEqual([
+      ['b', capAt(9)],
+      ['a', 600000 - capAt(9)],
+    ]);
+    result.rows.forEach((row) => expect(row.amount % 1000).toBe(0));
+    expect(result).toMatchObject({
+      unplaced: 500,
+      unplacedReason: 'minimum',
+      smallestDeposit: 1000,
+    });
+  });
+
+  it.each([
+    [
+      'below every bank’s minimum',
+      [bank('a', 7, { minimumInvestmentAmount: 10000 })],
+      9999,
+      'minimum',
+      10000,
+    ],
+    ['₹999 against minimums of ₹1,000', [bank('a', 7), bank('b', 8)], 999, 'minimum', 1000],
+    ['past every cover', [bank('a', 7)], 900000, 'cover', null],
+    ['with no bank in the band', [], 5000, 'cover', null],
+  ] as const)('says what is left out %s', (_case, banks, amount, reason, smallest) => {
+    expect(plan([...banks], { amount })).toMatchObject({
+      unplacedReason: reason,
+      smallestDeposit: smallest,
+    });
+  });
+
+  it('lets two entries of one bank share its cover', () => {
+    const first = bank('first', 9, { fiCode: 'SAMEIN' });
+    const second = bank('second', 8, { fiCode: 'SAMEIN' });
+    const result = plan([first, second, bank('else', 7)], { amount: 800000 });
+    expect(result.rows.map((row) => row.bank.id)).toEqual(['first', 'else']);
+    // The first entry fills the cover to within ₹1,000; apart, the second would take its own.
+    expect(result.rows[0].maturity).toBeGreaterThan(499000);
+    const apart = plan([first, { ...second, fiCode: 'OTHERIN' }, bank('else', 7)], {
+      amount: 800000,
+    });
+    expect(apart.rows.map((row) => row.bank.id)).toEqual(['first', 'second']);
   });
 });
 

@@ -5,8 +5,15 @@ import type { Bank, RateRow } from '@/types/catalogue';
 
 import { bankDisplayName, minimumInvestmentOf } from './bankTexts';
 import { FiveYearTenure, rateOf, type RateType } from './comparison';
+import { cumulativeValue, dayNumber } from './depositInterest';
 import { formatRate, parseAmount, parseDays } from './format';
 import { calculateFDReturn, effectiveAnnualYield, growthFactor } from './rates';
+
+/** Each deposit of a plan is a whole multiple of this many rupees, as booking forms take them. */
+export const PlanStep = 1000;
+
+const floorToStep = (amount: number) => Math.floor(amount / PlanStep) * PlanStep;
+const ceilToStep = (amount: number) => Math.ceil(amount / PlanStep) * PlanStep;
 
 export type TenureBandKey =
   'upToOneYear' | 'oneToThreeYears' | 'threeToFiveYears' | 'overFiveYears';
@@ -60,14 +67,37 @@ export function bestRowInBand(
 }
 
 /**
- * The most that can be put in at a yearly `ratePercent` over `days` with the maturity amount
- * staying within the cover, in whole rupees.
+ * What one rupee grows to by maturity, the larger of the calculator's figure (compounding over
+ * fractional periods) and the bank's own (whole quarters from `start`, the rest at simple
+ * interest), so a deposit within the cover by one is within it by the other.
  */
-export function coverCap(ratePercent: number, days: number, frequency?: unknown): number {
-  const growth = growthFactor(ratePercent / 100, days, frequency);
-  let cap = Math.floor(DepositInsuranceCover / growth);
+export function coverGrowth(
+  ratePercent: number,
+  days: number,
+  frequency: unknown,
+  start: Date,
+): number {
+  return Math.max(
+    growthFactor(ratePercent / 100, days, frequency),
+    cumulativeValue(1, ratePercent, dayNumber(start), days, frequency),
+  );
+}
+
+/**
+ * The most that can be put in at a yearly `ratePercent` over `days` from `start` with the
+ * maturity amount staying within `room` (the whole cover unless given), in whole rupees.
+ */
+export function coverCap(
+  ratePercent: number,
+  days: number,
+  frequency?: unknown,
+  start: Date = new Date(),
+  room: number = DepositInsuranceCover,
+): number {
+  const growth = coverGrowth(ratePercent, days, frequency, start);
+  let cap = Math.max(0, Math.floor(room / growth));
   // The division can round up across a whole rupee; step back until the maturity fits.
-  while (cap > 0 && cap * growth > DepositInsuranceCover) cap -= 1;
+  while (cap > 0 && cap * growth > room) cap -= 1;
   return cap;
 }
 
@@ -89,17 +119,28 @@ export interface PlanCandidate {
 }
 
 export interface PlanRow extends PlanCandidate {
+  /** A whole multiple of `PlanStep`. */
   amount: number;
   /** Maturity amount and interest to the rupee, so that the totals add up to what is shown. */
   maturity: number;
   interest: number;
 }
 
+/**
+ * Why some of the amount was left out: `minimum` when it is below the smallest deposit any bank
+ * with room left takes (whole ₹1,000s at the least), `cover` when no bank shown has room for it.
+ */
+export type UnplacedReason = 'minimum' | 'cover';
+
 export interface DepositPlan {
   rows: PlanRow[];
   placed: number;
-  /** What no bank shown could hold within its cover. */
+  /** What no bank shown could hold within its cover, or what is below every bank's minimum. */
   unplaced: number;
+  /** Null when everything is placed. */
+  unplacedReason: UnplacedReason | null;
+  /** With `minimum`: the smallest deposit a bank with room takes. */
+  smallestDeposit: number | null;
   totalMaturity: number;
   totalInterest: number;
   /** The part of the rows' maturity amounts above the cover; nothing when the plan is sound. */
@@ -111,6 +152,8 @@ export interface PlanOptions {
   rateType: RateType;
   band: TenureBandKey;
   partnersOnly: boolean;
+  /** The day the deposits start; today when not given. */
+  start?: Date;
 }
 
 /**
@@ -119,7 +162,7 @@ export interface PlanOptions {
  */
 export function planCandidates(
   banks: readonly Bank[],
-  { rateType, band, partnersOnly }: Omit<PlanOptions, 'amount'>,
+  { rateType, band, partnersOnly, start = new Date() }: Omit<PlanOptions, 'amount'>,
 ): PlanCandidate[] {
   const range = tenureBand(band);
   const candidates: PlanCandidate[] = [];
@@ -128,7 +171,7 @@ export function planCandidates(
     const row = bestRowInBand(bank.rates ?? [], range, rateType);
     if (!row) continue;
     const rate = rateOf(row, rateType);
-    const cap = coverCap(rate, row.tenureInDays, bank.compoundingFrequency);
+    const cap = coverCap(rate, row.tenureInDays, bank.compoundingFrequency, start);
     const stated = minimumInvestmentOf(bank);
     const minimum = stated !== undefined && stated > 1 ? stated : 1;
     if (cap < minimum) continue;
@@ -139,35 +182,67 @@ export function planCandidates(
   return candidates.sort((a, b) => b.annualYield - a.annualYield);
 }
 
+/** The cover a bank's entries share: entries with one `fiCode` are one bank. */
+export const coverKeyOf = (bank: Bank) => (bank.fiCode ? `fi:${bank.fiCode}` : `id:${bank.id}`);
+
 /**
- * Fills the banks best yield first, each up to its cap, until the amount is placed. Filling in
- * order of yield, each up to a cap, gives the highest yearly return the caps allow, and the
- * highest total maturity when the tenures are equal. A bank is passed over when what is left is
- * below its minimum investment.
+ * Fills the banks best yield first, each up to its cap in whole ₹1,000s, until the amount is
+ * placed; what a row cannot take in whole thousands is carried to the next. Entries of one bank
+ * share its cover. Filling in order of yield, each up to a cap, gives the highest yearly return the
+ * caps allow, and the highest total maturity when the tenures are equal. A bank is passed over
+ * when what is left is below its minimum investment.
  */
 export function buildDepositPlan(banks: readonly Bank[], options: PlanOptions): DepositPlan {
   const amount = Number.isFinite(options.amount) ? Math.max(0, Math.floor(options.amount)) : 0;
-  const rows: PlanRow[] = [];
-  let rest = amount;
-  for (const candidate of planCandidates(banks, options)) {
-    if (rest <= 0) break;
-    const take = Math.min(candidate.cap, rest);
-    if (take < candidate.minimum) continue;
-    const { totalGain } = calculateFDReturn(
-      take,
-      candidate.rate / 100,
+  const start = options.start ?? new Date();
+  const candidates = planCandidates(banks, { ...options, start });
+  const coverUsed = new Map<string, number>();
+  const roomOf = (candidate: PlanCandidate) =>
+    DepositInsuranceCover - (coverUsed.get(coverKeyOf(candidate.bank)) ?? 0);
+  const smallestOf = (candidate: PlanCandidate) => ceilToStep(candidate.minimum);
+  const capOf = (candidate: PlanCandidate) =>
+    coverCap(
+      candidate.rate,
       candidate.row.tenureInDays,
       candidate.bank.compoundingFrequency,
+      start,
+      roomOf(candidate),
     );
+
+  const rows: PlanRow[] = [];
+  let rest = amount;
+  for (const candidate of candidates) {
+    if (rest < PlanStep) break;
+    const cap = capOf(candidate);
+    const take = floorToStep(Math.min(cap, rest));
+    if (take <= 0 || take < smallestOf(candidate)) continue;
+    const { bank, row, rate } = candidate;
+    const days = row.tenureInDays;
+    const { totalGain } = calculateFDReturn(take, rate / 100, days, bank.compoundingFrequency);
     const maturity = Math.round(totalGain);
-    rows.push({ ...candidate, amount: take, maturity, interest: maturity - take });
+    const key = coverKeyOf(bank);
+    const grown = take * coverGrowth(rate, days, bank.compoundingFrequency, start);
+    coverUsed.set(key, (coverUsed.get(key) ?? 0) + grown);
+    rows.push({ ...candidate, cap, amount: take, maturity, interest: maturity - take });
     rest -= take;
   }
+
+  let unplacedReason: UnplacedReason | null = null;
+  let smallestDeposit: number | null = null;
+  if (rest > 0) {
+    const withRoom = candidates.filter((candidate) => capOf(candidate) >= smallestOf(candidate));
+    const smallest = Math.min(...withRoom.map(smallestOf));
+    unplacedReason = withRoom.length > 0 && rest < smallest ? 'minimum' : 'cover';
+    if (unplacedReason === 'minimum') smallestDeposit = smallest;
+  }
+
   const sum = (pick: (row: PlanRow) => number) => rows.reduce((total, row) => total + pick(row), 0);
   return {
     rows,
     placed: amount - rest,
     unplaced: rest,
+    unplacedReason,
+    smallestDeposit,
     totalMaturity: sum((row) => row.maturity),
     totalInterest: sum((row) => row.interest),
     uninsured: sum((row) => amountAboveCover(row.maturity)),

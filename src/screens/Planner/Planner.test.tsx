@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 import { Share } from 'react-native';
 
@@ -45,6 +46,9 @@ function open(params?: object) {
   });
 }
 
+/** What a bank takes of a large sum: its cap from today, in whole thousands. */
+const taken = (rate: number, days: number) => Math.floor(coverCap(rate, days, 4) / 1000) * 1000;
+
 const rowNames = () =>
   screen
     .getAllByTestId('plan-row')
@@ -69,11 +73,12 @@ describe('Planner', () => {
     open({ amount: '1000000' });
     expect(rowNames()).toEqual(['Alpha Bank', 'Beta Bank', 'Gamma Bank']);
     const amounts = screen.getAllByTestId('plan-row-amount').map((text) => text.props.children);
-    const third = 1000000 - coverCap(9, 730, 4) - coverCap(8.5, 730, 4);
-    expect(amounts).toEqual([coverCap(9, 730, 4), coverCap(8.5, 730, 4), third].map(parseAmount));
+    const third = 1000000 - taken(9, 730) - taken(8.5, 730);
+    expect(amounts).toEqual([taken(9, 730), taken(8.5, 730), third].map(parseAmount));
     const [first] = screen.getAllByTestId('plan-row');
     expect(within(first).getByText(`@ 9% · ${parseDays(730, true)}`)).toBeOnTheScreen();
-    expect(within(first).getByTestId('plan-row-maturity')).toHaveTextContent('₹5,00,000');
+    // Within ₹1,000 of the cover: the next thousand would pass it.
+    expect(within(first).getByTestId('plan-row-maturity')).toHaveTextContent(/^₹4,99,\d{3}$/);
 
     const maturities = screen
       .getAllByTestId('plan-row-maturity')
@@ -88,7 +93,7 @@ describe('Planner', () => {
 
   it('says what the banks shown cannot hold, and takes in all banks when asked', () => {
     open({ amount: '2000000' });
-    const caps = coverCap(9, 730, 4) + coverCap(8.5, 730, 4) + coverCap(8, 1095, 4);
+    const caps = taken(9, 730) + taken(8.5, 730) + taken(8, 1095);
     expect(
       screen.getByText(
         `${parseAmount(2000000 - caps)} could not be placed within the cover of the banks shown`,
@@ -105,8 +110,17 @@ describe('Planner', () => {
     );
     expect(rowNames()).toEqual(['Other Bank', 'Alpha Bank', 'Beta Bank', 'Gamma Bank']);
     expect(screen.getByTestId('plan-rest')).toHaveTextContent(
-      new RegExp(`^${parseAmount(2000000 - caps - coverCap(9.5, 730, 4))} could not`),
+      new RegExp(`^${parseAmount(2000000 - caps - taken(9.5, 730))} could not`),
     );
+  });
+
+  it('says when what is left is below every bank’s smallest deposit, not the cover', () => {
+    open({ amount: '999' });
+    expect(screen.getByTestId('plan-rest')).toHaveTextContent(
+      '₹999 is below the smallest deposit the banks shown take (₹1,000)' +
+        "Each deposit here is in whole ₹1,000s and at least the bank's minimum.",
+    );
+    expect(screen.queryByText(/could not be placed/)).toBeNull();
   });
 
   it('leaves out a bank with no row in the band', () => {
@@ -116,7 +130,8 @@ describe('Planner', () => {
     expect(screen.getByText(`@ 9.9% · ${parseDays(365, true)}`)).toBeOnTheScreen();
   });
 
-  it('"Book" logs its click and opens the partner flow at the bank', () => {
+  it('"Book" copies the amount, names the tenure, logs its click and opens the partner flow', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     open({ amount: '100000' });
     fireEvent.press(screen.getByRole('button', { name: 'Book Alpha Bank' }));
     expect(actionCalls()).toEqual([
@@ -132,6 +147,8 @@ describe('Planner', () => {
       ['upswing', 'invokeUpswingViaDeeplink', getBankDeepLink('ALPHAIN')],
     ]);
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+    expect(copy).toHaveBeenCalledWith('100000');
+    expect(await screen.findByText(`₹1,00,000 copied. Choose ${parseDays(730)}`)).toBeOnTheScreen();
   });
 
   it('"View" logs its click and opens the page of a bank that cannot be booked here', async () => {

@@ -19,7 +19,7 @@ import {
 import { DepositInsuranceCover, Dimensions, MaxPlanAmount } from '@/constants';
 import type { RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';
-import { TenureBands, type TenureBandKey } from '@/utils/depositPlan';
+import { PlanStep, TenureBands, type TenureBandKey } from '@/utils/depositPlan';
 import { parseAmount } from '@/utils/format';
 
 import { PlanRowCard } from './PlanRowCard';
@@ -38,8 +38,8 @@ export function Planner({ route }: Props) {
 
 function PlannerPage({ params }: { params: PlannerParams }) {
   const { colors } = useTheme();
-  const planner = usePlanner(params);
-  const { share, shareNotice } = useShare();
+  const { share, copyText, shareNotice } = useShare();
+  const planner = usePlanner(params, copyText);
   const { plan } = planner;
   const muted = { color: colors.onSurfaceVariant };
 
@@ -50,7 +50,8 @@ function PlannerPage({ params }: { params: PlannerParams }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="bodyMedium" style={muted}>
           {`Deposit insurance covers up to ${parseAmount(DepositInsuranceCover)} per bank, ` +
-            'principal and interest together. Split a large sum so every deposit stays within it.'}
+            'principal and interest together with any other money you hold at this bank. ' +
+            'Split a large sum so every deposit stays within it.'}
         </Text>
         <FramedBox style={styles.inputs}>
           <TextInput
@@ -103,14 +104,27 @@ function PlannerPage({ params }: { params: PlannerParams }) {
           ))}
           {plan.unplaced > 0 ? (
             <FramedBox background={colors.errorContainer} style={styles.notice} testID="plan-rest">
-              <Text variant="bodyMedium" style={{ color: colors.onErrorContainer }}>
-                {`${parseAmount(plan.unplaced)} could not be placed within the cover of the banks shown`}
-              </Text>
-              <Text variant="bodySmall" style={{ color: colors.onErrorContainer }}>
-                {planner.partnersOnly
-                  ? 'Widen the tenure band or include all banks to place it.'
-                  : 'Widen the tenure band to place it.'}
-              </Text>
+              {plan.unplacedReason === 'minimum' ? (
+                <>
+                  <Text variant="bodyMedium" style={{ color: colors.onErrorContainer }}>
+                    {`${parseAmount(plan.unplaced)} is below the smallest deposit the banks shown take (${parseAmount(plan.smallestDeposit)})`}
+                  </Text>
+                  <Text variant="bodySmall" style={{ color: colors.onErrorContainer }}>
+                    {`Each deposit here is in whole ${parseAmount(PlanStep)}s and at least the bank's minimum.`}
+                  </Text>
+                </>
+              ) : (
+                <>
+                  <Text variant="bodyMedium" style={{ color: colors.onErrorContainer }}>
+                    {`${parseAmount(plan.unplaced)} could not be placed within the cover of the banks shown`}
+                  </Text>
+                  <Text variant="bodySmall" style={{ color: colors.onErrorContainer }}>
+                    {planner.partnersOnly
+                      ? 'Widen the tenure band or include all banks to place it.'
+                      : 'Widen the tenure band to place it.'}
+                  </Text>
+                </>
+              )}
             </FramedBox>
           ) : null}
           {plan.rows.length > 0 ? (

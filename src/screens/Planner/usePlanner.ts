@@ -15,6 +15,7 @@ import { appAnalytics } from '@/services/appAnalytics';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
 import { keepAmountDigits, readAmount, readRateType, type RateType } from '@/utils/comparison';
+import { parseAmount, parseDays } from '@/utils/format';
 import {
   buildDepositPlan,
   buildPlanShareMessage,
@@ -29,19 +30,31 @@ export type PlannerParams = ProtectedStackParamList[typeof RouteNames.Planner];
 const screenName = AnalyticsScreenNames.Planner;
 const AmountMaxDigits = String(MaxPlanAmount).length;
 
-/** The planner's inputs, the plan they give, and what its controls do. */
-export function usePlanner(params: PlannerParams) {
+/** What "Book" says once it has copied a row's amount: the partner's form asks for both. */
+export const bookingNotice = (row: PlanRow, today: Date) =>
+  `${parseAmount(row.amount)} copied. Choose ${parseDays(row.row.tenureInDays, false, today)}`;
+
+/**
+ * The planner's inputs, the plan they give, and what its controls do. `copyText` puts a text on
+ * the clipboard and shows a notice.
+ */
+export function usePlanner(
+  params: PlannerParams,
+  copyText: (text: string, copied: string, options: { duration: number }) => Promise<void>,
+) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const banks = useAppSelector(selectBanks);
   const [amountText, setAmountText] = useState(() => readPlanAmount(params?.amount));
   const [rateType, setRateType] = useState<RateType>(() => readRateType(params?.rateType));
   const [band, setBand] = useState<TenureBandKey>(DefaultTenureBand);
   const [partnersOnly, setPartnersOnly] = useState(true);
+  // The deposits start the day the planner opens.
+  const [start] = useState(() => new Date());
 
   const amount = readAmount(amountText);
   const plan = useMemo(
-    () => buildDepositPlan(banks, { amount, rateType, band, partnersOnly }),
-    [banks, amount, rateType, band, partnersOnly],
+    () => buildDepositPlan(banks, { amount, rateType, band, partnersOnly, start }),
+    [banks, amount, rateType, band, partnersOnly, start],
   );
 
   // Digits only; an edit past the largest amount is refused whole.
@@ -62,6 +75,9 @@ export function usePlanner(params: PlannerParams) {
     if (row.bank.isPartner) {
       logRowButton(row, 'book');
       Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+      // The partner's link opens the bank alone: the amount and tenure go in its form by hand.
+      // The notice says what to do next, so it stays long enough to read.
+      void copyText(String(row.amount), bookingNotice(row, start), { duration: 8000 });
       openPartnerFlow(row.bank);
     } else {
       logRowButton(row, 'view');
