@@ -12,11 +12,30 @@ export const banksSlice = createSlice({
   name: 'banks',
   initialState: initialBanksState,
   reducers: {
-    setBanks: (_state, action: PayloadAction<Bank[]>) => action.payload,
+    setBanks: {
+      reducer: (_state, action: PayloadAction<Bank[]>) => action.payload,
+      // A list already frozen is taken as it is: the state library would otherwise walk and
+      // freeze every record of the new catalogue, a cost that grows with it. Records are never
+      // changed in place (lists in the store are replaced whole).
+      prepare: (banks: Bank[]) => ({ payload: Object.freeze(banks) as Bank[] }),
+    },
   },
 });
 
 export const { setBanks } = banksSlice.actions;
+
+// Lists of the store, to the fingerprint of the content-service answer each was converted from.
+const answerOfList = new WeakMap<readonly Bank[], string>();
+
+/** The fingerprint of the answer `banks` was converted from, when known. */
+export function sourceFingerprint(banks: readonly Bank[]): string | undefined {
+  return answerOfList.get(banks);
+}
+
+/** Notes that `banks` was converted from the answer of `fingerprint`. */
+export function noteSourceFingerprint(banks: readonly Bank[], fingerprint: string): void {
+  answerOfList.set(banks, fingerprint);
+}
 
 export const selectBanksState = (state: { banks: BanksState }) => state.banks;
 

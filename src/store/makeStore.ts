@@ -2,9 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
+import type { Bank } from '@/types/catalogue';
+
 import { catalogueStorageBeside } from './catalogueStorage';
+import { noteSourceFingerprint, sourceFingerprint } from './banks';
 import { defaultDepositStorage } from './depositStorage';
 import {
+  type CatalogueRead,
   persistCatalogue,
   PersistKey,
   readPersistedState,
@@ -35,8 +39,9 @@ export function makeStore({
   catalogueStorage = catalogueStorageBeside(storage),
   depositStorage = defaultDepositStorage(),
 }: MakeStoreOptions = {}) {
-  // What the restore read of the catalogue, so an unchanged catalogue is not written back.
-  const read: { catalogueText?: string } = {};
+  // What the restore read of the catalogue: the answer it came from, so the same answer served
+  // again is not converted and written back.
+  const read: CatalogueRead = {};
   const persistedReducer = persistReducer<RootState>(
     {
       key: PersistKey,
@@ -59,7 +64,9 @@ export function makeStore({
   });
   // Once restored, the catalogue is written under its own key whenever it changes.
   const persistor = persistStore(store, null, () => {
-    persistCatalogue(store, catalogueStorage, store.getState().banks, read.catalogueText);
+    const { banks } = store.getState();
+    if (read.sourceFingerprint !== undefined) noteSourceFingerprint(banks, read.sourceFingerprint);
+    persistCatalogue(store, catalogueStorage, banks, (list) => sourceFingerprint(list as Bank[]));
   });
   return { store, persistor };
 }

@@ -8,9 +8,9 @@ import { buildBank, buildBanner, buildSession } from '@/test/builders';
 import { createMemoryStorage } from '@/test/memoryStorage';
 
 import { makeStore } from './makeStore';
-import { CatalogueKey } from './persistence';
+import { CatalogueKey, CatalogueSourceKey } from './persistence';
 import { showModal } from './modal';
-import { setBanks } from './banks';
+import { noteSourceFingerprint, setBanks, sourceFingerprint } from './banks';
 import { resetSession, setSession } from './session';
 
 const storageKey = 'persist:Kalvora';
@@ -263,19 +263,31 @@ describe('the catalogue under its own key', () => {
     expect(catalogueWrites).toHaveLength(1);
   });
 
-  it('does not write back a refreshed catalogue that is the one stored', async () => {
-    const { storage, catalogueWrites, nextCatalogueWrite } = watchedStorage({
-      [CatalogueKey]: JSON.stringify(catalogue),
-    });
-    const { store, restored } = startStore(storage);
-    await restored;
-    store.dispatch(setBanks(JSON.parse(JSON.stringify(catalogue))));
-    // The write waits for the paint of what the change draws: let that paint pass.
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  it("writes the answer's fingerprint after the catalogue, and restores it with it", async () => {
+    const { storage, nextCatalogueWrite } = watchedStorage({ [CatalogueSourceKey]: 'old' });
+    const first = startStore(storage);
+    await first.restored;
+    const list = catalogue.slice();
+    noteSourceFingerprint(list, 'answer-1');
     const write = nextCatalogueWrite();
-    store.dispatch(setBanks(catalogue.slice(1)));
+    first.store.dispatch(setBanks(list));
     await write;
-    expect(catalogueWrites.map((text) => JSON.parse(text))).toEqual([catalogue.slice(1)]);
+    // The old fingerprint went before the new catalogue was written.
+    expect(await storage.getItem(CatalogueSourceKey)).toBeNull();
+    await waitFor(async () => expect(await storage.getItem(CatalogueSourceKey)).toBe('answer-1'));
+
+    const second = startStore(storage);
+    await second.restored;
+    expect(sourceFingerprint(second.store.getState().banks)).toBe('answer-1');
+
+    // A list of no known answer is written without a fingerprint.
+    const next = nextCatalogueWrite();
+    second.store.dispatch(setBanks(catalogue.slice(1)));
+    await next;
+    const third = startStore(storage);
+    await third.restored;
+    expect(third.store.getState().banks).toEqual(catalogue.slice(1));
+    expect(sourceFingerprint(third.store.getState().banks)).toBeUndefined();
   });
 
   it('moves the catalogue of an older copy to its own key once, losing nothing', async () => {

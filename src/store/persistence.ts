@@ -15,6 +15,11 @@ const storageKey = `persist:${PersistKey}`;
  */
 export const CatalogueKey = `${storageKey}:banks`;
 /**
+ * The fingerprint of the content-service answer the stored catalogue was converted from, written
+ * after the catalogue itself: the same answer served again is then neither converted nor stored.
+ */
+export const CatalogueSourceKey = `${CatalogueKey}:source`;
+/**
  * The slices the store's own copy leaves out: the catalogue, kept under its own key, and the
  * saver's deposits, kept in a storage of their own for each user (`depositBook`).
  */
@@ -93,6 +98,22 @@ async function readCatalogue(storage: Storage, catalogueStorage: Storage): Promi
   return left;
 }
 
+// The stored answer fingerprint; none when it cannot be read.
+async function readCatalogueSource(catalogueStorage: Storage): Promise<string | undefined> {
+  try {
+    const source: unknown = await catalogueStorage.getItem(CatalogueSourceKey);
+    return typeof source === 'string' && source !== '' ? source : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the restore learnt of the stored catalogue beyond the state. */
+export interface CatalogueRead {
+  /** The fingerprint of the answer the restored catalogue was converted from. */
+  sourceFingerprint?: string;
+}
+
 /**
  * Reads the stored copy slice by slice, and the catalogue from its own key in `catalogueStorage`.
  * A slice that cannot be parsed or has the wrong shape is left out, so it starts from its initial
@@ -101,12 +122,13 @@ async function readCatalogue(storage: Storage, catalogueStorage: Storage): Promi
  */
 export async function readPersistedState(
   storage: Storage,
-  read: { catalogueText?: string } = {},
+  read: CatalogueRead = {},
   catalogueStorage: Storage = storage,
 ): Promise<Partial<RootState> | undefined> {
-  const [raw, catalogue]: unknown[] = await Promise.all([
+  const [raw, catalogue, source]: unknown[] = await Promise.all([
     storage.getItem(storageKey),
     readCatalogue(storage, catalogueStorage),
+    readCatalogueSource(catalogueStorage),
   ]);
   const hasCatalogue = isStored(catalogue);
   if (!isStored(raw) && !hasCatalogue) return undefined;
@@ -141,10 +163,11 @@ export async function readPersistedState(
   });
   if (hasCatalogue) {
     restore('banks', catalogue);
-    if (restored.banks !== undefined) read.catalogueText = String(catalogue);
+    if (restored.banks !== undefined && typeof source === 'string') {
+      read.sourceFingerprint = source;
+    }
   } else if (restored.banks !== undefined) {
-    const moved = String(outer.banks);
-    if (await moveCatalogue(catalogueStorage, moved)) read.catalogueText = moved;
+    await moveCatalogue(catalogueStorage, String(outer.banks));
   }
 
   if (isRecord(restored.modal)) restored.modal = { ...restored.modal, visible: false };
@@ -248,29 +271,30 @@ function afterPaint(work: () => void): void {
 
 /**
  * Writes the catalogue under its own key each time the store's catalogue changes after the restore
- * (`restored` is the restored one and `restoredText` its stored text); a catalogue whose text is
- * the one stored already is not written again. The write waits for the paint of what the change
- * draws, so a refresh shows before it is stored. Writes run one at a time, and one that a newer
- * catalogue has overtaken is skipped. A write that fails (storage full) is reported; the last
- * catalogue that fitted stays stored.
+ * (`restored` is the restored one), then the fingerprint of the answer it came from
+ * (`sourceOf`), when known; no text of it is kept once written. The write waits for the paint of
+ * what the change draws, so a refresh shows before it is stored. Writes run one at a time, and one
+ * that a newer catalogue has overtaken is skipped. A write that fails (storage full) is reported;
+ * the last catalogue that fitted stays stored, without a fingerprint, so the next refresh stores
+ * its answer again.
  */
 export function persistCatalogue(
   store: CatalogueSource,
   storage: Storage,
   restored: unknown,
-  restoredText?: string,
+  sourceOf: (banks: unknown) => string | undefined = () => undefined,
 ): () => void {
   let seen = restored;
-  let storedText = restoredText;
   let latest = 0;
   let queue: Promise<void> = Promise.resolve();
   const write = async (banks: unknown, mine: number) => {
     if (mine !== latest) return;
-    const text = JSON.stringify(banks);
-    if (text === storedText) return;
+    const source = sourceOf(banks);
     try {
-      await storage.setItem(CatalogueKey, text);
-      storedText = text;
+      // A fingerprint never stands beside a catalogue other than its own.
+      await storage.removeItem(CatalogueSourceKey);
+      await storage.setItem(CatalogueKey, JSON.stringify(banks));
+      if (source !== undefined) await storage.setItem(CatalogueSourceKey, source);
     } catch (error) {
       crashReporter.captureException(new StateWriteError('catalogue', error));
     }

@@ -1,15 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { Storage } from 'redux-persist';
 
 import { contentfulApi } from '@/services/contentful';
 import { getServiceCalls } from '@/services/callLog';
 import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import type { Bank } from '@/types/catalogue';
+import * as flattenModule from '@/utils/flatten';
 
 import type { RootState } from './rootReducer';
 import { makeStore } from './makeStore';
+import { CatalogueKey } from './persistence';
 import { selectBanks } from './banks';
 import { selectBanners } from './banners';
 import { useAppSelector } from './hooks';
@@ -310,5 +313,74 @@ describe('syncBanks', () => {
     const store = await startStore({ banks: [storedBank] });
     await expect(syncBanks(store.dispatch)).resolves.toBe(false);
     expect(store.getState().banks).toEqual([storedBank]);
+  });
+});
+
+describe('an answer served again', () => {
+  const originalFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = originalFetch;
+  });
+  // The service over fetch, so each answer comes with the text it was decoded from.
+  const serve = (answer: () => unknown) => {
+    const fetchMock = jest.fn(async () => ({
+      status: 200,
+      text: async () => JSON.stringify(answer()),
+    }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return fetchMock;
+  };
+  const answerOf = (id: string) => ({ ...bankAnswer(id), total: 1 });
+
+  function countingStorage() {
+    const data = new Map<string, string>();
+    const written: string[] = [];
+    const storage = {
+      getItem: async (key: string) => data.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        written.push(key);
+        data.set(key, value);
+      },
+      removeItem: async (key: string) => void data.delete(key),
+    };
+    return { storage, written, catalogueWrites: () => written.filter((k) => k === CatalogueKey) };
+  }
+  async function restoredStore(storage: Storage) {
+    const { store, persistor } = makeStore({ storage, persistTimeout: 0 });
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    return store;
+  }
+  const afterPaint = () =>
+    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+  it('is neither converted nor stored nor written again, in this run or the next', async () => {
+    let served = answerOf('one');
+    serve(() => served);
+    const flatten = jest.spyOn(flattenModule, 'flattenContentfulBankData');
+    const { storage, catalogueWrites } = countingStorage();
+
+    const first = await restoredStore(storage);
+    await syncBanks(first.dispatch);
+    await waitFor(() => expect(catalogueWrites()).toHaveLength(1));
+    const list = first.getState().banks;
+    await expect(syncBanks(first.dispatch)).resolves.toBe(true);
+    await afterPaint();
+    expect(first.getState().banks).toBe(list);
+
+    const next = await restoredStore(storage);
+    const restored = next.getState().banks;
+    expect(restored.map((bank) => bank.id)).toEqual(['one']);
+    await syncBanks(next.dispatch);
+    await afterPaint();
+    expect(next.getState().banks).toBe(restored);
+    expect(flatten).toHaveBeenCalledTimes(1);
+    expect(catalogueWrites()).toHaveLength(1);
+
+    // A changed answer is converted and written.
+    served = answerOf('two');
+    await syncBanks(next.dispatch);
+    await waitFor(() => expect(catalogueWrites()).toHaveLength(2));
+    expect(next.getState().banks.map((bank) => bank.id)).toEqual(['two']);
+    expect(flatten).toHaveBeenCalledTimes(2);
   });
 });

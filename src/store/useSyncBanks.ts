@@ -2,22 +2,30 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ContentfulContentTypes } from '@/constants/contentful';
-import { contentfulApi } from '@/services/contentful';
+import { answerFingerprint, contentfulApi } from '@/services/contentful';
 import { crashReporter } from '@/services/crashReporter';
 import { flattenContentfulBankData, flattenContentfulBannerData } from '@/utils/flatten';
 import type { BankEntryFields, BannerEntryFields } from '@/utils/flatten';
 
-import { setBanks } from './banks';
+import { noteSourceFingerprint, setBanks, sourceFingerprint } from './banks';
 import { setBanners } from './banners';
 import { useAppDispatch } from './hooks';
 import type { AppDispatch } from './makeStore';
+import type { RootState } from './rootReducer';
 
 const reportProblem = (problem: Error) => crashReporter.captureException(problem);
 
+// An answer whose fingerprint is the one the stored list was converted from is the same answer:
+// it is neither converted nor stored again (nor, therefore, written to storage).
 async function fetchBanks(dispatch: AppDispatch): Promise<boolean> {
   try {
     const answer = await contentfulApi.getAllEntries<BankEntryFields>(ContentfulContentTypes.Bank);
-    dispatch(setBanks(flattenContentfulBankData(answer, reportProblem)));
+    const fingerprint = answerFingerprint(answer);
+    const stored = dispatch((_dispatch, getState: () => RootState) => getState().banks);
+    if (fingerprint !== undefined && sourceFingerprint(stored) === fingerprint) return true;
+    const banks = flattenContentfulBankData(answer, reportProblem);
+    if (fingerprint !== undefined) noteSourceFingerprint(banks, fingerprint);
+    dispatch(setBanks(banks));
     return true;
   } catch (error) {
     crashReporter.captureException(error);
@@ -32,7 +40,8 @@ const banksInFlight = new WeakMap<AppDispatch, Promise<boolean>>();
  * Fetches the bank catalogue and stores it whole; an entry left out or mended by the conversion
  * is reported on its own. Any failure goes to the crash reporter and leaves the stored list as it
  * was. A call while a refresh is in flight joins it instead of sending the same request again.
- * Never rejects; resolves true when a new list was stored.
+ * Never rejects; resolves true when the refresh succeeded (the answer stored, or
+ * the same as the one stored).
  */
 export function syncBanks(dispatch: AppDispatch): Promise<boolean> {
   const running = banksInFlight.get(dispatch);

@@ -4,11 +4,16 @@
 /** One answer of the fake: a response, or a failure to answer at all. */
 export type Reply = () => Promise<Response>;
 
-/** A response with `status` and the JSON `body`. */
+/** A response with `status` and the JSON `body`, read as decoded JSON or as its text. */
 export const reply =
   (status: number, body: unknown = {}): Reply =>
   async () =>
-    ({ status, ok: status >= 200 && status < 300, json: async () => body }) as Response;
+    ({
+      status,
+      ok: status >= 200 && status < 300,
+      json: async () => body,
+      text: async () => JSON.stringify(body),
+    }) as Response;
 
 /** No answer: the request fails as it does without a network. */
 export const failure =

@@ -26,7 +26,8 @@ beforeEach(() => {
 
 /** The content service answers the page's entry request with `answer` as its body. */
 function answerEntry(answer: () => Promise<unknown>) {
-  backend.answer({ '': async () => ({ ok: true, status: 200, json: answer }) as Response });
+  const text = async () => JSON.stringify(await answer());
+  backend.answer({ '': async () => ({ ok: true, status: 200, text }) as Response });
 }
 
 describe.each([

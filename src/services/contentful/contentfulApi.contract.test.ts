@@ -21,7 +21,7 @@ import { isContentfulError } from './types';
 
 // The Expo test preset stubs fetch; the client gets a plain HTTP one here.
 function nodeFetch(url: string, init?: RequestInit) {
-  return new Promise<{ status: number; json: () => Promise<unknown> }>((resolve, reject) => {
+  return new Promise<{ status: number; text: () => Promise<string> }>((resolve, reject) => {
     const request = http.request(
       url,
       { method: init?.method, headers: init?.headers as http.OutgoingHttpHeaders },
@@ -31,7 +31,7 @@ function nodeFetch(url: string, init?: RequestInit) {
         response.on('error', reject);
         response.on('end', () => {
           const body = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: response.statusCode ?? 0, json: async () => JSON.parse(body) });
+          resolve({ status: response.statusCode ?? 0, text: async () => body });
         });
       },
     );

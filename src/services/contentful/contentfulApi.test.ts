@@ -9,8 +9,10 @@ import { contentfulApi } from './contentfulApi';
 const space = `${Settings.ContentfulDeliveryUrl}/spaces/${Settings.ContentfulSpaceId}/environments/master`;
 const token = Settings.ContentfulAccessToken;
 
-function answerWith(status: number, json: () => Promise<unknown>) {
-  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({ status, json }));
+// The body as the service sends it: the JSON text of what `body` gives.
+function answerWith(status: number, body: () => Promise<unknown>) {
+  const text = async () => JSON.stringify(await body());
+  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({ status, text }));
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
 }
@@ -76,9 +78,10 @@ describe('contentfulApi', () => {
   });
 
   it('passes a body that is not JSON on as a failure', async () => {
-    answerWith(502, async () => {
-      throw new SyntaxError('Unexpected token < in JSON');
-    });
+    global.fetch = jest.fn(async () => ({
+      status: 502,
+      text: async () => '<html>Bad gateway</html>',
+    })) as unknown as typeof fetch;
     await expect(contentfulApi.getEntries('bank')).rejects.toThrow(SyntaxError);
   });
 
@@ -105,7 +108,10 @@ describe('contentfulApi', () => {
         const skip = Number(/skip=(\d+)/.exec(url)?.[1]);
         const answer = deferred<unknown>();
         answers.set(skip, answer);
-        return Promise.resolve({ status: 200, json: () => answer.promise });
+        return Promise.resolve({
+          status: 200,
+          text: async () => JSON.stringify(await answer.promise),
+        });
       });
       global.fetch = fetchMock as unknown as typeof fetch;
       const requested = () => [...answers.keys()];

@@ -1,6 +1,7 @@
 import { ContentfulPageLimit } from '@/constants/contentful';
 import { Settings } from '@/constants/env';
 import { fetchWithTimeout } from '@/services/http';
+import { textFingerprint } from '@/utils/fingerprint';
 
 import {
   isContentfulError,
@@ -34,13 +35,27 @@ const spaceUrl = () =>
 
 const token = () => encodeURIComponent(Settings.ContentfulAccessToken);
 
+// Answers as they were decoded, to the fingerprint of the text they were decoded from.
+const fingerprints = new WeakMap<object, string>();
+
+/**
+ * A fingerprint of the text an answer of this client was decoded from (of every page, for
+ * `getAllEntries`): the same fingerprint means the same answer. Undefined for any other value.
+ */
+export function answerFingerprint(answer: unknown): string | undefined {
+  return typeof answer === 'object' && answer !== null ? fingerprints.get(answer) : undefined;
+}
+
 // The decoded body is handed back whatever the status: an error status yields the error record.
 function get<T>(url: string): Promise<ContentfulAnswer<T>> {
-  return fetchWithTimeout(
-    url,
-    { method: 'GET', headers },
-    async (response) => (await response.json()) as ContentfulAnswer<T>,
-  );
+  return fetchWithTimeout(url, { method: 'GET', headers }, async (response) => {
+    const text = await response.text();
+    const answer = JSON.parse(text) as ContentfulAnswer<T>;
+    if (typeof answer === 'object' && answer !== null) {
+      fingerprints.set(answer, textFingerprint(text));
+    }
+    return answer;
+  });
 }
 
 function isCollection<F>(
@@ -109,6 +124,10 @@ export const contentfulApi = {
     const merged = mergePages(pages);
     if (merged.items.length !== total) {
       throw new IncompleteCollectionError(contentType, merged.items.length, total);
+    }
+    const parts = pages.map(answerFingerprint);
+    if (parts.every((part) => part !== undefined)) {
+      fingerprints.set(merged, pages.length === 1 ? parts[0]! : textFingerprint(parts.join(' ')));
     }
     return merged;
   },

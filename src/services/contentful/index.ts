@@ -1,2 +1,2 @@
-export { contentfulApi, type ContentfulPage } from './contentfulApi';
+export { answerFingerprint, contentfulApi, type ContentfulPage } from './contentfulApi';
 export * from './types';
