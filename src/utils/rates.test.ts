@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { buildBank, buildRateRow } from '@/test/builders';
 import type { Bank, RateRow } from '@/types/catalogue';
 
@@ -8,6 +10,7 @@ import {
   getHighestReturnRate,
   sortBankFDRates,
   sortBanksByHighestRate,
+  topBanksByHighestRate,
 } from './rates';
 
 const row = (tenureInDays: number, regular: number, seniorCitizen?: number): RateRow =>
@@ -134,5 +137,26 @@ describe('sortBanksByHighestRate', () => {
       'none',
     ]);
     expect(banks.map((b) => b.id)).toEqual(['none', 'regularBest', 'seniorBest', 'tieA']);
+  });
+});
+
+describe('topBanksByHighestRate', () => {
+  // Senior rates drawn from a few values, so ties and banks without rows are common.
+  const catalogue = fc.array(fc.option(fc.constantFrom(7, 7.5, 8, 8.5), { nil: undefined }), {
+    maxLength: 30,
+  });
+  it('gives the first banks of the full sort, for every count', () => {
+    fc.assert(
+      fc.property(catalogue, fc.nat(8), (seniors, count) => {
+        const banks = frozen(
+          seniors.map((senior, i) =>
+            bank(`b${i}`, senior === undefined ? [] : [row(365, 7, senior)]),
+          ),
+        );
+        expect(topBanksByHighestRate(banks, count)).toEqual(
+          sortBanksByHighestRate(banks).slice(0, count),
+        );
+      }),
+    );
   });
 });

@@ -101,6 +101,28 @@ export function sortBanksByHighestRate(banks: readonly Bank[]): Bank[] {
     .map(({ bank }) => bank);
 }
 
+// Whether a bank of best rate `a` goes before one of `b` listed earlier: only a strictly better
+// rate does, and a bank without rates never does.
+const beats = (a: number | null, b: number | null) => a !== null && (b === null || a > b);
+
+/**
+ * The first `count` banks of `sortBanksByHighestRate(banks)`, in one pass that keeps only those:
+ * the cost grows with the catalogue, not with sorting it.
+ */
+export function topBanksByHighestRate(banks: readonly Bank[], count: number): Bank[] {
+  const top: { bank: Bank; key: number | null }[] = [];
+  for (const bank of banks) {
+    if (count <= 0) break;
+    const key = bestOf(bank.rates, seniorOf);
+    if (top.length === count && !beats(key, top[top.length - 1].key)) continue;
+    let at = top.length;
+    while (at > 0 && beats(key, top[at - 1].key)) at -= 1;
+    top.splice(at, 0, { bank, key });
+    if (top.length > count) top.pop();
+  }
+  return top.map(({ bank }) => bank);
+}
+
 /** New list ordered by tenure, shortest first unless `ascending` is false; ties keep their order. */
 export function sortBankFDRates(rows: readonly RateRow[], ascending = true): RateRow[] {
   const sign = ascending ? 1 : -1;

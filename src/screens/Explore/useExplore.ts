@@ -9,7 +9,7 @@ import { setComparison } from '@/store/comparison';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSyncBanks } from '@/store/useSyncBanks';
 import type { Bank } from '@/types/catalogue';
-import { sortBanksByHighestRate } from '@/utils/rates';
+import { topBanksByHighestRate } from '@/utils/rates';
 
 const stripLength = 5;
 const screenName = AnalyticsScreenNames.Explore;
@@ -18,8 +18,7 @@ const stripCollection = 'bank you can invest';
 export { bankDisplayName as displayName } from '@/utils/bankTexts';
 
 /** The five banks with the best senior-citizen rates, partner or not. */
-export const getTopBanks = (banks: readonly Bank[]) =>
-  sortBanksByHighestRate(banks).slice(0, stripLength);
+export const getTopBanks = (banks: readonly Bank[]) => topBanksByHighestRate(banks, stripLength);
 
 /** The banks Explore draws and what its controls do; the catalogue is refreshed on every focus. */
 export function useExplore() {
