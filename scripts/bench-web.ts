@@ -1,8 +1,8 @@
 // Web speed against the framework's floor: exports the app and the bare reference app of bench/app,
 // serves both on free ports and drives them in headless Chromium with the CPU throttled 4x,
 // alternating the two apps run after run. Prints each figure's median with its spread (min-max)
-// and the ratio measured in this run, then the scale rows: Home, Explore and Search with a large
-// catalogue against the same screens with a small one.
+// and the ratio measured in this run, then the scale rows: Home, Explore and Search with large
+// catalogues (5,000 and 20,000 banks) against the same screens with a small one.
 //   npm run bench:web   (BENCH_RUNS=n, BENCH_SCALE_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1
 //                        reuses the bare build; BENCH_ONLY=main or BENCH_ONLY=scale for one part)
 import { spawnSync } from 'node:child_process';
@@ -35,7 +35,8 @@ const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const SCALE_RUNS = Math.max(3, Number(process.env.BENCH_SCALE_RUNS ?? 5));
 const CATALOGUE_SIZE = 1000;
 const SMALL_CATALOGUE = 100;
-const LARGE_CATALOGUE = 5000;
+/** The large catalogues, each set against the small one. */
+const LARGE_CATALOGUES = [5000, 20000];
 const CPU_SLOWDOWN = 4;
 /** The lock screen's fixed wait before its automatic unlock. */
 const LOCK_WAIT_MS = 1000;
@@ -51,7 +52,7 @@ const EXPLORE_STRIP_BANK = '[data-testid="bank-strip"] [role="button"]';
 
 type Figure =
   'coldStart' | 'home' | 'tap' | 'search' | 'calculator' | 'detailsFirst' | 'detailsWhole' | 'push';
-type ScaleFigure = 'home' | 'explore' | 'search';
+type ScaleFigure = 'home' | 'explore' | 'search' | 'homeHeap';
 type Samples<F extends string = Figure> = Partial<Record<F, number[]>>;
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -519,6 +520,11 @@ async function runScale(
     push(samples, 'home', (await markTime(page, 'home', slow)) - LOCK_WAIT_MS);
     await requests.idle(0, slow);
     await settled(page);
+    // The JS heap Home keeps once its refresh is over, after a garbage collection, in MB.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    push(samples, 'homeHeap', (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6);
+    await cdp.detach();
     const tab = page.getByTestId('tab-Explore');
     await tab.hover();
     const before = requests.started;
@@ -650,7 +656,7 @@ async function main(): Promise<void> {
     const bare: Samples = {};
     const scale: Record<number, Samples<ScaleFigure>> = {
       [SMALL_CATALOGUE]: {},
-      [LARGE_CATALOGUE]: {},
+      ...Object.fromEntries(LARGE_CATALOGUES.map((size) => [size, {}])),
     };
     let failures = 0;
     const attempt = async (what: string, run: () => Promise<void>) => {
@@ -679,13 +685,13 @@ async function main(): Promise<void> {
 
       if (MEASURE_SCALE) {
         const states: Record<number, StorageState> = {};
-        for (const size of [SMALL_CATALOGUE, LARGE_CATALOGUE]) {
+        const sizes = [SMALL_CATALOGUE, ...LARGE_CATALOGUES];
+        for (const size of sizes) {
           content.serve(size);
           states[size] = await signedInState(browser, appSite.url);
         }
         for (let i = 0; i < SCALE_RUNS; i += 1) {
-          const order =
-            i % 2 === 0 ? [SMALL_CATALOGUE, LARGE_CATALOGUE] : [LARGE_CATALOGUE, SMALL_CATALOGUE];
+          const order = i % 2 === 0 ? sizes : [...sizes].reverse();
           for (const size of order) {
             content.serve(size);
             await attempt(`scale run ${i + 1}, ${size} banks`, () =>
@@ -744,14 +750,27 @@ async function main(): Promise<void> {
     }
 
     if (MEASURE_SCALE) {
-      console.log(
-        `\n${LARGE_CATALOGUE} banks against ${SMALL_CATALOGUE} (${SCALE_RUNS} alternating runs each; base is ${SMALL_CATALOGUE}):`,
-      );
       const small = scale[SMALL_CATALOGUE];
-      const large = scale[LARGE_CATALOGUE];
-      line('Home first card, less the lock', summary(large.home), summary(small.home), 1.5);
-      line('Explore first paint from the tab', summary(large.explore), summary(small.explore), 1.5);
-      line('Search first paint from Explore', summary(large.search), summary(small.search), 1.5);
+      for (const size of LARGE_CATALOGUES) {
+        console.log(
+          `\n${size} banks against ${SMALL_CATALOGUE} (${SCALE_RUNS} alternating runs each; base is ${SMALL_CATALOGUE}):`,
+        );
+        const large = scale[size];
+        line('Home first card, less the lock', summary(large.home), summary(small.home), 1.5);
+        line(
+          'Explore first paint from the tab',
+          summary(large.explore),
+          summary(small.explore),
+          1.5,
+        );
+        line('Search first paint from Explore', summary(large.search), summary(small.search), 1.5);
+        const heap = summary(large.homeHeap);
+        console.log(
+          `${'JS heap on Home after its refresh'.padEnd(48)} ${ms(heap?.median)} MB ` +
+            `(${ms(heap?.min)}-${ms(heap?.max)}); ${ms(summary(small.homeHeap)?.median)} MB at ` +
+            `${SMALL_CATALOGUE} (goal < 60 MB)`,
+        );
+      }
     }
   } finally {
     await content.close();

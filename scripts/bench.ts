@@ -1,10 +1,13 @@
 // Catalogue speed check: flattening a bank answer against parsing its text, and the display
-// order against one plain sort of the same names. Prints ratios measured in this run.
+// order against one plain sort of the same names. Prints ratios measured in this run. Then a
+// refresh at 100 and 20,000 banks: what an answer the same as the stored one costs, what a new
+// one costs, and Explore's five best banks, each beside the way it was done before.
 //   npm run bench
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 const BANKS = 1000;
+const REFRESH_SIZES = [100, 20000];
 const ROWS = 20;
 const FAQS = 300;
 const SAMPLES = 15;
@@ -59,7 +62,7 @@ const words = [
   'Gramin',
 ];
 
-function generateAnswer(): unknown {
+function generateAnswer(banks = BANKS): unknown {
   const next = random(20250115);
   const pick = <T>(list: T[]) => list[Math.floor(next() * list.length)];
   const link = (id: string, linkType: 'Asset' | 'Entry') => ({
@@ -68,7 +71,7 @@ function generateAnswer(): unknown {
 
   const items = [];
   const assets = [];
-  for (let i = 0; i < BANKS; i++) {
+  for (let i = 0; i < banks; i++) {
     const rates = [];
     for (let r = 0; r < ROWS; r++) {
       const regular = Math.round((5 + next() * 4) * 100) / 100;
@@ -120,9 +123,9 @@ function generateAnswer(): unknown {
   }
   return {
     sys: { type: 'Array' },
-    total: BANKS,
+    total: banks,
     skip: 0,
-    limit: BANKS,
+    limit: banks,
     items,
     includes: { Asset: assets, Entry: entries },
   };
@@ -240,7 +243,96 @@ async function main() {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+/**
+ * One catalogue refresh at each size, beside the way it was done before: an unchanged answer used
+ * to be converted, stored (the state library freezing every record), sorted for display and
+ * stringified to compare with the stored text; now its text's fingerprint is compared. A new
+ * answer no longer pays the freeze or the comparison, and no text is kept once written.
+ */
+async function refreshBench() {
+  const { configureStore, createSlice } = await import('@reduxjs/toolkit');
+  const { flattenContentfulBankData } = await import('../src/utils/flatten');
+  const { textFingerprint } = await import('../src/utils/fingerprint');
+  const { setBanks, banksSlice, sortForDisplay } = await import('../src/store/banks');
+  const { sortBanksByHighestRate, topBanksByHighestRate } = await import('../src/utils/rates');
+  type Banks = ReturnType<typeof flattenContentfulBankData>;
+
+  const storeOf = (reducer: (state: Banks | undefined, action: { type: string }) => Banks) =>
+    configureStore({
+      reducer,
+      middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+    });
+  // The catalogue slice as it was: the new list handed to the state library unfrozen.
+  const before = createSlice({
+    name: 'banks',
+    initialState: [] as Banks,
+    reducers: { setBanks: (_state, action: { payload: Banks; type: string }) => action.payload },
+  });
+
+  const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
+  const rows: string[][] = [];
+  for (const size of REFRESH_SIZES) {
+    const text = JSON.stringify(generateAnswer(size));
+    const answer = JSON.parse(text);
+    const stored = flattenContentfulBankData(answer);
+    const storedText = JSON.stringify(stored);
+    const fingerprint = textFingerprint(text);
+    const repeat = size > 1000 ? 1 : 20;
+
+    const unchangedBefore = measure(
+      repeat,
+      () => storeOf(before.reducer),
+      (store) => {
+        const banks = flattenContentfulBankData(answer);
+        store.dispatch(before.actions.setBanks(banks));
+        sortForDisplay(store.getState());
+        return JSON.stringify(store.getState()) === storedText;
+      },
+    );
+    const unchangedNow = measure(
+      repeat,
+      () => text,
+      (served) => textFingerprint(served) === fingerprint,
+    );
+    const changedBefore = unchangedBefore;
+    const changedNow = measure(
+      repeat,
+      () => storeOf(banksSlice.reducer),
+      (store) => {
+        store.dispatch(setBanks(flattenContentfulBankData(answer)));
+        sortForDisplay(store.getState());
+        return JSON.stringify(store.getState()).length;
+      },
+    );
+    const topBefore = measure(
+      repeat,
+      () => stored,
+      (banks) => sortBanksByHighestRate(banks).slice(0, 5),
+    );
+    const topNow = measure(
+      repeat,
+      () => stored,
+      (banks) => topBanksByHighestRate(banks, 5),
+    );
+    rows.push(
+      [`${size} banks, answer as stored`, ms(unchangedBefore), ms(unchangedNow)],
+      [`${size} banks, new answer`, ms(changedBefore), ms(changedNow)],
+      [`${size} banks, Explore's five best`, ms(topBefore), ms(topNow)],
+      [
+        `${size} banks, text kept after the write`,
+        `${((storedText.length * 2) / 1e6).toFixed(1).padStart(6)} MB`,
+        `${'0'.padStart(6)} MB`,
+      ],
+    );
+  }
+  console.log(`\nA refresh (one run, Node ${process.version}; the old way beside the new):`);
+  console.log(`${''.padEnd(44)} ${'before'.padStart(11)} ${'now'.padStart(11)}`);
+  for (const [name, old, now] of rows) console.log(`${name.padEnd(44)} ${old} ${now}`);
+}
+
+main()
+  .then(refreshBench)
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
