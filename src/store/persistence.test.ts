@@ -274,11 +274,21 @@ describe('the catalogue under its own key', () => {
     await write;
     // The old fingerprint went before the new catalogue was written.
     expect(await storage.getItem(CatalogueSourceKey)).toBeNull();
-    await waitFor(async () => expect(await storage.getItem(CatalogueSourceKey)).toBe('answer-1'));
+    const text = JSON.stringify(list);
+    await waitFor(async () =>
+      expect(await storage.getItem(CatalogueSourceKey)).toBe(`answer-1@${text.length}`),
+    );
 
     const second = startStore(storage);
     await second.restored;
     expect(sourceFingerprint(second.store.getState().banks)).toBe('answer-1');
+
+    // A catalogue edited since (or written by another version) is not taken for the answer's.
+    await storage.setItem(CatalogueKey, JSON.stringify(catalogue.slice(1)));
+    const edited = startStore(storage);
+    await edited.restored;
+    expect(sourceFingerprint(edited.store.getState().banks)).toBeUndefined();
+    await storage.setItem(CatalogueKey, text);
 
     // A list of no known answer is written without a fingerprint.
     const next = nextCatalogueWrite();

@@ -15,8 +15,10 @@ const storageKey = `persist:${PersistKey}`;
  */
 export const CatalogueKey = `${storageKey}:banks`;
 /**
- * The fingerprint of the content-service answer the stored catalogue was converted from, written
- * after the catalogue itself: the same answer served again is then neither converted nor stored.
+ * The fingerprint of the content-service answer the stored catalogue was converted from and the
+ * length of the catalogue's text ("fingerprint@length"), written after the catalogue itself: the
+ * same answer served again is then neither converted nor stored. A catalogue of another length
+ * (written by another version, or edited) is not taken for that answer's.
  */
 export const CatalogueSourceKey = `${CatalogueKey}:source`;
 /**
@@ -98,7 +100,10 @@ async function readCatalogue(storage: Storage, catalogueStorage: Storage): Promi
   return left;
 }
 
-// The stored answer fingerprint; none when it cannot be read.
+const sourceEntry = (fingerprint: string, catalogueText: string) =>
+  `${fingerprint}@${catalogueText.length}`;
+
+// The stored answer entry; none when it cannot be read.
 async function readCatalogueSource(catalogueStorage: Storage): Promise<string | undefined> {
   try {
     const source: unknown = await catalogueStorage.getItem(CatalogueSourceKey);
@@ -106,6 +111,14 @@ async function readCatalogueSource(catalogueStorage: Storage): Promise<string | 
   } catch {
     return undefined;
   }
+}
+
+// The answer fingerprint of a stored entry, when it was written with this catalogue text.
+function sourceOfText(entry: unknown, catalogueText: string): string | undefined {
+  if (typeof entry !== 'string') return undefined;
+  const at = entry.lastIndexOf('@');
+  if (at <= 0 || entry.slice(at + 1) !== String(catalogueText.length)) return undefined;
+  return entry.slice(0, at);
 }
 
 /** What the restore learnt of the stored catalogue beyond the state. */
@@ -163,8 +176,9 @@ export async function readPersistedState(
   });
   if (hasCatalogue) {
     restore('banks', catalogue);
-    if (restored.banks !== undefined && typeof source === 'string') {
-      read.sourceFingerprint = source;
+    const fingerprint = sourceOfText(source, String(catalogue));
+    if (restored.banks !== undefined && fingerprint !== undefined) {
+      read.sourceFingerprint = fingerprint;
     }
   } else if (restored.banks !== undefined) {
     await moveCatalogue(catalogueStorage, String(outer.banks));
@@ -293,8 +307,10 @@ export function persistCatalogue(
     try {
       // A fingerprint never stands beside a catalogue other than its own.
       await storage.removeItem(CatalogueSourceKey);
-      await storage.setItem(CatalogueKey, JSON.stringify(banks));
-      if (source !== undefined) await storage.setItem(CatalogueSourceKey, source);
+      const text = JSON.stringify(banks);
+      await storage.setItem(CatalogueKey, text);
+      if (source !== undefined)
+        await storage.setItem(CatalogueSourceKey, sourceEntry(source, text));
     } catch (error) {
       crashReporter.captureException(new StateWriteError('catalogue', error));
     }
