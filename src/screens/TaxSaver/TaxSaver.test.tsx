@@ -56,6 +56,19 @@ describe('TaxSaver', () => {
     expect(screen.getByRole('button', { name: 'Save Tax' })).toBeOnTheScreen();
   });
 
+  it('states the yearly limit, the old regime and the lock-in, and its deposit is covered', () => {
+    open([surya]);
+    expect(
+      screen.getByText(
+        'The tax deduction on up to ₹1,50,000 a year applies in the old tax regime only, and the deposit is locked in for 5 years.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Principal Amount')).toHaveDisplayValue('150000');
+    expect(screen.getByText('Up to ₹1,50,000 a year')).toBeOnTheScreen();
+    expect(screen.getByTestId('cover-line')).toHaveTextContent(/Covered by deposit insurance/);
+    expect(screen.queryByRole('button', { name: 'Split across banks' })).toBeNull();
+  });
+
   it('without SURYIN takes the second bank, at its best row when it has no five-year row', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     open([first, second]);

@@ -13,8 +13,9 @@ import {
   useShare,
   useTheme,
 } from '@/components';
-import { Dimensions } from '@/constants';
+import { Dimensions, TaxSaverDepositLimit, TaxSaverLockInYears } from '@/constants';
 import { FontFamilies, TaxSaverImages } from '@/theme';
+import { parseAmount } from '@/utils/format';
 
 import { openTaxSaverList, useTaxSaver } from './useTaxSaver';
 
@@ -108,6 +109,9 @@ export function TaxSaver() {
               <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
                 {" under RBI's DICGC"}
               </Text>
+            </Text>
+            <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+              {`The tax deduction on up to ${parseAmount(TaxSaverDepositLimit)} a year applies in the old tax regime only, and the deposit is locked in for ${TaxSaverLockInYears} years.`}
             </Text>
           </View>
           <View style={styles.texts}>
