@@ -15,7 +15,7 @@ import {
   type RateType,
 } from '@/utils/comparison';
 import { bankName } from '@/utils/bankTexts';
-import { parseAmount } from '@/utils/format';
+import { parseAmount, parseDays } from '@/utils/format';
 
 import { BankAvatar } from '../BankAvatar';
 import { FramedBox, Section } from '../FramedBox';
@@ -113,6 +113,10 @@ function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
           {`@ ${entry.highestRate}% Rate`}
         </Tag>
       </View>
+      {/* Each bank is priced on its own nearest tenure, which may differ from the other's. */}
+      <PlainText variant="bodySmall" tone="muted" testID="comparison-tenure">
+        {`For ${parseDays(entry.actualTenure)}`}
+      </PlainText>
       <View
         testID="comparison-bar"
         style={[styles.track, entry.highest ? themed.highestTrack : themed.track]}

@@ -69,6 +69,13 @@ describe('ReturnCalculator', () => {
     expect(within(first).getByText('Reference Bank')).toBeOnTheScreen();
     expect(within(first).getByText('@ 7% Rate')).toBeOnTheScreen();
     expect(within(second).getByText(parseAmount(result.totalGain))).toBeOnTheScreen();
+    // Each side names the tenure it is priced on.
+    expect(within(first).getByTestId('comparison-tenure')).toHaveTextContent(
+      `For ${parseDays(365)}`,
+    );
+    expect(within(second).getByTestId('comparison-tenure')).toHaveTextContent(
+      `For ${parseDays(91)}`,
+    );
     expect(appEvents()).toEqual([
       [
         'option_click',
