@@ -58,9 +58,10 @@ export async function startBackend(
   overrides: Partial<BackendConfig> = {},
   clock?: () => number,
   bodyTimeoutMs?: number,
+  dbPath = ':memory:',
 ): Promise<RunningBackend> {
   process.env.FIREBASE_AUTH_EMULATOR_HOST ??= `${LOOPBACK}:1`;
-  const db = new UserStore(':memory:', clock);
+  const db = new UserStore(dbPath, clock);
   const logs: string[] = [];
   const server: http.Server = createBackend({
     config: { ...backendConfig, ...overrides },

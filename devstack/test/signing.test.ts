@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import {
@@ -8,6 +11,8 @@ import {
   SignatureVerifier,
   SIGNATURE_WINDOW_MS,
 } from '../src/backend/signing';
+import { NonceStore } from '../src/backend/nonces';
+import { UserStore } from '../src/backend/users';
 import {
   call,
   FOREIGN_HOSTS,
@@ -215,7 +220,8 @@ test('signature checks come before routing', async () => {
 
 test('expired nonces are dropped as requests come in, the earliest first', () => {
   let now = Date.parse('2025-03-01T10:00:00.000Z');
-  const verifier = new SignatureVerifier(SIGNING_KEY, () => now);
+  const db = new UserStore(':memory:');
+  const verifier = new SignatureVerifier(SIGNING_KEY, () => now, new NonceStore(db.db));
   const verify = (nonce: string, sentAt = now) =>
     verifier.verify({
       method: 'GET',
@@ -245,6 +251,29 @@ test('expired nonces are dropped as requests come in, the earliest first', () =>
   now += 2 * SIGNATURE_WINDOW_MS + 1;
   assert.equal(verify('last'), null);
   assert.equal(verifier.size, 1);
+  db.close();
+});
+
+test('a request captured before a restart is refused after it: the nonces are in the database', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvora-nonces-'));
+  const dbPath = path.join(dir, 'users.sqlite');
+  const headers = signRequest({ key: SIGNING_KEY, method: 'GET', target: '/app-version' });
+  const send = (url: string) =>
+    fetch(`${url}/app-version`, { headers: { ...headers } }).then((answer) => answer.json());
+  try {
+    const first = await startBackend({}, undefined, undefined, dbPath);
+    assert.ok('minimumVersion' in (await send(first.url)));
+    await first.close();
+
+    const second = await startBackend({}, undefined, undefined, dbPath);
+    try {
+      assert.equal((await send(second.url)).error, 'replayed_nonce');
+    } finally {
+      await second.close();
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 describe('a request whose Host is not a loopback address gets 421', () => {

@@ -13,6 +13,7 @@ import {
   sendJson,
 } from '../http';
 import { assertIdentityModeAllowed, createIdentity, type Identity } from '../identity/admin';
+import { NonceStore } from './nonces';
 import { OTP_LIFETIME_MS, OTP_MAX_SENDS, OtpBook, type OtpCheck } from './otp';
 import { PROFILE_KEYS, validateProfilePatch } from './profile';
 import { signatureFailureMessage, SignatureVerifier } from './signing';
@@ -131,7 +132,7 @@ export function createBackend(options: BackendOptions): http.Server {
   const log = options.log ?? ((line: string) => console.log(line));
   assertIdentityModeAllowed(config.mode);
   const identity: Identity = createIdentity(config.firebaseProjectId);
-  const verifier = new SignatureVerifier(config.apiSecretKey, clock);
+  const verifier = new SignatureVerifier(config.apiSecretKey, clock, new NonceStore(db.db));
   const otps = new OtpBook(clock, config.fixedOtp);
 
   const requireUser = (uid: string): UserRecord =>

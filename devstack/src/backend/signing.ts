@@ -1,5 +1,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import type { NonceStore } from './nonces';
+
 /** Requests whose timestamp is further than this from the server clock are refused. */
 export const SIGNATURE_WINDOW_MS = 5 * 60 * 1000;
 
@@ -80,59 +82,12 @@ export function signatureFailureMessage(failure: SignatureFailure): string {
   return FAILURE_MESSAGES[failure];
 }
 
-/** Times in a binary min-heap, each with its key, so the earliest is dropped without a scan. */
-class ExpiryHeap {
-  private readonly items: { until: number; key: string }[] = [];
-
-  get size(): number {
-    return this.items.length;
-  }
-
-  push(until: number, key: string): void {
-    const items = this.items;
-    items.push({ until, key });
-    let index = items.length - 1;
-    while (index > 0) {
-      const parent = (index - 1) >> 1;
-      if (items[parent].until <= items[index].until) break;
-      [items[parent], items[index]] = [items[index], items[parent]];
-      index = parent;
-    }
-  }
-
-  /** Removes and returns the keys whose time is before now. */
-  *popBefore(now: number): Generator<string> {
-    const items = this.items;
-    while (items.length > 0 && items[0].until < now) {
-      const top = items[0];
-      const last = items.pop() as { until: number; key: string };
-      if (items.length > 0) {
-        items[0] = last;
-        let index = 0;
-        for (;;) {
-          const left = index * 2 + 1;
-          const right = left + 1;
-          let smallest = index;
-          if (left < items.length && items[left].until < items[smallest].until) smallest = left;
-          if (right < items.length && items[right].until < items[smallest].until) smallest = right;
-          if (smallest === index) break;
-          [items[smallest], items[index]] = [items[index], items[smallest]];
-          index = smallest;
-        }
-      }
-      yield top.key;
-    }
-  }
-}
-
 /** Checks signatures and remembers nonces for as long as their timestamp stays acceptable. */
 export class SignatureVerifier {
-  private readonly nonces = new Map<string, number>();
-  private readonly expiries = new ExpiryHeap();
-
   constructor(
     private readonly key: string,
     private readonly clock: () => number,
+    private readonly nonces: NonceStore,
   ) {}
 
   /** Nonces remembered now. */
@@ -174,15 +129,8 @@ export class SignatureVerifier {
       return 'bad_signature';
     }
 
-    for (const expired of this.expiries.popBefore(now)) {
-      const until = this.nonces.get(expired);
-      if (until !== undefined && until < now) this.nonces.delete(expired);
-    }
-    if (this.nonces.has(nonce)) return 'replayed_nonce';
     // A copy of this request stays acceptable until its timestamp leaves the window.
     const until = Math.max(now, sentAt) + SIGNATURE_WINDOW_MS;
-    this.nonces.set(nonce, until);
-    this.expiries.push(until, nonce);
-    return null;
+    return this.nonces.claim(nonce, until, now) ? null : 'replayed_nonce';
   }
 }
