@@ -5,6 +5,8 @@ export const LOOPBACK = '127.0.0.1';
 /** Browser pages served from any loopback address and port may call the stack. */
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
 
+export const isLoopbackOrigin = (origin: string): boolean => LOOPBACK_ORIGIN.test(origin);
+
 export const ALLOWED_REQUEST_HEADERS = [
   'Content-Type',
   'X-Signature',
@@ -50,7 +52,7 @@ export function handleCors(
 ): boolean {
   const origin = req.headers.origin;
   res.setHeader('Vary', 'Origin');
-  if (origin && LOOPBACK_ORIGIN.test(origin)) {
+  if (origin && isLoopbackOrigin(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     if (req.method === 'OPTIONS') {
       res.setHeader('Access-Control-Allow-Methods', [...methods, 'OPTIONS'].join(', '));

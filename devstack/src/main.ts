@@ -16,10 +16,10 @@
  *       fixedOtp?      a six-digit code every OTP takes, or null for random codes
  *       log?           where request lines and OTPs go (default: console.log)
  *       quiet?         true drops those lines
- *       verbose?       also pass on the emulator's own output
+ *       verbose?       also the emulator's request lines
  *   Devstack: { urls: { api, content, auth, sink }, config, sink, stop(): Promise<void> }
  *     sink.received holds what the sink received (also at GET {urls.sink}/received).
- *     stop() closes the servers, ends the emulator's process group and closes the database.
+ *     stop() closes the servers and the database.
  *
  * While running, process.env.FIREBASE_AUTH_EMULATOR_HOST points at the emulator (firebase-admin
  * reads it); stop() puts back its earlier value.
@@ -35,6 +35,7 @@ import { ContentSpace } from './content/space';
 import { closeServer, listen, LOOPBACK } from './http';
 import { assertIdentityModeAllowed, EMULATOR_HOST_VARIABLE } from './identity/admin';
 import { freePort, startAuthEmulator, type AuthEmulator } from './identity/emulator';
+import { IssuedTokens } from './identity/issuedTokens';
 import { createSinkServer, crashProjectOf, type SinkServer } from './sink/server';
 
 export const PICTURES_DIR = path.resolve(__dirname, '..', 'fixtures', 'pictures');
@@ -115,7 +116,14 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
 
     const db = new UserStore(config.dbPath);
     cleanups.push(() => db.close());
-    const backend = createBackend({ config, db, log: (line) => log(`[api] ${line}`) });
+    // The backend trusts only the ID tokens the emulator handed out.
+    const issuedTokens = new IssuedTokens();
+    const backend = createBackend({
+      config,
+      db,
+      issuedTokens,
+      log: (line) => log(`[api] ${line}`),
+    });
     const apiPort = await listen(backend, config.apiPort, 'backend');
     cleanups.push(() => closeServer(backend));
 
@@ -130,8 +138,8 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     const emulator: AuthEmulator = await startAuthEmulator({
       projectId: config.firebaseProjectId,
       port: authPort,
+      issuedTokens,
       log: options.verbose ? (line) => log(`[auth] ${line}`) : undefined,
-      onUnexpectedExit: (detail) => console.error(`[auth] the auth emulator stopped: ${detail}`),
     });
     cleanups.push(() => emulator.stop());
 

@@ -109,10 +109,9 @@ describe('the auth emulator variable outside development and test', () => {
   });
 });
 
-test('the emulator runs in its own process group and is gone after stop', async () => {
+test('the emulator answers on loopback and is gone after stop', async () => {
   const emulator = await startAuthEmulator({ projectId: 'demo-kalvora-test', port: 0 });
   try {
-    assert.doesNotThrow(() => process.kill(-emulator.pid, 0));
     const answer = (await (await fetch(emulator.url)).json()) as {
       authEmulator?: { ready?: boolean };
     };
@@ -124,7 +123,6 @@ test('the emulator runs in its own process group and is gone after stop', async 
   } finally {
     await emulator.stop();
   }
-  assert.throws(() => process.kill(-emulator.pid, 0), { code: 'ESRCH' });
   await refused(emulator.url);
   await assert.rejects(startAuthEmulator({ projectId: 'kalvora-live', port: 0 }), /demo-/);
 });

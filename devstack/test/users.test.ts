@@ -15,7 +15,7 @@ import {
 
 import { UserStore } from '../src/backend/users';
 import { startDevstack, type Devstack } from '../src/main';
-import { call, stackSettings } from './helpers';
+import { call, FOREIGN_HOSTS, rawRequest, stackSettings } from './helpers';
 
 let stack: Devstack;
 let app: FirebaseApp;
@@ -69,6 +69,72 @@ test('a custom token signs in to the emulator and its ID token opens /users/me',
   assert.equal(me.body.first_name, '');
   assert.equal(me.body.locale, 'en-IN');
   assert.equal('expo_push_token' in me.body, false);
+});
+
+test('a token the emulator did not hand out is refused, even for a real uid', async () => {
+  const { uid, token } = await signIn();
+  const [, payload] = token.split('.');
+  const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+  const unsigned = (fields: Record<string, unknown>) =>
+    [
+      Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url'),
+      Buffer.from(JSON.stringify(fields)).toString('base64url'),
+      '',
+    ].join('.');
+  // The same claims a minute younger, and a token made up from nothing but the uid.
+  const iat = (claims.iat as number) + 60;
+  for (const forged of [
+    unsigned({ ...claims, iat, exp: iat + 3600 }),
+    unsigned({ ...claims, note: 'forged' }),
+  ]) {
+    const answer = await call(stack.urls.api, 'GET', '/users/me', { token: forged });
+    assert.equal(answer.status, 401);
+    assert.equal(answer.body.error, 'invalid_token');
+    assert.equal(answer.body.uid, undefined);
+  }
+  const real = await call(stack.urls.api, 'GET', '/users/me', { token });
+  assert.equal(real.body.uid, uid);
+});
+
+describe('the emulator answers loopback callers only', () => {
+  test('a foreign Host gets 421', async () => {
+    for (const host of FOREIGN_HOSTS) {
+      const answer = await rawRequest(stack.urls.auth, { headers: { Host: host } });
+      assert.equal(answer.status, 421, host);
+      assert.equal(JSON.parse(answer.text).error, 'foreign_host');
+    }
+    assert.equal(
+      (await rawRequest(stack.urls.auth, { headers: { Host: 'localhost' } })).status,
+      200,
+    );
+  });
+
+  test('CORS answers go to loopback pages only, preflights included', async () => {
+    const lookup = `${stack.urls.auth}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=demo`;
+    for (const [origin, allowed] of [
+      ['http://attacker.example', null],
+      ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ] as const) {
+      const preflight = await fetch(lookup, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+      assert.equal(preflight.headers.get('access-control-allow-origin'), allowed, origin);
+      const answer = await fetch(lookup, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      assert.equal(answer.headers.get('access-control-allow-origin'), allowed, origin);
+    }
+  });
 });
 
 describe('user routes without a valid ID token get 401', () => {

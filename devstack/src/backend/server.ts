@@ -13,6 +13,7 @@ import {
   sendJson,
 } from '../http';
 import { assertIdentityModeAllowed, createIdentity, type Identity } from '../identity/admin';
+import { IssuedTokens } from '../identity/issuedTokens';
 import { NonceStore } from './nonces';
 import { OTP_LIFETIME_MS, OTP_MAX_SENDS, OtpBook, type OtpCheck } from './otp';
 import { PROFILE_KEYS, validateProfilePatch } from './profile';
@@ -33,6 +34,8 @@ export interface BackendOptions {
   log?: (line: string) => void;
   /** How long a request body may take to arrive. */
   bodyTimeoutMs?: number;
+  /** The ID tokens the auth emulator handed out: the only ones accepted (none when left out). */
+  issuedTokens?: IssuedTokens;
 }
 
 const MAX_BODY_BYTES = 64 * 1024;
@@ -131,7 +134,10 @@ export function createBackend(options: BackendOptions): http.Server {
   const clock = options.clock ?? Date.now;
   const log = options.log ?? ((line: string) => console.log(line));
   assertIdentityModeAllowed(config.mode);
-  const identity: Identity = createIdentity(config.firebaseProjectId);
+  const identity: Identity = createIdentity(
+    config.firebaseProjectId,
+    options.issuedTokens ?? new IssuedTokens(),
+  );
   const verifier = new SignatureVerifier(config.apiSecretKey, clock, new NonceStore(db.db));
   const otps = new OtpBook(clock, config.fixedOtp);
 

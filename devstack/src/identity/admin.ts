@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 
+import type { IssuedTokens } from './issuedTokens';
+
 import { createRevocations } from './revocations';
 
 export const EMULATOR_HOST_VARIABLE = 'FIREBASE_AUTH_EMULATOR_HOST';
@@ -32,8 +34,12 @@ export interface Identity {
   close(): Promise<void>;
 }
 
-/** The identity service's admin side for one project, through firebase-admin. */
-export function createIdentity(projectId: string): Identity {
+/**
+ * The identity service's admin side for one project, through firebase-admin. With the emulator,
+ * firebase-admin takes any well-formed unsigned token, so only those in `issuedTokens` (handed out
+ * by the emulator) are checked at all.
+ */
+export function createIdentity(projectId: string, issuedTokens: IssuedTokens): Identity {
   const app = initializeApp({ projectId }, `devstack-${randomUUID()}`);
   const auth = getAuth(app);
   // The identity service's own check leaves the second of a revocation open to the ended session.
@@ -41,6 +47,8 @@ export function createIdentity(projectId: string): Identity {
   return {
     createCustomToken: (uid) => auth.createCustomToken(uid),
     verifyIdToken: async (idToken) => {
+      if (!issuedTokens.has(idToken))
+        throw new Error('The ID token was not issued by the emulator');
       const claims = await auth.verifyIdToken(idToken, true);
       if (revocations.isRevoked(claims.uid, claims.auth_time)) {
         throw new Error('The ID token was revoked');

@@ -1,21 +1,29 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
-import { ROOT_DIR } from '../config';
-import { LOOPBACK } from '../http';
+import {
+  closeServer,
+  isLoopbackOrigin,
+  listen,
+  LOOPBACK,
+  refuseForeignHost,
+  sendJson,
+} from '../http';
+import { IssuedTokens } from './issuedTokens';
 
 export interface AuthEmulatorOptions {
   projectId: string;
   /** 0 picks a free port. */
   port: number;
-  /** Lines of the emulator's own output. */
+  /** Where the ID tokens it hands out are listed, for the backend to trust. */
+  issuedTokens?: IssuedTokens;
+  /** Request lines. */
   log?: (line: string) => void;
   readyTimeoutMs?: number;
-  /** Called when the emulator ends by itself after it was ready. */
-  onUnexpectedExit?: (detail: string) => void;
 }
 
 export interface AuthEmulator {
@@ -24,31 +32,8 @@ export interface AuthEmulator {
   /** host:port, the value of FIREBASE_AUTH_EMULATOR_HOST */
   host: string;
   port: number;
-  pid: number;
+  issuedTokens: IssuedTokens;
   stop(): Promise<void>;
-}
-
-const FIREBASE_CLI = require.resolve('firebase-tools/lib/bin/firebase.js');
-const STOP_GRACE_MS = 5000;
-
-/** Process groups still running, killed outright if this process exits without stopping them. */
-const liveGroups = new Set<number>();
-let exitHookInstalled = false;
-
-function killGroup(pid: number, signal: NodeJS.Signals): void {
-  try {
-    process.kill(-pid, signal);
-  } catch {
-    // The group is gone already.
-  }
-}
-
-function installExitHook(): void {
-  if (exitHookInstalled) return;
-  exitHookInstalled = true;
-  process.on('exit', () => {
-    for (const pid of liveGroups) killGroup(pid, 'SIGKILL');
-  });
 }
 
 export function freePort(): Promise<number> {
@@ -63,130 +48,120 @@ export function freePort(): Promise<number> {
   });
 }
 
-function assertPortFree(port: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', () =>
-      reject(new Error(`auth emulator: port ${port} on ${LOOPBACK} is already in use`)),
+const WORKER = path.join(__dirname, 'emulatorWorker.cjs');
+
+/** The ID tokens in an answer of the sign-in and token-refresh endpoints. */
+function tokensIn(body: Buffer): string[] {
+  try {
+    const value = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+    return [value.idToken, value.id_token].filter(
+      (token): token is string => typeof token === 'string',
     );
-    probe.listen(port, LOOPBACK, () => probe.close(() => resolve()));
-  });
-}
-
-/** The repository's firebase.json with this run's ports; the emulator's hub gets ports of its own. */
-async function writeConfig(dir: string, port: number): Promise<string> {
-  const rootConfig = path.join(ROOT_DIR, 'firebase.json');
-  const config = fs.existsSync(rootConfig)
-    ? (JSON.parse(fs.readFileSync(rootConfig, 'utf8')) as { emulators?: Record<string, unknown> })
-    : {};
-  config.emulators = {
-    ...config.emulators,
-    auth: { host: LOOPBACK, port },
-    hub: { host: LOOPBACK, port: await freePort() },
-    logging: { host: LOOPBACK, port: await freePort() },
-    ui: { enabled: false },
-    singleProjectMode: true,
-  };
-  const file = path.join(dir, 'firebase.json');
-  fs.writeFileSync(file, JSON.stringify(config, null, 2));
-  return file;
-}
-
-async function waitUntilReady(
-  url: string,
-  child: ChildProcess,
-  timeoutMs: number,
-  output: () => string,
-) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null || child.signalCode !== null) {
-      throw new Error(`auth emulator exited before it was ready:\n${output()}`);
-    }
-    try {
-      const answer = await fetch(url, { signal: AbortSignal.timeout(1000) });
-      const body = (await answer.json()) as { authEmulator?: { ready?: boolean } };
-      if (body.authEmulator?.ready) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
+  } catch {
+    return [];
   }
-  throw new Error(`auth emulator not ready after ${timeoutMs} ms:\n${output()}`);
+}
+
+/** Starts the emulator's handler in a worker thread on a Unix socket in a private folder. */
+async function startWorker(projectId: string, timeoutMs: number) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvora-auth-'));
+  const socketPath = path.join(dir, 'emulator.sock');
+  const worker = new Worker(WORKER, { workerData: { projectId, socketPath } });
+  worker.unref();
+  const cleanUp = () => fs.rmSync(dir, { recursive: true, force: true });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`auth emulator not ready after ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+      worker.once('message', (message: { ready?: boolean; error?: string }) => {
+        clearTimeout(timer);
+        if (message.ready) resolve();
+        else reject(new Error(`auth emulator did not start:\n${message.error}`));
+      });
+      worker.once('error', (error) => {
+        clearTimeout(timer);
+        reject(error);
+      });
+    });
+  } catch (error) {
+    await worker.terminate();
+    cleanUp();
+    throw error;
+  }
+  const stop = async () => {
+    await new Promise<void>((resolve) => {
+      worker.once('message', () => resolve());
+      worker.once('exit', () => resolve());
+      worker.postMessage('stop');
+    });
+    await worker.terminate();
+    cleanUp();
+  };
+  return { socketPath, stop };
 }
 
 /**
- * Starts the Firebase Auth emulator (firebase-tools) in its own process group and waits until
- * it answers. stop() ends the whole group.
+ * The Firebase Auth emulator on loopback: firebase-tools' own request handler, reached only
+ * through a front server with the checks the other services have (421 to a foreign Host, CORS
+ * answers for loopback pages only). Every ID token it hands out is listed in `issuedTokens`
+ * before the answer leaves.
  */
 export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
   if (!options.projectId.startsWith('demo-')) {
     throw new Error(`auth emulator: project id "${options.projectId}" must start with "demo-"`);
   }
-  const port = options.port === 0 ? await freePort() : options.port;
-  await assertPortFree(port);
-  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kalvora-auth-'));
-  const configFile = await writeConfig(workDir, port);
-
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: 'true', TMPDIR: workDir };
-  delete env.FIREBASE_AUTH_EMULATOR_HOST;
-  const child = spawn(
-    process.execPath,
-    [
-      FIREBASE_CLI,
-      'emulators:start',
-      '--only',
-      'auth',
-      '--project',
-      options.projectId,
-      '--config',
-      configFile,
-    ],
-    { cwd: workDir, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  const pid = child.pid as number;
-  liveGroups.add(pid);
-  installExitHook();
-
-  const tail: string[] = [];
-  const onOutput = (chunk: Buffer) => {
-    for (const line of chunk.toString('utf8').split('\n')) {
-      if (line.trim() === '') continue;
-      tail.push(line);
-      if (tail.length > 40) tail.shift();
-      options.log?.(line);
+  const issuedTokens = options.issuedTokens ?? new IssuedTokens();
+  let socketPath: string | undefined;
+  const server = http.createServer((req, res) => {
+    if (refuseForeignHost(req, res)) return;
+    if (socketPath === undefined) {
+      sendJson(res, 503, { error: 'starting', message: 'The auth emulator is starting' });
+      return;
     }
-  };
-  child.stdout?.on('data', onOutput);
-  child.stderr?.on('data', onOutput);
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-
-  let stopping: Promise<void> | undefined;
-  const stop = () => {
-    stopping ??= (async () => {
-      if (child.exitCode === null && child.signalCode === null) {
-        killGroup(pid, 'SIGTERM');
-        const timer = setTimeout(() => killGroup(pid, 'SIGKILL'), STOP_GRACE_MS);
-        await exited;
-        clearTimeout(timer);
-      }
-      // Anything the CLI left in its group goes too.
-      killGroup(pid, 'SIGKILL');
-      liveGroups.delete(pid);
-      fs.rmSync(workDir, { recursive: true, force: true });
-    })();
-    return stopping;
-  };
-
-  const url = `http://${LOOPBACK}:${port}`;
+    const headers = { ...req.headers };
+    // The emulator answers CORS for any origin: a page elsewhere gets no CORS answer at all.
+    if (headers.origin !== undefined && !isLoopbackOrigin(headers.origin)) delete headers.origin;
+    const upstream = http.request(
+      { socketPath, method: req.method, path: req.url, headers },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const body = Buffer.concat(chunks);
+          if (String(answer.headers['content-type'] ?? '').includes('json')) {
+            for (const token of tokensIn(body)) issuedTokens.add(token);
+          }
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          res.end(body);
+          options.log?.(`${req.method} ${req.url} ${answer.statusCode}`);
+        });
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) sendJson(res, 502, { error: 'emulator_unavailable' });
+      else res.destroy();
+    });
+    req.pipe(upstream);
+  });
+  const port = await listen(server, options.port, 'auth emulator');
+  let worker: Awaited<ReturnType<typeof startWorker>>;
   try {
-    await waitUntilReady(url, child, options.readyTimeoutMs ?? 60_000, () => tail.join('\n'));
+    worker = await startWorker(options.projectId, options.readyTimeoutMs ?? 60_000);
+    socketPath = worker.socketPath;
   } catch (error) {
-    await stop();
+    await closeServer(server);
     throw error;
   }
-  child.once('exit', (code, signal) => {
-    if (!stopping) options.onUnexpectedExit?.(`${signal ?? `code ${code}`}\n${tail.join('\n')}`);
-  });
-  return { url, host: `${LOOPBACK}:${port}`, port, pid, stop };
+  return {
+    url: `http://${LOOPBACK}:${port}`,
+    host: `${LOOPBACK}:${port}`,
+    port,
+    issuedTokens,
+    stop: async () => {
+      await closeServer(server);
+      await worker.stop();
+    },
+  };
 }
