@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { AnalyticsRecord, CrashReport, Received } from '../../devstack/src/sink/server';
 
 export const sinkUrl = (): string => {
@@ -73,9 +75,19 @@ export const crashEvents = (received: Received): CrashEvent[] =>
     report.items.filter((item) => item.type === 'event').map((item) => item.payload as CrashEvent),
   );
 
-/** The id the profile with this phone number went under (the SDK's identified distinct id). */
-export const identifiedIdOf = (received: Received, phone: string): string | undefined =>
-  profileUpdates(received).find((update) => update.$set?.phone === `+91${phone}`)?.$distinct_id;
+/** The analytics id of the user with this ten-digit number: the digest of the whole number. */
+export const analyticsIdOf = (phone: string): string =>
+  createHash('sha256').update(`+91${phone}`).digest('hex');
+
+/** The id the user with this number was identified under, once the sink has the identify event. */
+export function identifiedIdOf(received: Received, phone: string): string | undefined {
+  const id = analyticsIdOf(phone);
+  return trackedEvents(received).some(
+    (each) => each.event === '$identify' && each.properties.distinct_id === id,
+  )
+    ? id
+    : undefined;
+}
 
 /** The anonymous ids each sign-in of the identified user came from, in order. */
 export const anonymousIdsOf = (received: Received, identifiedId: string): string[] =>

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { openApp, serviceCalls } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { setUpBrowser } from '../lib/chromium';
 import { DevOtp, enterOtp, enterPhoneNumber, newPhoneNumber, signIn } from '../lib/login';
+import { openAccount, saveProfile, saveStep } from '../lib/profile';
 
 const browser = setUpBrowser();
-
-async function openAccount(page: Page): Promise<void> {
-  await page.getByTestId('tab-Account').click();
-  await page.getByRole('button', { name: 'Logout' }).waitFor();
-}
-
-/** Presses the step's button and waits for the dev backend to accept the PATCH. */
-async function saveStep(page: Page, button: string): Promise<void> {
-  const saved = page.waitForResponse(
-    (response) => response.url().endsWith('/users/me') && response.request().method() === 'PATCH',
-  );
-  await page.getByRole('button', { name: button, exact: true }).click();
-  assert.equal((await saved).status(), 200);
-}
 
 test('the three profile steps are saved, greet on Account and come back from the backend', async () => {
   const page = await openApp(browser());
@@ -32,32 +17,22 @@ test('the three profile steps are saved, greet on Account and come back from the
   await page.getByText(`+91 ${phone.slice(0, 5)} ${phone.slice(5)}`).waitFor();
   await expectAccessible(page, 'Account');
 
-  await page.getByRole('button', { name: 'Edit profile' }).click();
-  await page.getByText('Tell us a bit about yourself').waitFor();
-  await page.getByLabel('First name').fill('Asha');
-  await page.getByLabel('Last name').fill('Rao');
-  await page.getByLabel('Email').fill('asha@example.com');
-  await page.getByLabel('Birth day').selectOption({ label: '05' });
-  await page.getByLabel('Birth month').selectOption({ label: 'July' });
-  await page.getByLabel('Birth year').selectOption({ label: '2000' });
-  await page.getByLabel('Gender').selectOption({ label: 'Female' });
-  await expectAccessible(page, 'Profile, personal details');
-  await saveStep(page, 'Save & Continue');
-
-  await page.getByText('Where do you live?').waitFor();
-  await page.getByLabel('City').fill('Pune');
-  await page.getByLabel('Postal Code').fill('411001');
-  await expectAccessible(page, 'Profile, address details');
-  await saveStep(page, 'Save & Continue');
-
-  await page.getByRole('radio', { name: 'Married' }).waitFor();
-  await page.getByLabel('Occupation').fill('Teacher');
-  await page.getByRole('radio', { name: 'Married' }).click();
-  await page.getByRole('radio', { name: '₹10-15L' }).click();
-  await expectAccessible(page, 'Profile, additional information');
-  await saveStep(page, 'Save');
-
-  await page.getByText('Hi, Asha!').waitFor();
+  await saveProfile(
+    page,
+    {
+      firstName: 'Asha',
+      lastName: 'Rao',
+      email: 'asha@example.com',
+      birth: { day: '05', month: 'July', year: '2000' },
+      gender: 'Female',
+      city: 'Pune',
+      postalCode: '411001',
+      occupation: 'Teacher',
+      maritalStatus: 'Married',
+      income: '₹10-15L',
+    },
+    (step) => expectAccessible(page, `Profile, ${step}`),
+  );
 
   // A fresh start reads the record from the dev backend again.
   const record = page.waitForResponse(

@@ -15,12 +15,16 @@ import {
   signIn,
 } from '../lib/login';
 import type { Received } from '../../devstack/src/sink/server';
+import { openAccount, saveProfile, type ProfileDetails } from '../lib/profile';
 import {
+  analyticsIdOf,
   anonymousIdsOf,
   crashEvents,
   eventsOf,
   identifiedIdOf,
+  profileUpdates,
   receivedAtSink,
+  sinkUrl,
   trackedEvents,
   waitForSink,
 } from '../lib/sink';
@@ -83,8 +87,8 @@ test('signing in and opening a bank arrive as product-analytics events, and sign
   const properties = (name: string) => events.find((each) => each.event === name)?.properties;
   assert.equal(properties('FD Bank Browsed')?.bankId, suryamukhi);
   assert.equal(properties('User Logged In')?.isSignup, true);
-  // The development build keeps its call list, user record included, where the tests can read it.
-  assert.deepEqual(await globalsHolding(page, phone), ['__serviceCalls']);
+  // The development build's call list, which the tests can read, holds nothing of the user either.
+  assert.deepEqual(await globalsHolding(page, phone), []);
 
   await page.goBack();
   await page.getByTestId('tab-Account').click();
@@ -115,5 +119,74 @@ test('signing in and opening a bank arrive as product-analytics events, and sign
   const received = await receivedAtSink();
   assert.equal(loginsOf(received, firstAnonymousId).length, 1);
   assert.equal(loginsOf(received, secondAnonymousId).length, 1);
+  await page.context().close();
+});
+
+test('after a sign-in and a saved profile, nothing the sink received names or locates the user', async () => {
+  const page = await openApp(browser());
+  const analyticsAddresses: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(sinkUrl()) && !request.url().includes('/envelope/')) {
+      analyticsAddresses.push(request.url());
+    }
+  });
+  const phone = await signIn(page, newPhoneNumber());
+  await openAccount(page);
+  const details: ProfileDetails = {
+    firstName: 'Zerubavel',
+    lastName: 'Kodungallur',
+    email: 'zerubavel.k@example.net',
+    birth: { day: '17', month: 'March', year: '1979' },
+    gender: 'Non-binary',
+    city: 'Mattancherry',
+    postalCode: '682002',
+    occupation: 'Spice broker',
+    maritalStatus: 'Widowed',
+    income: '₹20-30L',
+  };
+  await saveProfile(page, details);
+  // A crash report after the road carries its breadcrumbs and the context of the screen.
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown after the profile was saved');
+    }, 0);
+  });
+
+  const userId = analyticsIdOf(phone);
+  await waitForSink('the three profile saves and the crash report', (received) => {
+    const saves = eventsOf(received, userId).filter((each) => each.event === 'Profile Updated');
+    const crash = crashEvents(received).some((each) =>
+      each.exception?.values?.some((value) => value.value?.includes('after the profile')),
+    );
+    return saves.length === 3 && crash ? true : undefined;
+  });
+  const received = await receivedAtSink();
+  const sent = JSON.stringify(received).toLowerCase();
+  const personal = [
+    phone,
+    details.firstName,
+    details.lastName,
+    details.email,
+    '1979-03-17',
+    details.city,
+    details.postalCode,
+    details.occupation,
+    'widowed',
+    'non-binary',
+  ];
+  assert.deepEqual(
+    personal.filter((value) => sent.includes(value.toLowerCase())),
+    [],
+  );
+  assert.deepEqual(
+    profileUpdates(received).filter((update) => update.$distinct_id === userId),
+    [],
+  );
+  // The service is told not to place the user by the address the events came from.
+  assert.ok(analyticsAddresses.length > 0);
+  assert.deepEqual(
+    analyticsAddresses.filter((address) => !new URL(address).searchParams.has('ip', '0')),
+    [],
+  );
   await page.context().close();
 });

@@ -1,10 +1,9 @@
 // The vendor adapters over mocked SDKs: what each one hands the SDK.
-import { createHash } from 'node:crypto';
 
 import { getServiceCalls } from './callLog';
 import { createDevCrashReporter } from './crashReporter/devAdapter';
 import { createSentryCrashReporter } from './crashReporter/sentryAdapter';
-import { createMixpanelProductAnalytics, profileIdOf } from './productAnalytics/mixpanelAdapter';
+import { createMixpanelProductAnalytics } from './productAnalytics/mixpanelAdapter';
 import { createVendorSocialAds } from './socialAds/vendorAdapter.native';
 import { normaliseConversionData } from './attribution/vendorAdapter.native';
 
@@ -13,6 +12,7 @@ const mockMixpanel = {
   track: jest.fn(),
   identify: jest.fn(async () => undefined),
   reset: jest.fn(),
+  setUseIpAddressForGeolocation: jest.fn(),
   people: { set: jest.fn() },
 };
 jest.mock('mixpanel-react-native', () => ({
@@ -52,12 +52,14 @@ describe('product analytics over the SDK', () => {
     mockMixpanel.init.mockReturnValue(new Promise<void>((resolve) => (finishInit = resolve)));
     const order: string[] = [];
     mockMixpanel.track.mockImplementation((event: string) => order.push(event));
-    mockMixpanel.people.set.mockImplementation(() => order.push('profile'));
+    mockMixpanel.identify.mockImplementation(async () => {
+      order.push('identify');
+    });
     const analytics = createMixpanelProductAnalytics({ serverUrl: 'http://127.0.0.1:4030' });
 
     analytics.track('App Opened');
     const started = analytics.init('0123456789abcdef0123456789abcdef') as unknown as Promise<void>;
-    analytics.identify({ phone: '+919876543210', first_name: 'Asha' });
+    analytics.identify('0f1e2d');
     const last = analytics.track('FD Bank Browsed', { bankId: 'b1' }) as unknown as Promise<void>;
     expect(mockMixpanel.track).not.toHaveBeenCalled();
 
@@ -65,14 +67,11 @@ describe('product analytics over the SDK', () => {
     await started;
     await last;
     expect(mockMixpanel.init).toHaveBeenCalledWith(false, {}, 'http://127.0.0.1:4030');
-    expect(order).toEqual(['App Opened', 'profile', 'FD Bank Browsed']);
-    expect(mockMixpanel.identify).toHaveBeenCalledWith(
-      createHash('sha256').update('+919876543210').digest('hex'),
-    );
-    expect(mockMixpanel.people.set).toHaveBeenCalledWith({
-      phone: '+919876543210',
-      first_name: 'Asha',
-    });
+    expect(order).toEqual(['App Opened', 'identify', 'FD Bank Browsed']);
+    expect(mockMixpanel.identify).toHaveBeenCalledWith('0f1e2d');
+    // No profile properties, and no place worked out from the sender's address.
+    expect(mockMixpanel.people.set).not.toHaveBeenCalled();
+    expect(mockMixpanel.setUseIpAddressForGeolocation).toHaveBeenCalledWith(false);
   });
 
   it('fails every call when the SDK cannot start', async () => {
@@ -81,14 +80,6 @@ describe('product analytics over the SDK', () => {
     await expect(analytics.init('k') as unknown as Promise<void>).rejects.toThrow('storage');
     await expect(analytics.track('App Opened') as unknown as Promise<void>).rejects.toThrow();
     expect(mockMixpanel.track).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [{ phone: '' }, false],
-    [{ first_name: 'Asha' }, false],
-    [{ phone: '+919876543210' }, true],
-  ])('identifies %j only with a phone number', async (user, identified) => {
-    expect((await profileIdOf(user)) !== null).toBe(identified);
   });
 });
 

@@ -1,7 +1,7 @@
 // Small record builders for tests: a valid record with overridable fields.
 import type { Bank, Banner, RateRow } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
-import type { Session } from '@/types/user';
+import type { Session, UserRecord } from '@/types/user';
 
 export function buildRateRow(
   tenureInDays = 365,
@@ -37,6 +37,28 @@ export function buildBanner(overrides: Partial<Banner> = {}): Banner {
     title: `Banner ${id}`,
     ...overrides,
   };
+}
+
+/** A user record as the backend holds it, every personal field filled with a value of its own. */
+export function buildPersonalRecord() {
+  return {
+    phone: '+919812345670',
+    first_name: 'Ishaan',
+    last_name: 'Vellodi',
+    email: 'ishaan.vellodi@example.com',
+    birthdate: '1987-11-23',
+    gender: 'non-binary',
+    address_line1: '14 Gulmohar Lane',
+    address_line2: 'Flat 7B',
+    city: 'Thiruvalla',
+    state: 'Kerala',
+    postal_code: '689101',
+    country: 'India',
+    marital_status: 'widowed',
+    occupation: 'Lighthouse keeper',
+    income: '15-20',
+    locale: 'en-IN',
+  } satisfies UserRecord;
 }
 
 export function buildSession(overrides: Session = {}): Session {

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { act, waitFor } from '@testing-library/react-native';
 import * as ExpoCrypto from 'expo-crypto';
 
@@ -83,7 +85,7 @@ describe('useSessionListener', () => {
       uid: 'u1',
     });
     expect(getServiceCalls('productAnalytics', 'identify')).toEqual([
-      expect.objectContaining({ args: [{ phone: '9876543210', first_name: 'Asha' }] }),
+      expect.objectContaining({ args: [createHash('sha256').update('9876543210').digest('hex')] }),
     ]);
     expect(logCalls()[0].body).toMatchObject({ event: 'startup' });
     expect(capturedErrors()).toEqual([]);

@@ -5,7 +5,7 @@ import { UserEvents } from '@/constants';
 import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { identity, type IdentityUser } from '@/services/identity';
-import { productAnalytics } from '@/services/productAnalytics';
+import { identifyUser } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
 import { useAppDispatch } from '@/store/hooks';
 import { resetSession, selectIsLoggedIn, setSession } from '@/store/session';
@@ -33,9 +33,8 @@ export async function loadSession(
 
   dispatch(setSession({ ...record, uid: user.uid }));
 
-  const { uid: _uid, ...recordWithoutUid } = record;
   const results = await Promise.allSettled([
-    Promise.resolve().then(() => productAnalytics.identify(recordWithoutUid)),
+    identifyUser(record),
     backendApi.logUserActivity(UserEvents.StartUp),
   ]);
   results.forEach((result) => {

@@ -3,14 +3,35 @@
 // properties), and the social-ads SDK where the action counts for ads. Actions logged to app
 // analytics alone call `appAnalytics.logEvent` where they happen.
 
+import * as Crypto from 'expo-crypto';
+
 import { AnalyticsScreenNames } from '@/constants/analytics';
 import { AppCloseEvent, GATrackingEvents, TrackingEvents } from '@/constants/events';
 import type { AttributionData, SignInDevice } from '@/types/analytics';
+import type { UserRecord } from '@/types/user';
 
 import { appAnalytics } from '../appAnalytics';
 import { getDeviceFacts } from '../deviceFacts';
 import { productAnalytics } from '../productAnalytics';
 import { socialAds, SocialAdsStandardEvents } from '../socialAds';
+
+/**
+ * The id a signed-in user's events go under: the SHA-256 digest of the phone number, so the same
+ * person is one profile on every device without the number being sent. None without a number.
+ */
+export async function analyticsIdOf(phone: unknown): Promise<string | null> {
+  if (typeof phone !== 'string' || phone === '') return null;
+  return Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, phone);
+}
+
+/**
+ * Ties later product-analytics events to the signed-in user. The digest is all that leaves the
+ * phone: nothing of the record itself (names, contact, birth date, address) goes to analytics.
+ */
+export async function identifyUser(record: UserRecord): Promise<void> {
+  const id = await analyticsIdOf(record.phone);
+  if (id !== null) productAnalytics.identify(id);
+}
 
 export function logAppOpened(): void {
   productAnalytics.track(TrackingEvents.AppOpened);

@@ -13,9 +13,9 @@ export function createDevProductAnalytics(forward?: ProductAnalytics): ProductAn
       else recordCall('productAnalytics', 'track', event, properties);
       forward?.track(event, properties);
     },
-    identify: (user) => {
-      recordCall('productAnalytics', 'identify', user);
-      forward?.identify(user);
+    identify: (distinctId) => {
+      recordCall('productAnalytics', 'identify', distinctId);
+      forward?.identify(distinctId);
     },
     reset: () => {
       recordCall('productAnalytics', 'reset');

@@ -1,22 +1,11 @@
-import * as Crypto from 'expo-crypto';
 import { Mixpanel } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
 
-import type { EventProperties, ProductAnalytics } from './types';
+import type { ProductAnalytics } from './types';
 
 export interface MixpanelOptions {
   /** Where the events go; the vendor's own address when unset. */
   serverUrl?: string;
-}
-
-/**
- * The id a signed-in user's profile goes under: a digest of the phone number, so the same person
- * is one profile on every device without the number itself being the id. None without a number.
- */
-export async function profileIdOf(user: EventProperties): Promise<string | null> {
-  const phone = user.phone;
-  if (typeof phone !== 'string' || phone === '') return null;
-  return Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, phone);
 }
 
 /**
@@ -44,20 +33,19 @@ export function createMixpanelProductAnalytics({ serverUrl }: MixpanelOptions): 
       try {
         const mixpanel =
           Platform.OS === 'web' ? new Mixpanel(key, false, false) : new Mixpanel(key, false, true);
-        mixpanel.init(false, {}, serverUrl).then(() => startSdk(mixpanel), failStart);
+        mixpanel.init(false, {}, serverUrl).then(() => {
+          // The service would otherwise place every event and profile by the sender's address.
+          mixpanel.setUseIpAddressForGeolocation(false);
+          startSdk(mixpanel);
+        }, failStart);
       } catch (error) {
         failStart(error);
       }
       return started.then(() => undefined);
     },
     track: (event, properties) => run((mixpanel) => mixpanel.track(event, properties)),
-    identify: (user) =>
-      run(async (mixpanel) => {
-        const id = await profileIdOf(user);
-        // Profile updates are held by the SDK until the user is identified.
-        if (id !== null) await mixpanel.identify(id);
-        mixpanel.getPeople().set(user);
-      }),
+    // The id alone: no profile properties are ever set.
+    identify: (distinctId) => run((mixpanel) => mixpanel.identify(distinctId)),
     reset: () => run((mixpanel) => mixpanel.reset()),
   };
 }

@@ -5,8 +5,11 @@ export type EventProperties = Record<string, unknown>;
 export interface ProductAnalytics {
   init(key: string): void;
   track(event: string, properties?: EventProperties): void;
-  /** Attaches the signed-in user's record to later events. */
-  identify(user: EventProperties): void;
+  /**
+   * Ties later events to the signed-in user's analytics id: a digest, never anything that names
+   * or locates the person.
+   */
+  identify(distinctId: string): void;
   reset(): void;
 }
 
