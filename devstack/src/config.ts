@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
 
+import { DEFAULT_SINK_KEEP } from './sink/server';
+
 /** The repository root: settings files and relative paths are read from here. */
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');
 
@@ -22,6 +24,8 @@ export interface DevstackConfig {
   crashReporterDsn: string;
   /** The product-analytics project token the sink takes. */
   productAnalyticsKey: string;
+  /** How many crash reports, and how many analytics records, the sink keeps (the newest). */
+  sinkKeep: number;
   /** Where `npm start` serves the web app. */
   webPort: number;
   /** Every OTP is this code when set; otherwise each code is drawn at random. */
@@ -104,6 +108,16 @@ export function loadConfig(
     }
   }
 
+  const keepText = settings.DEVSTACK_SINK_KEEP?.trim() || '';
+  let sinkKeep = DEFAULT_SINK_KEEP;
+  if (keepText) {
+    sinkKeep = Number(keepText);
+    if (!Number.isInteger(sinkKeep) || sinkKeep < 1) {
+      problems.push(`DEVSTACK_SINK_KEEP must be a positive whole number, got "${keepText}"`);
+      sinkKeep = DEFAULT_SINK_KEEP;
+    }
+  }
+
   const dbSetting = text('DEVSTACK_DB_PATH', 'devstack/data/users.sqlite');
   const config: DevstackConfig = {
     mode: text('DEVSTACK_MODE', settings.NODE_ENV?.trim() || 'development'),
@@ -117,6 +131,7 @@ export function loadConfig(
     sinkPort: port('DEVSTACK_SINK_PORT', 4030),
     crashReporterDsn: text('EXPO_PUBLIC_CRASH_REPORTER_DSN'),
     productAnalyticsKey: text('EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY'),
+    sinkKeep,
     webPort: port('DEVSTACK_WEB_PORT', 8081),
     fixedOtp,
     minVersion: text('DEVSTACK_MIN_VERSION', '1.0.0'),

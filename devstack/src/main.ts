@@ -130,6 +130,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     const sink = createSinkServer({
       crashProject: crashProjectOf(config.crashReporterDsn),
       analyticsToken: config.productAnalyticsKey,
+      keep: config.sinkKeep,
       log: (line) => log(`[sink] ${line}`),
     });
     const sinkPort = await listen(sink, config.sinkPort, 'sink');

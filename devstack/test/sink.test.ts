@@ -5,11 +5,17 @@ import zlib from 'node:zlib';
 import { closeServer, listen, LOOPBACK } from '../src/http';
 import { parseEnvelope } from '../src/sink/envelope';
 import { escapeHtml } from '../src/sink/page';
-import { createSinkServer, crashProjectOf, type SinkServer } from '../src/sink/server';
+import {
+  createSinkServer,
+  crashProjectOf,
+  type Received,
+  type SinkServer,
+} from '../src/sink/server';
 import { FOREIGN_HOSTS, rawRequest, TestClock } from './helpers';
 
 const CRASH_KEY = 'testcrashkey';
 const TOKEN = 'fedcba9876543210fedcba9876543210';
+const KEEP = 5;
 
 let sink: SinkServer;
 let base: string;
@@ -20,6 +26,7 @@ before(async () => {
     crashProject: crashProjectOf(`http://${CRASH_KEY}@127.0.0.1:4030/7`),
     analyticsToken: TOKEN,
     clock: clock.now,
+    keep: KEEP,
   });
   base = `http://${LOOPBACK}:${await listen(sink, 0, 'sink')}`;
 });
@@ -208,15 +215,66 @@ describe('the lists', () => {
     assert.deepEqual(await cleared.json(), { crashReports: [], analytics: [] });
   });
 
-  test('answers CORS for loopback pages only, and refuses foreign hosts', async () => {
-    const loopback = await fetch(`${base}/received`, {
-      headers: { Origin: 'http://127.0.0.1:8081' },
+  test('keeps the newest records of each kind only, and says so on its page', async () => {
+    for (let batch = 0; batch < 3; batch += 1) {
+      const events = [0, 1, 2].map((n) => trackEvent(`Event ${batch * 3 + n}`, 'd5'));
+      assert.equal((await postAnalytics('track', analyticsBody(events))).status, 200);
+    }
+    const path = `/api/7/envelope/?sentry_key=${CRASH_KEY}`;
+    for (let n = 0; n < KEEP + 2; n += 1) await postEnvelope(path, envelope(`e${n}`, `Error ${n}`));
+
+    const received = (await (await fetch(`${base}/received`)).json()) as Received;
+    assert.deepEqual(
+      received.analytics.map((entry) => entry.record.event),
+      ['Event 4', 'Event 5', 'Event 6', 'Event 7', 'Event 8'],
+    );
+    assert.deepEqual(
+      received.crashReports.map((report) => report.header.event_id),
+      ['e2', 'e3', 'e4', 'e5', 'e6'],
+    );
+    const page = await (await fetch(`${base}/`)).text();
+    assert.match(page, /Only the newest 5 crash reports and the newest 5 analytics records/);
+    assert.match(page, /6 older ones were dropped/);
+  });
+
+  test('takes what loopback pages send, and shows what it received to its own page only', async () => {
+    const app = 'http://127.0.0.1:8081';
+    const sent = await fetch(`${base}/track/?ip=0`, {
+      method: 'POST',
+      headers: { Origin: app, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: analyticsBody([trackEvent('App Opened', 'd6')]),
     });
-    assert.equal(loopback.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
-    const foreign = await fetch(`${base}/received`, {
+    assert.equal(sent.status, 200);
+    assert.equal(sent.headers.get('access-control-allow-origin'), app);
+    const preflight = await fetch(`${base}/api/7/envelope/`, {
+      method: 'OPTIONS',
+      headers: { Origin: app, 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), app);
+    const foreignPage = await fetch(`${base}/track/`, {
+      method: 'POST',
       headers: { Origin: 'https://evil.example' },
+      body: analyticsBody([trackEvent('App Opened', 'd6')]),
     });
-    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+    assert.equal(foreignPage.status, 403);
+    assert.equal(foreignPage.headers.get('access-control-allow-origin'), null);
+
+    for (const origin of [app, 'http://localhost:4030', 'https://evil.example', 'null']) {
+      for (const [method, path] of [
+        ['GET', '/received'],
+        ['DELETE', '/received'],
+        ['OPTIONS', '/received'],
+        ['GET', '/'],
+      ]) {
+        const answer = await fetch(`${base}${path}`, { method, headers: { Origin: origin } });
+        assert.equal(answer.status, 403, `${method} ${path} from ${origin}`);
+        assert.equal(answer.headers.get('access-control-allow-origin'), null);
+      }
+    }
+    assert.equal(sink.received.analytics.length, 1);
+    // The sink's own page, and clients that are not pages (tests, curl), send no other origin.
+    assert.equal((await fetch(`${base}/received`, { headers: { Origin: base } })).status, 200);
+    assert.equal((await fetch(`${base}/received`)).status, 200);
     for (const host of FOREIGN_HOSTS) {
       const answer = await rawRequest(base, { path: '/received', headers: { Host: host } });
       assert.equal(answer.status, 421, host);

@@ -45,8 +45,11 @@ describe('settings', () => {
       DEVSTACK_VERSION_REQUIRED: 'true',
       DEVSTACK_FIXED_OTP: '',
       DEVSTACK_WEB_PORT: '8090',
+      DEVSTACK_SINK_KEEP: '50',
     });
     assert.equal(config.catalogueSize, 1000);
+    assert.equal(config.sinkKeep, 50);
+    assert.equal(loadConfig(stackSettings).sinkKeep, 1000);
     assert.equal(config.webPort, 8090);
     assert.equal(config.versionRequired, true);
     assert.equal(config.fixedOtp, null);
@@ -66,6 +69,8 @@ describe('settings', () => {
     ['DEVSTACK_VERSION_REQUIRED', 'maybe'],
     ['EXPO_PUBLIC_API_SECRET_KEY', undefined],
     ['DEVSTACK_SINK_PORT', '-1'],
+    ['DEVSTACK_SINK_KEEP', '0'],
+    ['DEVSTACK_SINK_KEEP', 'all'],
     ['EXPO_PUBLIC_CRASH_REPORTER_DSN', undefined],
     ['EXPO_PUBLIC_PRODUCT_ANALYTICS_KEY', ''],
   ];

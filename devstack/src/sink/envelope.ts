@@ -1,8 +1,9 @@
 /**
- * The crash reporter's envelope format: a header line of JSON, then items, each a header line of
- * JSON and a payload. A payload is `length` bytes when its header says so, otherwise the rest of
- * its line.
+ * The crash reporter's envelope format, read with the SDK's own parser: a header line of JSON,
+ * then items, each a header line of JSON and a payload. A payload is `length` bytes when its
+ * header says so, otherwise the rest of its line.
  */
+import { parseEnvelope as parseSdkEnvelope } from '@sentry/core';
 
 export interface EnvelopeItem {
   type: string;
@@ -17,23 +18,12 @@ export interface Envelope {
 
 export class EnvelopeError extends Error {}
 
-const NEWLINE = 0x0a;
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function parseJsonObject(text: string, what: string): Record<string, unknown> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new EnvelopeError(`${what} is not JSON`);
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new EnvelopeError(`${what} is not a JSON object`);
-  }
-  return value as Record<string, unknown>;
-}
-
-function parsePayload(bytes: Buffer): unknown {
-  const text = bytes.toString('utf8');
+function payloadOf(payload: unknown): unknown {
+  if (!(payload instanceof Uint8Array)) return payload;
+  const text = Buffer.from(payload).toString('utf8');
   try {
     return JSON.parse(text);
   } catch {
@@ -42,42 +32,31 @@ function parsePayload(bytes: Buffer): unknown {
 }
 
 export function parseEnvelope(body: Buffer): Envelope {
-  let offset = 0;
-  const readLine = (): Buffer | null => {
-    if (offset >= body.length) return null;
-    const end = body.indexOf(NEWLINE, offset);
-    const stop = end === -1 ? body.length : end;
-    const line = body.subarray(offset, stop);
-    offset = stop + 1;
-    return line;
-  };
-
-  const headerLine = readLine();
-  if (headerLine === null || headerLine.length === 0) throw new EnvelopeError('empty envelope');
-  const header = parseJsonObject(headerLine.toString('utf8'), 'the envelope header');
-
-  const items: EnvelopeItem[] = [];
-  for (;;) {
-    const itemLine = readLine();
-    if (itemLine === null) break;
-    if (itemLine.length === 0) continue;
-    const itemHeader = parseJsonObject(itemLine.toString('utf8'), 'an item header');
-    const type = typeof itemHeader.type === 'string' ? itemHeader.type : '';
-    if (!type) throw new EnvelopeError('an item header has no type');
-    let payload: Buffer;
-    if (itemHeader.length !== undefined) {
-      const length = itemHeader.length;
+  // The parser reads a line that is not JSON as a JSON error: that is the envelope's fault too.
+  let parsed: ReturnType<typeof parseSdkEnvelope>;
+  try {
+    parsed = parseSdkEnvelope(body);
+  } catch {
+    throw new EnvelopeError(body.length === 0 ? 'empty envelope' : 'a line is not JSON');
+  }
+  const [header, sdkItems] = parsed as [unknown, [unknown, unknown][]];
+  if (!isObject(header)) throw new EnvelopeError('the envelope header is not a JSON object');
+  const items = sdkItems.map(([itemHeader, payload]): EnvelopeItem => {
+    if (!isObject(itemHeader)) throw new EnvelopeError('an item header is not a JSON object');
+    const { type, length } = itemHeader;
+    if (typeof type !== 'string' || type === '') {
+      throw new EnvelopeError('an item header has no type');
+    }
+    if (length !== undefined) {
       if (typeof length !== 'number' || !Number.isInteger(length) || length < 0) {
         throw new EnvelopeError('an item length is not a whole number');
       }
-      if (offset + length > body.length) throw new EnvelopeError('an item is cut short');
-      payload = body.subarray(offset, offset + length);
-      offset += length;
-      if (body[offset] === NEWLINE) offset += 1;
-    } else {
-      payload = readLine() ?? Buffer.alloc(0);
+      // The parser takes what is there: fewer bytes than the header says is an item cut short.
+      if (length > 0 && (!(payload instanceof Uint8Array) || payload.length !== length)) {
+        throw new EnvelopeError('an item is cut short');
+      }
     }
-    items.push({ type, payload: parsePayload(payload) });
-  }
+    return { type, payload: payloadOf(payload) };
+  });
   return { header, items };
 }

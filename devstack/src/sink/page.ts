@@ -39,8 +39,19 @@ function table(title: string, rows: string[]): string {
   return `<h2>${title} (${rows.length})</h2><table><thead><tr><th>#</th><th>Received</th><th>What</th></tr></thead><tbody>${body}</tbody></table>`;
 }
 
+export interface KeptCounts {
+  /** How many of each kind the sink keeps. */
+  keep: number;
+  /** How many of each kind it has dropped, oldest first, to keep to that. */
+  dropped: Record<keyof Received, number>;
+}
+
+function droppedNote(dropped: number): string {
+  return dropped > 0 ? ` ${dropped} older ${dropped === 1 ? 'one was' : 'ones were'} dropped.` : '';
+}
+
 /** A plain page of what the sink received, newest first; reload to see more. */
-export function renderReceivedPage(received: Received): string {
+export function renderReceivedPage(received: Received, { keep, dropped }: KeptCounts): string {
   const crashes = [...received.crashReports]
     .reverse()
     .map((report) => row(report.seq, report.receivedAt, crashSummary(report), report));
@@ -51,6 +62,7 @@ export function renderReceivedPage(received: Received): string {
 <html lang="en"><head><meta charset="utf-8"><title>Kalvora dev stack: received</title>
 <style>body{font:14px system-ui,sans-serif;margin:24px}table{border-collapse:collapse;width:100%}td,th{border-bottom:1px solid #ddd;padding:4px 8px;text-align:left;vertical-align:top}pre{white-space:pre-wrap;margin:4px 0}</style>
 </head><body><h1>What the app sent</h1><p>Crash reports and product-analytics records, newest first. As JSON: <a href="/received">/received</a>.</p>
+<p>Only the newest ${keep} crash reports and the newest ${keep} analytics records are kept (DEVSTACK_SINK_KEEP), in memory.${droppedNote(dropped.crashReports + dropped.analytics)}</p>
 ${table('Crash reports', crashes)}
 ${table('Product analytics', analytics)}
 </body></html>`;

@@ -5,6 +5,7 @@ import {
   ClientAbort,
   handleCors,
   HttpError,
+  isLoopbackOrigin,
   LOOPBACK,
   readRawBody,
   refuseForeignHost,
@@ -57,6 +58,8 @@ export interface Received {
 export interface SinkOptions {
   crashProject: CrashProject;
   analyticsToken: string;
+  /** How many crash reports, and how many analytics records, are kept: the newest ones. */
+  keep?: number;
   clock?: () => number;
   log?: (line: string) => void;
   bodyTimeoutMs?: number;
@@ -65,6 +68,9 @@ export interface SinkOptions {
 export interface SinkServer extends http.Server {
   readonly received: Received;
 }
+
+/** What the sink keeps of each kind unless told otherwise. */
+export const DEFAULT_SINK_KEEP = 1000;
 
 /** Envelopes and analytics batches are small; this is far above what the app sends. */
 const MAX_BODY_BYTES = 1024 * 1024;
@@ -120,6 +126,21 @@ function analyticsBatchOf(body: string): Record<string, unknown>[] {
   return batch as Record<string, unknown>[];
 }
 
+/**
+ * Answers 403 to a request sent by a page that `allowed` does not take (any request without an
+ * `Origin` is not a page's), preflights included. Returns true when it refused.
+ */
+function refuseOrigin(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  allowed: (origin: string) => boolean,
+): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined || allowed(origin)) return false;
+  sendJson(res, 403, { error: 'foreign_origin', message: 'Requests from this page are refused' });
+  return true;
+}
+
 /** The project token a record carries: `properties.token` for events, `$token` for profiles. */
 function tokenOf(endpoint: AnalyticsEndpoint, record: Record<string, unknown>): unknown {
   if (endpoint === 'track') {
@@ -143,9 +164,21 @@ export function createSinkServer(options: SinkOptions): SinkServer {
   const clock = options.clock ?? Date.now;
   const log = options.log ?? (() => undefined);
   const bodyTimeoutMs = options.bodyTimeoutMs ?? 10_000;
+  const keep = options.keep ?? DEFAULT_SINK_KEEP;
   const received: Received = { crashReports: [], analytics: [] };
+  const dropped = { crashReports: 0, analytics: 0 };
   let seq = 0;
   const stamp = () => ({ seq: ++seq, receivedAt: new Date(clock()).toISOString() });
+  /** Adds to a list and drops its oldest entries beyond `keep`. */
+  const keepNewest = <K extends keyof Received>(kind: K, ...entries: Received[K]) => {
+    const list = received[kind] as Received[K][number][];
+    list.push(...entries);
+    const over = list.length - keep;
+    if (over > 0) {
+      list.splice(0, over);
+      dropped[kind] += over;
+    }
+  };
 
   async function receiveEnvelope(
     req: http.IncomingMessage,
@@ -168,7 +201,7 @@ export function createSinkServer(options: SinkOptions): SinkServer {
       if (error instanceof EnvelopeError) throw new HttpError(400, 'bad_envelope', error.message);
       throw error;
     }
-    received.crashReports.push({ ...stamp(), project, ...envelope });
+    keepNewest('crashReports', { ...stamp(), project, ...envelope });
     log(`crash report: ${envelope.items.map((item) => item.type).join(', ') || 'no items'}`);
     const id = typeof envelope.header.event_id === 'string' ? envelope.header.event_id : null;
     sendJson(res, 200, { id });
@@ -186,7 +219,7 @@ export function createSinkServer(options: SinkOptions): SinkServer {
     if (batch.some((record) => tokenOf(endpoint, record) !== analyticsToken)) {
       throw new HttpError(401, 'invalid_token', 'Invalid project token');
     }
-    for (const record of batch) received.analytics.push({ ...stamp(), endpoint, record });
+    keepNewest('analytics', ...batch.map((record) => ({ ...stamp(), endpoint, record })));
     log(
       `analytics ${endpoint}: ${batch
         .map((record) => (endpoint === 'track' ? String(record.event) : 'profile'))
@@ -197,9 +230,14 @@ export function createSinkServer(options: SinkOptions): SinkServer {
 
   const server = http.createServer((req, res) => {
     if (refuseForeignHost(req, res)) return;
-    if (handleCors(req, res, ['GET', 'POST', 'DELETE'])) return;
     const url = new URL(req.url ?? '/', `http://${LOOPBACK}`);
     const segments = url.pathname.split('/').filter(Boolean);
+    // Loopback pages (the app) may send to the sink. What was received is for the sink's own
+    // page and for tests: no other page, even one on this machine, may read or clear it.
+    if (url.pathname === '/' || url.pathname === '/received') {
+      const own = `http://${req.headers.host ?? ''}`;
+      if (refuseOrigin(req, res, (origin) => origin === own)) return;
+    } else if (refuseOrigin(req, res, isLoopbackOrigin) || handleCors(req, res, ['POST'])) return;
 
     const handle = async () => {
       if (req.method === 'GET' && url.pathname === '/received') {
@@ -209,11 +247,13 @@ export function createSinkServer(options: SinkOptions): SinkServer {
       if (req.method === 'DELETE' && url.pathname === '/received') {
         received.crashReports.length = 0;
         received.analytics.length = 0;
+        dropped.crashReports = 0;
+        dropped.analytics = 0;
         sendJson(res, 200, received);
         return;
       }
       if (req.method === 'GET' && url.pathname === '/') {
-        const page = renderReceivedPage(received);
+        const page = renderReceivedPage(received, { keep, dropped });
         res.writeHead(200, {
           'Content-Type': 'text/html; charset=utf-8',
           'Content-Length': Buffer.byteLength(page),
