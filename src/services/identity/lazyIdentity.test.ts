@@ -75,6 +75,49 @@ describe('createLazyIdentity', () => {
 
     await expect(lazy.getIdToken()).resolves.toBe('token');
     expect(load).toHaveBeenCalledTimes(2);
+    // The listener whose load failed is registered once the code has arrived.
+    expect(listener).toHaveBeenCalledWith({ uid: 'u1' });
+    expect(identity.onAuthStateChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers a listener whose load failed before a later sign-in signs in', async () => {
+    const { identity, listeners } = stubIdentity();
+    const load = jest
+      .fn<Promise<Identity>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(identity);
+    const lazy = createLazyIdentity(load, jest.fn());
+    const listener = jest.fn();
+    lazy.onAuthStateChanged(listener);
+    await flush();
+
+    jest.mocked(identity.signInWithCustomToken).mockImplementation(async () => {
+      listeners.forEach((each) => each({ uid: 'u2' }));
+      return { uid: 'u2' };
+    });
+    await lazy.signInWithCustomToken('custom');
+    expect(listener.mock.calls).toEqual([[{ uid: 'u1' }], [{ uid: 'u2' }]]);
+  });
+
+  it('signs out once the code arrives when a sign-out could not load it', async () => {
+    const { identity } = stubIdentity();
+    const load = jest
+      .fn<Promise<Identity>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(identity);
+    const lazy = createLazyIdentity(load, jest.fn());
+
+    await expect(lazy.signOut()).rejects.toThrow('chunk failed');
+    const listener = jest.fn();
+    lazy.onAuthStateChanged(listener);
+    await flush();
+    expect(identity.signOut).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(identity.signOut).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(identity.onAuthStateChanged).mock.invocationCallOrder[0],
+    );
+
+    await lazy.getIdToken();
+    expect(identity.signOut).toHaveBeenCalledTimes(1);
   });
 
   it('loads for a subscription only once its moment has come, for a sign-in at once', async () => {
