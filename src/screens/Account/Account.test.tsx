@@ -226,22 +226,41 @@ describe('Account sign-out', () => {
     expect(store.getState().modal.visible).toBe(false);
   });
 
-  it('with no network keeps the user signed in on the Account screen', async () => {
+  it.each([
+    ['no network', () => backend.answer({ [ApiEndpoints.Logout]: failure() })],
+    ['no ID token to be had', () => fakeIdentity.setIdToken(new Error('Network request failed'))],
+  ])('with %s still signs out on the phone', async (_case, breakIt) => {
     jest.useFakeTimers();
-    backend.answer({ [ApiEndpoints.Logout]: failure() });
-    const session = buildSession({ first_name: 'Asha' });
-    const { store, callArgs, currentRoute } = renderAccount(session);
-    await act(async () => undefined);
+    const { store, callArgs } = renderAccount(undefined, { withListener: true });
+    await waitFor(() => expect(selectSession(store.getState()).phone).toBe('+919000000002'));
+    breakIt();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     act(() => press('Yes'));
     await advanceClock(SignOutModalDelayMs);
 
     await waitFor(() => expect(store.getState().modal.visible).toBe(false));
     expect(callArgs('crashReporter', 'captureException')).toHaveLength(1);
-    expect(fakeIdentity.getCurrentUser()).not.toBeNull();
-    expect(selectSession(store.getState())).toEqual(session);
-    expect(callArgs('productAnalytics', 'reset')).toEqual([]);
-    expect(currentRoute()?.name).toBe('Account');
-    expect(screen.getByText('Hi, Asha!')).toBeTruthy();
+    expect(fakeIdentity.getCurrentUser()).toBeNull();
+    expect(selectSession(store.getState())).toEqual({});
+    expect(selectIsBiometricsEnabled(store.getState())).toBe(false);
+    expect(callArgs('productAnalytics', 'reset')).toEqual([[]]);
+    expect(callArgs('productAnalytics', 'track')).toContainEqual(['User Logged Out']);
+  });
+
+  it('sends the logout with the ended session’s token, even when its identity sign-out fails', async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(fakeIdentity, 'signOut')
+      .mockRejectedValueOnce(new Error('identity code not loaded'));
+    const { store } = renderAccount();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    act(() => press('Yes'));
+    await advanceClock(SignOutModalDelayMs);
+
+    await waitFor(() => expect(store.getState().modal.visible).toBe(false));
+    expect(logoutCalls()[0].headers.Authorization).toBe('Bearer fake-id-token');
+    expect(selectSession(store.getState())).toEqual({});
+    expect(selectIsBiometricsEnabled(store.getState())).toBe(false);
   });
 });

@@ -6,28 +6,36 @@ import { productAnalytics } from '@/services/productAnalytics';
 import type { AppDispatch } from '@/store';
 import { resetAuth } from '@/store/auth';
 import { hideModal, showModal } from '@/store/modal';
+import { resetSession } from '@/store/session';
 
 export const SignOutModalDelayMs = 200;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/**
- * Ends the session behind the "Logging out..." modal. A request that does not complete stops it
- * before the identity sign-out, so the user stays signed in; an error status does not.
- */
-export async function signOut(uid: string | undefined, dispatch: AppDispatch): Promise<void> {
+/** Runs one step of the sign-out; a failure is reported and the sign-out goes on. */
+async function step(work: () => unknown): Promise<void> {
   try {
-    dispatch(showModal({ text: 'Logging out...', size: 'medium', loading: true }));
-    await wait(SignOutModalDelayMs);
-    await backendApi.logout(uid);
-    logLoggedOut();
-    // Its sign-out event empties the session through the session listener.
-    await identity.signOut();
-    productAnalytics.reset();
-    dispatch(resetAuth());
+    await work();
   } catch (error) {
     crashReporter.captureException(error);
-  } finally {
-    dispatch(hideModal());
   }
+}
+
+/**
+ * Ends the session behind the "Logging out..." modal. The phone always signs out: the session,
+ * the identity service, the biometrics flag and the analytics user are cleared whatever the
+ * network does. The backend's revocation is sent with the ended session's own token; one that
+ * does not complete is sent again when it can be, and always before the next sign-in.
+ */
+export async function signOut(uid: string | undefined, dispatch: AppDispatch): Promise<void> {
+  dispatch(showModal({ text: 'Logging out...', size: 'medium', loading: true }));
+  await wait(SignOutModalDelayMs);
+  await step(() => backendApi.logout(uid));
+  await step(logLoggedOut);
+  // Its sign-out event also empties the session, through the session listener.
+  await step(() => identity.signOut());
+  dispatch(resetSession());
+  await step(() => productAnalytics.reset());
+  dispatch(resetAuth());
+  dispatch(hideModal());
 }

@@ -11,9 +11,12 @@
 //   tries), `no_code`: that code can no longer be used, a new one is needed.
 import { ApiEndpoints, HttpMethods } from '@/constants';
 import { getDeviceFacts } from '@/services/deviceFacts';
+import { withDeadline } from '@/services/http';
+import { identity } from '@/services/identity';
 import type { UserRecord } from '@/types/user';
 import type { VersionAnswer } from '@/utils/version';
 
+import { pendingLogout } from './logout';
 import { makeAuthenticatedRequest, type BackendAnswer } from './request';
 
 /** The backend answered a request with an error status where the flow needs a success. */
@@ -228,6 +231,8 @@ export const backendApi = {
    * error, and `MissingSignInTokenError` for a success without a usable token.
    */
   async verifyCode(phoneNumber: string, code: string): Promise<string> {
+    // The new session's token must not be taken before an ended session's revocation has arrived.
+    await pendingLogout.settle();
     const response = await makeAuthenticatedRequest(ApiEndpoints.VerifyCode, HttpMethods.POST, {
       phoneNumber,
       code,
@@ -268,10 +273,14 @@ export const backendApi = {
     return (await response.json()) as VersionAnswer;
   },
 
-  /** Ends the user's session at the backend; an error answer still counts as done. */
-  async logout(uid: string | undefined): Promise<void> {
-    await makeAuthenticatedRequest(ApiEndpoints.Logout, HttpMethods.POST, { uid });
-  },
+  /**
+   * Ends the signed-in session at the backend; an error answer still counts as done. The request
+   * carries the session's own ID token, taken now: one that does not complete raises and is sent
+   * again with it when it can be (`pendingLogout`), also after the phone has signed out. Without
+   * a token to be had (offline, once it has expired) there is nothing the backend would take.
+   */
+  logout: (uid: string | undefined): Promise<void> =>
+    pendingLogout.send(uid, () => withDeadline(ApiEndpoints.Logout, () => identity.getIdToken())),
 
   /** Reports an activity event with the device's facts; the answer is not read. */
   async logUserActivity(event: string): Promise<void> {

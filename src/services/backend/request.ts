@@ -28,10 +28,16 @@ async function staleAnswerServerTime(answer: BackendAnswer): Promise<number | un
   return Number.isNaN(time) ? undefined : time;
 }
 
+export interface RequestOptions {
+  /** The ID token to send instead of the current user's: a session that has ended on the phone. */
+  idToken?: string;
+}
+
 async function sendSigned(
   url: string,
   method: HttpMethod,
   body: object | undefined,
+  options: RequestOptions,
   signal: AbortSignal,
 ): Promise<BackendAnswer> {
   const timestamp = createTimestamp(backendClock.now());
@@ -52,7 +58,7 @@ async function sendSigned(
     'X-Timestamp': timestamp,
     'X-Nonce': nonce,
   };
-  const idToken = await identity.getIdToken();
+  const idToken = options.idToken ?? (await identity.getIdToken());
   if (idToken) headers.Authorization = `Bearer ${idToken}`;
 
   const init: RequestInit = {
@@ -76,14 +82,15 @@ export function makeAuthenticatedRequest(
   url: string,
   method: HttpMethod,
   body?: object,
+  options: RequestOptions = {},
 ): Promise<BackendAnswer> {
   return withDeadline(url, async (signal) => {
     const sentAt = Date.now();
-    const answer = await sendSigned(url, method, body, signal);
+    const answer = await sendSigned(url, method, body, options, signal);
     const serverTime = await staleAnswerServerTime(answer);
     if (serverTime === undefined) return answer;
     backendClock.learn(serverTime, sentAt, Date.now());
-    const retried = await sendSigned(url, method, body, signal);
+    const retried = await sendSigned(url, method, body, options, signal);
     if ((await staleAnswerServerTime(retried)) !== undefined) throw new PhoneClockError();
     return retried;
   });
