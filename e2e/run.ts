@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { readSettings } from '../devstack/src/config';
 import { ensureChromium } from './lib/chromium';
+import { finishWebBuild } from '../scripts/finishWebBuild';
 import { expoExport } from './lib/expoExport';
 import { releaseSettings } from './lib/release';
 import { pointSettingsAt } from './lib/settings';
@@ -20,7 +21,8 @@ const root = path.resolve(__dirname, '..');
 /** The test file that needs the release build. */
 const RELEASE_TEST = 'release.test.ts';
 
-function exportWeb(outputDir: string, settings: Record<string, string>): void {
+/** The web build as a release is made: exported, then its service worker and link files. */
+async function exportWeb(outputDir: string, settings: Record<string, string>): Promise<void> {
   expoExport({
     projectDir: root,
     platforms: ['web'],
@@ -28,6 +30,7 @@ function exportWeb(outputDir: string, settings: Record<string, string>): void {
     env: { ...WebBuildEnv, ...settings },
     use: 'e2e',
   });
+  await finishWebBuild(path.join(root, outputDir), { ...readSettings(), ...settings });
 }
 
 async function main(): Promise<number> {
@@ -42,8 +45,8 @@ async function main(): Promise<number> {
   try {
     const appSettings = pointSettingsAt(readSettings(), stack.config, stack.urls);
     if (process.env.E2E_SKIP_BUILD !== '1') {
-      exportWeb('dist', appSettings);
-      if (needsRelease) exportWeb('dist-release', releaseSettings(appSettings));
+      await exportWeb('dist', appSettings);
+      if (needsRelease) await exportWeb('dist-release', releaseSettings(appSettings));
     }
 
     const site = await serveStatic(path.join(root, 'dist'));

@@ -35,8 +35,19 @@ export function ensureChromium(): string {
   }
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
+/**
+ * The web build registers a service worker that precaches the whole build and answers from its
+ * cache. Contexts block it unless a test allows it (`serviceWorkers: 'allow'`), so that every other
+ * test sees the network (and its routes) as the page asks for it.
+ */
+function blockServiceWorkersByDefault(browser: Browser): Browser {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = (options = {}) => newContext({ serviceWorkers: 'block', ...options });
+  return browser;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -47,6 +58,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-quic',
     ],
   });
+  return blockServiceWorkersByDefault(browser);
 }
 
 /** One browser for a test file: launched before its tests, closed after them. */

@@ -40,7 +40,11 @@ export async function serveStatic(
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    const type = types[path.extname(file)] ?? 'application/octet-stream';
+    // The iOS link file has no extension and must be served as JSON.
+    const type =
+      path.basename(file) === 'apple-app-site-association'
+        ? types['.json']
+        : (types[path.extname(file)] ?? 'application/octet-stream');
     // The build's code and assets carry their content's hash in their names: they never change.
     const hashed = pathname.startsWith('/_expo/static/') && file !== path.join(base, 'index.html');
     const caching: Record<string, string> = hashed

@@ -14,6 +14,8 @@ import { openExternalLink } from '@/services/linkOpener';
 import { productAnalytics } from '@/services/productAnalytics';
 import { socialAds } from '@/services/socialAds';
 
+import { prepareWebPage } from './webPage';
+
 export function handleInstallConversion(result: InstallConversionResult): void {
   if (result.status !== 'success' || result.data?.is_first_launch !== true) return;
   logAppInstalled(result.data);
@@ -43,6 +45,7 @@ export function startOutsideServices(): void {
   started = true;
   redactInLog(Secrets.ApiSecretKey, Secrets.ProductAnalyticsKey, Secrets.SocialAdsAppId);
   exposeServiceCalls();
+  prepareWebPage();
 
   attribution.onInstallConversionData(handleInstallConversion);
   attribution.onDeepLink(handleDeepLink);

@@ -4,16 +4,58 @@ import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
 import { crashReporter } from '@/services/crashReporter';
 
+/**
+ * A screen's code could not be fetched (on the web each screen opened later has a file of its own):
+ * in practice, no connection.
+ */
+export class CodeLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(
+      `The code of a screen could not load: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+    this.name = 'CodeLoadError';
+  }
+}
+
+export const CodeNotLoadedTitle = 'This page could not load';
+export const CodeNotLoadedMessage =
+  'You seem to be offline: this page needs the internet the first time it opens. Check your connection and try again.';
+
 export interface ErrorScreenProps {
   /** Draws the failed part afresh. */
   onTryAgain: () => void;
   onGoHome: () => void;
+  /** Where "Go back" leads on the page of code that could not load; Home when absent. */
+  onGoBack?: () => void;
+  /** The part failed because its code could not load (the connection), not while drawing. */
+  notLoaded?: boolean;
   onLayout?: () => void;
 }
 
 /** The calm page drawn in place of a part of the app that failed to draw. */
-export function ErrorScreen({ onTryAgain, onGoHome, onLayout }: ErrorScreenProps) {
+export function ErrorScreen({
+  onTryAgain,
+  onGoHome,
+  onGoBack,
+  notLoaded = false,
+  onLayout,
+}: ErrorScreenProps) {
   const { colors } = useTheme();
+  const page = notLoaded
+    ? {
+        icon: 'wifi-off',
+        title: CodeNotLoadedTitle,
+        message: CodeNotLoadedMessage,
+        way: 'Go back',
+        onWay: onGoBack ?? onGoHome,
+      }
+    : {
+        icon: 'emoticon-sad-outline',
+        title: 'Something went wrong',
+        message: 'This page could not be shown. Try again, or go back to Home.',
+        way: 'Go to Home',
+        onWay: onGoHome,
+      };
   return (
     <View
       style={[styles.page, { backgroundColor: colors.surfaceVariant }]}
@@ -21,19 +63,19 @@ export function ErrorScreen({ onTryAgain, onGoHome, onLayout }: ErrorScreenProps
       accessibilityRole="alert"
       onLayout={onLayout}
     >
-      <Icon source="emoticon-sad-outline" size={56} color={colors.primary} />
+      <Icon source={page.icon} size={56} color={colors.primary} />
       <Text variant="titleLarge" accessibilityRole="header" style={styles.centred}>
-        Something went wrong
+        {page.title}
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, { color: colors.onSurfaceVariant }]}>
-        This page could not be shown. Try again, or go back to Home.
+        {page.message}
       </Text>
       <View style={styles.actions}>
         <Button mode="contained" onPress={onTryAgain} accessibilityLabel="Try again">
           Try again
         </Button>
-        <Button mode="outlined" onPress={onGoHome} accessibilityLabel="Go to Home">
-          Go to Home
+        <Button mode="outlined" onPress={page.onWay} accessibilityLabel={page.way}>
+          {page.way}
         </Button>
       </View>
     </View>
@@ -43,6 +85,8 @@ export function ErrorScreen({ onTryAgain, onGoHome, onLayout }: ErrorScreenProps
 export interface ErrorBoundaryProps {
   children: ReactNode;
   onGoHome: () => void;
+  /** Leaves for the screen beneath (the page of code that could not load offers it). */
+  onGoBack?: () => void;
   /**
    * Runs before "Try again" draws the children afresh: a lazily loaded chunk whose load failed
    * must be asked for again here, as React keeps the failed load otherwise.
@@ -56,6 +100,7 @@ export interface ErrorBoundaryProps {
 
 interface ErrorBoundaryState {
   failed: boolean;
+  notLoaded: boolean;
 }
 
 /**
@@ -63,10 +108,10 @@ interface ErrorBoundaryState {
  * their place; what lies outside keeps working.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { failed: false };
+  state: ErrorBoundaryState = { failed: false, notLoaded: false };
 
-  static getDerivedStateFromError(): ErrorBoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+    return { failed: true, notLoaded: error instanceof CodeLoadError };
   }
 
   componentDidCatch(error: Error, _info: ErrorInfo) {
@@ -79,12 +124,17 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   private tryAgain = () => {
     this.props.onReset?.();
-    this.setState({ failed: false });
+    this.setState({ failed: false, notLoaded: false });
   };
 
   // Leave first, then draw afresh: the failed screen is not drawn again on the way out.
   private goHome = () => {
     this.props.onGoHome();
+    this.tryAgain();
+  };
+
+  private goBack = () => {
+    (this.props.onGoBack ?? this.props.onGoHome)();
     this.tryAgain();
   };
 
@@ -94,6 +144,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       <ErrorScreen
         onTryAgain={this.tryAgain}
         onGoHome={this.goHome}
+        onGoBack={this.goBack}
+        notLoaded={this.state.notLoaded}
         onLayout={this.props.onFallbackLayout}
       />
     );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ErrorBoundary } from './ErrorBoundary';
-import { useGoHome } from './useGoBack';
+import { useGoBack, useGoHome } from './useGoBack';
 
 export interface ScreenErrorBoundaryProps {
   children: ReactNode;
@@ -10,11 +10,15 @@ export interface ScreenErrorBoundaryProps {
   onReset?: () => void;
 }
 
-/** `ErrorBoundary` for one screen of a navigator: "Go to Home" goes to the stack's home. */
+/**
+ * `ErrorBoundary` for one screen of a navigator: "Go to Home" goes to the stack's home, "Go back"
+ * to the screen beneath (Home when there is none).
+ */
 export function ScreenErrorBoundary({ children, resetKey, onReset }: ScreenErrorBoundaryProps) {
   const goHome = useGoHome();
+  const goBack = useGoBack();
   return (
-    <ErrorBoundary onGoHome={goHome} resetKey={resetKey} onReset={onReset}>
+    <ErrorBoundary onGoHome={goHome} onGoBack={goBack} resetKey={resetKey} onReset={onReset}>
       {children}
     </ErrorBoundary>
   );

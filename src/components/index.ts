@@ -14,6 +14,7 @@ export { useConfirmation, type Confirmation, type ConfirmationOptions } from './
 export { DashedDivider } from './DashedDivider';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export {
+  CodeLoadError,
   ErrorBoundary,
   ErrorScreen,
   type ErrorBoundaryProps,

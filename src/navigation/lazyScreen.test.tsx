@@ -44,4 +44,22 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('loaded two')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('says a screen whose code cannot load needs the connection, and offers a way back', async () => {
+    const Screen = lazyScreen<{ label: string }>(() =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onGoBack = jest.fn();
+
+    renderWithProviders(
+      <ErrorBoundary onGoHome={jest.fn()} onGoBack={onGoBack}>
+        <Screen label="three" />
+      </ErrorBoundary>,
+    );
+    expect(await screen.findByText('This page could not load')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageSpinner, useTheme } from '@/components';
+import { CodeLoadError, PageSpinner, useTheme } from '@/components';
 
 function ScreenLoading() {
   const { colors } = useTheme();
@@ -14,7 +14,8 @@ function ScreenLoading() {
 
 /**
  * A screen whose code loads on first use (on the web, a chunk of its own). A failed load (offline)
- * throws to the screen's error boundary, whose "Try again" loads it again: the failure is not kept.
+ * throws a `CodeLoadError` to the screen's error boundary, which says it is the connection and
+ * whose "Try again" loads it again: the failure is not kept.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -25,7 +26,7 @@ export function lazyScreen<Props extends object>(
         (screen) => ({ default: screen }),
         (error: unknown) => {
           Screen = make();
-          throw error;
+          throw new CodeLoadError(error);
         },
       ),
     );

@@ -1,0 +1,2 @@
+/** Phones have no page to prepare. */
+export function prepareWebPage(): void {}
