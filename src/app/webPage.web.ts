@@ -1,3 +1,5 @@
+import { CombinedDefaultTheme } from '@/theme';
+
 /**
  * The development server has no service worker, but a web release build served earlier on the
  * same address left one, which would keep serving that build's files: remove it.
@@ -10,7 +12,20 @@ function removeStaleServiceWorkers(): void {
     .catch(() => undefined);
 }
 
+/**
+ * A visible ring round whatever the keyboard has focused. Text fields draw their own focused
+ * state.
+ */
+function showFocusRings(): void {
+  if (typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.dataset.kalvora = 'focus-ring';
+  style.textContent = `:focus-visible:not(input):not(textarea) { outline: 2px solid ${CombinedDefaultTheme.colors.primary} !important; outline-offset: 2px; }`;
+  document.head.appendChild(style);
+}
+
 /** What the page needs before the app starts in a browser. */
 export function prepareWebPage(): void {
   removeStaleServiceWorkers();
+  showFocusRings();
 }

@@ -114,3 +114,5 @@ export {
   useAvailableUpdate,
 } from './appUpdate';
 export { RefreshFailedMessage, usePullToRefresh } from './usePullToRefresh';
+export { InlineLink, type InlineLinkProps } from './InlineLink';
+export { keyboardPress } from './keyboardPress';

@@ -1,7 +1,15 @@
 import * as Haptics from 'expo-haptics';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Card, DetailLayout, Icon, Text, TouchableRipple, useTheme } from '@/components';
+import {
+  Card,
+  DetailLayout,
+  Icon,
+  keyboardPress,
+  Text,
+  TouchableRipple,
+  useTheme,
+} from '@/components';
 import { Dimensions, UpswingDeepLinks } from '@/constants';
 import { logSupportContacted } from '@/services/analytics';
 import { crashReporter } from '@/services/crashReporter';
@@ -53,6 +61,7 @@ export function ContactUs() {
           <TouchableRipple
             key={`${channel.method}-${channel.url}`}
             onPress={() => openChannel(channel)}
+            {...keyboardPress(() => openChannel(channel))}
             accessibilityRole="link"
             accessibilityLabel={channel.label}
           >

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Text, useTheme } from '@/components';
+import { Button, InlineLink, Text, useTheme } from '@/components';
 import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { PublicStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -62,23 +62,21 @@ export function GetStarted() {
         </Button>
         <Text variant="bodySmall" style={[styles.centred, muted]}>
           By proceeding, I agree to{' '}
-          <Text
+          <InlineLink
             variant="bodySmall"
             style={link}
-            accessibilityRole="link"
             onPress={() => navigation.navigate(RouteNames.TnC)}
           >
             Terms
-          </Text>{' '}
+          </InlineLink>{' '}
           &amp;{' '}
-          <Text
+          <InlineLink
             variant="bodySmall"
             style={link}
-            accessibilityRole="link"
             onPress={() => navigation.navigate(RouteNames.PrivacyPolicy)}
           >
             Privacy Policy
-          </Text>
+          </InlineLink>
         </Text>
       </View>
     </ImageBackground>

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
-import { Text, useTheme } from '@/components';
+import { InlineLink, Text, useTheme } from '@/components';
 import { useSmsCode } from '@/services/smsCodeReader';
 import { parsePhoneNumber } from '@/utils/phone';
 import type { Form } from '@/utils/form';
@@ -95,9 +95,9 @@ export function OTPVerificationInput({
           <Text variant="bodyMedium" style={[styles.sentTo, muted]}>
             We just sent a 6-digit OTP to number {parsePhoneNumber(values.phoneNumber)}
           </Text>
-          <Text variant="labelLarge" style={link} onPress={onEditNumber} accessibilityRole="link">
+          <InlineLink variant="labelLarge" style={link} onPress={onEditNumber}>
             Edit Number
-          </Text>
+          </InlineLink>
         </StepHeading>
         <RequiredLabel>OTP</RequiredLabel>
         <OtpInput
@@ -128,9 +128,9 @@ export function OTPVerificationInput({
         ) : (
           <Text variant="bodyMedium" style={[styles.resendLine, muted]}>
             Didn&apos;t receive code?{' '}
-            <Text style={link} onPress={resend} accessibilityRole="link">
+            <InlineLink style={link} onPress={resend}>
               Resend
-            </Text>
+            </InlineLink>
           </Text>
         )}
         <StepButton label="Verify" loading={loading} onPress={onVerify} />
