@@ -44,6 +44,7 @@ export {
   type SemiCircleGaugeProps,
 } from './ReturnCalculator';
 export { FooterButton, RaisedFooter } from './RaisedFooter';
+export { RatesUpdated, type RatesUpdatedProps } from './RatesUpdated';
 export { RateTypeSwitch, type RateTypeSwitchProps } from './RateTypeSwitch';
 export {
   ScreenErrorBoundary,

@@ -50,6 +50,11 @@ export interface Bank {
   seniorCitizenBenefits?: string;
   /** Logo address; null when the answer holds no such asset. */
   logoSquare: string | null;
+  /**
+   * When the content service last changed the entry (its `sys.updatedAt`), an ISO date text;
+   * absent in a catalogue stored by an older version.
+   */
+  updatedAt?: string;
   faqs: FAQ[];
 }
 

@@ -11,6 +11,7 @@ import {
   compoundingName,
   rateChipText,
   statusIcon,
+  ratesUpdatedText,
 } from './bankTexts';
 
 describe('compoundingName', () => {
@@ -123,5 +124,16 @@ describe('chooseTaxSaverBank', () => {
     ['nothing for no banks', [], undefined],
   ])('takes %s', (_case, banks, id) => {
     expect(chooseTaxSaverBank(banks)?.id).toBe(id);
+  });
+});
+
+describe('ratesUpdatedText', () => {
+  it.each([
+    ['an ISO date', '2026-12-12T10:15:00.000Z', 'Rates updated on 12 Dec 2026'],
+    ['a date at noon', '2027-01-03T12:00:00Z', 'Rates updated on 3 Jan 2027'],
+    ['no date', undefined, null],
+    ['a text that is no date', 'soon', null],
+  ])('gives %s as %p', (_case, updatedAt, text) => {
+    expect(ratesUpdatedText({ updatedAt })).toBe(text);
   });
 });

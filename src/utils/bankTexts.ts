@@ -3,7 +3,7 @@
 import { MaxMinimumInvestment } from '@/constants/catalogueLimits';
 import type { Bank } from '@/types/catalogue';
 
-import { MissingValue } from './format';
+import { formatShortDate, MissingValue } from './format';
 
 const compoundingNames: Record<number, string> = {
   365: 'Daily',
@@ -109,4 +109,18 @@ export const TaxSaverFiCode = 'SURYIN';
 /** The tax-saver bank: the one with the tax-saver code, else the second of the display order. */
 export function chooseTaxSaverBank(banks: readonly Bank[]): Bank | undefined {
   return banks.find((bank) => bank.fiCode === TaxSaverFiCode) ?? banks[1];
+}
+
+/** The day a bank's rates were last changed, "12 Dec 2026", from its `updatedAt`; null for none. */
+export function ratesUpdatedDate(bank: Pick<Bank, 'updatedAt'>): string | null {
+  const { updatedAt } = bank;
+  if (typeof updatedAt !== 'string') return null;
+  const date = formatShortDate(new Date(updatedAt));
+  return date === '' ? null : date;
+}
+
+/** "Rates updated on 12 Dec 2026"; null for a bank without the date. */
+export function ratesUpdatedText(bank: Pick<Bank, 'updatedAt'>): string | null {
+  const date = ratesUpdatedDate(bank);
+  return date === null ? null : `Rates updated on ${date}`;
 }

@@ -51,6 +51,9 @@ function offerRows(rows: unknown[]): RateRow[] {
 // Optional fields drawn as texts: a value a text cannot show counts as missing. The others are
 // copied as stored and read through checks of their own (`minimumInvestmentOf`, `parseDays`,
 // `compoundingsOf`, `getBankDeepLink`).
+/** A text that reads as a date. */
+const isDateText = (value: unknown) => isText(value) && Number.isFinite(Date.parse(value));
+
 const bankFieldChecks: [keyof Bank, (value: unknown) => boolean][] = [
   ['shorterName', isText],
   ['description', isText],
@@ -60,6 +63,7 @@ const bankFieldChecks: [keyof Bank, (value: unknown) => boolean][] = [
   ['numberOfBranches', isTextOrNumber],
   ['aum', isTextOrNumber],
   ['seniorCitizenBenefits', isText],
+  ['updatedAt', isDateText],
 ];
 
 const bankFlags = [

@@ -339,6 +339,30 @@ describe('flattenContentfulBankData', () => {
     ]);
   });
 
+  it('carries the date the entry last changed, leaving out one that is no date', () => {
+    const report = jest.fn();
+    const dated = (id: string, updatedAt: unknown) => ({
+      ...bankItem(id),
+      sys: { id, contentType: { sys: { id: 'bank' } }, updatedAt },
+    });
+    const banks = flattenContentfulBankData(
+      collection(
+        [dated('b1', '2026-12-12T10:15:00.000Z'), dated('b2', 'soon'), bankItem('b3')],
+        [logo],
+      ),
+      report,
+    );
+    expect(banks.map((bank) => bank.updatedAt)).toEqual([
+      '2026-12-12T10:15:00.000Z',
+      undefined,
+      undefined,
+    ]);
+    expect(banks[2]).not.toHaveProperty('updatedAt');
+    expect(report.mock.calls.map(([problem]) => (problem as Error).message)).toEqual([
+      'Bank b2: updatedAt read as missing',
+    ]);
+  });
+
   it('copies the fields read through checks of their own as stored, of any type', () => {
     const stored = {
       minimumInvestmentAmount: '10000',

@@ -126,14 +126,15 @@ function entryParts(
   index: number,
   kind: string,
   report: ReportCatalogueProblem,
-): { id: string; fields: Loose } | undefined {
+): { id: string; fields: Loose; updatedAt: unknown } | undefined {
   const id = idOf(item);
   if (id === undefined) {
     report(new CatalogueEntryError(kind, `#${index}`, 'no sys.id, left out'));
     return undefined;
   }
-  const fields = (item as Loose).fields;
-  return { id, fields: isLoose(fields) ? fields : {} };
+  const { fields, sys } = item as Loose;
+  const updatedAt = isLoose(sys) ? sys.updatedAt : undefined;
+  return { id, fields: isLoose(fields) ? fields : {}, updatedAt };
 }
 
 // The id of the asset an item links in `field`, or undefined (reported) for an item without it.
@@ -152,7 +153,13 @@ function linkedAsset(
 
 // Fields copied as stored, in record order; absent fields stay absent. Written out field by field:
 // the same sites see the same record shape, which keeps a large catalogue fast.
-function bankRecord(id: string, f: Loose, logoSquare: string | null, faqs: FAQ[]): Loose {
+function bankRecord(
+  id: string,
+  f: Loose,
+  logoSquare: string | null,
+  faqs: FAQ[],
+  updatedAt: unknown,
+): Loose {
   const bank: Loose = { id };
   if (f.name !== undefined) bank.name = f.name;
   if (f.shorterName !== undefined) bank.shorterName = f.shorterName;
@@ -180,6 +187,7 @@ function bankRecord(id: string, f: Loose, logoSquare: string | null, faqs: FAQ[]
   if (f.seniorCitizenBenefits !== undefined) bank.seniorCitizenBenefits = f.seniorCitizenBenefits;
   bank.logoSquare = logoSquare;
   bank.faqs = faqs;
+  if (updatedAt !== undefined) bank.updatedAt = updatedAt;
   return bank;
 }
 
@@ -206,7 +214,7 @@ export function flattenContentfulBankData(
   for (let i = 0; i < items.length; i++) {
     const parts = entryParts(items[i], i, kind, report);
     if (parts === undefined) continue;
-    const { id, fields } = parts;
+    const { id, fields, updatedAt } = parts;
     const logoId = linkedAsset(kind, id, fields, 'logoSquare', report);
     if (logoId === undefined) continue;
 
@@ -219,7 +227,8 @@ export function flattenContentfulBankData(
         if (faq !== undefined) bankFaqs.push(faq);
       }
     }
-    const bank = checkBank(bankRecord(id, fields, assets.get(logoId) ?? null, bankFaqs), report);
+    const logo = assets.get(logoId) ?? null;
+    const bank = checkBank(bankRecord(id, fields, logo, bankFaqs, updatedAt), report);
     if (bank !== undefined) banks.push(bank);
   }
   return keepFirstOfEachId(banks, kind, report);

@@ -64,3 +64,24 @@ export function parseDays(days: unknown, short = false, from: Date = new Date())
   if (parts.length === 0) return short ? '0D' : '0 days';
   return parts.join(' ');
 }
+
+const monthNames = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+/** A local calendar date as "12 Dec 2026"; "" for a date that is no date. */
+export function formatShortDate(date: Date): string {
+  if (!Number.isFinite(date.getTime())) return '';
+  return `${date.getDate()} ${monthNames[date.getMonth()]} ${date.getFullYear()}`;
+}

@@ -12,6 +12,7 @@ import { DashedDivider } from '../DashedDivider';
 import { FramedBox } from '../FramedBox';
 import { Picture } from '../Picture';
 import { PlainText } from '../PlainText';
+import { RatesUpdated } from '../RatesUpdated';
 import { RateTypeSwitch } from '../RateTypeSwitch';
 import { TextInput } from '../TextInput';
 import { Comparison } from './Comparison';
@@ -149,6 +150,7 @@ export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalc
             onChangeIncome={calc.onChangeIncome}
             onSplitAcrossBanks={calc.onSplitAcrossBanks}
           />
+          <RatesUpdated bank={bankDetails} />
         </FramedBox>
       ) : null}
       <Comparison

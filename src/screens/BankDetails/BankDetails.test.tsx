@@ -127,6 +127,21 @@ describe('BankDetails for a partner bank', () => {
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
   });
 
+  it('dates its rates on the page, under the calculator and under the rates sheet', async () => {
+    const dated = { ...alpha, updatedAt: '2026-12-12T10:15:00.000Z' };
+    await open('alpha', [dated, reference, beta]);
+    // The rates summary and the calculator.
+    expect(screen.getAllByText('Rates updated on 12 Dec 2026')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'View All FD Rates' }));
+    const sheet = await screen.findByTestId('fd-rates-sheet');
+    expect(within(sheet).getByText('Rates updated on 12 Dec 2026')).toBeOnTheScreen();
+  });
+
+  it('shows no date for a bank stored without one', async () => {
+    await open('alpha');
+    expect(screen.queryByTestId('rates-updated')).toBeNull();
+  });
+
   it('the FD rates sheet lists the stored rows and "Invest Now" opens the same link without a trial', async () => {
     await open('alpha');
     fireEvent.press(screen.getByRole('button', { name: 'View All FD Rates' }));

@@ -11,6 +11,7 @@ import {
   logSectionOption,
   Picture,
   PlainText,
+  RatesUpdated,
   Tag,
   Text,
   useTheme,
@@ -115,6 +116,7 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
           </View>
           {half(best?.rates.seniorCitizen, 'Sr. Citizens')}
         </View>
+        <RatesUpdated bank={bankDetails} style={styles.updated} />
         <Divider />
         <Button mode="text" onPress={openSheet}>
           View All FD Rates
@@ -196,6 +198,7 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
           </View>
         ))}
       </FramedBox>
+      <RatesUpdated bank={bank} style={styles.updated} />
       {bank.isPartner ? (
         <Button mode="contained" onPress={onInvest} contentStyle={styles.buttonContent}>
           Invest Now
@@ -206,6 +209,7 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  updated: { textAlign: 'center' },
   section: { gap: 12 },
   caption: { textAlign: 'center', textTransform: 'uppercase' },
   card: { padding: 16, gap: 16 },

@@ -17,6 +17,7 @@ const spread = buildBank({
   minimumInvestmentAmount: 10000,
   seniorCitizenBenefits: 'Extra 0.5%',
   rates: [buildRateRow(180, 7), buildRateRow(400, 7.5), buildRateRow(1000, 8.25)],
+  updatedAt: '2026-12-12T10:15:00.000Z',
 });
 const long = buildBank({
   id: 'long',
@@ -68,7 +69,10 @@ describe('CompareResults', () => {
     expect(within(cellOf('spread', 3)).getByText('₹10,000')).toBeOnTheScreen();
     expect(within(cellOf('spread', 4)).getByText('Extra 0.5%')).toBeOnTheScreen();
     expect(screen.getAllByText('Insured upto 5L')).toHaveLength(2);
-    expect(within(cellOf('long', 8)).queryByRole('button')).toBeNull();
+    // The date the rates were updated; none for a bank stored without it.
+    expect(within(cellOf('spread', 8)).getByText('on 12 Dec 2026')).toBeOnTheScreen();
+    expect(cellOf('long', 8)).toHaveTextContent('');
+    expect(within(cellOf('long', 9)).queryByRole('button')).toBeNull();
   });
 
   it('"Invest Now" opens the partner link, and does nothing for a partner without a code', () => {

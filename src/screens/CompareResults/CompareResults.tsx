@@ -16,7 +16,13 @@ import {
 import { Dimensions, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import type { Bank } from '@/types/catalogue';
-import { bankName, minimumInvestmentOf, rateChipText, statusIcon } from '@/utils/bankTexts';
+import {
+  bankName,
+  minimumInvestmentOf,
+  rateChipText,
+  ratesUpdatedDate,
+  statusIcon,
+} from '@/utils/bankTexts';
 import { parseAmount } from '@/utils/format';
 import { getHighestRegularRates } from '@/utils/rates';
 
@@ -75,6 +81,14 @@ const features: Feature[] = [
     cell: (bank, kit) => kit.statusIcon(bank.bankAccountRequiredToBookFd, true),
   },
   { title: 'Safety rating', cell: () => <Text>Insured upto 5L</Text> },
+  {
+    title: 'Rates updated',
+    cell: (bank) => {
+      const date = ratesUpdatedDate(bank);
+      // A catalogue stored without the dates shows none.
+      return <Text style={styles.centred}>{date === null ? '' : `on ${date}`}</Text>;
+    },
+  },
   { title: '', cell: (bank, kit) => kit.investButton(bank) },
 ];
 const isActionRow = (row: number) => row === features.length - 1;

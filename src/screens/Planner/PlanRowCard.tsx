@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BankAvatar, Button, FramedBox, Text, useTheme } from '@/components';
+import { BankAvatar, Button, FramedBox, RatesUpdated, Text, useTheme } from '@/components';
 import { bankDisplayName } from '@/utils/bankTexts';
 import type { PlanRow } from '@/utils/depositPlan';
 import { formatRate, parseAmount, parseDays } from '@/utils/format';
@@ -46,6 +46,7 @@ export function PlanRowCard({ row, onPress }: PlanRowCardProps) {
           alignEnd
         />
       </View>
+      <RatesUpdated bank={row.bank} />
     </FramedBox>
   );
 }

@@ -123,6 +123,16 @@ describe('Planner', () => {
     expect(screen.queryByText(/could not be placed/)).toBeNull();
   });
 
+  it('dates each row’s rates when the catalogue has the date', () => {
+    renderScreen(Planner, {
+      route: 'Planner',
+      params: { amount: '100000' },
+      preloadedState: { banks: [{ ...alpha, updatedAt: '2026-12-12T10:15:00.000Z' }, beta] },
+    });
+    const [row] = screen.getAllByTestId('plan-row');
+    expect(within(row).getByText('Rates updated on 12 Dec 2026')).toBeOnTheScreen();
+  });
+
   it('leaves out a bank with no row in the band', () => {
     open({ amount: '100000' });
     fireEvent.press(screen.getByRole('radio', { name: 'Up to 1 year' }));

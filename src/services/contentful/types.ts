@@ -9,6 +9,8 @@ export interface ContentfulEntry<F = Record<string, unknown>> {
     id: string;
     type?: 'Entry';
     contentType?: { sys: { id: string } };
+    /** When the entry was last published, an ISO date text. */
+    updatedAt?: string;
   };
   fields: F;
 }
