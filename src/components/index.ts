@@ -13,6 +13,7 @@ export { Colophon } from './Colophon';
 export { useConfirmation, type Confirmation, type ConfirmationOptions } from './Confirmation';
 export { DashedDivider } from './DashedDivider';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ErrorNotice } from './ErrorNotice';
 export {
   CodeLoadError,
   ErrorBoundary,
@@ -57,6 +58,7 @@ export { logSectionOption } from './sectionEvents';
 export { usePaintStages } from './usePaintStages';
 export { useGoBack, useGoHome } from './useGoBack';
 export { useShare } from './useShare';
+export { TextButton, type TextButtonProps } from './TextButton';
 export { TextInput, type TextInputProps } from './TextInput';
 
 // The platform's spinner, not the kit's: the kit's turns in JavaScript on the web, frame by frame.

@@ -12,6 +12,7 @@ export const AnalyticsScreenNames = {
   InstrumentDetails: 'instrument details screen',
   TaxSaver: 'tax saver screen',
   Planner: 'planner screen',
+  MyFDs: 'my fds screen',
   /** The account menu's rows. */
   Account: 'account',
   /** The FAQ page that the account menu opens (its FAQ taps). */

@@ -25,6 +25,8 @@ export const TrackingEvents = {
   TaxSaver: 'Tax Saver Opened',
   AppInstalled: 'App Installed',
   DeepLinkOpened: 'Deep Link Opened',
+  /** A deposit of the saver's own was recorded: the event carries nothing about it. */
+  DepositAdded: 'FD Added',
 } as const;
 
 export type TrackingEvent = (typeof TrackingEvents)[keyof typeof TrackingEvents];
@@ -56,6 +58,7 @@ export const GATrackingEvents = {
   appInstalled: 'app_installed',
   deepLinkOpened: 'deep_link_opened',
   buttonClicked: 'button_click',
+  depositAdded: 'fd_added',
   entryFieldClicked: 'entry_field_click',
   invalidPhoneSubmitted: 'invalid_phone_submitted',
   invalidOtpSubmitted: 'invalid_otp_submitted',

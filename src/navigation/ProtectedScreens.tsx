@@ -22,6 +22,7 @@ const CompareBanks = lazyScreen(() =>
 const CompareResults = lazyScreen(() =>
   import('@/screens/CompareResults').then((module) => module.CompareResults),
 );
+const Deposit = lazyScreen(() => import('@/screens/Deposit').then((module) => module.Deposit));
 const FAQs = lazyScreen(() => import('@/screens/FAQs').then((module) => module.FAQs));
 const Notifications = lazyScreen(() =>
   import('@/screens/Notifications').then((module) => module.Notifications),
@@ -69,6 +70,7 @@ export function ProtectedScreens() {
       <Stack.Screen name={RouteNames.PrivacyPolicy} component={PrivacyPolicy} options={modal} />
       <Stack.Screen name={RouteNames.TaxSaver} component={TaxSaver} />
       <Stack.Screen name={RouteNames.Planner} component={Planner} />
+      <Stack.Screen name={RouteNames.Deposit} component={Deposit} />
       {devRoutesEnabled && (
         <Stack.Screen name={DevRouteNames.RenderError} component={RenderError} />
       )}

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import * as Haptics from 'expo-haptics';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { BottomNavigation, Text, useTheme } from '@/components';
+import { BottomNavigation, Icon, Text, useTheme } from '@/components';
 import { GATrackingEvents } from '@/constants/events';
 import { RouteNames } from '@/constants/routes';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -32,6 +32,15 @@ export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarP
       getTestID={({ route }) => `tab-${route.name}`}
       getLabelText={({ route }) => route.name}
       renderIcon={({ route, focused }) => {
+        // My FDs draws the kit's glyph; the other tabs their own pictures.
+        if (route.name === RouteNames.MyFDs)
+          return (
+            <Icon
+              source={focused ? 'piggy-bank' : 'piggy-bank-outline'}
+              size={24}
+              color={focused ? activeColor : inactiveColor}
+            />
+          );
         const icons = tabIcons[route.name];
         if (!icons) return null;
         return (

@@ -5,6 +5,7 @@ import { RouteNames } from '@/constants/routes';
 import { Explore } from '@/screens/Explore';
 import { Account } from '@/screens/Account';
 import { Home } from '@/screens/Home';
+import { MyFDs } from '@/screens/MyFDs';
 
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';
@@ -25,6 +26,7 @@ export function Tabs() {
     >
       <Tab.Screen name={RouteNames.Home} component={Home} />
       <Tab.Screen name={RouteNames.Explore} component={Explore} />
+      <Tab.Screen name={RouteNames.MyFDs} component={MyFDs} options={{ tabBarLabel: 'My FDs' }} />
       <Tab.Screen name={RouteNames.Account} component={Account} />
     </Tab.Navigator>
   );

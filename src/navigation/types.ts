@@ -7,6 +7,7 @@ import type { DevRouteNames } from './devRoutes';
 export type TabParamList = {
   [RouteNames.Home]: undefined;
   [RouteNames.Explore]: undefined;
+  [RouteNames.MyFDs]: undefined;
   [RouteNames.Account]: undefined;
 };
 
@@ -35,6 +36,13 @@ export type ProtectedStackParamList = {
   [RouteNames.TaxSaver]: undefined;
   /** Texts, as an app link gives them: digits, and "regular" or "senior"; the screen checks them. */
   [RouteNames.Planner]: { amount?: string; rateType?: string } | undefined;
+  /**
+   * A deposit of the saver's own: `id` to edit one, none to add one; `prefill` from the booking
+   * of an FD (bank id, amount in rupees, tenure in days and rate as texts).
+   */
+  [RouteNames.Deposit]:
+    | { id?: string; prefill?: { bankId?: string; amount?: string; days?: string; rate?: string } }
+    | undefined;
   [DevRouteNames.RenderError]: undefined;
 };
 

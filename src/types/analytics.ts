@@ -30,6 +30,7 @@ export type ProductAnalyticsEvents = {
   [TrackingEvents.AppInstalled]: AttributionData;
   [TrackingEvents.DeepLinkOpened]: AttributionData;
   [TrackingEvents.NotificationOpened]: { link: string };
+  [TrackingEvents.DepositAdded]: undefined;
   [TrackingEvents.LoginStarted]: undefined;
   [TrackingEvents.LoginOtpResent]: undefined;
   /** `error`: the failure's message. */
@@ -108,6 +109,7 @@ export type AppAnalyticsEvents = {
   [GATrackingEvents.supportContacted]: { method: string };
   [GATrackingEvents.legalOpened]: { id: string };
   [GATrackingEvents.TaxSaverClick]: undefined;
+  [GATrackingEvents.depositAdded]: undefined;
   /** `screen_name`: the route name of the tab selected before the press; `label`: the pressed one's. */
   [GATrackingEvents.navBarClick]: { screen_name: string | undefined; label: string };
   [GATrackingEvents.headerClick]: ControlOnScreen | (ControlOnScreen & ScreenInstrument);

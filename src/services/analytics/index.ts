@@ -60,6 +60,12 @@ export function logNotificationOpened(link: string): void {
   appAnalytics.logEvent(GATrackingEvents.notificationOpened, { link });
 }
 
+/** The saver recorded a deposit of their own. Nothing about it is sent: not the bank, not the amount. */
+export function logDepositAdded(): void {
+  productAnalytics.track(TrackingEvents.DepositAdded);
+  appAnalytics.logEvent(GATrackingEvents.depositAdded);
+}
+
 /** The code was sent: the sign-in has started. */
 export function logLoginStarted(): void {
   productAnalytics.track(TrackingEvents.LoginStarted);

@@ -32,6 +32,8 @@ export const DepositMessages = {
   tenure: 'Enter the tenure in years, months or days',
   maturityDate: 'Enter the maturity date as DD/MM/YYYY',
   maturityAfterStart: 'The maturity date must be after the start date',
+  writeFailed:
+    "Your FDs could not be saved: the phone's storage may be full. What you saved before is kept.",
 } as const;
 
 /** "DD/MM/YYYY" (one-digit day and month allowed) as "YYYY-MM-DD"; null when it is no day. */

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FramedBox, Icon, PlainText, TextButton, TextInput, useTheme } from '@/components';
+import { DepositInsuranceCover } from '@/constants/depositRules';
+import type { BankCover } from '@/utils/deposits/cover';
+import { parseAmount } from '@/utils/format';
+
+export interface CoverCardProps {
+  cover: BankCover;
+  onPlanMove: (amount: number) => void;
+  onSavings: (bankKey: string, text: string) => void;
+}
+
+const coverText = parseAmount(DepositInsuranceCover);
+
+/** What the saver holds at one bank against the deposit insurance cover, and the way out. */
+export function CoverCard({ cover, onPlanMove, onSavings }: CoverCardProps) {
+  const { colors } = useTheme();
+  const [savings, setSavings] = useState(cover.savings > 0 ? String(cover.savings) : '');
+  const over = cover.over > 0;
+  const name = cover.holding === 'joint' ? `${cover.bankName} (held jointly)` : cover.bankName;
+  return (
+    <FramedBox
+      style={styles.card}
+      background={over ? colors.errorContainer : undefined}
+      testID={`cover-${cover.key}`}
+    >
+      <View style={styles.line}>
+        <Icon
+          source={over ? 'shield-alert-outline' : 'shield-check'}
+          size={20}
+          color={over ? colors.error : colors.tertiary}
+        />
+        <View style={styles.texts}>
+          <PlainText variant="titleSmall">{name}</PlainText>
+          <PlainText variant="bodyMedium">
+            {over
+              ? `${parseAmount(cover.over)} above the ${coverText} deposit insurance cover`
+              : `Within the ${coverText} deposit insurance cover`}
+          </PlainText>
+          <PlainText variant="bodySmall" tone="muted">
+            {`${parseAmount(cover.today)} today, ${parseAmount(cover.atMaturity)} at maturity`}
+          </PlainText>
+          {over ? (
+            <TextButton
+              icon="call-split"
+              onPress={() => onPlanMove(cover.over)}
+              style={styles.plan}
+            >
+              Plan the move
+            </TextButton>
+          ) : null}
+        </View>
+      </View>
+      {cover.holding === 'single' ? (
+        <TextInput
+          mode="outlined"
+          dense
+          label="Savings balance at this bank"
+          accessibilityLabel={`Savings balance at ${cover.bankName}`}
+          keyboardType="number-pad"
+          value={savings}
+          onChangeText={(text) => setSavings(text.replace(/[^\d]/g, '').slice(0, 10))}
+          onBlur={() => onSavings(cover.bankKey, savings)}
+          onSubmitEditing={() => onSavings(cover.bankKey, savings)}
+          left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}
+        />
+      ) : null}
+    </FramedBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, gap: 8 },
+  line: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  texts: { flex: 1, gap: 2 },
+  plan: { alignSelf: 'flex-start', marginLeft: -12 },
+});

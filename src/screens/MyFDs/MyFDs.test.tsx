@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RouteNames } from '@/constants/routes';
+import { push } from '@/services/push';
+import { Deposit as DepositScreen } from '@/screens/Deposit';
+import { openDepositBook, saveDeposit } from '@/store/deposits';
+import { makeStore } from '@/store/makeStore';
+import { buildBank, buildDeposit, buildRateRow } from '@/test/builders';
+import { createMemoryStorage } from '@/test/memoryStorage';
+import { renderScreen } from '@/test/renderScreen';
+import type { Deposit } from '@/types/deposits';
+
+import { MyFDs } from './MyFDs';
+
+const kaveri = buildBank({
+  id: 'b1',
+  name: 'Kaveri Bank',
+  rates: [buildRateRow(365, 7.1, 7.6), buildRateRow(730, 7.4, 7.9)],
+});
+
+async function storeWith(deposits: Deposit[], depositStorage = createMemoryStorage()) {
+  const { store } = makeStore({
+    storage: createMemoryStorage(),
+    depositStorage,
+    preloadedState: { session: { uid: 'u1' }, banks: [kaveri] },
+  });
+  await store.dispatch(openDepositBook('u1'));
+  for (const deposit of deposits) await store.dispatch(saveDeposit(deposit));
+  return store;
+}
+
+beforeEach(() => {
+  jest.spyOn(push, 'getPermission').mockResolvedValue('undetermined');
+  jest.spyOn(push, 'requestPermission').mockResolvedValue('denied');
+  // 15 August 2026: a deposit of 1 April at 8 % has had one quarter and 45 days.
+  jest.useFakeTimers({ now: new Date('2026-08-15T10:00:00'), advanceTimers: true });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('My FDs', () => {
+  it('says what it is for and opens the form from "Add an FD"', async () => {
+    const store = await storeWith([]);
+    const { currentRoute } = renderScreen(MyFDs, {
+      route: RouteNames.MyFDs,
+      store,
+      neighbours: [RouteNames.Deposit],
+    });
+    expect(screen.getByText('All your FDs in one place')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add an FD' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteNames.Deposit));
+  });
+
+  it('lists the soonest maturity first, with the totals and the cover passed at a bank', async () => {
+    const store = await storeWith([
+      buildDeposit({ id: 'late', amount: 300000 }),
+      buildDeposit({ id: 'soon', amount: 200000, maturityDate: '2026-09-01' }),
+      buildDeposit({
+        id: 'done',
+        bankId: null,
+        bankName: 'Tapi Bank',
+        amount: 10000,
+        startDate: '2025-08-01',
+        maturityDate: '2026-08-01',
+      }),
+    ]);
+    const { currentRoute } = renderScreen(MyFDs, {
+      route: RouteNames.MyFDs,
+      store,
+      neighbours: [RouteNames.Planner, RouteNames.Deposit],
+    });
+    const rows = screen.getAllByTestId(/^deposit-/).map((row) => row.props.testID);
+    expect(rows).toEqual(['deposit-done', 'deposit-soon', 'deposit-late']);
+    expect(screen.getByText('Matured')).toBeTruthy();
+    expect(screen.getByText('17 days left')).toBeTruthy();
+    expect(screen.getByText('₹5,10,000')).toBeTruthy();
+
+    // ₹3,00,000 to maturity: 300000 × 1.02^4 = 3,24,730; ₹2,00,000 to 1 September: a quarter and
+    // 62 days, 200000 × 1.02 × (1 + 0.08 × 62 / 365) = 2,06,772. Over by ₹31,502.
+    expect(screen.getByText('₹31,502 above the ₹5,00,000 deposit insurance cover')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Plan the move' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteNames.Planner));
+    expect(currentRoute()?.params).toEqual({ amount: '31502' });
+  });
+});
+
+describe('the FD form', () => {
+  it('checks each field as it is typed, fills the rate from the bank, and saves the deposit', async () => {
+    const store = await storeWith([]);
+    const { serviceCalls, currentRoute } = renderScreen(DepositScreen, {
+      route: RouteNames.Deposit,
+      params: {},
+      store,
+      below: [RouteNames.MyFDs],
+    });
+    fireEvent.changeText(screen.getByTestId('fd-amount'), '0');
+    expect(screen.getByText('Enter an amount from ₹1 to ₹10,00,00,000')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('fd-amount'), '2,50,000');
+    expect(screen.queryByText('Enter an amount from ₹1 to ₹10,00,00,000')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('fd-bank'), 'kav');
+    fireEvent.press(screen.getByRole('button', { name: 'Choose Kaveri Bank' }));
+    // A year from today: the 365-day row's regular rate.
+    expect(screen.getByTestId('fd-rate').props.value).toBe('7.1');
+    fireEvent.changeText(screen.getByTestId('fd-years'), '2');
+    expect(screen.getByTestId('fd-rate').props.value).toBe('7.4');
+
+    fireEvent.changeText(screen.getByTestId('fd-rate'), '16');
+    expect(screen.getByText('Enter a rate from 0 to 15%')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('fd-rate'), '7.5');
+
+    await act(async () => fireEvent.press(screen.getByTestId('fd-save')));
+    await waitFor(() => expect(store.getState().deposits.deposits).toHaveLength(1));
+    expect(store.getState().deposits.deposits[0]).toMatchObject({
+      bankId: 'b1',
+      bankName: 'Kaveri Bank',
+      amount: 250000,
+      ratePercent: 7.5,
+      startDate: '2026-08-15',
+      maturityDate: '2028-08-15',
+    });
+    // The event says a deposit was added, and nothing about it.
+    expect(serviceCalls('productAnalytics', 'track').map((call) => call.args)).toContainEqual([
+      'FD Added',
+    ]);
+    expect(JSON.stringify(serviceCalls())).not.toMatch(/250000|2,50,000|Kaveri/);
+
+    // The first deposit asks for reminders, saying why; a refusal leaves all else working.
+    expect(
+      await screen.findByText(/remind you 7 days and 1 day before each FD matures/),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Allow' })));
+    expect(push.requestPermission).toHaveBeenCalled();
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteNames.MyFDs));
+  });
+
+  it('keeps what was typed as a draft', async () => {
+    const store = await storeWith([]);
+    renderScreen(DepositScreen, { route: RouteNames.Deposit, params: {}, store });
+    fireEvent.changeText(screen.getByTestId('fd-bank'), 'Narmada Bank');
+    await waitFor(() => expect(store.getState().deposits.draft?.bankName).toBe('Narmada Bank'));
+  });
+
+  it('says a save failed and keeps the form', async () => {
+    const depositStorage = createMemoryStorage();
+    const store = await storeWith([], depositStorage);
+    depositStorage.setItem = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    renderScreen(DepositScreen, { route: RouteNames.Deposit, params: {}, store });
+    fireEvent.changeText(screen.getByTestId('fd-bank'), 'Narmada Bank');
+    fireEvent.changeText(screen.getByTestId('fd-amount'), '1000');
+    fireEvent.changeText(screen.getByTestId('fd-rate'), '7');
+    await act(async () => fireEvent.press(screen.getByTestId('fd-save')));
+    expect(await screen.findByText(/could not be saved/)).toBeTruthy();
+    expect(store.getState().deposits.deposits).toEqual([]);
+  });
+
+  it('deletes a deposit, and the list brings it back on undo', async () => {
+    const store = await storeWith([buildDeposit({ id: 'a' })]);
+    renderScreen(DepositScreen, {
+      route: RouteNames.Deposit,
+      params: { id: 'a' },
+      store,
+      below: [RouteNames.MyFDs],
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Delete FD' })));
+    await waitFor(() => expect(store.getState().deposits.deposits).toEqual([]));
+    screen.unmount();
+
+    renderScreen(MyFDs, { route: RouteNames.MyFDs, store });
+    await act(async () => fireEvent.press(screen.getByText('Undo')));
+    await waitFor(() => expect(store.getState().deposits.deposits.map((d) => d.id)).toEqual(['a']));
+  });
+});

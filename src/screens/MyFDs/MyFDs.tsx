@@ -1,0 +1,164 @@
+import { useCallback, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+
+import {
+  Appbar,
+  Button,
+  ErrorNotice,
+  FramedBox,
+  openPartnerFlow,
+  PlainText,
+  Section,
+  Snackbar,
+  useTheme,
+} from '@/components';
+import { Dimensions } from '@/constants';
+import { DepositInsuranceCover } from '@/constants/depositRules';
+import type { Bank } from '@/types/catalogue';
+import type { Deposit } from '@/types/deposits';
+import { formatDay, taxYearLabel, taxYearOf } from '@/utils/deposits/dates';
+import { DepositMessages } from '@/utils/deposits/form';
+import { renewalOffer } from '@/utils/deposits/summary';
+import { parseAmount } from '@/utils/format';
+
+import { CoverCard } from './CoverCard';
+import { DepositRow } from './DepositRow';
+import { useMyFDs } from './useMyFDs';
+
+/** The saver's own deposits from every bank, their maturities and the cover at each bank. */
+export function MyFDs() {
+  const { colors } = useTheme();
+  const fds = useMyFDs();
+  // The undo offer shows for the deposit deleted last until it is dismissed.
+  const [dismissed, setDismissed] = useState<Deposit | null>(null);
+  const undoVisible = fds.removed !== null && fds.removed !== dismissed;
+
+  const { bankOf, banks, today, onOpen, onOpenBank } = fds;
+  const onBook = useCallback((bank: Bank) => openPartnerFlow(bank), []);
+  const renderItem = useCallback(
+    ({ item }: { item: Deposit }) => (
+      <DepositRow
+        deposit={item}
+        bank={bankOf(item)}
+        today={today}
+        renewal={renewalOffer(item, banks, today)}
+        onOpen={onOpen}
+        onCompare={onOpenBank}
+        onBook={onBook}
+      />
+    ),
+    [bankOf, banks, today, onOpen, onOpenBank, onBook],
+  );
+
+  const empty = fds.status !== 'opening' && fds.deposits.length === 0;
+  const header = empty ? null : (
+    <View style={styles.header}>
+      {fds.writeFailed ? <ErrorNotice text={DepositMessages.writeFailed} /> : null}
+      {Platform.OS === 'web' && fds.maturingSoon.length > 0 ? (
+        <Section title="Maturing soon">
+          {fds.maturingSoon.map((deposit) => (
+            <PlainText key={deposit.id} variant="bodyMedium" testID="maturing-soon">
+              {`${deposit.bankName}: ${parseAmount(deposit.amount)} on ${formatDay(deposit.maturityDate)}`}
+            </PlainText>
+          ))}
+        </Section>
+      ) : null}
+      <FramedBox style={styles.totals} testID="fd-totals">
+        <Total label="Invested" value={parseAmount(fds.totals.invested)} />
+        <Total label="Value at maturity" value={parseAmount(fds.totals.atMaturity)} />
+        <Total
+          label={`Interest in ${taxYearLabel(taxYearOf(today))}`}
+          value={parseAmount(fds.totals.interestThisTaxYear)}
+        />
+      </FramedBox>
+      <Section title="Deposit insurance at each bank">
+        {fds.covers.map((cover) => (
+          <CoverCard
+            key={cover.key}
+            cover={cover}
+            onPlanMove={fds.onPlanMove}
+            onSavings={fds.onSavings}
+          />
+        ))}
+      </Section>
+      <View style={styles.listHeading}>
+        <PlainText variant="titleMedium" accessibilityRole="header">
+          Your FDs
+        </PlainText>
+        <Button mode="contained" icon="plus" onPress={fds.onAdd} compact>
+          Add an FD
+        </Button>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+      <Appbar.Header statusBarHeight={0} mode="small">
+        <Appbar.Content title="My FDs" />
+      </Appbar.Header>
+      {fds.status === 'locked' ? (
+        <PlainText variant="bodyMedium" style={styles.locked}>
+          Your FDs were saved by a newer version of the app. Update the app to see them.
+        </PlainText>
+      ) : empty ? (
+        <View style={styles.empty}>
+          <PlainText variant="titleLarge" accessibilityRole="header">
+            All your FDs in one place
+          </PlainText>
+          <PlainText variant="bodyMedium" tone="muted" style={styles.emptyText}>
+            {`Add the FDs you hold at any bank to see when each one matures, what it pays, and whether your money at each bank is within the ${parseAmount(DepositInsuranceCover)} deposit insurance cover. They stay on this phone.`}
+          </PlainText>
+          <Button mode="contained" icon="plus" onPress={fds.onAdd}>
+            Add an FD
+          </Button>
+        </View>
+      ) : (
+        <FlatList
+          data={fds.deposits}
+          keyExtractor={(deposit) => deposit.id}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={8}
+          windowSize={7}
+        />
+      )}
+      <Snackbar
+        visible={undoVisible}
+        onDismiss={() => setDismissed(fds.removed)}
+        action={{ label: 'Undo', onPress: fds.onUndo }}
+        duration={8000}
+      >
+        FD deleted
+      </Snackbar>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function Total({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.total}>
+      <PlainText variant="bodyMedium">{label}</PlainText>
+      <PlainText variant="titleMedium">{value}</PlainText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: Dimensions.padding, paddingBottom: 32 },
+  header: { gap: 16, marginBottom: 12 },
+  totals: { padding: 16, gap: 8 },
+  total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  listHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  separator: { height: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  emptyText: { textAlign: 'center' },
+  locked: { padding: 24 },
+});

@@ -1,0 +1,1 @@
+export { MyFDs } from './MyFDs';

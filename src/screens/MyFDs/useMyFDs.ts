@@ -1,0 +1,70 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { RouteNames } from '@/constants/routes';
+import type { RootStackParamList } from '@/navigation/types';
+import { selectBanks } from '@/store/banks';
+import {
+  selectDeposits,
+  selectDepositsStatus,
+  selectDepositWriteFailed,
+  selectRemovedDeposit,
+  selectSavings,
+  setSavingsBalance,
+  undoDelete,
+} from '@/store/deposits';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { Bank } from '@/types/catalogue';
+import type { Deposit } from '@/types/deposits';
+import { coverByBank } from '@/utils/deposits/cover';
+import { todayText } from '@/utils/deposits/dates';
+import { readFormAmount } from '@/utils/deposits/form';
+import { byMaturity, daysLeft, depositTotals, RenewalWindowDays } from '@/utils/deposits/summary';
+
+/** The saver's deposits, their totals and cover, and what the list's controls do. */
+export function useMyFDs() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const deposits = useAppSelector(selectDeposits);
+  const savings = useAppSelector(selectSavings);
+  const status = useAppSelector(selectDepositsStatus);
+  const writeFailed = useAppSelector(selectDepositWriteFailed);
+  const removed = useAppSelector(selectRemovedDeposit);
+  const banks = useAppSelector(selectBanks);
+  const today = todayText();
+
+  const banksById = useMemo(() => new Map(banks.map((bank) => [bank.id, bank])), [banks]);
+  const sorted = useMemo(() => byMaturity(deposits), [deposits]);
+  const totals = useMemo(() => depositTotals(deposits, today), [deposits, today]);
+  const covers = useMemo(() => coverByBank(deposits, savings, today), [deposits, savings, today]);
+  const maturingSoon = useMemo(
+    () =>
+      sorted.filter((deposit) => {
+        const left = daysLeft(deposit, today);
+        return left >= 0 && left <= RenewalWindowDays;
+      }),
+    [sorted, today],
+  );
+
+  return {
+    status,
+    deposits: sorted,
+    banks,
+    bankOf: (deposit: Deposit): Bank | undefined =>
+      deposit.bankId ? banksById.get(deposit.bankId) : undefined,
+    today,
+    totals,
+    covers,
+    maturingSoon,
+    writeFailed,
+    removed,
+    onAdd: () => navigation.navigate(RouteNames.Deposit, {}),
+    onOpen: (deposit: Deposit) => navigation.navigate(RouteNames.Deposit, { id: deposit.id }),
+    onPlanMove: (amount: number) =>
+      navigation.navigate(RouteNames.Planner, { amount: String(amount) }),
+    onOpenBank: (bank: Bank) => navigation.navigate(RouteNames.BankDetails, { id: bank.id }),
+    onUndo: () => void dispatch(undoDelete()),
+    onSavings: (bankKey: string, text: string) =>
+      void dispatch(setSavingsBalance(bankKey, readFormAmount(text) ?? 0)),
+  };
+}

@@ -1,0 +1,84 @@
+// What the saver's list of deposits shows: its order, each row's figures and the totals. Pure.
+
+import type { Bank } from '@/types/catalogue';
+import type { Deposit } from '@/types/deposits';
+
+import { findRateRow, rateOf } from '../comparison';
+import { bestRowInBand, TenureBands } from '../depositPlan';
+import { dayNumber, daysBetween, taxYearOf } from './dates';
+import { maturityAmount, payoutPerPeriod } from './interest';
+import { tenureDays } from './form';
+import { interestInTaxYear, tdsByBankAndYear } from './tax';
+
+/** A deposit maturing within this many days shows the best rate it could renew at. */
+export const RenewalWindowDays = 30;
+
+/** Soonest maturity first; deposits maturing on one day keep their order. */
+export const byMaturity = (deposits: readonly Deposit[]) =>
+  [...deposits].sort((a, b) => dayNumber(a.maturityDate) - dayNumber(b.maturityDate));
+
+export interface DepositTotals {
+  invested: number;
+  atMaturity: number;
+  /** Interest earned in the tax year `today` is in, across every bank. */
+  interestThisTaxYear: number;
+}
+
+export function depositTotals(deposits: readonly Deposit[], today: string): DepositTotals {
+  return {
+    invested: deposits.reduce((sum, deposit) => sum + deposit.amount, 0),
+    atMaturity: Math.round(deposits.reduce((sum, deposit) => sum + maturityAmount(deposit), 0)),
+    interestThisTaxYear: interestInTaxYear(tdsByBankAndYear(deposits), taxYearOf(today)),
+  };
+}
+
+/** Days from `today` to the maturity: 0 on the day, negative once matured. */
+export const daysLeft = (deposit: Deposit, today: string) =>
+  daysBetween(today, deposit.maturityDate);
+
+/** "₹… at maturity" for a cumulative deposit, "₹… every month" (or quarter) for a payout. */
+export function maturityLine(deposit: Deposit, format: (amount: number) => string): string {
+  if (deposit.interestOption === 'cumulative')
+    return `${format(maturityAmount(deposit))} at maturity`;
+  const payout = format(
+    payoutPerPeriod(deposit.amount, deposit.ratePercent, deposit.interestOption),
+  );
+  return `${payout} every ${deposit.interestOption === 'monthlyPayout' ? 'month' : 'quarter'}`;
+}
+
+export interface RenewalOffer {
+  bank: Bank;
+  rate: number;
+  days: number;
+}
+
+/**
+ * For a deposit maturing within the renewal window, the catalogue's best rate in the deposit's
+ * tenure band for its rate type; undefined when none is as good as the deposit's own.
+ */
+export function renewalOffer(
+  deposit: Deposit,
+  banks: readonly Bank[],
+  today: string,
+): RenewalOffer | undefined {
+  const left = daysLeft(deposit, today);
+  if (left < 0 || left > RenewalWindowDays) return undefined;
+  const days = tenureDays(deposit);
+  const band = TenureBands.find((range) => days >= range.minDays && days <= range.maxDays);
+  if (!band) return undefined;
+  const rateType = deposit.isSenior ? 'senior' : 'regular';
+  let best: RenewalOffer | undefined;
+  for (const bank of banks) {
+    const row = bestRowInBand(bank.rates ?? [], band, rateType);
+    if (!row) continue;
+    const rate = rateOf(row, rateType);
+    if (!best || rate > best.rate) best = { bank, rate, days: row.tenureInDays };
+  }
+  return best && best.rate > 0 ? best : undefined;
+}
+
+/** The rate of a catalogue bank's row nearest the tenure, for the form to start from. */
+export function catalogueRate(bank: Bank, days: number, senior: boolean): number | undefined {
+  const row = findRateRow(bank.rates ?? [], days);
+  return row ? rateOf(row, senior ? 'senior' : 'regular') : undefined;
+}
