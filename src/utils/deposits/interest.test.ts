@@ -3,10 +3,9 @@ import { buildDeposit } from '@/test/builders';
 import { addMonths, addTenure, taxYearOf } from './dates';
 import {
   interestByTaxYear,
-  interestEarnedBy,
+  interestHeldBy,
   maturityAmount,
   payoutPerPeriod,
-  periodsCompleted,
   valueOn,
 } from './interest';
 import { remindersFor } from './reminders';
@@ -15,7 +14,7 @@ import { tdsByBankAndYear } from './tax';
 const deposit = buildDeposit;
 
 // Figures worked by hand: P(1 + r/4)^quarters, times (1 + r × days / 365) for the days after the
-// last whole quarter; a quarterly payout is P × r / 4; a monthly one P × ((1 + r/4)^(1/3) − 1).
+// last whole quarter; a quarterly payout is P × r / 4; a monthly one P × (r/12) ÷ (1 + r/12).
 describe('what a deposit earns', () => {
   it.each([
     ['a year at 8 %: four quarters', {}, 108243.22],
@@ -24,9 +23,13 @@ describe('what a deposit earns', () => {
       { ratePercent: 7, startDate: '2026-01-01', maturityDate: '2027-02-05' },
       107905.37,
     ],
-    ['a quarterly payout pays the interest out', { interestOption: 'quarterlyPayout' }, 100000],
     [
-      'a payout deposit holds the days after its last payout',
+      'a quarterly payout pays its last quarter with the principal',
+      { interestOption: 'quarterlyPayout' },
+      102000,
+    ],
+    [
+      'a payout deposit pays the days after its last payout at maturity',
       { interestOption: 'quarterlyPayout', maturityDate: '2027-05-01' },
       // 30 days at 8 % simple: 100000 × 0.08 × 30 / 365.
       100657.53,
@@ -37,7 +40,7 @@ describe('what a deposit earns', () => {
 
   it.each([
     ['quarterly at 7.2 % on ₹2,00,000', 200000, 7.2, 'quarterlyPayout', 3600],
-    ['monthly at 7.5 % on ₹1,00,000, the discounted rate', 100000, 7.5, 'monthlyPayout', 621.13],
+    ['monthly at 7.5 % on ₹1,00,000, the discounted rate', 100000, 7.5, 'monthlyPayout', 621.12],
   ] as const)('pays out %s', (_name, amount, rate, option, expected) => {
     expect(payoutPerPeriod(amount, rate, option)).toBeCloseTo(expected, 2);
   });
@@ -48,8 +51,8 @@ describe('what a deposit earns', () => {
     // One quarter to 1 July, then 45 days simple: 102000 × (1 + 0.08 × 45 / 365) − 100000.
     ['a quarter and 45 days in', '2026-08-15', 3006.03],
     ['after maturity: held at maturity', '2030-01-01', 8243.22],
-  ])('has earned interest %s', (_name, day, expected) => {
-    expect(interestEarnedBy(deposit({}), day)).toBeCloseTo(expected, 2);
+  ])('holds interest %s', (_name, day, expected) => {
+    expect(interestHeldBy(deposit({}), day)).toBeCloseTo(expected, 2);
   });
 
   it('values a monthly payout deposit at its principal and the days since the last payout', () => {
@@ -58,13 +61,10 @@ describe('what a deposit earns', () => {
     expect(valueOn(monthly, '2026-08-15')).toBeCloseTo(100000 + (100000 * 0.08 * 5) / 365, 2);
   });
 
-  it.each([
-    ['31 January plus a month is the end of February', '2026-01-31', '2026-02-28', 1, 1],
-    ['a day short of a quarter', '2026-04-01', '2026-06-30', 3, 0],
-    ['a leap February', '2027-11-30', '2028-02-29', 3, 1],
-    ['years of months', '2026-04-01', '2036-04-01', 1, 120],
-  ])('counts whole periods: %s', (_name, start, day, months, count) => {
-    expect(periodsCompleted(start, day, months).count).toBe(count);
+  it("holds a quarterly payout deposit's days since its last payout", () => {
+    const quarterly = deposit({ interestOption: 'quarterlyPayout' });
+    // Paid on 1 July; 45 days since at 8 % simple.
+    expect(interestHeldBy(quarterly, '2026-08-15')).toBeCloseTo((100000 * 0.08 * 45) / 365, 2);
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('interest by tax year and the TDS of each bank', () => {
       ],
     ],
     [
-      'a quarterly payout, by the quarters paid in the year',
+      'a quarterly payout, by the year each payment is made',
       deposit({
         amount: 200000,
         ratePercent: 7.2,
@@ -106,8 +106,8 @@ describe('interest by tax year and the TDS of each bank', () => {
         maturityDate: '2028-01-01',
       }),
       [
-        [2026, 3600],
-        [2027, 10800],
+        [2026, 0],
+        [2027, 14400],
       ],
     ],
   ])('splits %s', (_name, held, years) => {

@@ -1,9 +1,8 @@
 // The interest each bank pays or credits the saver in each tax year, and the TDS it deducts. Pure.
 
-import { TdsRatePercent } from '@/constants/depositRules';
 import type { Deposit } from '@/types/deposits';
 
-import { isTdsDeducted } from '../depositTax';
+import { tdsByTaxYear } from '../depositTax';
 import { bankKeyOf } from './cover';
 import { interestByTaxYear } from './interest';
 
@@ -47,12 +46,10 @@ export function tdsByBankAndYear(deposits: readonly Deposit[]): BankTaxYear[] {
   return [...years.values()]
     .map(({ senior, ...entry }) => {
       const interest = Math.round(entry.interest);
-      const deducted = isTdsDeducted(interest, senior ? 'senior' : 'regular');
-      return {
-        ...entry,
-        interest,
-        tds: deducted ? Math.round((interest * TdsRatePercent) / 100) : 0,
-      };
+      const [{ tds }] = tdsByTaxYear([{ taxYear: entry.taxYear, interest }], {
+        rateType: senior ? 'senior' : 'regular',
+      });
+      return { ...entry, interest, tds };
     })
     .sort((a, b) => a.bankName.localeCompare(b.bankName) || a.taxYear - b.taxYear);
 }
