@@ -32,6 +32,15 @@ test('a wrong OTP shows its message and stays on the OTP step', async () => {
   await page.context().close();
 });
 
+test('a phone clock 20 minutes behind signs in with the backend clock', async () => {
+  const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+  // The page's clock runs on from 20 minutes ago, beyond the signature's 5-minute window.
+  await context.clock.install({ time: Date.now() - 20 * 60_000 });
+  const page = await openApp(browser(), '/', context);
+  await signIn(page);
+  await context.close();
+});
+
 for (const width of [360, 412]) {
   test(`at ${width} points, a number pasted with "+91" signs in with that number`, async () => {
     const page = await openApp(browser());
