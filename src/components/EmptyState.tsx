@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
+import { PageSpinner } from './PageSpinner';
+
 export interface EmptyStateProps {
   title: string;
   message: string;
@@ -25,7 +27,24 @@ export function EmptyState({ title, message, onBack }: EmptyStateProps) {
   );
 }
 
+export interface LoadingOrEmptyStateProps extends EmptyStateProps {
+  /** True while what is missing may still come (a refresh runs). */
+  loading: boolean;
+  /** What is loading, for screen readers. */
+  loadingLabel: string;
+}
+
+/** The page body's spinner while what is missing may still come, then the empty state. */
+export function LoadingOrEmptyState({ loading, loadingLabel, ...empty }: LoadingOrEmptyStateProps) {
+  return loading ? (
+    <PageSpinner label={loadingLabel} style={styles.loading} />
+  ) : (
+    <EmptyState {...empty} />
+  );
+}
+
 const styles = StyleSheet.create({
+  loading: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   message: { textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ export { ChoiceButtons, type Choice, type ChoiceButtonsProps } from './ChoiceBut
 export { Colophon } from './Colophon';
 export { useConfirmation, type Confirmation, type ConfirmationOptions } from './Confirmation';
 export { DashedDivider } from './DashedDivider';
-export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { EmptyState, LoadingOrEmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorNotice } from './ErrorNotice';
 export {
   CodeLoadError,

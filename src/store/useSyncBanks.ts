@@ -110,9 +110,11 @@ export function useSyncBanners(): FocusSync {
 }
 
 /**
- * Refreshes the catalogue once when the bank a screen was opened for is not in it (a link opened
- * on first sign-in, or over an old stored copy). Gives true while that refresh runs, so the screen
- * says the bank is missing only once the refreshed catalogue still lacks it.
+ * Refreshes the catalogue once when what a screen needs is not in it (`missingId`: the bank it
+ * was opened for, or a name for what it needs), for a link opened before any catalogue is stored,
+ * while the first refresh runs, or over an old stored copy; a refresh in flight is joined. Gives
+ * true while that refresh runs, so the screen shows its placeholder and says what is missing only
+ * once the refreshed catalogue still lacks it.
  */
 export function useSyncBanksForMissing(missingId: string | undefined): boolean {
   const dispatch = useAppDispatch();

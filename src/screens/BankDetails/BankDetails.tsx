@@ -7,10 +7,9 @@ import {
   BankAvatar,
   BankQuestions,
   Colophon,
-  EmptyState,
   FooterButton,
+  LoadingOrEmptyState,
   PageScrollView,
-  PageSpinner,
   ReturnCalculator,
   SupportCard,
   Tag,
@@ -59,15 +58,13 @@ export function BankDetails({ route }: Props) {
       <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
         <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
         {appBar()}
-        {isLookingForBank ? (
-          <PageSpinner label="Loading the bank" style={styles.looking} />
-        ) : (
-          <EmptyState
-            title="Bank not found"
-            message="This bank is not in the list of banks right now."
-            onBack={goBack}
-          />
-        )}
+        <LoadingOrEmptyState
+          loading={isLookingForBank}
+          loadingLabel="Loading the bank"
+          title="Bank not found"
+          message="This bank is not in the list of banks right now."
+          onBack={goBack}
+        />
       </View>
     );
   }
@@ -159,5 +156,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', gap: 8 },
   content: { padding: Dimensions.padding, gap: 32 },
-  looking: { flex: 1 },
 });

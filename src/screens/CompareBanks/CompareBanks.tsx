@@ -6,6 +6,7 @@ import {
   Button,
   DetailAppbar,
   Divider,
+  PageSpinner,
   RaisedFooter,
   Text,
   TextInput,
@@ -18,7 +19,7 @@ import { useCompareBanks } from './useCompareBanks';
 
 export function CompareBanks() {
   const { colors } = useTheme();
-  const { search, selection, comparing, onContinue } = useCompareBanks();
+  const { search, selection, comparing, onContinue, hasBanks, isLoading } = useCompareBanks();
 
   return (
     <KeyboardAvoidingView
@@ -52,6 +53,12 @@ export function CompareBanks() {
       </View>
       <Divider />
       <View style={styles.grid}>
+        {isLoading ? <PageSpinner label="Loading the banks" style={styles.grid} /> : null}
+        {!isLoading && !hasBanks ? (
+          <Text variant="bodyMedium" style={[styles.none, { color: colors.onSurfaceVariant }]}>
+            No banks to compare right now. Please try again later.
+          </Text>
+        ) : null}
         <BanksGrid banks={search.results} />
       </View>
       {selection.length > 0 ? (
@@ -90,6 +97,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   search: { padding: Dimensions.padding },
   grid: { flex: 1 },
+  none: { padding: 24, textAlign: 'center' },
   caption: { textTransform: 'uppercase' },
   logos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   logo: {

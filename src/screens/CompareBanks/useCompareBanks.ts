@@ -12,14 +12,18 @@ import { useSyncBanks } from '@/store/useSyncBanks';
 import { selectedBanks } from '@/utils/comparison';
 import { useSearch } from '@/store/useSearch';
 
-/** The bank search, the selection, and "Compare Banks"; the selection empties when the screen closes. */
+/**
+ * The bank search, the selection, and "Compare Banks"; the selection empties when the screen
+ * closes. `isLoading` while the first refresh of an empty catalogue runs (a link opened before
+ * any catalogue was stored).
+ */
 export function useCompareBanks() {
   const navigation = useNavigation<NativeStackNavigationProp<ProtectedStackParamList>>();
   const dispatch = useAppDispatch();
   const banks = useAppSelector(selectBanks);
   const selection = useAppSelector(selectComparison);
   const search = useSearch();
-  useSyncBanks();
+  const { isLoading } = useSyncBanks();
 
   // The screen stays mounted under the results; it unmounts only when it leaves the stack.
   useEffect(() => () => void dispatch(clearComparison()), [dispatch]);
@@ -31,5 +35,12 @@ export function useCompareBanks() {
     navigation.navigate(RouteNames.CompareResults);
   };
 
-  return { search, selection, comparing, onContinue };
+  return {
+    search,
+    selection,
+    comparing,
+    onContinue,
+    hasBanks: banks.length > 0,
+    isLoading: isLoading && banks.length === 0,
+  };
 }

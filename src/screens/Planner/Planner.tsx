@@ -8,6 +8,7 @@ import {
   Divider,
   FramedBox,
   Icon,
+  PageSpinner,
   RateTypeSwitch,
   Section,
   Switch,
@@ -94,6 +95,12 @@ function PlannerPage({ params }: { params: PlannerParams }) {
         </FramedBox>
 
         <Section title="Your plan">
+          {planner.isLoadingBanks ? <PageSpinner label="Loading the banks" /> : null}
+          {!planner.hasBanks && !planner.isLoadingBanks ? (
+            <Text variant="bodyMedium" style={muted}>
+              No banks to plan with right now. Please try again later.
+            </Text>
+          ) : null}
           {planner.amount === 0 ? (
             <Text variant="bodyMedium" style={muted}>
               Enter the amount you want to deposit to see how to split it.

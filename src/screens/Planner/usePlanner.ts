@@ -14,6 +14,7 @@ import type { ProtectedStackParamList, RootStackParamList } from '@/navigation/t
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
+import { useSyncBanksForMissing } from '@/store/useSyncBanks';
 import { keepAmountDigits, readAmount, readRateType, type RateType } from '@/utils/comparison';
 import { parseAmount, parseDays } from '@/utils/format';
 import {
@@ -52,9 +53,20 @@ export function usePlanner(
   const [start] = useState(() => new Date());
 
   const amount = readAmount(amountText);
+  // A link can open the planner before any catalogue is stored: it waits for the refresh, and
+  // plans nothing (rather than calling the amount unplaceable) while there are no banks.
+  const hasBanks = banks.length > 0;
+  const isLoadingBanks = useSyncBanksForMissing(hasBanks ? undefined : 'planner banks');
   const plan = useMemo(
-    () => buildDepositPlan(banks, { amount, rateType, band, partnersOnly, start }),
-    [banks, amount, rateType, band, partnersOnly, start],
+    () =>
+      buildDepositPlan(banks, {
+        amount: hasBanks ? amount : 0,
+        rateType,
+        band,
+        partnersOnly,
+        start,
+      }),
+    [banks, hasBanks, amount, rateType, band, partnersOnly, start],
   );
 
   // Digits only; an edit past the largest amount is refused whole.
@@ -98,6 +110,8 @@ export function usePlanner(
     setPartnersOnly,
     amount,
     plan,
+    hasBanks,
+    isLoadingBanks,
     onRowPress,
     shareMessage,
   };

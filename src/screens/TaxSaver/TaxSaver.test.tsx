@@ -119,7 +119,8 @@ describe('TaxSaver', () => {
     ['a chosen bank without rows', [first, { ...second, rates: [] }]],
   ])('with %s shows a calm empty page with a way back', async (_case, banks) => {
     const { currentRoute } = open(banks);
-    expect(screen.getByText('No tax saver FD to show')).toBeOnTheScreen();
+    // The refresh it starts for a bank to show fails here (no network).
+    expect(await screen.findByText('No tax saver FD to show')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText('Tabs route')).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe('Tabs');

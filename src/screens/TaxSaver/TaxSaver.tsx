@@ -3,9 +3,9 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import {
   BankCard,
   BankQuestions,
-  EmptyState,
   FooterButton,
   IconButton,
+  LoadingOrEmptyState,
   PageScrollView,
   ReturnCalculator,
   SupportCard,
@@ -24,7 +24,8 @@ const pictureHeight = (pictureWidth * 19) / 30;
 
 export function TaxSaver() {
   const { colors, roundness } = useTheme();
-  const { bank, fiveYearRow, headlineRate, onFooterPress, getShareMessage, goBack } = useTaxSaver();
+  const { bank, fiveYearRow, headlineRate, isLoading, onFooterPress, getShareMessage, goBack } =
+    useTaxSaver();
   const { share, shareNotice } = useShare();
   const strong = {
     color: colors.primary,
@@ -66,7 +67,9 @@ export function TaxSaver() {
       <View style={[styles.page, { backgroundColor: colors.background }]}>
         <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
         {appBar}
-        <EmptyState
+        <LoadingOrEmptyState
+          loading={isLoading}
+          loadingLabel="Loading the tax saver FD"
           title="No tax saver FD to show"
           message="Tax-saving deposits are not available right now. Please try again later."
           onBack={goBack}

@@ -7,6 +7,7 @@ import { logTaxSaverOpened } from '@/services/analytics';
 import { UpswingSdkModule } from '@/services/upswing';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
+import { useSyncBanksForMissing } from '@/store/useSyncBanks';
 import { buildShareMessage, chooseTaxSaverBank } from '@/utils/bankTexts';
 import { getFiveYearRate } from '@/utils/comparison';
 
@@ -15,12 +16,16 @@ export function openTaxSaverList(): void {
   UpswingSdkModule.invokeUpswingViaDeeplink(UpswingDeepLinks.TaxSaver);
 }
 
-/** The chosen bank, its five-year row and the screen's actions. */
+/**
+ * The chosen bank, its five-year row and the screen's actions. `isLoading` while a catalogue
+ * without a bank to show is refreshed (the screen opened by a link before one was stored).
+ */
 export function useTaxSaver() {
   const banks = useAppSelector(selectBanks);
   const bank = useMemo(() => chooseTaxSaverBank(banks), [banks]);
   const fiveYearRow = useMemo(() => (bank ? getFiveYearRate(bank.rates) : undefined), [bank]);
   const headlineRate = fiveYearRow?.rates.seniorCitizen;
+  const isLoading = useSyncBanksForMissing(fiveYearRow ? undefined : 'tax saver bank');
 
   const onFooterPress = () => {
     logTaxSaverOpened();
@@ -33,5 +38,5 @@ export function useTaxSaver() {
 
   const goBack = useGoBack();
 
-  return { bank, fiveYearRow, headlineRate, onFooterPress, getShareMessage, goBack };
+  return { bank, fiveYearRow, headlineRate, isLoading, onFooterPress, getShareMessage, goBack };
 }
