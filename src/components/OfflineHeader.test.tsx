@@ -17,14 +17,17 @@ function report(listener: NetInfoChangeHandler, isConnected: boolean | null) {
   act(() => listener({ isConnected } as NetInfoState));
 }
 
-function mount() {
+function mount(refreshedAt: number | null = null) {
   const unsubscribe = jest.fn();
   let listener: NetInfoChangeHandler | undefined;
   addEventListener.mockImplementationOnce((handler) => {
     listener = handler;
     return unsubscribe;
   });
-  const view = renderWithProviders(<OfflineHeader />, { withNavigation: false });
+  const view = renderWithProviders(<OfflineHeader />, {
+    withNavigation: false,
+    preloadedState: { catalogueSync: { refreshedAt } },
+  });
   expect(listener).toBeDefined();
   return { ...view, listener: listener!, unsubscribe };
 }
@@ -56,6 +59,30 @@ describe('OfflineHeader', () => {
     report(listener, true);
     expect(band()).toBeNull();
     expect(setBackgroundColor).toHaveBeenLastCalledWith(primary);
+  });
+
+  describe('with the time of the last refresh', () => {
+    const day = 24 * 60 * 60 * 1000;
+    const now = new Date(2026, 11, 20, 9, 0).getTime();
+    beforeEach(() => jest.useFakeTimers({ now }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a week ago to the minute', now - 7 * day, null],
+      [
+        'eight days ago',
+        new Date(2026, 11, 12, 8, 0).getTime(),
+        'Rates last refreshed on 12 Dec 2026',
+      ],
+      ['never', null, null],
+    ])('refreshed %s, says %p while offline', (_case, refreshedAt, text) => {
+      const { listener } = mount(refreshedAt);
+      report(listener, false);
+      expect(band()).toBeOnTheScreen();
+      const line = screen.queryByText(/^Rates last refreshed/);
+      if (text === null) expect(line).toBeNull();
+      else expect(line).toHaveTextContent(text);
+    });
   });
 
   it('counts an unknown connection as offline', () => {

@@ -3,22 +3,33 @@ import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { selectCatalogueRefreshedAt } from '@/store/catalogueSync';
+import { useAppSelector } from '@/store/hooks';
 import { FontFamilies } from '@/theme';
+import { formatShortDate } from '@/utils/format';
+
+/** A catalogue refreshed longer ago than this is named in the band: a week. */
+const StaleCatalogueMs = 7 * 24 * 60 * 60 * 1000;
 
 // The status bar colour can only be set on Android.
 function setStatusBarColor(color: string) {
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
 }
 
-/** Red band above every screen while the phone has no connection. */
+/**
+ * Red band above every screen while the phone has no connection; it says when the rates were last
+ * refreshed once that is more than a week ago.
+ */
 export function OfflineHeader() {
   const { colors } = useTheme();
-  const [offline, setOffline] = useState(false);
+  // When the phone went offline; null while it is online.
+  const [offlineAt, setOfflineAt] = useState<number | null>(null);
+  const refreshedAt = useAppSelector(selectCatalogueRefreshedAt);
 
   useEffect(() => {
     const unsubscribe = NetInfo.addEventListener((state) => {
       const connected = state.isConnected === true;
-      setOffline(!connected);
+      setOfflineAt((since) => (connected ? null : (since ?? Date.now())));
       setStatusBarColor(connected ? colors.primary : colors.error);
     });
     return () => {
@@ -27,10 +38,16 @@ export function OfflineHeader() {
     };
   }, [colors.primary, colors.error]);
 
-  if (!offline) return null;
+  if (offlineAt === null) return null;
+  const stale = refreshedAt !== null && offlineAt - refreshedAt > StaleCatalogueMs;
   return (
     <View style={[styles.band, { backgroundColor: colors.error }]}>
       <Text style={[styles.message, { color: colors.surface }]}>No internet connection</Text>
+      {stale ? (
+        <Text variant="bodySmall" style={[styles.detail, { color: colors.surface }]}>
+          {`Rates last refreshed on ${formatShortDate(new Date(refreshedAt))}`}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -38,4 +55,5 @@ export function OfflineHeader() {
 const styles = StyleSheet.create({
   band: { width: '100%', padding: 14 },
   message: { textAlign: 'center', fontFamily: FontFamilies.Medium, fontWeight: '500' },
+  detail: { textAlign: 'center', marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import type { Storage } from 'redux-persist';
 import { crashReporter } from '@/services/crashReporter';
 import { checkBanks, checkBanners } from '@/utils/catalogueRecords';
 
+import { isCatalogueSyncState } from './catalogueSync';
 import { readStoredPreferences } from './preferences';
 import type { RootState } from './rootReducer';
 
@@ -41,6 +42,7 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
   auth: (value) => isRecord(value) && typeof value.isBiometricsEnabled === 'boolean',
   banks: Array.isArray,
   banners: Array.isArray,
+  catalogueSync: (value) => isRecord(value) && isCatalogueSyncState(value),
   comparison: isListOf((id) => typeof id === 'string'),
   // Never in the store's copy: a stored one is from a fault, and is not taken.
   deposits: () => false,

@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authSlice } from './auth';
 import { banksSlice } from './banks';
 import { bannersSlice } from './banners';
+import { catalogueSyncSlice } from './catalogueSync';
 import { comparisonSlice } from './comparison';
 import { depositsSlice } from './deposits';
 import { modalSlice } from './modal';
@@ -13,6 +14,7 @@ export const rootReducer = combineReducers({
   auth: authSlice.reducer,
   banks: banksSlice.reducer,
   banners: bannersSlice.reducer,
+  catalogueSync: catalogueSyncSlice.reducer,
   comparison: comparisonSlice.reducer,
   deposits: depositsSlice.reducer,
   modal: modalSlice.reducer,

@@ -281,6 +281,22 @@ describe('syncBanks', () => {
     ]);
   });
 
+  it('notes when a refresh succeeded, and keeps that time when a later one fails', async () => {
+    const refreshed = new Date(2026, 11, 12, 8, 0).getTime();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(refreshed);
+    getEntries().mockImplementation(async (_type, request) => pages[request?.skip ?? -1] as never);
+    const store = await startStore();
+    expect(store.getState().catalogueSync.refreshedAt).toBeNull();
+    await syncBanks(store.dispatch);
+    expect(store.getState().catalogueSync.refreshedAt).toBe(refreshed);
+
+    now.mockReturnValue(refreshed + 1000);
+    getEntries().mockRejectedValue(new Error('offline'));
+    await expect(syncBanks(store.dispatch)).resolves.toBe(false);
+    expect(store.getState().catalogueSync.refreshedAt).toBe(refreshed);
+    now.mockRestore();
+  });
+
   it('sends one request for two refreshes at once, and both see it stored', async () => {
     const answer = deferred<never>();
     getEntries().mockReturnValue(answer.promise);

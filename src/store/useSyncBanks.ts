@@ -9,6 +9,7 @@ import type { BankEntryFields, BannerEntryFields } from '@/utils/flatten';
 
 import { noteSourceFingerprint, setBanks, sourceFingerprint } from './banks';
 import { setBanners } from './banners';
+import { setCatalogueRefreshedAt } from './catalogueSync';
 import { useAppDispatch } from './hooks';
 import type { AppDispatch } from './makeStore';
 import type { RootState } from './rootReducer';
@@ -22,10 +23,15 @@ async function fetchBanks(dispatch: AppDispatch): Promise<boolean> {
     const answer = await contentfulApi.getAllEntries<BankEntryFields>(ContentfulContentTypes.Bank);
     const fingerprint = answerFingerprint(answer);
     const stored = dispatch((_dispatch, getState: () => RootState) => getState().banks);
-    if (fingerprint !== undefined && sourceFingerprint(stored) === fingerprint) return true;
+    // The same answer as the stored one is a refresh too: the rates are as fresh as it.
+    if (fingerprint !== undefined && sourceFingerprint(stored) === fingerprint) {
+      dispatch(setCatalogueRefreshedAt(Date.now()));
+      return true;
+    }
     const banks = flattenContentfulBankData(answer, reportProblem);
     if (fingerprint !== undefined) noteSourceFingerprint(banks, fingerprint);
     dispatch(setBanks(banks));
+    dispatch(setCatalogueRefreshedAt(Date.now()));
     return true;
   } catch (error) {
     crashReporter.captureException(error);
