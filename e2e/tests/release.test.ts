@@ -44,5 +44,13 @@ test('a release build exposes no call list and holds no user record in a global'
     ),
   );
   assert.deepEqual(aborted, [], 'the release build reached for an address it was not given');
+
+  // No partner SDK in a browser: booking is done in the phone app.
+  await page.getByRole('button', { name: 'Book this FD' }).click();
+  await page
+    .getByText('Booking an FD is done in the Kalvora phone app. Get the app to book.')
+    .waitFor();
+  await page.getByRole('button', { name: 'Get the app' }).waitFor();
+  assert.equal(await page.getByTestId('upswing-dev-overlay').count(), 0);
   await context.close();
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
+import * as SystemUI from 'expo-system-ui';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiEndpoints } from '@/constants';
@@ -10,6 +11,7 @@ import { fakeBackend, reply, type FakeBackend } from '@/test/fakeBackend';
 import { fakeIdentity } from '@/test/fakeIdentity';
 
 import { makeStore } from '@/store/makeStore';
+import { CombinedDefaultTheme } from '@/theme';
 
 import App from './App';
 
@@ -55,6 +57,12 @@ describe('App', () => {
     await renderApp();
     await act(async () => undefined);
     expect(getServiceCalls('socialAds', 'logStandardEvent')).toHaveLength(1);
+  });
+
+  it("keeps the window's background in the theme's screen colour", async () => {
+    const setBackground = jest.spyOn(SystemUI, 'setBackgroundColorAsync').mockResolvedValue();
+    await renderApp();
+    expect(setBackground).toHaveBeenCalledWith(CombinedDefaultTheme.colors.surfaceVariant);
   });
 
   it('logs the app-open events once per mount', async () => {
