@@ -1,10 +1,11 @@
-// Web speed against the framework's floor: exports the app and the bare reference app of bench/app,
-// serves both on free ports and drives them in headless Chromium with the CPU throttled 4x,
-// alternating the two apps run after run. Prints each figure's median with its spread (min-max)
-// and the ratio measured in this run, then the scale rows: Home, Explore and Search with large
-// catalogues (5,000 and 20,000 banks) against the same screens with a small one.
+// Web speed against the framework's floor: exports the app and the bare reference app of bench/app
+// with the same release switches, serves both on free ports and drives them in headless Chromium
+// with the CPU throttled 4x, alternating the two apps run after run. Prints each figure's median
+// with its spread (min-max) and the ratio measured in this run, then the scale rows: Home, Explore
+// and Search with large catalogues (5,000 and 20,000 banks) against the same screens with a small
+// one; then the Android bundles of both apps.
 //   npm run bench:web   (BENCH_RUNS=n, BENCH_SCALE_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1
-//                        reuses the bare build; BENCH_ONLY=main or BENCH_ONLY=scale for one part)
+//                        reuses the bare build; BENCH_ONLY=main, scale or phone for one part)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -12,6 +13,8 @@ import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { expoExport } from '../e2e/lib/expoExport';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -42,16 +45,43 @@ const CPU_SLOWDOWN = 4;
 const LOCK_WAIT_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
 const NOT_MEASURED = 'not measured';
-const MEASURE_MAIN = process.env.BENCH_ONLY !== 'scale';
-const MEASURE_SCALE = process.env.BENCH_ONLY !== 'main';
+const ONLY = process.env.BENCH_ONLY;
+const MEASURE_MAIN = ONLY === undefined || ONLY === 'main';
+const MEASURE_SCALE = ONLY === undefined || ONLY === 'scale';
+const MEASURE_PHONE = ONLY === undefined || ONLY === 'phone';
+/** A visit's scripts are all counted once none has been asked for in this long. */
+const SCRIPTS_IDLE_MS = 5000;
+/** How long a screen loaded on first use may take to open before it counts as never opening. */
+const FIRST_USE_TIMEOUT_MS = 30_000;
 /** A Home card of a real bank, never the loading placeholder's. */
 const REAL_CARD = '[data-testid^="bank-card-"]:not([data-testid="bank-card-skeleton"])';
+/** Home past the lock, with a real card. */
+const HOME_SHOWN: Condition = { selector: REAL_CARD, absent: '[data-testid="lock-screen"]' };
 const SEARCH_KEY = 'j';
 const SEARCH_ROW = '[data-testid^="search-row-"]';
 const EXPLORE_STRIP_BANK = '[data-testid="bank-strip"] [role="button"]';
 
 type Figure =
-  'coldStart' | 'home' | 'tap' | 'search' | 'calculator' | 'detailsFirst' | 'detailsWhole' | 'push';
+  | 'coldStart'
+  | 'home'
+  | 'tap'
+  | 'search'
+  | 'calculator'
+  | 'detailsFirst'
+  | 'detailsWhole'
+  | 'push'
+  | 'welcome'
+  | FirstUseScreen;
+/** The screens whose code loads on first use, each timed from the tap that opens it. */
+const FIRST_USE_SCREENS = ['login', 'compare', 'planner', 'profile', 'faqs'] as const;
+type FirstUseScreen = (typeof FIRST_USE_SCREENS)[number];
+const FIRST_USE_NAMES: Record<FirstUseScreen, string> = {
+  login: 'Login from "Get Started"',
+  compare: 'Compare from Explore',
+  planner: 'Planner from Explore',
+  profile: 'Profile from Account',
+  faqs: 'FAQs from Account',
+};
 type ScaleFigure = 'home' | 'explore' | 'search' | 'homeHeap';
 type Samples<F extends string = Figure> = Partial<Record<F, number[]>>;
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -76,6 +106,7 @@ function privateTmpDir(): string {
   return dir;
 }
 
+/** Both apps are built with the app's release switches (tree shaking), so the floor is fair. */
 function exportWeb(projectDir: string, output: string, env: Record<string, string>): void {
   const build = spawnSync(
     'npx',
@@ -83,10 +114,44 @@ function exportWeb(projectDir: string, output: string, env: Record<string, strin
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, CI: '1', TMPDIR: privateTmpDir() },
+      env: { ...process.env, ...WebBuildEnv, ...env, CI: '1', TMPDIR: privateTmpDir() },
     },
   );
   if (build.status !== 0) throw new Error(`The web build of ${projectDir} failed`);
+}
+
+interface PhoneBundle {
+  bytes: number;
+  modules: number;
+  /** Fonts and pictures shipped beside the bytecode. */
+  assetBytes: number;
+}
+
+/** The Android export of a project: its Hermes bytecode, the modules in it and its assets. */
+function androidBundle(projectDir: string, output: string): PhoneBundle {
+  expoExport({
+    projectDir,
+    platforms: ['android'],
+    outputDir: output,
+    use: 'bench-android',
+    sourceMaps: true,
+  });
+  const jsDir = path.join(output, '_expo', 'static', 'js', 'android');
+  let bytes = 0;
+  let modules = 0;
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.hbc'))) {
+    bytes += statSync(path.join(jsDir, name)).size;
+    const map = JSON.parse(readFileSync(path.join(jsDir, `${name}.map`), 'utf8')) as {
+      sources: string[];
+    };
+    modules += map.sources.length;
+  }
+  const assetsDir = path.join(output, 'assets');
+  const assetBytes = readdirSync(assetsDir).reduce(
+    (sum, name) => sum + statSync(path.join(assetsDir, name)).size,
+    0,
+  );
+  return { bytes, modules, assetBytes };
 }
 
 /** Raw and gzip bytes of the exported JS files, or of those named in `only`. */
@@ -105,19 +170,49 @@ function shippedJs(dist: string, only?: Set<string>): { raw: number; gzip: numbe
 
 /** The JS files each site's pages asked for, so lazily loaded chunks count once they load. */
 const loadedScripts = new Map<string, Set<string>>();
-/** The JS files each site's pages had asked for by the first screen's paint. */
+/** The JS files each site's pages had asked for by the first screen's paint: the lock's. */
 const scriptsAtStart = new Map<string, Set<string>>();
+/** The same by the signed-out start's paint: the welcome text's (the bare app's first screen). */
+const scriptsAtWelcome = new Map<string, Set<string>>();
+/** When each page last asked for a script. */
+const lastScriptAsked = new WeakMap<Page, number>();
 
-/** Notes the scripts `page` had asked for when its mark `name` was painted. */
-async function noteScriptsAtStart(page: Page, name: string): Promise<void> {
+/** Notes in `into` the scripts `page` had asked for when its mark `name` was painted. */
+async function noteScriptsAt(
+  page: Page,
+  name: string,
+  into: Map<string, Set<string>>,
+): Promise<void> {
   const names = await page.evaluate(
     (mark) => (window as unknown as { __bench: Probe }).__bench.scriptsAt[mark] ?? [],
     name,
   );
   const origin = new URL(page.url()).origin;
-  const known = scriptsAtStart.get(origin) ?? new Set<string>();
-  scriptsAtStart.set(origin, known);
+  const known = into.get(origin) ?? new Set<string>();
+  into.set(origin, known);
   for (const script of names) known.add(script);
+}
+
+/** Runs a visit's steps, then waits for the scripts it asks for late, then closes its page. */
+async function visit(page: Page, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+    await scriptsIdle(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * Waits until the page has asked for no script for SCRIPTS_IDLE_MS, so that a chunk the app
+ * loads after the visit's last figure (when idle, on a timer) counts in the visit's JS.
+ */
+async function scriptsIdle(page: Page, timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (Date.now() - (lastScriptAsked.get(page) ?? 0) >= SCRIPTS_IDLE_MS) return;
+    await page.waitForTimeout(250);
+  }
 }
 
 // ---- the content service ------------------------------------------------------------------
@@ -329,6 +424,15 @@ function watchCatalogueRequests(page: Page) {
     get started() {
       return started;
     },
+    /** Waits until no catalogue request is under way and none has started for 500 ms. */
+    async quiet(timeoutMs = 60_000) {
+      const deadline = Date.now() + timeoutMs;
+      while (Date.now() < deadline) {
+        if (open === 0 && Date.now() - lastChange > 500) return;
+        await page.waitForTimeout(100);
+      }
+      throw new Error('the catalogue requests did not end');
+    },
     /** Waits until a refresh begun after `since` requests has ended and no page follows. */
     async idle(since: number, timeoutMs = 60_000) {
       const deadline = Date.now() + timeoutMs;
@@ -352,9 +456,12 @@ async function openPage(
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   const scripts = loadedScripts.get(new URL(url).origin) ?? new Set<string>();
   loadedScripts.set(new URL(url).origin, scripts);
+  lastScriptAsked.set(page, Date.now());
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
-    if (pathname.endsWith('.js')) scripts.add(path.basename(pathname));
+    if (!pathname.endsWith('.js')) return;
+    scripts.add(path.basename(pathname));
+    lastScriptAsked.set(page, Date.now());
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -381,9 +488,10 @@ async function runBare(browser: Browser, url: string, samples: Samples): Promise
     first: { selector: '[data-testid="bench-counter"]' },
     home: { selector: '[data-testid="bench-card"]' },
   });
-  try {
+  await visit(page, async () => {
     push(samples, 'coldStart', await markTime(page, 'first'));
-    await noteScriptsAtStart(page, 'first');
+    await noteScriptsAt(page, 'first', scriptsAtStart);
+    await noteScriptsAt(page, 'first', scriptsAtWelcome);
     push(samples, 'home', await markTime(page, 'home'));
     await settled(page);
     const count = Number(/Count: (\d+)/.exec((await page.textContent('body')) ?? '')?.[1] ?? 0);
@@ -397,9 +505,7 @@ async function runBare(browser: Browser, url: string, samples: Samples): Promise
       'push',
       await timeInput(page, { selector: '[data-testid="bench-second"]' }, () => open.click()),
     );
-  } finally {
-    await page.context().close();
-  }
+  });
 }
 
 /** Bank details from the first card on Home: the footer button, then the whole page. */
@@ -411,7 +517,8 @@ async function timeBankDetails(page: Page, samples: Samples): Promise<boolean> {
     page,
     {
       first: { anyText: ['Book this FD', 'View all FDs'] },
-      whole: { text: 'About the bank' },
+      // The page's last stage, drawn a frame after the rest: the sign-off at its foot.
+      whole: { selector: '[data-testid="bank-details-end"]' },
     },
     () => card.click(),
   );
@@ -482,9 +589,9 @@ async function runApp(browser: Browser, url: string, state: StorageState, sample
     state,
   );
   const requests = watchCatalogueRequests(page);
-  try {
+  await visit(page, async () => {
     push(samples, 'coldStart', await markTime(page, 'lock'));
-    await noteScriptsAtStart(page, 'lock');
+    await noteScriptsAt(page, 'lock', scriptsAtStart);
     push(samples, 'home', (await markTime(page, 'home')) - LOCK_WAIT_MS);
     await requests.idle(0);
     await settled(page);
@@ -496,9 +603,88 @@ async function runApp(browser: Browser, url: string, state: StorageState, sample
       await settled(page);
     }
     await timeSearch(page, samples, requests);
-  } finally {
-    await page.context().close();
-  }
+  });
+}
+
+/**
+ * Opens a screen loaded on first use by a tap on `trigger`, timed until `condition` holds (NaN
+ * when it never does), then goes back once the catalogue requests the screen started have ended.
+ */
+async function timeFirstUse(
+  page: Page,
+  requests: CatalogueRequests,
+  trigger: ReturnType<Page['getByText']>,
+  condition: Condition,
+  samples: Samples,
+  figure: FirstUseScreen,
+): Promise<void> {
+  const target = trigger.filter({ visible: true }).first();
+  if (!(await appears(page, target, 10_000))) return;
+  await requests.quiet();
+  await target.hover();
+  await settled(page);
+  const time = await timeInput(page, condition, () => target.click(), FIRST_USE_TIMEOUT_MS);
+  push(samples, figure, time);
+  if (Number.isNaN(time)) return;
+  await requests.quiet();
+  await page.goBack();
+  await settled(page);
+}
+
+/** The signed-out start: cold start to the welcome text, then Login opened from it. */
+async function runSignedOut(browser: Browser, url: string, samples: Samples): Promise<void> {
+  const page = await openPage(browser, url, { welcome: { text: 'Get Started' } });
+  const requests = watchCatalogueRequests(page);
+  await visit(page, async () => {
+    push(samples, 'welcome', await markTime(page, 'welcome'));
+    await noteScriptsAt(page, 'welcome', scriptsAtWelcome);
+    await settled(page);
+    await timeFirstUse(
+      page,
+      requests,
+      page.getByText('Get Started', { exact: true }),
+      { selector: 'input[placeholder="Enter your phone number"]' },
+      samples,
+      'login',
+    );
+  });
+}
+
+/** The signed-in screens loaded on first use, each opened once in one fresh visit. */
+async function runFirstUseScreens(
+  browser: Browser,
+  url: string,
+  state: StorageState,
+  samples: Samples,
+): Promise<void> {
+  const page = await openPage(browser, url, { homeShown: HOME_SHOWN }, state);
+  const requests = watchCatalogueRequests(page);
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await visit(page, async () => {
+    await markTime(page, 'homeShown');
+    await requests.idle(0);
+    await page.getByTestId('tab-Explore').click();
+    const screens: [ReturnType<Page['getByText']>, Condition, FirstUseScreen][] = [
+      [button('Compare Banks'), { text: 'Select banks to compare' }, 'compare'],
+      [button('Plan my deposit'), { text: 'Plan a large deposit' }, 'planner'],
+    ];
+    for (const [trigger, condition, figure] of screens) {
+      await timeFirstUse(page, requests, trigger, condition, samples, figure);
+    }
+    await page.getByTestId('tab-Account').click();
+    const accountScreens: typeof screens = [
+      [button('Edit profile'), { text: 'Tell us a bit about yourself' }, 'profile'],
+      // The menu row's name also holds its description.
+      [
+        page.getByRole('button', { name: 'FAQs' }),
+        { selector: '[data-testid="detail-back"]' },
+        'faqs',
+      ],
+    ];
+    for (const [trigger, condition, figure] of accountScreens) {
+      await timeFirstUse(page, requests, trigger, condition, samples, figure);
+    }
+  });
 }
 
 /** Cold start to Home's first card, then the Explore tab and Search opened from it. */
@@ -671,14 +857,18 @@ async function main(): Promise<void> {
     try {
       content.serve(CATALOGUE_SIZE);
       const seeded = MEASURE_MAIN ? await signedInState(browser, appSite.url) : undefined;
+      const visits = {
+        app: (state: StorageState) => runApp(browser, appSite.url, state, app),
+        bare: () => runBare(browser, bareUrl, bare),
+        'signed-out app': () => runSignedOut(browser, appSite.url, app),
+        'app screens': (state: StorageState) =>
+          runFirstUseScreens(browser, appSite.url, state, app),
+      };
+      const visitOrder = Object.keys(visits) as (keyof typeof visits)[];
       for (let i = 0; seeded && i < RUNS; i += 1) {
-        const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+        const order = i % 2 === 0 ? visitOrder : [...visitOrder].reverse();
         for (const which of order) {
-          await attempt(`run ${i + 1}, ${which}`, () =>
-            which === 'app'
-              ? runApp(browser, appSite.url, seeded, app)
-              : runBare(browser, bareUrl, bare),
-          );
+          await attempt(`run ${i + 1}, ${which}`, () => visits[which](seeded));
         }
         process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
       }
@@ -724,7 +914,11 @@ async function main(): Promise<void> {
         return { appJs, bareJs };
       };
       jsLine('JS loaded by the painted lock / first, gzip', scriptsAtStart);
-      const { appJs, bareJs } = jsLine('JS loaded on the visits, gzip', loadedScripts);
+      jsLine('JS loaded by the welcome text / first, gzip', scriptsAtWelcome);
+      const { appJs, bareJs } = jsLine(
+        `JS loaded on the visits (to ${SCRIPTS_IDLE_MS / 1000} s idle), gzip`,
+        loadedScripts,
+      );
       const appAll = shippedJs(appDist);
       console.log(
         `${''.padEnd(48)} (uncompressed: app ${kb(appJs.raw)}, base ${kb(bareJs.raw)}; ` +
@@ -738,6 +932,12 @@ async function main(): Promise<void> {
         1.2,
       );
       line(
+        'Cold start to the welcome text / first screen',
+        s(app, 'welcome'),
+        s(bare, 'coldStart'),
+        1.2,
+      );
+      line(
         `Home's first real card less the ${LOCK_WAIT_MS} ms lock / first card`,
         s(app, 'home'),
         s(bare, 'home'),
@@ -746,7 +946,10 @@ async function main(): Promise<void> {
       line('Search keystroke to the narrowed list / tap', s(app, 'search'), s(bare, 'tap'), 1.5);
       line('Calculator keystroke / counter tap', s(app, 'calculator'), s(bare, 'tap'), 1);
       line('Bank details first paint / push', s(app, 'detailsFirst'), s(bare, 'push'), 1.5);
-      line('Bank details whole page / push', s(app, 'detailsWhole'), s(bare, 'push'), 2.5);
+      line('Bank details last stage painted / push', s(app, 'detailsWhole'), s(bare, 'push'), 2.5);
+      for (const screen of FIRST_USE_SCREENS) {
+        line(`${FIRST_USE_NAMES[screen]} / push`, s(app, screen), s(bare, 'push'), 2);
+      }
     }
 
     if (MEASURE_SCALE) {
@@ -776,9 +979,32 @@ async function main(): Promise<void> {
     await content.close();
     await stack.stop();
   }
+  if (MEASURE_PHONE) reportPhoneBundles();
 }
 
-main().then(
+/** The Android bundles of the app and of the bare app, side by side. */
+function reportPhoneBundles(): void {
+  console.log('\nExporting the Android bundles…');
+  const app = androidBundle(root, path.join(outDir, 'android-app'));
+  const bare = androidBundle(path.join(root, 'bench', 'app'), path.join(outDir, 'android-bare'));
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  console.log('Android bundles (Hermes bytecode; modules in it; fonts and pictures beside it):');
+  for (const [name, bundle] of [
+    ['app', app],
+    ['base', bare],
+  ] as const) {
+    console.log(
+      `${name.padEnd(6)} ${mb(bundle.bytes).padStart(9)}  ${String(bundle.modules).padStart(5)} modules  ` +
+        `assets ${mb(bundle.assetBytes)}`,
+    );
+  }
+  console.log(
+    `ratio  ${(app.bytes / bare.bytes).toFixed(2)}x bytecode, ` +
+      `${(app.modules / bare.modules).toFixed(2)}x modules`,
+  );
+}
+
+(ONLY === 'phone' ? async () => reportPhoneBundles() : main)().then(
   () => process.exit(0),
   (error: unknown) => {
     console.error(error instanceof Error ? (error.stack ?? error.message) : error);

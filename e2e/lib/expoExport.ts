@@ -20,6 +20,8 @@ export interface ExportOptions {
   env?: Record<string, string>;
   /** Names the Metro cache, so unrelated builds do not share one. */
   use: string;
+  /** Also write each bundle's source map beside it. */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export function expoExport({
   outputDir,
   env = {},
   use,
+  sourceMaps = false,
 }: ExportOptions): void {
   const build = spawnSync(
     'npx',
@@ -42,6 +45,7 @@ export function expoExport({
       '--output-dir',
       outputDir,
       '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
       cwd: projectDir,

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-export function Colophon() {
+/** The sign-off at the foot of a page; `testID` names this page's one. */
+export function Colophon({ testID }: { testID?: string }) {
   const { colors } = useTheme();
   const color = { color: colors.inverseOnSurface };
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID={testID}>
       <Text variant="displaySmall" style={[styles.tagline, color]}>
         {'Your Go-to\nPlatform to Book\nFixed Deposits'}
       </Text>

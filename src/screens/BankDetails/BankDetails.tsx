@@ -135,7 +135,7 @@ export function BankDetails({ route }: Props) {
             <>
               <SupportCard />
               <BankQuestions bank={bank} />
-              <Colophon />
+              <Colophon testID="bank-details-end" />
             </>
           ) : null}
         </View>
