@@ -1,10 +1,27 @@
 // The web export is tree-shaken: ES imports survive the transform, so Metro drops the exports
 // nothing uses. The web builds turn on Expo's two switches for it (see e2e/lib/webBuild.ts); the
 // phone builds keep Metro's defaults.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: platform === 'web', inlineRequires: false },
 });
+
+// The kit loads the icon package's Material Design Icons control (its whole font and a map of
+// several thousand names) as its default icon, under either package name; the app draws its icons
+// with its own glyph font.
+const kitIconModules = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const glyphIcon = path.join(__dirname, 'src/components/GlyphIcon.ts');
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (kitIconModules.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
+    return { type: 'sourceFile', filePath: glyphIcon };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import GlyphIcon from './GlyphIcon';
+
+type GlyphName = ComponentProps<typeof GlyphIcon>['name'];
 
 export interface KitIconProps {
   name: string;
@@ -19,7 +20,7 @@ export interface KitIconProps {
  */
 export function KitIcon({ name, color, size, direction, allowFontScaling, testID }: KitIconProps) {
   return (
-    <MaterialCommunityIcons
+    <GlyphIcon
       name={name as GlyphName}
       color={color}
       size={size}
