@@ -36,3 +36,43 @@ describe('afterFirstScreenPaint', () => {
     expect(wait).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('whenIdleAfterFirstScreenPaint', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('waits past the first paint for the first idle moment, at most IdleWaitMs', async () => {
+    const idle = jest.fn<number, [IdleRequestCallback, IdleRequestOptions?]>(() => 1);
+    Object.defineProperty(globalThis, 'requestIdleCallback', { value: idle, configurable: true });
+    try {
+      const { whenIdleAfterFirstScreenPaint, markFirstScreenPainted, IdleWaitMs } = freshModule();
+      const wait = jest.fn();
+      void whenIdleAfterFirstScreenPaint().then(wait);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(idle).not.toHaveBeenCalled();
+
+      markFirstScreenPainted();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: IdleWaitMs });
+      expect(wait).not.toHaveBeenCalled();
+
+      idle.mock.calls[0][0]({ didTimeout: false, timeRemaining: () => 10 });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(wait).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
+
+  it('resolves right after the first paint where the platform has no idle callback', async () => {
+    const { whenIdleAfterFirstScreenPaint, markFirstScreenPainted } = freshModule();
+    const wait = jest.fn();
+    void whenIdleAfterFirstScreenPaint().then(wait);
+    markFirstScreenPainted();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(wait).toHaveBeenCalledTimes(1);
+  });
+});

@@ -4,6 +4,9 @@
 /** If no screen says it has been painted by then, the wait ends all the same. */
 export const FirstPaintFallbackMs = 10_000;
 
+/** The longest wait for an idle moment after the first screen's paint, on a page never idle. */
+export const IdleWaitMs = 3000;
+
 let painted = false;
 const waiting: (() => void)[] = [];
 
@@ -43,4 +46,23 @@ export function afterFirstScreenPaint(): Promise<void> {
   if (painted) return Promise.resolve();
   if (waiting.length === 0) setTimeout(release, FirstPaintFallbackMs);
   return new Promise((resolve) => waiting.push(resolve));
+}
+
+/**
+ * Resolves at the page's first idle moment after the first screen has been painted (at most
+ * `IdleWaitMs` later), or right after that paint where the platform cannot say when it is idle:
+ * for the SDKs no screen waits for, so that neither their download nor their start-up competes
+ * with the first screen's own work.
+ */
+export function whenIdleAfterFirstScreenPaint(): Promise<void> {
+  return afterFirstScreenPaint().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(() => resolve(), { timeout: IdleWaitMs });
+        } else {
+          setTimeout(resolve, 0);
+        }
+      }),
+  );
 }

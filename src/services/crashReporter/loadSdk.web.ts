@@ -1,4 +1,4 @@
-import { afterFirstScreenPaint } from '../firstPaint';
+import { whenIdleAfterFirstScreenPaint } from '../firstPaint';
 import { createLazyCrashReporter, type UncaughtErrors } from './lazyCrashReporter';
 import type { CrashReporter } from './types';
 
@@ -15,8 +15,8 @@ const pageErrors: UncaughtErrors = (listener) => {
 };
 
 /**
- * On the web the SDK is a chunk of its own, loaded once the first screen has been painted; what
- * goes wrong before then, reported or uncaught, is kept for it.
+ * On the web the SDK is a chunk of its own, loaded when the page is idle after the first screen's
+ * paint; what goes wrong before then, reported or uncaught, is kept for it.
  */
 export function loadCrashReporterSdk(
   tracesSampleRate: number,
@@ -28,6 +28,6 @@ export function loadCrashReporterSdk(
         createSentryCrashReporter(tracesSampleRate),
       ),
     onLoadError,
-    { notBefore: afterFirstScreenPaint, uncaughtErrors: pageErrors },
+    { notBefore: whenIdleAfterFirstScreenPaint, uncaughtErrors: pageErrors },
   );
 }

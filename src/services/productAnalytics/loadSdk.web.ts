@@ -1,10 +1,10 @@
 import { guardVendor } from '../binding';
-import { afterFirstScreenPaint } from '../firstPaint';
+import { whenIdleAfterFirstScreenPaint } from '../firstPaint';
 import { createLazyService } from '../lazyVendor';
 import type { MixpanelOptions } from './mixpanelAdapter';
 import { ProductAnalyticsOperations, type ProductAnalytics } from './types';
 
-/** On the web the SDK is a chunk of its own, loaded once the first screen has been painted. */
+/** On the web the SDK is a chunk of its own, loaded when idle after the first screen's paint. */
 export function loadProductAnalyticsSdk(
   options: MixpanelOptions,
   onLoadError: (error: unknown) => void,
@@ -17,6 +17,6 @@ export function loadProductAnalyticsSdk(
       ),
     ProductAnalyticsOperations,
     onLoadError,
-    { notBefore: afterFirstScreenPaint },
+    { notBefore: whenIdleAfterFirstScreenPaint },
   );
 }
