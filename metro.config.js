@@ -17,10 +17,18 @@ const kitIconModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const glyphIcon = path.join(__dirname, 'src/components/GlyphIcon.ts');
+// The crash reporter's browser session replay and feedback form: its phone SDK imports them through
+// its browser SDK, yet runs neither on a phone (the app turns on no replay, and the phone's
+// feedback widget is the SDK's own). The phone bundles take a stand-in of a few lines.
+const browserOnlySentryParts = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
+const sentryStandIn = path.join(__dirname, 'config/sentryBrowserOnly.js');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (kitIconModules.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'sourceFile', filePath: glyphIcon };
+  }
+  if (platform !== 'web' && browserOnlySentryParts.test(moduleName)) {
+    return { type: 'sourceFile', filePath: sentryStandIn };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
