@@ -1,25 +1,25 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { crashReporter } from '@/services/crashReporter';
 
+import { lazyComponent } from './lazyComponent';
 import { PageSpinner } from './PageSpinner';
 
 export interface HTMLProps {
   html: string;
 }
 
+function Loading() {
+  return <PageSpinner label="Loading" style={styles.spinner} />;
+}
+
 // The HTML renderer is heavy and only rich-text pages need it: it loads on first use. A failed
 // load (a dropped connection) is not kept: the next text to draw tries again.
-function loadRenderer() {
-  return lazy(() =>
-    import('./HTMLRenderer').catch((error: unknown) => {
-      HTMLRenderer = loadRenderer();
-      throw error;
-    }),
-  );
-}
-let HTMLRenderer = loadRenderer();
+const HTMLRenderer = lazyComponent(
+  () => import('./HTMLRenderer').then((module) => module.default),
+  Loading,
+);
 
 /** Leaves the text blank and reports it when the renderer could not be loaded. */
 class RendererBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -38,17 +38,11 @@ class RendererBoundary extends Component<{ children: ReactNode }, { failed: bool
   }
 }
 
-function Loading() {
-  return <PageSpinner label="Loading" style={styles.spinner} />;
-}
-
 /** A text of HTML drawn in the app's fonts, as wide as the window. */
 export function HTML({ html }: HTMLProps) {
   return (
     <RendererBoundary>
-      <Suspense fallback={<Loading />}>
-        <HTMLRenderer html={html} />
-      </Suspense>
+      <HTMLRenderer html={html} />
     </RendererBoundary>
   );
 }
