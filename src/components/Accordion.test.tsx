@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import GlyphIcon from './GlyphIcon';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
@@ -44,7 +44,7 @@ function expectOpen(openIndex: number | null) {
 
 describe('Accordion', () => {
   // Icons load their font once; load it up front so no test sees the late update.
-  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeAll(() => GlyphIcon.loadFont());
 
   it('opens the first item when first shown', () => {
     renderScreen(<Accordion content={faqs} />, { route: 'FAQs' });

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import GlyphIcon from './GlyphIcon';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Text as KitText } from 'react-native-paper';
@@ -18,7 +18,7 @@ import {
 
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { withNavigation: false });
 // Icons load their font once; load it up front so no test sees the late update.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => GlyphIcon.loadFont());
 
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -7,6 +7,7 @@ const appGlyphs = [
   'account',
   'arrow-left',
   'arrow-right',
+  'bank',
   'call-split',
   'check-circle',
   'chevron-down',
@@ -25,6 +26,9 @@ const appGlyphs = [
   'logout',
   'magnify',
   'phone',
+  'piggy-bank',
+  'piggy-bank-outline',
+  'plus',
   'security',
   'share',
   'share-variant',
@@ -34,6 +38,7 @@ const appGlyphs = [
   'sync',
   'trending-up',
   'whatsapp',
+  'wifi-off',
 ] as const;
 
 /** Glyphs the kit's controls draw on their own (check marks, boxes, the search field's). */

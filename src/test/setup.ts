@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import GlyphIcon from '@/components/GlyphIcon';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
 import { clearServiceCalls } from '@/services/callLog';
@@ -33,7 +33,7 @@ jest.mock('expo-crypto', () => {
 configure({ asyncUtilTimeout: 10_000 });
 
 // The icon font loads late otherwise, updating icons outside act().
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => GlyphIcon.loadFont());
 
 beforeEach(() => {
   clearServiceCalls();
