@@ -88,8 +88,40 @@ describe('Profile, personal details', () => {
       screen.getByText('The chosen month has no day 29. Please choose the day again.'),
     ).toBeTruthy();
     await press('Save & Continue');
-    expect(screen.queryByText('Enter a valid birthdate.')).toBeNull();
+    // The cleared day blocks the save with its message, once, now as an error.
+    expect(
+      screen.getAllByText('The chosen month has no day 29. Please choose the day again.'),
+    ).toHaveLength(1);
+    expect(patchBodies()).toEqual([]);
+    expect(screen.getByText('Tell us a bit about yourself')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a month without its day', () => pick('Birth month', 2), 'has no day 31'],
+    ['the day alone emptied', () => pick('Birth day', 0), 'Enter a valid birthdate.'],
+    ['the year alone emptied', () => pick('Birth year', 0), 'Enter a valid birthdate.'],
+  ])('keeps a stored birthdate from being erased by %s', async (_case, change, message) => {
+    const { store } = renderProfile(buildSession({ birthdate: '2000-07-31' }));
+    change();
+    await press('Save & Continue');
+    expect(screen.getByText(new RegExp(message.replace('.', '\\.')))).toBeTruthy();
+    expect(patchBodies()).toEqual([]);
+    expect(selectSession(store.getState()).birthdate).toBe('2000-07-31');
+  });
+
+  it('erases a stored birthdate when all three pickers are emptied', async () => {
+    renderProfile(buildSession({ birthdate: '2000-07-31' }));
+    pick('Birth day', 0);
+    pick('Birth month', 0);
+    pick('Birth year', 0);
+    await press('Save & Continue');
     expect(patchBodies()[0].birthdate).toBe('');
+  });
+
+  it('saves a stored birthdate untouched as it was', async () => {
+    renderProfile(buildSession({ birthdate: '2000-07-31' }));
+    await press('Save & Continue');
+    expect(patchBodies()[0].birthdate).toBe('2000-07-31');
   });
 
   it('clears day 31 when February is chosen, and says nothing more once a day is chosen', () => {

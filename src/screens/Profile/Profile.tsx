@@ -111,7 +111,7 @@ export function Profile() {
                 </View>
               ))}
             </View>
-            {dayNotice ? (
+            {dayNotice && !getErrors('birthdate').some(({ message }) => message === dayNotice) ? (
               <HelperText type="info" visible style={styles.notice}>
                 {dayNotice}
               </HelperText>

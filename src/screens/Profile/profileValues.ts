@@ -40,6 +40,12 @@ export function buildBirthdate(values: ProfileValues): string {
   return `${pad(birth_year, 4)}-${pad(birth_month, 2)}-${pad(birth_day, 2)}`;
 }
 
+/** Some of the three pickers chosen and some not: a birthdate no save should send as "". */
+export function isPartialBirthdate(values: ProfileValues): boolean {
+  const chosen = [values.birth_year, values.birth_month, values.birth_day].filter(isChosen);
+  return chosen.length > 0 && chosen.length < 3;
+}
+
 export function isValidBirthdate(birthdate: string): boolean {
   return (
     birthdate === '' ||

@@ -20,6 +20,7 @@ import {
   InvalidBirthdateMessage,
   InvalidEmailMessage,
   InvalidPostalCodeMessage,
+  isPartialBirthdate,
   isValidBirthdate,
   isValidEmail,
   isValidPostalCode,
@@ -31,24 +32,41 @@ export const SaveFailedMessage = "Your details couldn't be saved. Please try aga
 export const SaveNotSentMessage =
   "Your details couldn't be sent. Check your connection and try again.";
 
-const personalDetailsRules: ValidationRules<ProfileValues> = {
-  email: { rules: [{ validator: isValidEmail, message: InvalidEmailMessage }] },
-  birthdate: {
-    rules: [
-      {
-        validator: (_value, values) => isValidBirthdate(buildBirthdate(values)),
-        message: InvalidBirthdateMessage,
-      },
-    ],
-  },
-};
+/**
+ * The birthdate must be a real date or none at all. A day cleared by a month or year without it
+ * must be chosen again, and a stored birthdate is erased only by emptying all three pickers: a
+ * save would otherwise send "" for a birthdate the user never meant to remove.
+ */
+function personalDetailsRules(
+  clearedDay: number | undefined,
+  hasStoredBirthdate: boolean,
+): ValidationRules<ProfileValues> {
+  return {
+    email: { rules: [{ validator: isValidEmail, message: InvalidEmailMessage }] },
+    birthdate: {
+      rules: [
+        ...(clearedDay === undefined
+          ? []
+          : [{ validator: () => false, message: dayClearedMessage(clearedDay) }]),
+        {
+          validator: (_value, values) => !hasStoredBirthdate || !isPartialBirthdate(values),
+          message: InvalidBirthdateMessage,
+        },
+        {
+          validator: (_value, values) => isValidBirthdate(buildBirthdate(values)),
+          message: InvalidBirthdateMessage,
+        },
+      ],
+    },
+  };
+}
 
 const addressDetailsRules: ValidationRules<ProfileValues> = {
   postal_code: { rules: [{ validator: isValidPostalCode, message: InvalidPostalCodeMessage }] },
 };
 
-const stepRules: Record<ProfileStep, ValidationRules<ProfileValues>> = {
-  [ProfileSteps.PersonalDetails]: personalDetailsRules,
+const laterStepRules: Record<ProfileStep, ValidationRules<ProfileValues>> = {
+  [ProfileSteps.PersonalDetails]: {},
   [ProfileSteps.AddressDetails]: addressDetailsRules,
   [ProfileSteps.Miscellaneous]: {},
 };
@@ -82,27 +100,38 @@ export function useProfileForm() {
     }
   };
 
+  // The day a month or year without it cleared, until a day is chosen again.
+  const [clearedDay, setClearedDay] = useState<number | undefined>();
+  const hasStoredBirthdate = typeof session.birthdate === 'string' && session.birthdate !== '';
+  const validations = useMemo(
+    () =>
+      step === ProfileSteps.PersonalDetails
+        ? personalDetailsRules(clearedDay, hasStoredBirthdate)
+        : laterStepRules[step],
+    [step, clearedDay, hasStoredBirthdate],
+  );
+
   const form = useForm<ProfileValues>({
     initialValues: initialProfileValues(session),
-    validations: stepRules[step],
+    validations,
     onSubmit: save,
   });
 
-  // Said under the pickers after a month or year without the chosen day cleared it.
-  const [dayNotice, setDayNotice] = useState<string | undefined>();
   const { onChange, values } = form;
   const changeBirthPart = (key: BirthPart, value: unknown) => {
     onChange(key, value);
     if (key === 'birth_day') {
-      setDayNotice(undefined);
+      setClearedDay(undefined);
       return;
     }
     const leftOut = dayLeftOut({ ...values, [key]: value });
     if (leftOut !== undefined) {
       onChange('birth_day', '');
-      setDayNotice(dayClearedMessage(leftOut));
+      setClearedDay(leftOut);
     }
   };
+  // Said under the pickers after a month or year without the chosen day cleared it.
+  const dayNotice = clearedDay === undefined ? undefined : dayClearedMessage(clearedDay);
 
   const { birth_month, birth_year } = values;
   // The days follow the latest month and year chosen together; clearing one keeps them.
