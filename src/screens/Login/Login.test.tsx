@@ -142,6 +142,16 @@ describe('Login, phone step', () => {
     expect(callsTo(ApiEndpoints.StartAuth)[0][2]).toEqual({ phoneNumber: '+919876543210' });
   });
 
+  it.each(['9123456789', '0987654321'])(
+    'refuses an eleventh digit typed after %s, keeping the number whole',
+    (number) => {
+      renderLogin();
+      fireEvent.changeText(phoneField(), number);
+      fireEvent.changeText(phoneField(), `${number}1`);
+      expect(phoneField().props.value).toBe(number);
+    },
+  );
+
   it('moves to the OTP step when the code was sent moments ago (429 too_soon)', async () => {
     mockBackend({
       [ApiEndpoints.StartAuth]: reply(429, { error: 'too_soon', retryAfterSeconds: 9 }),

@@ -12,7 +12,7 @@ import {
 } from './constants';
 import { logButtonClick, logEntryFieldClick } from './loginEvents';
 import { FieldErrors, RequiredLabel, StepButton, StepHeading, stepStyles } from './LoginStepParts';
-import { toPhoneDigits } from './validations';
+import { nextPhoneDigits } from './validations';
 
 type LoginForm = Form<LoginFormValues>;
 
@@ -38,7 +38,7 @@ export function PhoneNumberInput({
 
   const onChangeText = (text: string) => {
     setSendError(null);
-    onChange(FormKeys.PhoneNumber, toPhoneDigits(text));
+    onChange(FormKeys.PhoneNumber, nextPhoneDigits(values.phoneNumber, text));
   };
 
   const onContinue = () => {

@@ -1,4 +1,4 @@
-import { isIndianMobileNumber, toPhoneDigits } from './validations';
+import { isIndianMobileNumber, nextPhoneDigits, toPhoneDigits } from './validations';
 
 describe('isIndianMobileNumber', () => {
   it.each([
@@ -38,10 +38,24 @@ describe('toPhoneDigits', () => {
     expect(toPhoneDigits(typed)).toBe(digits);
   });
 
-  it('ends with the ten digits when "+91 98765 43210" is typed one key at a time', () => {
-    const typed = '+91 98765 43210';
-    let field = '';
-    for (const key of typed) field = toPhoneDigits(field + key);
-    expect(field).toBe('9876543210');
+  it('ends with the ten digits when "+91 98765 43210" is pasted over a full number', () => {
+    expect(nextPhoneDigits('9123456789', '+91 98765 43210')).toBe('9876543210');
+  });
+});
+
+describe('nextPhoneDigits', () => {
+  it.each([
+    ['an eleventh digit typed at the end', '9123456789', '91234567891', '9123456789'],
+    ['an eleventh digit typed in the middle', '0987654321', '09876543121', '0987654321'],
+    ['an eleventh digit after a plain number', '9876543210', '98765432101', '9876543210'],
+    ['the tenth digit typed', '912345678', '9123456789', '9123456789'],
+    ['a digit deleted', '9123456789', '912345678', '912345678'],
+    ['a letter typed', '912345678', '912345678a', '912345678'],
+    ['"+91 …" pasted', '', '+91 98765 43210', '9876543210'],
+    ['"91…" pasted', '', '919876543210', '9876543210'],
+    ['"0…" pasted', '', '09876543210', '9876543210'],
+    ['a number pasted over a full one', '9123456789', '09876543210', '9876543210'],
+  ])('%s: %j then %j → %j', (_case, previous, text, digits) => {
+    expect(nextPhoneDigits(previous, text)).toBe(digits);
   });
 });

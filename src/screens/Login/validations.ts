@@ -36,6 +36,25 @@ export function toPhoneDigits(text: string): string {
   return digits.slice(0, PhoneNumberLength);
 }
 
+/**
+ * What the phone field holds after its text changed from `previous` (its ten digits or fewer) to
+ * `text`. A single character added to a full number is a key typed too many and is refused:
+ * read as a whole, "9123456789" and one more digit would lose its "91" as a country code.
+ * Anything else, a pasted "+91 …", "91…" or "0…" among them, is read by `toPhoneDigits`.
+ */
+export function nextPhoneDigits(previous: string, text: string): string {
+  if (previous.length === PhoneNumberLength && isOneCharacterAdded(previous, text)) return previous;
+  return toPhoneDigits(text);
+}
+
+/** Whether `text` is `previous` with one character put in somewhere. */
+function isOneCharacterAdded(previous: string, text: string): boolean {
+  if (text.length !== previous.length + 1) return false;
+  let at = 0;
+  while (at < previous.length && previous[at] === text[at]) at += 1;
+  return text.slice(at + 1) === previous.slice(at);
+}
+
 /** The login form's rules for the step on screen: the code counts only on the OTP step. */
 export function buildLoginValidations(step: Step): ValidationRules<LoginFormValues> {
   const rules: ValidationRules<LoginFormValues> = {
