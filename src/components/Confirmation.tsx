@@ -10,6 +10,14 @@ export interface ConfirmationOptions {
   onConfirm: () => void;
 }
 
+/** The question asked before a sign-out, wherever it is offered. */
+export const SignOutQuestion = {
+  title: 'Log out from Kalvora',
+  message: 'Logging out will end your session. Are you sure?',
+  cancelText: 'No',
+  confirmText: 'Yes',
+} as const satisfies Omit<ConfirmationOptions, 'onConfirm'>;
+
 export interface Confirmation {
   /** Asks the question; `onConfirm` runs on the confirming answer only. */
   ask: () => void;

@@ -10,7 +10,12 @@ export { BankSearchField, type BankSearchFieldProps } from './BankSearchField';
 export { BannerSkeleton } from './BannerSkeleton';
 export { ChoiceButtons, type Choice, type ChoiceButtonsProps } from './ChoiceButtons';
 export { Colophon } from './Colophon';
-export { useConfirmation, type Confirmation, type ConfirmationOptions } from './Confirmation';
+export {
+  SignOutQuestion,
+  useConfirmation,
+  type Confirmation,
+  type ConfirmationOptions,
+} from './Confirmation';
 export { DashedDivider } from './DashedDivider';
 export { EmptyState, LoadingOrEmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorNotice } from './ErrorNotice';

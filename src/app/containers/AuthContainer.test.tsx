@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import { ApiEndpoints } from '@/constants';
+import { fakeBackend, reply } from '@/test/fakeBackend';
 
 import { biometrics } from '@/services/biometrics';
 import { getServiceCalls } from '@/services/callLog';
@@ -161,5 +164,51 @@ describe('AuthContainer lock', () => {
     await act(async () => undefined);
     expect(device.authenticateAsync).toHaveBeenCalledTimes(2);
     expect(screen.getByText('App content')).toBeTruthy();
+  });
+
+  describe('after a prompt that did not let the user in', () => {
+    let alertButtons: AlertButton[];
+    beforeEach(() => {
+      alertButtons = [];
+      jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+        alertButtons = buttons ?? [];
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const answer = (text: string) =>
+      act(() => alertButtons.find((button) => button.text === text)?.onPress?.());
+
+    it('offers to log out only then, and asks first', async () => {
+      givenDevice(true, true, false);
+      renderContainer(storedSession);
+      expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+
+      await advance(1000);
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual([
+        'Log out from Kalvora',
+        'Logging out will end your session. Are you sure?',
+      ]);
+      answer('No');
+      await advance(1000);
+      expect(screen.getByRole('button', { name: 'Unlock Now' })).toBeTruthy();
+      expect(mountedApp).not.toHaveBeenCalled();
+    });
+
+    it('signs out on "Yes", and the app opens signed out', async () => {
+      const backend = fakeBackend({ [ApiEndpoints.Logout]: reply(200) });
+      fakeIdentity.setCurrentUser('u1');
+      givenDevice(true, true, false);
+      const { store } = renderContainer(storedSession);
+      await advance(1000);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      answer('Yes');
+      await advance(200);
+      await waitFor(() => expect(screen.getByText('App content')).toBeTruthy());
+      expect(store.getState().session).toEqual({});
+      expect(fakeIdentity.getCurrentUser()).toBeNull();
+      expect(backend.requests(ApiEndpoints.Logout)[0].body).toEqual({ uid: 'u1' });
+    });
   });
 });

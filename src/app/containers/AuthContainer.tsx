@@ -7,7 +7,14 @@ import { useAppLock } from '../lock/useAppLock';
 /** Keeps the session in step with the identity service and holds the app behind the lock. */
 export function AuthContainer({ children }: { children: ReactNode }) {
   useSessionListener();
-  const { isLocked, unlock } = useAppLock();
-  if (isLocked) return <LockScreen onUnlockPress={() => void unlock()} />;
+  const { isLocked, unlock, canSignOut, signOut } = useAppLock();
+  if (isLocked) {
+    return (
+      <LockScreen
+        onUnlockPress={() => void unlock()}
+        onSignOut={canSignOut ? signOut : undefined}
+      />
+    );
+  }
   return <>{children}</>;
 }

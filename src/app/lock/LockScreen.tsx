@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, useTheme } from '@/components';
+import { Button, SignOutQuestion, useConfirmation, useTheme } from '@/components';
 import { Dimensions } from '@/constants';
 import { markPaintedAfterThisFrame } from '@/services/firstPaint';
 import { Images } from '@/theme';
@@ -11,11 +11,28 @@ import { useHideSplashOnLayout } from '../SplashGate';
 
 export interface LockScreenProps {
   onUnlockPress: () => void;
+  /** Offered after a prompt that did not let the user in; asks before it signs out. */
+  onSignOut?: () => void;
 }
 
 const logoSide = Dimensions.screenWidth / 2;
 
-function LockScreenContent({ onUnlockPress }: LockScreenProps) {
+function SignOutButton({ onSignOut }: { onSignOut: () => void }) {
+  const confirmation = useConfirmation({
+    ...SignOutQuestion,
+    onConfirm: onSignOut,
+  });
+  return (
+    <>
+      <Button mode="text" onPress={confirmation.ask} contentStyle={styles.buttonContent}>
+        Logout
+      </Button>
+      {confirmation.dialog}
+    </>
+  );
+}
+
+function LockScreenContent({ onUnlockPress, onSignOut }: LockScreenProps) {
   const { colors } = useTheme();
   // What the app loads after its first screen may load during the wait before the unlock.
   useEffect(() => markPaintedAfterThisFrame(), []);
@@ -44,6 +61,7 @@ function LockScreenContent({ onUnlockPress }: LockScreenProps) {
         >
           Unlock Now
         </Button>
+        {onSignOut ? <SignOutButton onSignOut={onSignOut} /> : null}
       </View>
     </View>
   );
@@ -62,6 +80,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: logoSide, height: logoSide },
-  footer: { paddingHorizontal: Dimensions.margin },
+  footer: { paddingHorizontal: Dimensions.margin, gap: Dimensions.margin / 2 },
   buttonContent: { height: Dimensions.buttonHeight, flexDirection: 'row-reverse' },
 });

@@ -14,7 +14,7 @@ import { renderScreen } from '@/test/renderScreen';
 import type { Session } from '@/types/user';
 
 import { Account } from './Account';
-import { SignOutModalDelayMs } from './signOut';
+import { SignOutModalDelayMs } from '@/store/signOut';
 
 let backend: FakeBackend;
 

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useConfirmation } from '@/components';
+import { SignOutQuestion, useConfirmation } from '@/components';
 import { RouteNames, UpswingDeepLinks, type RouteName } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { logAccountOption } from '@/services/analytics';
@@ -9,7 +9,7 @@ import { UpswingSdkModule } from '@/services/upswing';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/session';
 
-import { signOut } from './signOut';
+import { signOut } from '@/store/signOut';
 
 export interface MenuRow {
   title: string;
@@ -26,10 +26,7 @@ export function useAccountMenu() {
 
   const onConfirmSignOut = useCallback(() => void signOut(uid, dispatch), [uid, dispatch]);
   const confirmation = useConfirmation({
-    title: 'Log out from Kalvora',
-    message: 'Logging out will end your session. Are you sure?',
-    cancelText: 'No',
-    confirmText: 'Yes',
+    ...SignOutQuestion,
     onConfirm: onConfirmSignOut,
   });
 

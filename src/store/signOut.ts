@@ -3,10 +3,10 @@ import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { identity } from '@/services/identity';
 import { productAnalytics } from '@/services/productAnalytics';
-import type { AppDispatch } from '@/store';
-import { resetAuth } from '@/store/auth';
-import { hideModal, showModal } from '@/store/modal';
-import { resetSession } from '@/store/session';
+import type { AppDispatch } from './makeStore';
+import { resetAuth } from './auth';
+import { hideModal, showModal } from './modal';
+import { resetSession } from './session';
 
 export const SignOutModalDelayMs = 200;
 
