@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -72,11 +73,38 @@ for (const width of [360, 412]) {
     await page.getByText('₹95,338 above the ₹5,00,000 deposit insurance cover').waitFor();
     assert.equal(await page.getByTestId(/^deposit-/).count(), 2);
 
+    // Export downloads a CSV of the two, a header first.
+    const downloaded = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    const download = await downloaded;
+    assert.equal(download.suggestedFilename(), 'my-fds.csv');
+    const file = await download.path();
+    const csv = await readFile(file, 'utf8');
+    assert.equal(csv.split('\r\n').length, 3);
+    assert.match(csv, /^bank,bank_id,amount,rate_percent,start_date,maturity_date/);
+
     // Another user on the same browser finds none; the first finds them again.
     await signOut(page);
     await signIn(page, newPhoneNumber());
     await openMyFds(page);
     await page.getByText('All your FDs in one place').waitFor();
+
+    // Importing the file gives them the two; importing it again adds nothing.
+    const importFile = async () => {
+      await page.getByRole('button', { name: 'Import' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Choose a file' }).click();
+      await (await chooser).setFiles(file);
+    };
+    await importFile();
+    await page.getByText('Added 2 FDs.').waitFor();
+    await expectAccessible(page, 'the import outcome');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByText('₹95,338 above the ₹5,00,000 deposit insurance cover').waitFor();
+    await importFile();
+    await page.getByText(/Added 0 FDs\.\s+2 were in My FDs already/).waitFor();
+    await page.getByRole('button', { name: 'Done' }).click();
+    assert.equal(await page.getByTestId(/^deposit-/).count(), 2);
     await signOut(page);
     await enterPhoneNumber(page, phone);
     await enterOtp(page, DevOtp);

@@ -46,6 +46,7 @@ export {
   Comparison,
   ReturnCalculator,
   SemiCircleGauge,
+  type CalculatorTerms,
   type ComparisonProps,
   type ReturnCalculatorProps,
   type SemiCircleGaugeProps,
@@ -65,6 +66,7 @@ export { usePaintStages } from './usePaintStages';
 export { useGoBack, useGoHome } from './useGoBack';
 export { useShare } from './useShare';
 export { TextButton, type TextButtonProps } from './TextButton';
+export { pickTextFile, saveTextFile } from './textFiles';
 export { TextInput, type TextInputProps } from './TextInput';
 
 // The platform's spinner, not the kit's: the kit's turns in JavaScript on the web, frame by frame.

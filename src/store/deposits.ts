@@ -80,6 +80,10 @@ type DepositThunk<Result> = ThunkAction<Result, DepositsRoot, DepositsExtra, Unk
 
 let latestOpen = 0;
 
+/** A new deposit's id: unique on the phone, and meaning nothing. */
+export const newDepositId = () =>
+  `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+
 /**
  * Opens the book of the user signed in as `uid`, or closes the one open when `uid` is undefined.
  * A sign-in overtaken by another while its book is read is dropped.

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
@@ -26,15 +27,32 @@ const payoutChoices: readonly { value: InterestPayout; label: string }[] = [
   { value: 'monthly', label: 'Monthly payout' },
 ];
 
+/** The deposit the calculator shows: amount in rupees, tenure in days, rate in percent. */
+export interface CalculatorTerms {
+  amount: number;
+  days: number;
+  rate: number;
+}
+
 export interface ReturnCalculatorProps {
   bankDetails: Bank;
   isTaxSaver?: boolean;
+  /** Told the deposit shown each time it changes (to offer it for My FDs after a booking). */
+  onTerms?: (terms: CalculatorTerms) => void;
 }
 
 /** Interest and maturity amount of a deposit (partner banks), then the rate comparison. */
-export function ReturnCalculator({ bankDetails, isTaxSaver = false }: ReturnCalculatorProps) {
+export function ReturnCalculator({
+  bankDetails,
+  isTaxSaver = false,
+  onTerms,
+}: ReturnCalculatorProps) {
   const { colors } = useTheme();
   const calc = useReturnCalculator(bankDetails, isTaxSaver);
+  const days = calc.selectedRow?.tenureInDays ?? 0;
+  useEffect(() => {
+    onTerms?.({ amount: calc.amount, days, rate: calc.rate });
+  }, [onTerms, calc.amount, days, calc.rate]);
 
   const legend = (value: number, colour: string, word: string, tone?: 'accent') => (
     <View style={styles.legendItem}>

@@ -1,3 +1,7 @@
 export { Comparison, type ComparisonProps } from './Comparison';
-export { ReturnCalculator, type ReturnCalculatorProps } from './ReturnCalculator';
+export {
+  ReturnCalculator,
+  type CalculatorTerms,
+  type ReturnCalculatorProps,
+} from './ReturnCalculator';
 export { SemiCircleGauge, type SemiCircleGaugeProps } from './SemiCircleGauge';

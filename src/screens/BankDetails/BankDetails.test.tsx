@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Share } from 'react-native';
 
@@ -125,6 +125,25 @@ describe('BankDetails for a partner bank', () => {
       ['upswing', 'invokeUpswingViaDeeplink', getBankDeepLink('ALPHIN')],
     ]);
     expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+  });
+
+  it('offers to add the booked FD to My FDs, filled with what the calculator showed', async () => {
+    const { currentRoute } = renderScreen(BankDetails, {
+      route: 'BankDetails',
+      params: { id: 'alpha' },
+      preloadedState: { banks: [alpha, reference, beta] },
+      neighbours: ['Deposit'],
+    });
+    await screen.findByText(/Crafted with/);
+    expect(screen.queryByRole('button', { name: 'Add this FD to My FDs' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Principal Amount'), '250000');
+    fireEvent.press(screen.getByRole('button', { name: 'Book this FD' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add this FD to My FDs' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Deposit'));
+    // The best row is the 545-day one at 8.1 %.
+    expect(currentRoute()?.params).toEqual({
+      prefill: { bankId: 'alpha', amount: '250000', days: '545', rate: '8.1' },
+    });
   });
 
   it('dates its rates on the page, under the calculator and under the rates sheet', async () => {

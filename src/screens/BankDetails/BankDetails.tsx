@@ -6,6 +6,7 @@ import {
   Appbar,
   BankAvatar,
   BankQuestions,
+  Button,
   Colophon,
   FooterButton,
   LoadingOrEmptyState,
@@ -33,7 +34,7 @@ type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.B
 
 export function BankDetails({ route }: Props) {
   const { colors, roundness } = useTheme();
-  const { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack } =
+  const { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack, booking } =
     useBankDetails(route.params.id);
   const { share, shareNotice } = useShare();
   // The sections below the fold come just after the first paint of the top of the page, those at
@@ -125,7 +126,7 @@ export function BankDetails({ route }: Props) {
           <Overview bankDetails={bank} onInvest={() => onContinue(true)} />
           {stage >= 1 ? (
             <>
-              <ReturnCalculator bankDetails={bank} />
+              <ReturnCalculator bankDetails={bank} onTerms={booking.onTerms} />
               {bank.isPartner ? <Benefits bankDetails={bank} /> : null}
               {bank.isPartner ? <KeyFeatures bankDetails={bank} /> : null}
               <AboutBank bankDetails={bank} />
@@ -140,6 +141,13 @@ export function BankDetails({ route }: Props) {
           ) : null}
         </View>
       </PageScrollView>
+      {booking.booked ? (
+        <View style={[styles.booked, { backgroundColor: colors.background }]}>
+          <Button mode="outlined" icon="piggy-bank-outline" onPress={booking.onAddBooked}>
+            Add this FD to My FDs
+          </Button>
+        </View>
+      ) : null}
       <FooterButton
         label={bank.isPartner ? 'Book this FD' : 'View all FDs'}
         onPress={onFooterPress}
@@ -156,4 +164,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   chips: { flexDirection: 'row', gap: 8 },
   content: { padding: Dimensions.padding, gap: 32 },
+  booked: { paddingHorizontal: Dimensions.padding, paddingTop: 8 },
 });

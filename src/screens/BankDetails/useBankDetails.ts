@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Haptics from 'expo-haptics';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { AnalyticsScreenNames, ContactDetails, GATrackingEvents, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
-import { openPartnerFlow, useGoBack } from '@/components';
+import { openPartnerFlow, useGoBack, type CalculatorTerms } from '@/components';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
@@ -59,8 +59,30 @@ export function useBankDetails(id: string) {
     appAnalytics.logEvent(GATrackingEvents.headerClick, { ...eventProps(bank), label: 'share' });
   };
 
+  // What the calculator shows when "Book this FD" is pressed, offered for My FDs on return.
+  const terms = useRef<CalculatorTerms | null>(null);
+  const onTerms = useCallback((shown: CalculatorTerms) => {
+    terms.current = shown;
+  }, []);
+  const [booked, setBooked] = useState<ProtectedStackParamList['Deposit'] | null>(null);
+  const onAddBooked = () => {
+    if (booked) navigation.navigate(RouteNames.Deposit, booked);
+  };
+
   const onFooterPress = () => {
     if (!bank) return;
+    if (bank.isPartner) {
+      const shown = terms.current;
+      setBooked({
+        prefill: {
+          bankId: bank.id,
+          ...(shown && shown.amount > 0 ? { amount: String(shown.amount) } : {}),
+          ...(shown && shown.days > 0
+            ? { days: String(shown.days), rate: String(shown.rate) }
+            : {}),
+        },
+      });
+    }
     appAnalytics.logEvent(GATrackingEvents.buttonClicked, {
       ...eventProps(bank),
       label: bank.isPartner ? 'book this FD' : 'view all FDs',
@@ -71,5 +93,7 @@ export function useBankDetails(id: string) {
 
   const goBack = useGoBack();
 
-  return { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack };
+  const booking = { onTerms, booked: booked !== null, onAddBooked };
+
+  return { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack, booking };
 }

@@ -8,6 +8,7 @@ import { selectBanks } from '@/store/banks';
 import { syncReminders } from '@/store/depositReminders';
 import {
   deleteDeposit,
+  newDepositId,
   saveDeposit,
   saveDraft,
   selectDepositDraft,
@@ -35,7 +36,6 @@ export interface DepositFormParams {
 }
 
 const DraftDelayMs = 400;
-const newId = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 
 function startingDraft(
   params: DepositFormParams,
@@ -116,7 +116,7 @@ export function useDepositForm(params: DepositFormParams) {
 
   const onSave = async () => {
     setSubmitted(true);
-    const deposit = depositFromDraft(draft, draft.id ?? newId());
+    const deposit = depositFromDraft(draft, draft.id ?? newDepositId());
     if (!deposit) return;
     clearTimeout(timer.current);
     const first = deposits.length === 0;

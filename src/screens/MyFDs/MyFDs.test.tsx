@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { RouteNames } from '@/constants/routes';
 import { push } from '@/services/push';
@@ -86,6 +87,33 @@ describe('My FDs', () => {
   });
 });
 
+describe('export and import', () => {
+  it('exports a CSV through the share sheet and reads it back, adding nothing twice', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const store = await storeWith([
+      buildDeposit({ id: 'a' }),
+      buildDeposit({ id: 'b', amount: 5000 }),
+    ]);
+    renderScreen(MyFDs, { route: RouteNames.MyFDs, store });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    const csv = share.mock.lastCall![0].message as string;
+    expect(csv.split('\r\n')).toHaveLength(3);
+
+    const other = await storeWith([]);
+    screen.unmount();
+    renderScreen(MyFDs, { route: RouteNames.MyFDs, store: other });
+    const broken = `${csv}\r\nKaveri Bank,b1,lots,8,2026-04-01,2027-04-01,cumulative,no,single,,c`;
+    fireEvent.press(screen.getByRole('button', { name: 'Import' }));
+    fireEvent.changeText(screen.getByLabelText("The file's text"), broken);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add these FDs' })));
+    expect(await screen.findByText(/^Added 2 FDs\./)).toBeTruthy();
+    expect(screen.getByTestId('import-outcome')).toHaveTextContent(
+      'Added 2 FDs.\nLine 4: amount is not a whole number of rupees from 1 to 10,00,00,000.',
+    );
+    expect(other.getState().deposits.deposits.map((deposit) => deposit.id)).toEqual(['a', 'b']);
+  });
+});
+
 describe('the FD form', () => {
   it('checks each field as it is typed, fills the rate from the bank, and saves the deposit', async () => {
     const store = await storeWith([]);
@@ -134,6 +162,20 @@ describe('the FD form', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Allow' })));
     expect(push.requestPermission).toHaveBeenCalled();
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteNames.MyFDs));
+  });
+
+  it('starts from a booked FD: its bank, amount, tenure and rate', async () => {
+    const store = await storeWith([]);
+    renderScreen(DepositScreen, {
+      route: RouteNames.Deposit,
+      params: { prefill: { bankId: 'b1', amount: '250000', days: '545', rate: '8.1' } },
+      store,
+    });
+    expect(screen.getByTestId('fd-bank').props.value).toBe('Kaveri Bank');
+    expect(screen.getByTestId('fd-amount').props.value).toBe('250000');
+    expect(screen.getByTestId('fd-days').props.value).toBe('545');
+    expect(screen.getByTestId('fd-years').props.value).toBe('');
+    expect(screen.getByTestId('fd-rate').props.value).toBe('8.1');
   });
 
   it('keeps what was typed as a draft', async () => {

@@ -23,6 +23,7 @@ import { parseAmount } from '@/utils/format';
 
 import { CoverCard } from './CoverCard';
 import { DepositRow } from './DepositRow';
+import { ImportDialog } from './ImportDialog';
 import { useMyFDs } from './useMyFDs';
 
 /** The saver's own deposits from every bank, their maturities and the cover at each bank. */
@@ -32,6 +33,7 @@ export function MyFDs() {
   // The undo offer shows for the deposit deleted last until it is dismissed.
   const [dismissed, setDismissed] = useState<Deposit | null>(null);
   const undoVisible = fds.removed !== null && fds.removed !== dismissed;
+  const [importing, setImporting] = useState(false);
 
   const { bankOf, banks, today, onOpen, onOpenBank } = fds;
   const onBook = useCallback((bank: Bank) => openPartnerFlow(bank), []);
@@ -96,6 +98,20 @@ export function MyFDs() {
     <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
       <Appbar.Header statusBarHeight={0} mode="small">
         <Appbar.Content title="My FDs" />
+        {fds.status === 'open' ? (
+          <Appbar.Action
+            icon="file-import-outline"
+            accessibilityLabel="Import"
+            onPress={() => setImporting(true)}
+          />
+        ) : null}
+        {fds.deposits.length > 0 ? (
+          <Appbar.Action
+            icon="file-export-outline"
+            accessibilityLabel="Export"
+            onPress={() => void fds.onExport()}
+          />
+        ) : null}
       </Appbar.Header>
       {fds.status === 'locked' ? (
         <PlainText variant="bodyMedium" style={styles.locked}>
@@ -125,6 +141,11 @@ export function MyFDs() {
           windowSize={7}
         />
       )}
+      <ImportDialog
+        visible={importing}
+        onImport={fds.onImport}
+        onClose={() => setImporting(false)}
+      />
       <Snackbar
         visible={undoVisible}
         onDismiss={() => setDismissed(fds.removed)}

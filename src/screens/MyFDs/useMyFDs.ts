@@ -1,10 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { saveTextFile } from '@/components';
+
 import { RouteNames } from '@/constants/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { selectBanks } from '@/store/banks';
 import {
+  addDeposits,
+  newDepositId,
   selectDeposits,
   selectDepositsStatus,
   selectDepositWriteFailed,
@@ -18,8 +22,16 @@ import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 import { coverByBank } from '@/utils/deposits/cover';
 import { todayText } from '@/utils/deposits/dates';
-import { readFormAmount } from '@/utils/deposits/form';
+import { depositsFromCsv, depositsToCsv } from '@/utils/deposits/csv';
+import { DepositMessages, readFormAmount } from '@/utils/deposits/form';
 import { byMaturity, daysLeft, depositTotals, RenewalWindowDays } from '@/utils/deposits/summary';
+
+export interface ImportOutcome {
+  /** What came of the file, a line each: the count added and held already, then each problem. */
+  lines: string[];
+}
+
+const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
 /** The saver's deposits, their totals and cover, and what the list's controls do. */
 export function useMyFDs() {
@@ -46,8 +58,27 @@ export function useMyFDs() {
     [sorted, today],
   );
 
+  const onImport = async (text: string): Promise<ImportOutcome> => {
+    const read = depositsFromCsv(text, deposits, newDepositId);
+    const stored = read.added.length === 0 || (await dispatch(addDeposits(read.added)));
+    const lines = [
+      stored
+        ? `Added ${read.added.length} ${plural(read.added.length, 'FD', 'FDs')}.`
+        : DepositMessages.writeFailed,
+    ];
+    if (read.duplicates > 0)
+      lines.push(
+        `${read.duplicates} ${plural(read.duplicates, 'was', 'were')} in My FDs already and ${plural(read.duplicates, 'was', 'were')} not added again.`,
+      );
+    for (const problem of read.problems) lines.push(`Line ${problem.line}: ${problem.reason}.`);
+    return { lines };
+  };
+
   return {
     status,
+    onImport,
+    // The file goes where the saver sends it; a dismissed share sheet is no failure.
+    onExport: () => saveTextFile('my-fds.csv', depositsToCsv(sorted)).catch(() => undefined),
     deposits: sorted,
     banks,
     bankOf: (deposit: Deposit): Bank | undefined =>
