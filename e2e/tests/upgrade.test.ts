@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { openApp } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { setUpBrowser } from '../lib/chromium';
+import { signIn } from '../lib/login';
 import { startGateBackend, type GateBackend } from '../lib/gateBackend';
 
 const browser = setUpBrowser();
@@ -36,4 +37,40 @@ test('with the minimum version above the app, the update gate covers the app', a
   await page.keyboard.press('Escape');
   assert.equal(await page.getByText('App Update Required').count(), 1);
   await context.close();
+});
+
+test('a newer version that is not required is offered on Home until closed', async () => {
+  const offer = await startGateBackend({ minVersion: '99.0.0', required: false });
+  try {
+    const context = await browser().newContext({ viewport: { width: 360, height: 780 } });
+    await offer.routeVersionCheck(context);
+    const page = await openApp(browser(), '/', context);
+    await signIn(page);
+
+    const notice = page.getByTestId('update-notice');
+    const line = notice.getByText('A new version of the app is available');
+    await line.waitFor();
+    // One line, whole, at the narrowest width.
+    assert.equal(
+      await line.evaluate((element) => element.scrollWidth <= element.clientWidth),
+      true,
+      'the notice is cut',
+    );
+    assert.equal(await page.getByText('App Update Required').count(), 0);
+    await expectAccessible(page, 'Home with the update notice');
+    const download = context.waitForEvent('page');
+    await notice.getByRole('button', { name: 'Update', exact: true }).click();
+    await (await download).close();
+
+    await page.getByRole('button', { name: 'Dismiss the update notice' }).click();
+    assert.equal(await notice.count(), 0);
+    // Closed for that version: not offered again at the next start.
+    await page.reload();
+    await page.getByTestId('tab-Home').waitFor();
+    await page.getByText('Popular Fixed Deposits').waitFor();
+    assert.equal(await notice.count(), 0);
+    await context.close();
+  } finally {
+    await offer.close();
+  }
 });

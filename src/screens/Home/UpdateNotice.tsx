@@ -12,7 +12,7 @@ import { Dimensions } from '@/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { dismissUpdate, selectDismissedUpdate } from '@/store/preferences';
 
-export const UpdateNoticeText = 'A new version of Kalvora is available';
+export const UpdateNoticeText = 'A new version of the app is available';
 
 /** One line offering a newer version the backend does not require; closed for that version. */
 export function UpdateNotice() {
