@@ -217,6 +217,8 @@ async function main() {
   const { calculateFDReturn } = await import('../src/utils/rates');
   const { gaugeSectors } = await import('../src/utils/gauge');
   const { parseAmount } = await import('../src/utils/format');
+  const { depositFigures } = await import('../src/utils/depositFigures');
+  const start = new Date();
   const sorted = selectBanks({ banks });
   const pair = [sorted[sorted.length - 1].id, sorted[sorted.length - 2].id];
   let typed = 0;
@@ -227,6 +229,20 @@ async function main() {
       const amount = readAmount(text);
       const result = calculateFDReturn(amount, 0.085, 365, 4);
       gaugeSectors([amount || 1, result.interest], 326, 0.6);
+      // The cover, TDS by tax year and tax lines, over a five-year monthly payout at the most.
+      depositFigures({
+        amount,
+        ratePercent: 8.5,
+        days: 1826,
+        frequency: 4,
+        rateType: 'regular',
+        payout: 'monthly',
+        start,
+        interest: result.interest,
+        maturity: result.totalGain,
+        regime: 'new',
+        income: 1500000,
+      });
       for (const entry of buildComparisonEntries(sorted, pair, {
         investmentAmount: amount,
         rateType: 'regular',

@@ -21,6 +21,13 @@ async function signedIn(width = 390): Promise<Page> {
   return page;
 }
 
+/** Every row of the plan dates its bank's rates. */
+async function rowsDated(page: Page): Promise<void> {
+  const rows = page.getByTestId('plan-row');
+  const dated = rows.filter({ hasText: /Rates updated on \d{1,2} [A-Z][a-z]{2} \d{4}/ });
+  assert.equal(await dated.count(), await rows.count());
+}
+
 /** Opens the planner from its card on Explore and asks for ₹20,00,000. */
 async function planTwentyLakh(page: Page): Promise<void> {
   await page.getByTestId('tab-Explore').click();
@@ -58,7 +65,7 @@ test('the calculator’s cover, TDS and tax lines, and its cover line opens the 
     'true',
   );
   assert.equal(await page.getByText(/^You keep ₹/).count(), 0);
-  await page.getByLabel('Yearly taxable income (optional)').fill('1800000');
+  await page.getByLabel('Yearly taxable income').fill('1800000');
   await page.getByText(/^You keep ₹[\d,]+ of interest after tax$/).waitFor();
   await page.getByText(/^Effective \d+\.\d\d% a year after tax$/).waitFor();
   await page.getByRole('radio', { name: 'Monthly payout', exact: true }).click();
@@ -68,17 +75,17 @@ test('the calculator’s cover, TDS and tax lines, and its cover line opens the 
   await page.reload();
   await page.getByText('Unlock Now').waitFor();
   await page.getByText(/^You keep ₹[\d,]+ of interest after tax$/).waitFor();
-  assert.equal(await page.getByLabel('Yearly taxable income (optional)').inputValue(), '1800000');
+  assert.equal(await page.getByLabel('Yearly taxable income').inputValue(), '1800000');
   const calls = JSON.stringify(await serviceCalls(page));
   assert.ok(!calls.includes('1800000'), 'the income goes to no service');
 
   // Clearing the income hides the lines, and it is not remembered.
-  await page.getByLabel('Yearly taxable income (optional)').fill('');
+  await page.getByLabel('Yearly taxable income').fill('');
   await page.getByText(/^You keep ₹/).waitFor({ state: 'detached' });
   await page.reload();
   await page.getByText('Unlock Now').waitFor();
   await page.getByText('Calculate Your FD Returns').waitFor();
-  assert.equal(await page.getByLabel('Yearly taxable income (optional)').inputValue(), '');
+  assert.equal(await page.getByLabel('Yearly taxable income').inputValue(), '');
 
   await page.getByLabel('Principal Amount').fill('1200000');
   await page.getByRole('radio', { name: 'Senior Citizen', exact: true }).click();
@@ -163,11 +170,17 @@ for (const width of [360, 412]) {
     await page.getByRole('radio', { name: 'Over 5 years', exact: true }).click();
     await page.getByTestId('plan-totals').waitFor();
     await expectAccessible(page, `the planner over all banks at ${width}`);
+    await rowsDated(page);
+    await page.getByLabel('Amount to deposit').fill('999');
+    await page
+      .getByText('₹999 is below the smallest deposit the banks shown take (₹1,000)')
+      .waitFor();
+    await expectAccessible(page, `the planner's note of an amount below every minimum at ${width}`);
     await page.getByTestId('detail-back').click();
     await page.getByTestId('tab-Home').click();
     await page.getByTestId(`bank-card-${bankId('suryamukhi')}`).click();
     await page.getByLabel('Principal Amount').fill('1200000');
-    await page.getByLabel('Yearly taxable income (optional)').fill('2400000');
+    await page.getByLabel('Yearly taxable income').fill('2400000');
     await page.getByRole('radio', { name: 'Quarterly payout', exact: true }).click();
     await page.getByText(/^TDS of about/).waitFor();
     await page.getByText(/^You keep ₹/).waitFor();

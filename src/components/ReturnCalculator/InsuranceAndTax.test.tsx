@@ -149,7 +149,7 @@ describe('the calculator’s tax lines', () => {
     expect(screen.queryByTestId('after-tax')).toBeNull();
 
     // ₹38,816 of interest on ₹20,00,000 of income: 25 % and cess in the new regime, 30 % in the old.
-    fireEvent.changeText(screen.getByLabelText('Yearly taxable income (optional)'), '20,00,000');
+    fireEvent.changeText(screen.getByLabelText('Yearly taxable income'), '20,00,000');
     expect(store.getState().preferences.taxableIncome).toBe(2000000);
     const lines = () => within(screen.getByTestId('after-tax'));
     expect(lines().getByText('You keep ₹28,724 of interest after tax')).toBeOnTheScreen();
@@ -159,14 +159,14 @@ describe('the calculator’s tax lines', () => {
     expect(store.getState().preferences.taxRegime).toBe('old');
     expect(lines().getByText('You keep ₹26,705 of interest after tax')).toBeOnTheScreen();
 
-    fireEvent.changeText(screen.getByLabelText('Yearly taxable income (optional)'), '');
+    fireEvent.changeText(screen.getByLabelText('Yearly taxable income'), '');
     expect(store.getState().preferences.taxableIncome).toBeNull();
     expect(screen.queryByTestId('after-tax')).toBeNull();
   });
 
   it('keeps all of the interest within the new regime’s rebate', () => {
     renderCalculator({ preferences: { taxRegime: 'new', taxableIncome: 1150000 } });
-    expect(screen.getByLabelText('Yearly taxable income (optional)')).toHaveDisplayValue('1150000');
+    expect(screen.getByLabelText('Yearly taxable income')).toHaveDisplayValue('1150000');
     expect(
       within(screen.getByTestId('after-tax')).getByText('You keep ₹38,816 of interest after tax'),
     ).toBeOnTheScreen();

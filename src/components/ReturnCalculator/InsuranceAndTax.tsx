@@ -98,8 +98,8 @@ export function InsuranceAndTax({
         />
         <TextInput
           mode="outlined"
-          label="Yearly taxable income (optional)"
-          accessibilityLabel="Yearly taxable income (optional)"
+          label="Yearly taxable income"
+          accessibilityLabel="Yearly taxable income"
           keyboardType="number-pad"
           value={incomeText}
           onChangeText={onChangeIncome}
@@ -107,7 +107,7 @@ export function InsuranceAndTax({
           testID="taxable-income"
         />
         <PlainText variant="bodySmall" tone="muted">
-          Without this interest. Kept on this phone only.
+          Optional, without this interest. Kept on this phone only.
         </PlainText>
       </View>
       {afterTax ? (
