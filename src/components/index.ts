@@ -34,7 +34,7 @@ export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
 export { HTML, type HTMLProps } from './HTML';
 export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
 export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
-export { lazyComponent } from './lazyComponent';
+export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { LegalPage, type LegalPageProps } from './LegalPage';
 export { OfflineHeader } from './OfflineHeader';
 export { openPartnerFlow } from './openPartnerFlow';

@@ -1,5 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+/** A component whose code loads on first use, or earlier through `preload`. */
+export type LazyComponent<Props extends object> = ComponentType<Props> & {
+  /** Loads the code now, so a later draw shows the component at once; a failure is not kept. */
+  preload(): void;
+};
+
 /**
  * A component whose code loads on first use (on the web, a chunk of its own): `Loading` until the
  * code is in, then the component itself. Not a suspending lazy component on purpose: React holds
@@ -10,7 +16,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   Loading: ComponentType,
-): ComponentType<Props> {
+): LazyComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const start = () =>
@@ -22,7 +28,7 @@ export function lazyComponent<Props extends object>(
       },
     ));
 
-  function LazyComponent(props: Props) {
+  function Lazy(props: Props) {
     const [state, setState] = useState<{ component?: ComponentType<Props>; error?: unknown }>({});
     useEffect(() => {
       if (loaded) return;
@@ -39,5 +45,9 @@ export function lazyComponent<Props extends object>(
     const Component = loaded ?? state.component;
     return Component ? <Component {...props} /> : <Loading />;
   }
-  return LazyComponent;
+  return Object.assign(Lazy, {
+    preload() {
+      start().catch(() => undefined);
+    },
+  });
 }

@@ -8,40 +8,24 @@ import { ContactUs } from '@/screens/ContactUs';
 import { Search } from '@/screens/Search';
 
 import { DevRouteNames, devRoutesEnabled } from './devRoutes';
-import { lazyScreen } from './lazyScreen';
+import {
+  CompareBanks,
+  CompareResults,
+  Deposit,
+  FAQs,
+  Notifications,
+  Planner,
+  PrivacyPolicy,
+  Profile,
+  RenderError,
+  TaxSaver,
+  TnC,
+  Upswing,
+} from './protectedLazyScreens';
 import { Tabs } from './Tabs';
 import type { ProtectedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProtectedStackParamList>();
-
-// Screens Home cannot open with one tap load on first use; bank details and search stay in the
-// main bundle, where their first tap is quicker.
-const CompareBanks = lazyScreen(() =>
-  import('@/screens/CompareBanks').then((module) => module.CompareBanks),
-);
-const CompareResults = lazyScreen(() =>
-  import('@/screens/CompareResults').then((module) => module.CompareResults),
-);
-const Deposit = lazyScreen(() => import('@/screens/Deposit').then((module) => module.Deposit));
-const FAQs = lazyScreen(() => import('@/screens/FAQs').then((module) => module.FAQs));
-const Notifications = lazyScreen(() =>
-  import('@/screens/Notifications').then((module) => module.Notifications),
-);
-const Planner = lazyScreen(() => import('@/screens/Planner').then((module) => module.Planner));
-const Profile = lazyScreen(() => import('@/screens/Profile').then((module) => module.Profile));
-const PrivacyPolicy = lazyScreen(() =>
-  import('@/screens/PrivacyPolicy').then((module) => module.PrivacyPolicy),
-);
-const TaxSaver = lazyScreen(() => import('@/screens/TaxSaver').then((module) => module.TaxSaver));
-const TnC = lazyScreen(() => import('@/screens/TnC').then((module) => module.TnC));
-const Upswing = lazyScreen(() =>
-  import('@/screens/Upswing/Upswing').then((module) => module.Upswing),
-);
-
-// Only in builds against the dev stack.
-const RenderError = lazyScreen(() =>
-  import('@/screens/RenderError').then((module) => module.RenderError),
-);
 
 export function ProtectedScreens() {
   const theme = useTheme();

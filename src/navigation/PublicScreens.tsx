@@ -5,7 +5,7 @@ import { RouteNames } from '@/constants/routes';
 import { GetStarted } from '@/screens/GetStarted';
 
 import { DevRouteNames, devRoutesEnabled } from './devRoutes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 import type { PublicStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
@@ -16,6 +16,8 @@ const TnC = lazyScreen(() => import('@/screens/TnC').then((module) => module.TnC
 const PrivacyPolicy = lazyScreen(() =>
   import('@/screens/PrivacyPolicy').then((module) => module.PrivacyPolicy),
 );
+// "Get Started" opens the sign-in: its code loads when the page is idle once the welcome shows.
+const welcomeOpens = { focus: () => preloadWhenIdle([Login]) };
 
 // Only in builds against the dev stack.
 const RenderError = lazyScreen(() =>
@@ -33,7 +35,7 @@ export function PublicScreens() {
         contentStyle: { backgroundColor: theme.colors.surfaceVariant },
       }}
     >
-      <Stack.Screen name={RouteNames.GetStarted} component={GetStarted} />
+      <Stack.Screen name={RouteNames.GetStarted} component={GetStarted} listeners={welcomeOpens} />
       <Stack.Screen
         name={RouteNames.Login}
         component={Login}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '@/components';
@@ -25,6 +25,28 @@ describe('lazyScreen', () => {
     code.resolve(Loaded);
     expect(await screen.findByText('loaded one')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a preloaded screen at once, and loads again on drawing after a failed preload', async () => {
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(Loaded);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const first = renderWithProviders(<Screen label="again" />);
+    expect(await screen.findByText('loaded again')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    first.unmount();
+
+    Screen.preload();
+    renderWithProviders(<Screen label="at once" />);
+    expect(screen.getByText('loaded at once')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('shows the error page when the code cannot load, and "Try again" loads it again', async () => {

@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodeLoadError, lazyComponent, PageSpinner, useTheme } from '@/components';
+import {
+  CodeLoadError,
+  lazyComponent,
+  PageSpinner,
+  useTheme,
+  type LazyComponent,
+} from '@/components';
+import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
 
 function ScreenLoading() {
   const { colors } = useTheme();
@@ -19,7 +26,7 @@ function ScreenLoading() {
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
+): LazyComponent<Props> {
   return lazyComponent(
     () =>
       load().catch((error: unknown) => {
@@ -27,6 +34,17 @@ export function lazyScreen<Props extends object>(
       }),
     ScreenLoading,
   );
+}
+
+/**
+ * Loads the code of the screens a screen opens once the page is next idle (and never before the
+ * first screen's paint), so that opening one draws it at once. Called when that screen comes into
+ * view.
+ */
+export function preloadWhenIdle(screens: readonly { preload(): void }[]): void {
+  void whenIdleAfterFirstScreenPaint().then(() => {
+    for (const screen of screens) screen.preload();
+  });
 }
 
 const styles = StyleSheet.create({
