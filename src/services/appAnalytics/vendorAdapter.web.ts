@@ -1,6 +1,6 @@
 import type { AppAnalytics, EventParams, WebAnalyticsSettings } from './types';
 
-type WebAnalyticsModule = typeof import('firebase/analytics');
+type WebAnalyticsModule = typeof import('../firebaseWeb');
 type WebAnalytics = ReturnType<WebAnalyticsModule['getAnalytics']>;
 
 /** Its own app, apart from the identity service's, so neither depends on the other's settings. */
@@ -16,15 +16,13 @@ export function createVendorAppAnalytics({
   if (!measurementId || !appId) return null;
   let started: Promise<{ sdk: WebAnalyticsModule; analytics: WebAnalytics }> | undefined;
   const start = () =>
-    (started ??= Promise.all([import('firebase/app'), import('firebase/analytics')]).then(
-      ([app, sdk]) => {
-        const existing = app.getApps().find((each) => each.name === ANALYTICS_APP_NAME);
-        const firebaseApp =
-          existing ??
-          app.initializeApp({ apiKey, projectId, appId, measurementId }, ANALYTICS_APP_NAME);
-        return { sdk, analytics: sdk.getAnalytics(firebaseApp) };
-      },
-    ));
+    (started ??= import('../firebaseWeb').then((sdk) => {
+      const existing = sdk.getApps().find((each) => each.name === ANALYTICS_APP_NAME);
+      const firebaseApp =
+        existing ??
+        sdk.initializeApp({ apiKey, projectId, appId, measurementId }, ANALYTICS_APP_NAME);
+      return { sdk, analytics: sdk.getAnalytics(firebaseApp) };
+    }));
   const log = (name: string, params?: EventParams) =>
     start().then(({ sdk, analytics }) => sdk.logEvent(analytics, name, params));
   return {

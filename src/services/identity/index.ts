@@ -2,6 +2,7 @@ import { crashReporter } from '@/services/crashReporter';
 import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
 
 import { createLazyIdentity } from './lazyIdentity';
+import { loadFirebaseIdentity } from './loadFirebaseIdentity';
 import type { Identity } from './types';
 
 export type { AuthStateListener, Identity, IdentityUser } from './types';
@@ -10,7 +11,7 @@ export type { AuthStateListener, Identity, IdentityUser } from './types';
 // The SDK is large and has start-up work of its own: on the web it is a chunk of its own, which
 // the start's auth-state subscription loads only when the page is idle after the first paint.
 export const identity: Identity = createLazyIdentity(
-  () => import('./firebaseIdentity').then((module) => module.createAppIdentity()),
+  loadFirebaseIdentity,
   (error) => crashReporter.captureException(error),
   whenIdleAfterFirstScreenPaint,
 );
