@@ -1,4 +1,5 @@
 import {
+  createSelector,
   createSlice,
   type PayloadAction,
   type ThunkAction,
@@ -9,6 +10,11 @@ import type { Storage } from 'redux-persist';
 import { crashReporter } from '@/services/crashReporter';
 import type { Deposit, DepositBook, DepositDraft } from '@/types/deposits';
 
+import { coverKeyOf } from '@/utils/depositPlan';
+import { coverByBank, heldAtCatalogueBanks } from '@/utils/deposits/cover';
+import { todayText } from '@/utils/deposits/dates';
+
+import { selectBanks } from './banks';
 import { openBook, ownerKeyOf, writeBook, writeDraft, type OpenedBook } from './depositBook';
 
 /** The saver's own deposits, for the signed-in user only; never part of the store's stored copy. */
@@ -211,3 +217,15 @@ export const selectDepositWriteFailed = (state: DepositsRoot) => state.deposits.
 export const selectRemovedDeposit = (state: DepositsRoot) => state.deposits.removed;
 export const selectDeposit = (state: DepositsRoot, id: string) =>
   state.deposits.deposits.find((deposit) => deposit.id === id);
+
+/**
+ * What the saver holds at each catalogue bank, by the planner's cover key: the calculator's cover
+ * line and the planner count it. Worked out again only when the deposits or the catalogue change.
+ */
+export const selectHeldAtBanks = createSelector(
+  [selectDeposits, selectSavings, selectBanks],
+  (deposits, savings, banks) =>
+    deposits.length === 0
+      ? {}
+      : heldAtCatalogueBanks(coverByBank(deposits, savings, todayText()), banks, coverKeyOf),
+);

@@ -48,6 +48,7 @@ describe('depositFigures', () => {
   it('gives the part above the cover and the TDS, and no tax lines without an income', () => {
     expect(depositFigures(input)).toEqual({
       aboveCover: 203581,
+      heldAtBank: 0,
       tds: {
         years: [{ taxYear: 2026, interest: 53580.9, tds: 5358 }],
         total: 5358,
@@ -59,6 +60,13 @@ describe('depositFigures', () => {
     });
     // A senior citizen's ₹1,00,000 is not passed.
     expect(depositFigures({ ...input, rateType: 'senior' })?.tds).toBeNull();
+  });
+
+  it('counts what the saver already holds at the bank in the part above the cover', () => {
+    expect(depositFigures({ ...input, heldAtBank: 100000 })).toMatchObject({
+      aboveCover: 303581,
+      heldAtBank: 100000,
+    });
   });
 
   it('with an income keeps the interest less the tax it adds', () => {
@@ -88,6 +96,7 @@ describe('depositFigures', () => {
     // Senior, old regime: 50,000 of the 75,000 deducted, 25,000 at 20 % × 1.04 = 5,200.
     expect(figures).toEqual({
       aboveCover: 518750,
+      heldAtBank: 0,
       tds: null,
       payout: { each: 18750, total: 75000 },
       afterTax: { kept: 69800, effectiveYield: '6.98' },

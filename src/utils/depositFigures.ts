@@ -42,6 +42,8 @@ export interface DepositFiguresInput {
   regime: TaxRegime;
   /** The saver's yearly taxable income without this interest; null when not given. */
   income: number | null;
+  /** What the saver already holds at this bank (their recorded deposits and savings), in rupees. */
+  heldAtBank?: number;
 }
 
 export interface TdsFigures {
@@ -69,6 +71,8 @@ export interface AfterTaxFigures {
 export interface DepositFigures {
   /** The part of what the bank holds at the most above the insurance cover; 0 when it is covered. */
   aboveCover: number;
+  /** What the saver already holds at the bank, counted in `aboveCover`. */
+  heldAtBank: number;
   /** Null when the deposit alone passes no year's threshold. */
   tds: TdsFigures | null;
   /** Null for a cumulative deposit. */
@@ -128,5 +132,12 @@ export function depositFigures(input: DepositFiguresInput): DepositFigures | nul
     afterTax = { kept, effectiveYield: yearly === null ? '0.00' : yearly.toFixed(2) };
   }
 
-  return { aboveCover: amountAboveCover(mostHeld), tds, payout: payoutFigures, afterTax };
+  const heldAtBank = input.heldAtBank ?? 0;
+  return {
+    aboveCover: amountAboveCover(mostHeld + heldAtBank),
+    heldAtBank,
+    tds,
+    payout: payoutFigures,
+    afterTax,
+  };
 }

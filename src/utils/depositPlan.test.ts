@@ -232,6 +232,17 @@ describe('buildDepositPlan', () => {
     });
     expect(apart.rows.map((row) => row.bank.id)).toEqual(['first', 'second']);
   });
+
+  it('counts what the saver already holds at a bank, leaving it only the room that is left', () => {
+    const best = bank('best', 9, { fiCode: 'BESTIN' });
+    const held = { 'fi:BESTIN': 400000 };
+    const [row] = plan([best, bank('else', 7)], { amount: 300000, held }).rows;
+    // ₹1,00,000 of room at 9 % for two years: whole thousands whose maturity stays within it.
+    expect(row.bank.id).toBe('best');
+    expect(row.amount).toBe(Math.floor(coverCap(9, 730, 4, start, 100000) / 1000) * 1000);
+    expect(row.maturity).toBeLessThanOrEqual(100000);
+    expect(plan([best], { amount: 300000, held: { 'fi:BESTIN': 500000 } }).rows).toEqual([]);
+  });
 });
 
 describe('amountAboveCover', () => {

@@ -154,6 +154,8 @@ export interface PlanOptions {
   partnersOnly: boolean;
   /** The day the deposits start; today when not given. */
   start?: Date;
+  /** What the saver already holds at each bank, by `coverKeyOf`, which its cover counts first. */
+  held?: Readonly<Record<string, number>>;
 }
 
 /**
@@ -196,7 +198,7 @@ export function buildDepositPlan(banks: readonly Bank[], options: PlanOptions): 
   const amount = Number.isFinite(options.amount) ? Math.max(0, Math.floor(options.amount)) : 0;
   const start = options.start ?? new Date();
   const candidates = planCandidates(banks, { ...options, start });
-  const coverUsed = new Map<string, number>();
+  const coverUsed = new Map<string, number>(Object.entries(options.held ?? {}));
   const roomOf = (candidate: PlanCandidate) =>
     DepositInsuranceCover - (coverUsed.get(coverKeyOf(candidate.bank)) ?? 0);
   const smallestOf = (candidate: PlanCandidate) => ceilToStep(candidate.minimum);

@@ -2,7 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getServiceCalls } from '@/services/callLog';
 import type { RootState } from '@/store';
-import { buildBank, buildRateRow } from '@/test/builders';
+import { openDepositBook, saveDeposit } from '@/store/deposits';
+import { makeStore } from '@/store/makeStore';
+import { buildBank, buildDeposit, buildRateRow } from '@/test/builders';
+import { createMemoryStorage } from '@/test/memoryStorage';
 import type { Bank } from '@/types/catalogue';
 import { renderScreen } from '@/test/renderScreen';
 import { parseAmount } from '@/utils/format';
@@ -40,6 +43,32 @@ beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 3, 1, 10, 0) }));
 afterEach(() => jest.useRealTimers());
 
 describe('the calculator’s insurance line', () => {
+  it('counts what the saver holds at the bank in My FDs', async () => {
+    const { store } = makeStore({
+      storage: createMemoryStorage(),
+      depositStorage: createMemoryStorage(),
+      preloadedState: { session: { uid: 'u1' }, banks: [partner] },
+    });
+    await store.dispatch(openDepositBook('u1'));
+    // ₹2,00,000 for a year at 8 % from today: 200000 × 1.02^4 = ₹2,16,486 at maturity.
+    await store.dispatch(saveDeposit(buildDeposit({ bankId: 'p', amount: 200000 })));
+    renderScreen(<ReturnCalculator bankDetails={partner} />, {
+      route: 'BankDetails',
+      store,
+      neighbours: ['CompareBanks', 'Planner'],
+    });
+    fireEvent.changeText(amountField(), '300000');
+    const excess = Math.round(yearAt(300000, 7.5).totalGain + 216486 - 500000);
+    expect(
+      within(coverLine()).getByText(
+        `${parseAmount(excess)} of this deposit is above the ₹5,00,000 deposit insurance cover for one bank, which counts it with any other money you hold at this bank.`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('cover-held')).toHaveTextContent(
+      'Counting the ₹2,16,486 you hold at this bank in My FDs.',
+    );
+  });
+
   it('names the part above the cover, counted with other money there, and splits it', async () => {
     const { currentRoute } = renderCalculator();
     const excess = Math.round(yearAt(500000, 7.5).totalGain - 500000);

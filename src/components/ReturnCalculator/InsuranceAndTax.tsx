@@ -67,6 +67,11 @@ export function InsuranceAndTax({
                 ? `${parseAmount(figures.aboveCover)} of this deposit is above the ${cover} deposit insurance cover for one bank, which counts it with any other money you hold at this bank.`
                 : `Covered by deposit insurance of up to ${cover} per bank, with any other money you hold at this bank.`}
             </PlainText>
+            {figures.heldAtBank > 0 ? (
+              <PlainText variant="bodySmall" tone="muted" testID="cover-held">
+                {`Counting the ${parseAmount(figures.heldAtBank)} you hold at this bank in My FDs.`}
+              </PlainText>
+            ) : null}
             {figures.aboveCover > 0 ? (
               <TextButton icon="call-split" onPress={onSplitAcrossBanks} style={styles.split}>
                 Split across banks

@@ -12,6 +12,7 @@ import type { TaxRegime } from '@/constants/depositRules';
 import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBankWithHighestReturn, selectComparatorBank } from '@/store/banks';
+import { selectHeldAtBanks } from '@/store/deposits';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectTaxableIncome,
@@ -22,6 +23,7 @@ import {
 import type { Bank } from '@/types/catalogue';
 import type { InterestPayout } from '@/utils/depositInterest';
 import { depositFigures } from '@/utils/depositFigures';
+import { coverKeyOf } from '@/utils/depositPlan';
 import {
   getHeadlineRateRow,
   keepAmountDigits,
@@ -109,6 +111,8 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const taxRegime = useAppSelector(selectTaxRegime);
   const taxableIncome = useAppSelector(selectTaxableIncome);
+  // The cover counts what the saver already holds at this bank in My FDs.
+  const heldAtBank = useAppSelector(selectHeldAtBanks)[coverKeyOf(bank)] ?? 0;
   const figures = useMemo(
     () =>
       depositFigures({
@@ -123,6 +127,7 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
         start,
         regime: taxRegime,
         income: taxableIncome,
+        heldAtBank,
       }),
     [
       amount,
@@ -135,6 +140,7 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
       start,
       taxRegime,
       taxableIncome,
+      heldAtBank,
     ],
   );
   // A payout deposit's gain is what it pays out; its principal comes back at maturity.

@@ -54,6 +54,11 @@ function PlannerPage({ params }: { params: PlannerParams }) {
             'principal and interest together with any other money you hold at this bank. ' +
             'Split a large sum so every deposit stays within it.'}
         </Text>
+        {planner.countsHoldings ? (
+          <Text variant="bodySmall" style={muted} testID="plan-counts-holdings">
+            Each bank&apos;s room counts what you already hold there in My FDs.
+          </Text>
+        ) : null}
         <FramedBox style={styles.inputs}>
           <TextInput
             mode="outlined"

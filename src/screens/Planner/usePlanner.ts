@@ -13,6 +13,7 @@ import {
 import type { ProtectedStackParamList, RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
 import { selectBanks } from '@/store/banks';
+import { selectHeldAtBanks } from '@/store/deposits';
 import { useAppSelector } from '@/store/hooks';
 import { useSyncBanksForMissing } from '@/store/useSyncBanks';
 import { keepAmountDigits, readAmount, readRateType, type RateType } from '@/utils/comparison';
@@ -52,6 +53,8 @@ export function usePlanner(
   // The deposits start the day the planner opens.
   const [start] = useState(() => new Date());
 
+  // Each bank's cover counts what the saver already holds there in My FDs.
+  const held = useAppSelector(selectHeldAtBanks);
   const amount = readAmount(amountText);
   // A link can open the planner before any catalogue is stored: it waits for the refresh, and
   // plans nothing (rather than calling the amount unplaceable) while there are no banks.
@@ -65,8 +68,9 @@ export function usePlanner(
         band,
         partnersOnly,
         start,
+        held,
       }),
-    [banks, hasBanks, amount, rateType, band, partnersOnly, start],
+    [banks, hasBanks, amount, rateType, band, partnersOnly, start, held],
   );
 
   // Digits only; an edit past the largest amount is refused whole.
@@ -100,6 +104,7 @@ export function usePlanner(
   const shareMessage = () => buildPlanShareMessage(plan, ContactDetails.DownloadLink);
 
   return {
+    countsHoldings: Object.keys(held).length > 0,
     amountText,
     onChangeAmount,
     rateType,

@@ -1,6 +1,7 @@
 // The deposit insurance cover at each bank across the saver's recorded deposits and savings. Pure.
 
 import { DepositInsuranceCover } from '@/constants/depositRules';
+import type { Bank } from '@/types/catalogue';
 import type { Deposit, Holding } from '@/types/deposits';
 
 import { dayNumber } from './dates';
@@ -93,8 +94,23 @@ export function coverByBank(
   return covers.sort((a, b) => b.atMaturity - a.atMaturity);
 }
 
-/** What the saver already holds at a bank and may still add within its cover, by bank key. */
-export function heldAtBank(covers: readonly BankCover[], bankKey: string): number {
-  const own = covers.find((cover) => cover.key === bankKey);
-  return own ? Math.round(Math.max(own.today, own.atMaturity)) : 0;
+/**
+ * What the saver holds at each catalogue bank in their own name (recorded deposits and savings,
+ * the larger of today's and the maturity figure), keyed as `keyOf` keys a catalogue bank, so that
+ * two entries of one bank add up. Deposits held jointly and banks not in the catalogue are left out.
+ */
+export function heldAtCatalogueBanks(
+  covers: readonly BankCover[],
+  banks: readonly Bank[],
+  keyOf: (bank: Bank) => string,
+): Record<string, number> {
+  const byId = new Map(banks.map((bank) => [bank.id, bank]));
+  const held: Record<string, number> = {};
+  for (const cover of covers) {
+    const bank = cover.bankId ? byId.get(cover.bankId) : undefined;
+    if (!bank || cover.holding !== 'single') continue;
+    const key = keyOf(bank);
+    held[key] = (held[key] ?? 0) + Math.round(Math.max(cover.today, cover.atMaturity));
+  }
+  return held;
 }

@@ -1,6 +1,8 @@
-import { buildDeposit as deposit } from '@/test/builders';
+import { buildBank, buildDeposit as deposit } from '@/test/builders';
 
-import { bankKeyOf, coverByBank } from './cover';
+import { coverKeyOf } from '../depositPlan';
+
+import { bankKeyOf, coverByBank, heldAtCatalogueBanks } from './cover';
 import { depositsFromCsv, depositsToCsv } from './csv';
 import { emptyDraft, depositFromDraft, DepositMessages, validateDeposit } from './form';
 
@@ -182,5 +184,29 @@ describe('CSV export and import', () => {
     ],
   ])('refuses %s whole', (_name, text, problems) => {
     expect(depositsFromCsv(text, [], makeId)).toEqual({ added: [], duplicates: 0, problems });
+  });
+});
+
+describe('what the saver holds at each catalogue bank', () => {
+  it('adds two entries of one bank, and leaves out joint deposits and typed banks', () => {
+    const banks = [
+      buildBank({ id: 'b1', fiCode: 'KAVIN' }),
+      buildBank({ id: 'b2', fiCode: 'KAVIN' }),
+      buildBank({ id: 'b3' }),
+    ];
+    const covers = coverByBank(
+      [
+        deposit({ id: 'a', amount: 100000 }),
+        deposit({ id: 'b', bankId: 'b2', amount: 200000 }),
+        deposit({ id: 'c', bankId: 'b3', amount: 50000, holding: 'joint' }),
+        deposit({ id: 'd', bankId: null, bankName: 'Tapi Bank' }),
+      ],
+      {},
+      today,
+    );
+    // At maturity, each entry to the rupee: 108243.22 and 216486.43.
+    expect(heldAtCatalogueBanks(covers, banks, coverKeyOf)).toEqual({
+      'fi:KAVIN': 108243 + 216486,
+    });
   });
 });
