@@ -2,19 +2,30 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { startAppSettings, webPortProblem } from '../devstack/src/appSettings';
+import { loadConfig } from '../devstack/src/config';
 import { startDevstack } from '../devstack/src/main';
 
 const root = path.resolve(__dirname, '..');
 
 async function main(): Promise<void> {
-  const stack = await startDevstack({});
   // Read with the other settings: .env, then .env.local, then the environment.
-  const webPort = String(stack.config.webPort);
+  const webPort = String(loadConfig().webPort);
+  const problem = await webPortProblem(Number(webPort));
+  if (problem) throw new Error(problem);
+
+  const stack = await startDevstack({});
   const web = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
     cwd: root,
     stdio: ['inherit', 'inherit', 'inherit'],
-    // Without a terminal Metro must not ask questions; with one it keeps watch mode.
-    env: { ...process.env, BROWSER: 'none', ...(process.stdin.isTTY ? {} : { CI: '1' }) },
+    env: {
+      ...process.env,
+      // The app calls the stack where it runs now, unless an address of the user's own is set.
+      ...startAppSettings(root, process.env, stack.config),
+      BROWSER: 'none',
+      // Without a terminal Metro must not ask questions; with one it keeps watch mode.
+      ...(process.stdin.isTTY ? {} : { CI: '1' }),
+    },
   });
   console.log(`\nKalvora web app: http://127.0.0.1:${webPort}`);
   console.log(`Crash reports and analytics the app sends: ${stack.urls.sink}`);

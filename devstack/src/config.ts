@@ -45,7 +45,7 @@ export class ConfigError extends Error {
   }
 }
 
-function readEnvFile(file: string): Settings {
+export function readEnvFile(file: string): Settings {
   if (!fs.existsSync(file)) return {};
   return parseEnv(fs.readFileSync(file, 'utf8'));
 }
