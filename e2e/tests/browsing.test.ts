@@ -21,7 +21,10 @@ const displayOrder = [...sampleBanks].sort(
 );
 const bySeniorRate = [...displayOrder].sort((a, b) => bestSenior(b) - bestSenior(a));
 const partnerCards = bySeniorRate.filter((bank) => bank.isPartner).map((bank) => bankId(bank.key));
-const stripNames = bySeniorRate.slice(0, 5).map((bank) => bank.shorterName || bank.name);
+// Names as a quarter of the screen holds them: "Small Finance Bank" reads "SFB".
+const stripNames = bySeniorRate
+  .slice(0, 5)
+  .map((bank) => (bank.shorterName || bank.name).replace(/\bSmall Finance Bank\b/, 'SFB'));
 
 /** Bank ids of the cards or rows drawn, in order, from their test ids. */
 async function idsOf(page: Page, selector: string, testIdPrefix: string): Promise<string[]> {
@@ -94,7 +97,7 @@ test('Explore shows the best five banks and opens one', async () => {
   await expectAccessible(page, 'Explore');
 
   const second = bySeniorRate[1];
-  await strip.getByRole('button', { name: second.shorterName || second.name, exact: true }).click();
+  await strip.getByRole('button', { name: stripNames[1], exact: true }).click();
   await page.getByText('DICGC Insured', { exact: true }).waitFor();
   assert.match(page.url(), new RegExp(`/bank-details/${bankId(second.key)}$`));
   await page.context().close();
@@ -165,3 +168,38 @@ test('a screen whose code cannot load offline shows the error page, and Try agai
   await page.getByText('Select banks to compare').waitFor();
   await page.context().close();
 });
+
+/** The texts inside `containers` that the page draws cut (an ellipsis, or lines clamped off). */
+const cutTexts = (page: Page, containers: string) =>
+  page
+    .locator(containers)
+    .evaluateAll((nodes) =>
+      nodes.flatMap((node) =>
+        [...node.querySelectorAll('[dir="auto"]')]
+          .filter(
+            (text) =>
+              text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+          )
+          .map((text) => text.textContent ?? ''),
+      ),
+    );
+
+for (const width of [360, 412]) {
+  test(`at ${width} points Explore and the compare grid show every bank name whole`, async () => {
+    const context = await browser().newContext({ viewport: { width, height: 800 } });
+    const page = await openApp(browser(), '/', context);
+    await signIn(page);
+    await page.getByTestId('tab-Explore').click();
+    await page.getByTestId('rate-column-reference').waitFor();
+    await page.getByTestId('bank-strip').getByRole('button').first().waitFor();
+    assert.deepEqual(
+      await cutTexts(page, '[data-testid="bank-strip"], [data-testid^="rate-column-"]'),
+      [],
+    );
+
+    await page.getByRole('button', { name: 'Compare Banks', exact: true }).click();
+    await page.getByText('Select banks to compare').waitFor();
+    await page.locator('[data-testid^="banks-grid-"]').first().waitFor();
+    assert.deepEqual(await cutTexts(page, '[data-testid^="banks-grid-"]'), []);
+  });
+}

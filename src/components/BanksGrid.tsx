@@ -7,7 +7,7 @@ import { selectComparison, toggleComparison } from '@/store/comparison';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
-import { bankDisplayName, bankName, chunk } from '@/utils/bankTexts';
+import { bankName, chunk, narrowBankName } from '@/utils/bankTexts';
 import { gridBanks } from '@/utils/comparison';
 import { formatRate } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
@@ -83,7 +83,7 @@ interface CellProps {
 function Cell({ bank, selected, onPress }: CellProps) {
   const { colors } = useTheme();
   const rate = `@${formatRate(getHighestReturnRate(bank.rates)?.rates.regular)}`;
-  const name = bankDisplayName(bank);
+  const name = narrowBankName(bank);
   return (
     <Pressable
       accessibilityRole="checkbox"

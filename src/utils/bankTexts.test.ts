@@ -9,6 +9,7 @@ import {
   columnsToRows,
   collapsedText,
   compoundingName,
+  narrowBankName,
   rateChipText,
   statusIcon,
   ratesUpdatedText,
@@ -42,6 +43,19 @@ describe('bankName and bankDisplayName', () => {
     ['only a shorter name', { shorterName: 'Alpha' }, '–', 'Alpha'],
   ])('draw a bank with %s', (_case, names, full, display) => {
     expect([bankName(names), bankDisplayName(names)]).toEqual([full, display]);
+  });
+});
+
+describe('narrowBankName', () => {
+  it.each([
+    [{ name: 'Tamarind Small Finance Bank' }, 'Tamarind SFB'],
+    [{ name: 'Rangoli small finance bank', shorterName: '' }, 'Rangoli SFB'],
+    [{ name: 'Monsoon Small Finance Bank', shorterName: 'Monsoon' }, 'Monsoon'],
+    [{ name: 'Saffron Ridge Bank' }, 'Saffron Ridge Bank'],
+    [{ name: 'Small Financer Bank' }, 'Small Financer Bank'],
+    [{}, '–'],
+  ])('names %j %p', (bank, name) => {
+    expect(narrowBankName(bank)).toBe(name);
   });
 });
 

@@ -52,6 +52,16 @@ export function minimumInvestmentOf(
     : undefined;
 }
 
+const SmallFinanceBank = /\bsmall finance bank\b/i;
+
+/**
+ * A bank's name where a quarter of the screen holds it (Explore's strip and rate columns): its
+ * display name, "Small Finance Bank" written "SFB" as savers read it, so that it fits two lines.
+ */
+export function narrowBankName(bank: BankNames): string {
+  return bankDisplayName(bank).replace(SmallFinanceBank, 'SFB');
+}
+
 /** "partner" or "non-partner" bank, as analytics names it. */
 export function instrumentType(bank: Pick<Bank, 'isPartner'>): string {
   return bank.isPartner ? 'FD partner' : 'FD non-partner';

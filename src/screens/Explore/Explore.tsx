@@ -14,9 +14,10 @@ import {
 } from '@/components';
 import { Dimensions } from '@/constants';
 import { Images } from '@/theme';
+import { narrowBankName } from '@/utils/bankTexts';
 
 import { RateColumns } from './RateColumns';
-import { displayName, useExplore } from './useExplore';
+import { useExplore } from './useExplore';
 
 const stripItemWidth = Dimensions.screenWidth / 4;
 
@@ -83,14 +84,14 @@ export function Explore() {
                 key={bank.id}
                 onPress={() => explore.onBankPress(bank.id)}
                 accessibilityRole="button"
-                accessibilityLabel={displayName(bank)}
+                accessibilityLabel={narrowBankName(bank)}
                 style={styles.stripItem}
               >
                 <View style={[styles.logoFrame, { borderColor: colors.outline }]}>
                   <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
                 </View>
                 <Text variant="bodyMedium" numberOfLines={2} style={styles.centred}>
-                  {displayName(bank)}
+                  {narrowBankName(bank)}
                 </Text>
               </Pressable>
             ))}

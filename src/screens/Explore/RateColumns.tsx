@@ -13,7 +13,7 @@ import { formatRate, MissingValue } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
 import { Images } from '@/theme';
 
-import { displayName } from './useExplore';
+import { narrowBankName } from '@/utils/bankTexts';
 
 interface RateColumnProps {
   picture: ImageSourcePropType;
@@ -83,7 +83,7 @@ function LabelText({ text }: { text: string }) {
   return (
     <Text
       variant="bodyMedium"
-      numberOfLines={1}
+      numberOfLines={2}
       style={[styles.centred, { color: colors.onSurfaceDisabled }]}
     >
       {text}
@@ -109,7 +109,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         picture: Images.CoinsLess,
         pictureStyle: styles.coinsLess,
         avatar: referenceBank?.logoSquare,
-        label: referenceBank ? displayName(referenceBank) : MissingValue,
+        label: referenceBank ? narrowBankName(referenceBank) : MissingValue,
         rate: bestRateOf(referenceBank),
         rateColor: colors.onSurfaceDisabled,
         onPress: onCompare,
@@ -119,7 +119,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         picture: Images.CoinsMore,
         pictureStyle: styles.coinsMore,
         avatar: bestBank?.logoSquare,
-        label: bestBank ? displayName(bestBank) : MissingValue,
+        label: bestBank ? narrowBankName(bestBank) : MissingValue,
         rate: bestRateOf(bestBank),
         rateColor: colors.tertiary,
         chip: true,
