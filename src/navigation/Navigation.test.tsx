@@ -141,6 +141,8 @@ describe('a screen opened by a link', () => {
     ['profile', 'Profile'],
     ['tax-saver', 'TaxSaver'],
     ['bank-details/ABC', 'BankDetails'],
+    // A maturity reminder's link opens its deposit.
+    ['my-fds/d1', 'Deposit'],
   ])('(%s) has the tabs beneath it, and its back control lands on Home', async (link, route) => {
     renderNavigation(signedIn, `kalvora://${link}`);
     await waitForRoute(route);

@@ -7,9 +7,11 @@ import { upcomingReminders } from '@/utils/deposits/reminders';
 /** Every maturity reminder's id starts with this, so all of them can be found and removed. */
 export const ReminderIdPrefix = 'fd-';
 
-/** The app link that opens a deposit, carried by its reminders. */
+/** The app link that opens a deposit, carried by its reminders; the list for none. */
 export const depositLink = (id: string) =>
-  `${Settings.AppUrlScheme}://${DeepLinks.Deposit.replace(':id', encodeURIComponent(id))}`;
+  id === ''
+    ? `${Settings.AppUrlScheme}://${DeepLinks.MyFDs}`
+    : `${Settings.AppUrlScheme}://${DeepLinks.Deposit.replace(':id', encodeURIComponent(id))}`;
 
 let queue: Promise<void> = Promise.resolve();
 

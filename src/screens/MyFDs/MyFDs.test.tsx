@@ -81,6 +81,9 @@ describe('My FDs', () => {
     // ₹3,00,000 to maturity: 300000 × 1.02^4 = 3,24,730; ₹2,00,000 to 1 September: a quarter and
     // 62 days, 200000 × 1.02 × (1 + 0.08 × 62 / 365) = 2,06,772. Over by ₹31,502.
     expect(screen.getByText('₹31,502 above the ₹5,00,000 deposit insurance cover')).toBeTruthy();
+    // The same interest is Kaveri Bank's in 2026-27: within ₹50,000, so no TDS.
+    expect(screen.getByText('Kaveri Bank, 2026-27')).toBeTruthy();
+    expect(screen.getByText('Interest ₹31,502; no TDS')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Plan the move' }));
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteNames.Planner));
     expect(currentRoute()?.params).toEqual({ amount: '31502' });

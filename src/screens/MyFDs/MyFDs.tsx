@@ -13,7 +13,7 @@ import {
   useTheme,
 } from '@/components';
 import { Dimensions } from '@/constants';
-import { DepositInsuranceCover } from '@/constants/depositRules';
+import { DepositInsuranceCover, NilTaxDeclarationForm, TdsRules } from '@/constants/depositRules';
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 import { formatDay, taxYearLabel, taxYearOf } from '@/utils/deposits/dates';
@@ -83,6 +83,25 @@ export function MyFDs() {
           />
         ))}
       </Section>
+      {fds.tds.length > 0 ? (
+        <Section title="Interest and TDS at each bank">
+          <FramedBox style={styles.totals} testID="fd-tds">
+            {fds.tds.map((entry) => (
+              <View key={`${entry.bankKey}-${entry.taxYear}`} style={styles.tdsRow}>
+                <PlainText variant="bodyMedium">{`${entry.bankName}, ${taxYearLabel(entry.taxYear)}`}</PlainText>
+                <PlainText variant="bodySmall" tone="muted">
+                  {entry.tds > 0
+                    ? `Interest ${parseAmount(entry.interest)}; TDS of about ${parseAmount(entry.tds)}, taken from the interest`
+                    : `Interest ${parseAmount(entry.interest)}; no TDS`}
+                </PlainText>
+              </View>
+            ))}
+            <PlainText variant="bodySmall" tone="muted">
+              {`A bank takes ${TdsRules.ratePercent}% of a tax year's interest once it passes ${parseAmount(TdsRules.thresholds.regular)} (${parseAmount(TdsRules.thresholds.senior)} for senior citizens). If your income tax is nil, give the bank ${NilTaxDeclarationForm} in April and it takes none.`}
+            </PlainText>
+          </FramedBox>
+        </Section>
+      ) : null}
       <View style={styles.listHeading}>
         <PlainText variant="titleMedium" accessibilityRole="header">
           Your FDs
@@ -179,6 +198,7 @@ const styles = StyleSheet.create({
   total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   listHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   separator: { height: 12 },
+  tdsRow: { gap: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   emptyText: { textAlign: 'center' },
   locked: { padding: 24 },

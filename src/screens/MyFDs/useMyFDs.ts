@@ -21,7 +21,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 import { coverByBank } from '@/utils/deposits/cover';
-import { todayText } from '@/utils/deposits/dates';
+import { taxYearOf, todayText } from '@/utils/deposits/dates';
+import { tdsByBankAndYear } from '@/utils/deposits/tax';
 import { depositsFromCsv, depositsToCsv } from '@/utils/deposits/csv';
 import { DepositMessages, readFormAmount } from '@/utils/deposits/form';
 import { byMaturity, daysLeft, depositTotals, RenewalWindowDays } from '@/utils/deposits/summary';
@@ -48,6 +49,13 @@ export function useMyFDs() {
   const banksById = useMemo(() => new Map(banks.map((bank) => [bank.id, bank])), [banks]);
   const sorted = useMemo(() => byMaturity(deposits), [deposits]);
   const totals = useMemo(() => depositTotals(deposits, today), [deposits, today]);
+  // This tax year's and the next: what each bank will pay or credit, and the TDS it takes.
+  const tds = useMemo(() => {
+    const year = taxYearOf(today);
+    return tdsByBankAndYear(deposits).filter(
+      (entry) => (entry.taxYear === year || entry.taxYear === year + 1) && entry.interest > 0,
+    );
+  }, [deposits, today]);
   const covers = useMemo(() => coverByBank(deposits, savings, today), [deposits, savings, today]);
   const maturingSoon = useMemo(
     () =>
@@ -86,6 +94,7 @@ export function useMyFDs() {
     today,
     totals,
     covers,
+    tds,
     maturingSoon,
     writeFailed,
     removed,

@@ -8,7 +8,7 @@ import {
   payoutPerPeriod,
   valueOn,
 } from './interest';
-import { remindersFor } from './reminders';
+import { remindersFor, upcomingReminders } from './reminders';
 import { tdsByBankAndYear } from './tax';
 
 const deposit = buildDeposit;
@@ -177,5 +177,23 @@ describe('maturity reminders', () => {
     expect(week.body).toContain('Kaveri Bank');
     expect(week.body).not.toMatch(/1,00,000|100000/);
     expect(new Set([week.id, day.id, onTheDay.id]).size).toBe(3);
+  });
+});
+
+describe('the April reminder of the nil-tax declaration', () => {
+  it('comes on 1 April of each year a bank will deduct TDS, and for no other', () => {
+    // ₹6,50,000 at 8 % from 1 October 2026 for two years: 2027-28 holds a whole year's interest,
+    // 650000 × 1.02² × (1.02^4 − 1) = ₹55,746, over ₹50,000; the half years (₹26,260 and
+    // ₹29,573) are not.
+    const held = [deposit({ amount: 650000, startDate: '2026-10-01', maturityDate: '2028-10-01' })];
+    const april = upcomingReminders(held, new Date('2026-10-02T10:00:00')).filter(
+      (reminder) => reminder.depositId === '',
+    );
+    expect(april.map((reminder) => [reminder.at.getTime(), reminder.title])).toEqual([
+      [new Date('2027-04-01T09:00:00').getTime(), 'Form 121 for Kaveri Bank'],
+    ]);
+    expect(april[0].body).toBe(
+      'If your income tax is nil, give Kaveri Bank Form 121 now so it takes no TDS from your FD interest this year.',
+    );
   });
 });

@@ -1,8 +1,10 @@
 // When the phone reminds the saver of a deposit's maturity, and what the reminder says. Pure.
 
+import { NilTaxDeclarationForm } from '@/constants/depositRules';
 import type { Deposit } from '@/types/deposits';
 
 import { addDays, dayNumber } from './dates';
+import { tdsByBankAndYear } from './tax';
 
 /** Days before the maturity day on which a reminder shows: a week, a day, and on the day. */
 export const ReminderDaysBefore = [7, 1, 0] as const;
@@ -12,6 +14,7 @@ export const ReminderHour = 9;
 export interface Reminder {
   /** Unique per deposit and day, so a changed deposit replaces its own reminders. */
   id: string;
+  /** The deposit it opens; "" for one about a bank, which opens the list. */
   depositId: string;
   at: Date;
   title: string;
@@ -50,14 +53,44 @@ export function remindersFor(deposit: Deposit, now: Date): Reminder[] {
 /** iOS keeps 64 scheduled notifications an app; the rest of the room is left to others. */
 export const MaxScheduledReminders = 60;
 
-/** The soonest reminders of all the deposits after `now`, at most `limit` of them. */
+/**
+ * The soonest reminders of all the deposits after `now`, at most `limit` of them: maturities, and
+ * each April the nil-tax declaration for a bank that will deduct TDS that year.
+ */
 export function upcomingReminders(
   deposits: readonly Deposit[],
   now: Date,
   limit: number = MaxScheduledReminders,
 ): Reminder[] {
-  return deposits
-    .flatMap((deposit) => remindersFor(deposit, now))
+  return [
+    ...deposits.flatMap((deposit) => remindersFor(deposit, now)),
+    ...declarationReminders(tdsByBankAndYear(deposits), NilTaxDeclarationForm, now),
+  ]
     .sort((a, b) => a.at.getTime() - b.at.getTime())
     .slice(0, limit);
+}
+
+/**
+ * A reminder on 1 April of each tax year in which a bank will deduct TDS from the saver's interest,
+ * to give that bank the nil-tax declaration `form` if their tax is nil; only years still to come.
+ */
+export function declarationReminders(
+  entries: readonly { bankKey: string; bankName: string; taxYear: number; tds: number }[],
+  form: string,
+  now: Date,
+): Reminder[] {
+  const reminders: Reminder[] = [];
+  for (const entry of entries) {
+    if (entry.tds <= 0) continue;
+    const at = new Date(entry.taxYear, 3, 1, ReminderHour);
+    if (at.getTime() <= now.getTime()) continue;
+    reminders.push({
+      id: `fd-declaration-${entry.taxYear}-${entry.bankKey}`,
+      depositId: '',
+      at,
+      title: `${form} for ${entry.bankName}`,
+      body: `If your income tax is nil, give ${entry.bankName} ${form} now so it takes no TDS from your FD interest this year.`,
+    });
+  }
+  return reminders;
 }
