@@ -3,7 +3,12 @@
 // runs `expectCleanText` over what it drew.
 import * as fc from 'fast-check';
 
-import { MaxRatePercent, MaxTenureDays, MinTenureDays } from '@/constants/catalogueLimits';
+import {
+  MaxRatePercent,
+  MaxTenureDays,
+  MinRatePercent,
+  MinTenureDays,
+} from '@/constants/catalogueLimits';
 import type { ContentfulCollection } from '@/services/contentful';
 import type { Bank } from '@/types/catalogue';
 import { flattenContentfulBankData } from '@/utils/flatten';
@@ -16,9 +21,9 @@ const BrokenText = /NaN|undefined|Infinity|\[object Object\]/;
 /** Generated texts never spell a broken value themselves. */
 const clean = (text: fc.Arbitrary<string>) => text.filter((value) => !BrokenText.test(value));
 
-/** The rates an offer can have, 0.01 % to the highest, in hundredths, the two ends often. */
+/** The rates an offer can have, lowest to highest in hundredths, the two ends often. */
 export const rateArb = fc.oneof(
-  fc.constantFrom(0.01, MaxRatePercent),
+  fc.constantFrom(MinRatePercent, MaxRatePercent),
   fc.integer({ min: 1, max: MaxRatePercent * 100 }).map((hundredths) => cents(hundredths / 100)),
 );
 

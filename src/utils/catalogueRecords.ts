@@ -1,4 +1,9 @@
-import { MaxRatePercent, MaxTenureDays, MinTenureDays } from '@/constants/catalogueLimits';
+import {
+  MaxRatePercent,
+  MaxTenureDays,
+  MinRatePercent,
+  MinTenureDays,
+} from '@/constants/catalogueLimits';
 import type { Bank, Banner, FAQ, RateRow } from '@/types/catalogue';
 
 /** One catalogue entry that was left out or read with some of its fields missing. */
@@ -28,7 +33,8 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 
 const isTextOrNumber = (value: unknown) => isText(value) || isFiniteNumber(value);
 
-const isRate = (value: unknown) => isFiniteNumber(value) && value > 0 && value <= MaxRatePercent;
+const isRate = (value: unknown) =>
+  isFiniteNumber(value) && value >= MinRatePercent && value <= MaxRatePercent;
 
 /** A row of an offer: a tenure and both rates within the limits. */
 export function isRateRow(row: unknown): row is RateRow {
@@ -87,10 +93,10 @@ export function checkFaq(faq: Loose & { id: string }, report: ReportCataloguePro
 /**
  * The bank record the screens can draw, or undefined when it must be left out: a `name` that is
  * not text, or `rates` that are not a list. A bank without either passes (the screens show "–").
- * A rate row that is no offer (not a record, a rate outside 0 < rate <= `MaxRatePercent`, a tenure
- * outside `MinTenureDays` to `MaxTenureDays`) is left out, the rest of the bank kept. Optional text
- * fields of the wrong type are dropped, the flags read as yes/no; one report per entry names what
- * was wrong. A clean record comes back unchanged.
+ * A rate row that is no offer (not a record, a rate outside `MinRatePercent` to `MaxRatePercent`,
+ * a tenure outside `MinTenureDays` to `MaxTenureDays`) is left out, the rest of the bank kept.
+ * Optional text fields of the wrong type are dropped, the flags read as yes/no; one report per
+ * entry names what was wrong. A clean record comes back unchanged.
  */
 export function checkBank(record: Loose, report: ReportCatalogueProblem): Bank | undefined {
   const id = record.id;
@@ -114,8 +120,9 @@ export function checkBank(record: Loose, report: ReportCatalogueProblem): Bank |
       new CatalogueEntryError(
         'Bank',
         id,
-        `${dropped} of ${rates.length} rate rows are no offer (a rate outside 0 to ` +
-          `${MaxRatePercent} %, a tenure outside ${MinTenureDays} to ${MaxTenureDays} days), left out`,
+        `${dropped} of ${rates.length} rate rows are no offer (a rate outside ${MinRatePercent} ` +
+          `to ${MaxRatePercent} %, a tenure outside ${MinTenureDays} to ${MaxTenureDays} days), ` +
+          'left out',
       ),
     );
   }

@@ -263,6 +263,8 @@ describe('flattenContentfulBankData', () => {
     ['an infinite tenure', row(Infinity, 7)],
     ['a rate of 0', row(365, 0)],
     ['a negative rate', row(365, -1)],
+    ['the smallest double as a rate', row(365, 5e-324)],
+    ['a rate below a hundredth of a percent', row(365, 0.009)],
     ['a rate above 20 %', row(365, 20.01)],
     ['a senior rate of 1e300', row(365, 7, 1e300)],
     ['a tenure of 0 days', row(0, 7)],
