@@ -24,16 +24,17 @@ const isIncome = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 /**
- * Stored preferences as the app works on them: each known choice that has its shape, the initial
- * value for the rest. Anything else (the tax slab an earlier version kept) is dropped.
+ * Stored preferences as the app works on them: the tax choices when they have their shape, else
+ * their initial values; the tax slab an earlier version kept is dropped; any other choice is kept
+ * as stored.
  */
 export function readStoredPreferences(value: Record<string, unknown>): PreferencesState {
-  const read: PreferencesState = {
+  const { taxSlab: _earlierSlab, ...others } = value;
+  return {
+    ...(others as Partial<PreferencesState>),
     taxRegime: value.taxRegime === 'old' ? 'old' : 'new',
     taxableIncome: isIncome(value.taxableIncome) ? value.taxableIncome : null,
   };
-  if (typeof value.dismissedUpdate === 'string') read.dismissedUpdate = value.dismissedUpdate;
-  return read;
 }
 
 export const preferencesSlice = createSlice({
