@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
@@ -93,28 +94,12 @@ export function InsuranceAndTax({
           </PlainText>
         </View>
       ) : null}
-      <View style={styles.lines}>
-        <PlainText variant="titleSmall">Your tax</PlainText>
-        <ChoiceButtons
-          label="Tax regime"
-          choices={regimeChoices}
-          value={taxRegime}
-          onChange={onChangeTaxRegime}
-        />
-        <TextInput
-          mode="outlined"
-          label="Yearly taxable income"
-          accessibilityLabel="Yearly taxable income"
-          keyboardType="number-pad"
-          value={incomeText}
-          onChangeText={onChangeIncome}
-          left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Income in rupees" />}
-          testID="taxable-income"
-        />
-        <PlainText variant="bodySmall" tone="muted">
-          Optional, without this interest. Kept on this phone only.
-        </PlainText>
-      </View>
+      <TaxInputs
+        taxRegime={taxRegime}
+        onChangeTaxRegime={onChangeTaxRegime}
+        incomeText={incomeText}
+        onChangeIncome={onChangeIncome}
+      />
       {afterTax ? (
         <View style={styles.lines} testID="after-tax">
           <Text variant="bodyMedium">
@@ -127,6 +112,44 @@ export function InsuranceAndTax({
     </View>
   );
 }
+
+type TaxInputsProps = Pick<
+  InsuranceAndTaxProps,
+  'taxRegime' | 'onChangeTaxRegime' | 'incomeText' | 'onChangeIncome'
+>;
+
+/** The regime and the income: drawn again only when they change, not on each amount keystroke. */
+const TaxInputs = memo(function TaxInputs({
+  taxRegime,
+  onChangeTaxRegime,
+  incomeText,
+  onChangeIncome,
+}: TaxInputsProps) {
+  return (
+    <View style={styles.lines}>
+      <PlainText variant="titleSmall">Your tax</PlainText>
+      <ChoiceButtons
+        label="Tax regime"
+        choices={regimeChoices}
+        value={taxRegime}
+        onChange={onChangeTaxRegime}
+      />
+      <TextInput
+        mode="outlined"
+        label="Yearly taxable income"
+        accessibilityLabel="Yearly taxable income"
+        keyboardType="number-pad"
+        value={incomeText}
+        onChangeText={onChangeIncome}
+        left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Income in rupees" />}
+        testID="taxable-income"
+      />
+      <PlainText variant="bodySmall" tone="muted">
+        Optional, without this interest. Kept on this phone only.
+      </PlainText>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   block: { gap: 16 },

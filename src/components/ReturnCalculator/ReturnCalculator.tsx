@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
@@ -33,6 +33,26 @@ export interface CalculatorTerms {
   days: number;
   rate: number;
 }
+
+/** Cumulative or a payout: drawn again only when the choice changes. */
+const PayoutChoice = memo(function PayoutChoice({
+  value,
+  onChange,
+}: {
+  value: InterestPayout;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <ChoiceButtons
+      label="Interest"
+      choices={payoutChoices}
+      value={value}
+      onChange={onChange}
+      twoColumns
+      testID="payout-choices"
+    />
+  );
+});
 
 export interface ReturnCalculatorProps {
   bankDetails: Bank;
@@ -115,14 +135,7 @@ export function ReturnCalculator({
               testID="tenure-choices"
             />
           )}
-          <ChoiceButtons
-            label="Interest"
-            choices={payoutChoices}
-            value={calc.payout}
-            onChange={(value) => calc.setPayout(value as InterestPayout)}
-            twoColumns
-            testID="payout-choices"
-          />
+          <PayoutChoice value={calc.payout} onChange={calc.onChangePayout} />
           <DashedDivider />
           <SemiCircleGauge
             widthAndHeight={ContentWidth}

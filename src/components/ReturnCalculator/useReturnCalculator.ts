@@ -148,6 +148,7 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
   const gain = Number.isFinite(interest) && interest > 0 ? interest : 0;
   const series = useMemo(() => [amount > 0 ? amount : 1, gain], [amount, gain]);
 
+  const onChangePayout = useCallback((value: string) => setPayout(value as InterestPayout), []);
   const onChangeTaxRegime = useCallback(
     (value: string) => dispatch(setTaxRegime(value as TaxRegime)),
     [dispatch],
@@ -198,7 +199,7 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     tenureChoices,
     comparison,
     payout,
-    setPayout,
+    onChangePayout,
     maxAmount,
     taxRegime,
     onChangeTaxRegime,
