@@ -27,6 +27,20 @@ const payouts: Record<InterestOption, InterestPayout> = {
   monthlyPayout: 'monthly',
 };
 
+// A recorded deposit is never changed in place (an edit stores a new record), so what is worked out
+// from one is kept with it: the list, the cover and the TDS of hundreds of deposits are worked out
+// again at each change, and only the changed deposit costs anything.
+const figuresOf = new WeakMap<object, Map<string, unknown>>();
+function remembered<Value>(deposit: Terms, key: string, work: () => Value): Value {
+  let figures = figuresOf.get(deposit);
+  if (!figures) {
+    figures = new Map();
+    figuresOf.set(deposit, figures);
+  }
+  if (!figures.has(key)) figures.set(key, work());
+  return figures.get(key) as Value;
+}
+
 /** The deposit as the interest functions take it. */
 export function termsOf(deposit: Terms): DepositTerms {
   const [year, month, day] = deposit.startDate.split('-').map(Number);
@@ -55,12 +69,16 @@ const elapsedDays = (deposit: Terms, day: string) => {
  * for a cumulative deposit, the days since the last payout at simple interest for a payout one.
  */
 export function interestHeldBy(deposit: Terms, day: string): number {
+  return remembered(deposit, `held:${day}`, () => workOutHeld(deposit, day));
+}
+
+function workOutHeld(deposit: Terms, day: string): number {
   const start = dayNumber(deposit.startDate);
   const elapsed = elapsedDays(deposit, day);
   if (deposit.interestOption === 'cumulative')
     return cumulativeValue(deposit.amount, deposit.ratePercent, start, elapsed) - deposit.amount;
   const upTo = start + elapsed;
-  const paid = payoutSchedule(termsOf(deposit)).filter((payment) => payment.day <= upTo);
+  const paid = paymentsOf(deposit).filter((payment) => payment.day <= upTo);
   const lastPaid = paid.length > 0 ? paid[paid.length - 1].day : start;
   return (deposit.amount * (deposit.ratePercent / 100) * (upTo - lastPaid)) / 365;
 }
@@ -69,12 +87,15 @@ export function interestHeldBy(deposit: Terms, day: string): number {
  * What the bank pays at maturity: the principal with the interest of a cumulative deposit, or
  * with the last payment of a payout deposit.
  */
-export function maturityAmount(deposit: Terms): number {
+export const maturityAmount = (deposit: Terms): number =>
+  remembered(deposit, 'maturity', () => workOutMaturity(deposit));
+
+function workOutMaturity(deposit: Terms): number {
   const { amount, ratePercent, startDate } = deposit;
   const days = elapsedDays(deposit, deposit.maturityDate);
   if (deposit.interestOption === 'cumulative')
     return cumulativeValue(amount, ratePercent, dayNumber(startDate), days);
-  const payments = payoutSchedule(termsOf(deposit));
+  const payments = paymentsOf(deposit);
   return amount + (payments.length > 0 ? payments[payments.length - 1].amount : 0);
 }
 
@@ -84,4 +105,7 @@ export const valueOn = (deposit: Terms, day: string) =>
 
 /** The interest the deposit pays or credits in each tax year it spans, first year first. */
 export const interestByTaxYear = (deposit: Terms): TaxYearInterest[] =>
-  splitInterestByTaxYear(termsOf(deposit));
+  remembered(deposit, 'years', () => splitInterestByTaxYear(termsOf(deposit)));
+
+const paymentsOf = (deposit: Terms) =>
+  remembered(deposit, 'payments', () => payoutSchedule(termsOf(deposit)));

@@ -15,7 +15,10 @@ export const RenewalWindowDays = 30;
 
 /** Soonest maturity first; deposits maturing on one day keep their order. */
 export const byMaturity = (deposits: readonly Deposit[]) =>
-  [...deposits].sort((a, b) => dayNumber(a.maturityDate) - dayNumber(b.maturityDate));
+  deposits
+    .map((deposit) => ({ deposit, day: dayNumber(deposit.maturityDate) }))
+    .sort((a, b) => a.day - b.day)
+    .map(({ deposit }) => deposit);
 
 export interface DepositTotals {
   invested: number;
