@@ -15,7 +15,7 @@ export interface DepositRowProps {
   today: string;
   renewal: RenewalOffer | undefined;
   onOpen: (deposit: Deposit) => void;
-  onCompare: (bank: Bank) => void;
+  onCompare: (deposit: Deposit, best: Bank) => void;
   onBook: (bank: Bank) => void;
 }
 
@@ -83,7 +83,7 @@ export const DepositRow = memo(function DepositRow({
             {`Best rate now for this tenure: ${formatRate(renewal.rate)} at ${bankDisplayName(renewal.bank)} (yours: ${formatRate(deposit.ratePercent)})`}
           </PlainText>
           <View style={styles.actions}>
-            <Button compact mode="outlined" onPress={() => onCompare(renewal.bank)}>
+            <Button compact mode="outlined" onPress={() => onCompare(deposit, renewal.bank)}>
               Compare
             </Button>
             {renewal.bank.isPartner ? (

@@ -90,6 +90,43 @@ describe('My FDs', () => {
   });
 });
 
+describe('renewal', () => {
+  it('sets a deposit maturing within 30 days against the best rate of its tenure band', async () => {
+    const best = buildBank({
+      id: 'best',
+      name: 'Godavari Bank',
+      isPartner: true,
+      fiCode: 'GODIN',
+      rates: [buildRateRow(365, 8.6, 9.1), buildRateRow(730, 9.5, 10)],
+    });
+    const { store } = makeStore({
+      storage: createMemoryStorage(),
+      depositStorage: createMemoryStorage(),
+      preloadedState: { session: { uid: 'u1' }, banks: [kaveri, best] },
+    });
+    await store.dispatch(openDepositBook('u1'));
+    // A year's deposit maturing on 1 September: the "up to 1 year" band, where 8.6 % is best.
+    await store.dispatch(
+      saveDeposit(buildDeposit({ startDate: '2025-09-01', maturityDate: '2026-09-01' })),
+    );
+    await store.dispatch(saveDeposit(buildDeposit({ id: 'later', maturityDate: '2027-09-01' })));
+    const { currentRoute, callArgs } = renderScreen(MyFDs, {
+      route: RouteNames.MyFDs,
+      store,
+      neighbours: [RouteNames.CompareResults],
+    });
+    expect(
+      screen.getByText('Best rate now for this tenure: 8.6% at Godavari Bank (yours: 8%)'),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Compare' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Book' }));
+    expect(callArgs('upswing', 'invokeUpswingViaDeeplink')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Compare' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteNames.CompareResults));
+    expect(store.getState().comparison).toEqual(['b1', 'best']);
+  });
+});
+
 describe('export and import', () => {
   it('exports a CSV through the share sheet and reads it back, adding nothing twice', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });

@@ -35,7 +35,7 @@ export function MyFDs() {
   const undoVisible = fds.removed !== null && fds.removed !== dismissed;
   const [importing, setImporting] = useState(false);
 
-  const { bankOf, banks, today, onOpen, onOpenBank } = fds;
+  const { bankOf, banks, today, onOpen, onCompare } = fds;
   const onBook = useCallback((bank: Bank) => openPartnerFlow(bank), []);
   const renderItem = useCallback(
     ({ item }: { item: Deposit }) => (
@@ -45,11 +45,11 @@ export function MyFDs() {
         today={today}
         renewal={renewalOffer(item, banks, today)}
         onOpen={onOpen}
-        onCompare={onOpenBank}
+        onCompare={onCompare}
         onBook={onBook}
       />
     ),
-    [bankOf, banks, today, onOpen, onOpenBank, onBook],
+    [bankOf, banks, today, onOpen, onCompare, onBook],
   );
 
   const empty = fds.status !== 'opening' && fds.deposits.length === 0;

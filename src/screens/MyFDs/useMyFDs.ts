@@ -6,6 +6,7 @@ import { saveTextFile } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { selectBanks } from '@/store/banks';
+import { setComparison } from '@/store/comparison';
 import {
   addDeposits,
   newDepositId,
@@ -102,7 +103,13 @@ export function useMyFDs() {
     onOpen: (deposit: Deposit) => navigation.navigate(RouteNames.Deposit, { id: deposit.id }),
     onPlanMove: (amount: number) =>
       navigation.navigate(RouteNames.Planner, { amount: String(amount) }),
-    onOpenBank: (bank: Bank) => navigation.navigate(RouteNames.BankDetails, { id: bank.id }),
+    // The deposit's own bank beside the best one when both are in the catalogue, else the best one.
+    onCompare: (deposit: Deposit, best: Bank) => {
+      if (deposit.bankId && deposit.bankId !== best.id && banksById.has(deposit.bankId)) {
+        dispatch(setComparison([deposit.bankId, best.id]));
+        navigation.navigate(RouteNames.CompareResults);
+      } else navigation.navigate(RouteNames.BankDetails, { id: best.id });
+    },
     onUndo: () => void dispatch(undoDelete()),
     onSavings: (bankKey: string, text: string) =>
       void dispatch(setSavingsBalance(bankKey, readFormAmount(text) ?? 0)),
