@@ -17,17 +17,23 @@ import type { RootState } from './rootReducer';
 const reportProblem = (problem: Error) => crashReporter.captureException(problem);
 
 // An answer whose fingerprint is the one the stored list was converted from is the same answer:
-// it is neither converted nor stored again (nor, therefore, written to storage).
+// it is neither decoded (past its first page), converted nor stored again (nor, therefore,
+// written to storage).
 async function fetchBanks(dispatch: AppDispatch): Promise<boolean> {
   try {
-    const answer = await contentfulApi.getAllEntries<BankEntryFields>(ContentfulContentTypes.Bank);
-    const fingerprint = answerFingerprint(answer);
     const stored = dispatch((_dispatch, getState: () => RootState) => getState().banks);
+    const known = sourceFingerprint(stored);
+    const type = ContentfulContentTypes.Bank;
+    const answer =
+      known === undefined
+        ? await contentfulApi.getAllEntries<BankEntryFields>(type)
+        : await contentfulApi.getAllEntriesIfChanged<BankEntryFields>(type, known);
     // The same answer as the stored one is a refresh too: the rates are as fresh as it.
-    if (fingerprint !== undefined && sourceFingerprint(stored) === fingerprint) {
+    if (answer === undefined) {
       dispatch(setCatalogueRefreshedAt(Date.now()));
       return true;
     }
+    const fingerprint = answerFingerprint(answer);
     const banks = flattenContentfulBankData(answer, reportProblem);
     if (fingerprint !== undefined) noteSourceFingerprint(banks, fingerprint);
     dispatch(setBanks(banks));

@@ -4,7 +4,7 @@ import { ContentfulContentTypes, ContentfulIDs } from '@/constants/contentful';
 import { Settings } from '@/constants/env';
 import { deferred } from '@/test/deferred';
 
-import { contentfulApi } from './contentfulApi';
+import { answerFingerprint, contentfulApi } from './contentfulApi';
 
 const space = `${Settings.ContentfulDeliveryUrl}/spaces/${Settings.ContentfulSpaceId}/environments/master`;
 const token = Settings.ContentfulAccessToken;
@@ -195,6 +195,49 @@ describe('contentfulApi', () => {
       const pages: unknown[] = [page(0, 1000, 1500), error];
       answerWith(200, async () => pages.shift());
       await expect(contentfulApi.getAllEntries('faq')).resolves.toEqual(error);
+    });
+  });
+
+  describe('getAllEntriesIfChanged', () => {
+    const entry = (n: number, rate = 7) => ({ sys: { id: `e${n}` }, fields: { rate } });
+    const page = (from: number, count: number, total: number, rate?: number) => ({
+      sys: { type: 'Array' },
+      total,
+      items: Array.from({ length: count }, (_, i) => entry(from + i, rate)),
+    });
+    // Three pages of 2, 2 and 1; `rates` changes what a page holds.
+    const serve = (rates: Record<number, number> = {}) =>
+      answerWith(200, async () => undefined).mockImplementation(async (url: string) => {
+        const skip = Number(/skip=(\d+)/.exec(url)?.[1]);
+        const body = page(skip, Math.min(2, 5 - skip), 5, rates[skip]);
+        return { status: 200, text: async () => JSON.stringify(body) };
+      });
+
+    it('decodes only the first page of the answer it knows, and gives undefined', async () => {
+      serve();
+      const answer = await contentfulApi.getAllEntries('bank');
+      const known = answerFingerprint(answer)!;
+      expect(known).toEqual(expect.any(String));
+
+      const parse = jest.spyOn(JSON, 'parse');
+      await expect(contentfulApi.getAllEntriesIfChanged('bank', known)).resolves.toBeUndefined();
+      expect(parse).toHaveBeenCalledTimes(1);
+      parse.mockRestore();
+    });
+
+    it.each([
+      ['a later page', { 4: 8 }],
+      ['the first page', { 0: 8 }],
+    ])('gives the whole answer when %s changed', async (_page, rates) => {
+      serve();
+      const known = answerFingerprint(await contentfulApi.getAllEntries('bank'))!;
+      serve(rates);
+      const answer = await contentfulApi.getAllEntriesIfChanged('bank', known);
+      expect(answer && 'items' in answer && answer.items).toHaveLength(5);
+      expect(answerFingerprint(answer)).not.toBe(known);
+      expect(answerFingerprint(answer)).toBe(
+        answerFingerprint(await contentfulApi.getAllEntries('bank')),
+      );
     });
   });
 });

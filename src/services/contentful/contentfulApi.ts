@@ -46,17 +46,24 @@ export function answerFingerprint(answer: unknown): string | undefined {
   return typeof answer === 'object' && answer !== null ? fingerprints.get(answer) : undefined;
 }
 
-// The decoded body is handed back whatever the status: an error status yields the error record.
-function get<T>(url: string): Promise<ContentfulAnswer<T>> {
-  return fetchWithTimeout(url, { method: 'GET', headers }, async (response) => {
-    const text = await response.text();
-    const answer = JSON.parse(text) as ContentfulAnswer<T>;
-    if (typeof answer === 'object' && answer !== null) {
-      fingerprints.set(answer, textFingerprint(text));
-    }
-    return answer;
-  });
+function getText(url: string): Promise<string> {
+  return fetchWithTimeout(url, { method: 'GET', headers }, (response) => response.text());
 }
+
+function decode<T>(text: string, fingerprint = textFingerprint(text)): ContentfulAnswer<T> {
+  const answer = JSON.parse(text) as ContentfulAnswer<T>;
+  if (typeof answer === 'object' && answer !== null) fingerprints.set(answer, fingerprint);
+  return answer;
+}
+
+// The decoded body is handed back whatever the status: an error status yields the error record.
+async function get<T>(url: string): Promise<ContentfulAnswer<T>> {
+  return decode<T>(await getText(url));
+}
+
+// The fingerprint of a paged answer, from its pages' fingerprints in order.
+const pagesFingerprint = (parts: string[]) =>
+  parts.length === 1 ? parts[0] : textFingerprint(parts.join(' '));
 
 function isCollection<F>(
   answer: ContentfulAnswer<ContentfulCollection<F>>,
@@ -98,37 +105,73 @@ export const contentfulApi = {
   async getAllEntries<F = Record<string, unknown>>(
     contentType: string,
   ): Promise<ContentfulAnswer<ContentfulCollection<F>>> {
-    const getPage = (skip: number) =>
-      contentfulApi.getEntries<F>(contentType, { limit: ContentfulPageLimit, skip });
-    const first = await getPage(0);
-    if (!isCollection(first)) return first;
-    const pageSize = first.items.length;
-    const total = typeof first.total === 'number' ? first.total : pageSize;
-    const skips: number[] = [];
-    // An empty first page ends it too: a total that never comes true must not loop for ever.
-    for (let skip = pageSize; pageSize > 0 && skip < total; skip += pageSize) skips.push(skip);
-
-    const pages: ContentfulCollection<F>[] = [first];
-    let failure: { answer: ContentfulAnswer<ContentfulCollection<F>> } | undefined;
-    let next = 0;
-    const worker = async () => {
-      while (failure === undefined && next < skips.length) {
-        const index = next++;
-        const answer = await getPage(skips[index]);
-        if (isCollection(answer)) pages[index + 1] = answer;
-        else failure ??= { answer };
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(ParallelPages, skips.length) }, worker));
-    if (failure) return failure.answer;
-    const merged = mergePages(pages);
-    if (merged.items.length !== total) {
-      throw new IncompleteCollectionError(contentType, merged.items.length, total);
-    }
-    const parts = pages.map(answerFingerprint);
-    if (parts.every((part) => part !== undefined)) {
-      fingerprints.set(merged, pages.length === 1 ? parts[0]! : textFingerprint(parts.join(' ')));
-    }
-    return merged;
+    return (await allEntries<F>(contentType, undefined))!;
+  },
+  /**
+   * `getAllEntries`, or undefined when the answer is the one whose `answerFingerprint` is
+   * `known`: the pages after the first are then read as texts and never decoded.
+   */
+  getAllEntriesIfChanged<F = Record<string, unknown>>(contentType: string, known: string) {
+    return allEntries<F>(contentType, known);
   },
 };
+
+type Collected<F> = { answer: ContentfulAnswer<ContentfulCollection<F>> } | { text: string };
+
+async function allEntries<F>(
+  contentType: string,
+  known: string | undefined,
+): Promise<ContentfulAnswer<ContentfulCollection<F>> | undefined> {
+  const page = (skip: number) => ({ limit: ContentfulPageLimit, skip });
+  const first = await contentfulApi.getEntries<F>(contentType, page(0));
+  if (!isCollection(first)) return first;
+  const pageSize = first.items.length;
+  const total = typeof first.total === 'number' ? first.total : pageSize;
+  const skips: number[] = [];
+  // An empty first page ends it too: a total that never comes true must not loop for ever.
+  for (let skip = pageSize; pageSize > 0 && skip < total; skip += pageSize) skips.push(skip);
+
+  // With an earlier answer known, the later pages stay texts until they are known to differ.
+  const collect = async (skip: number): Promise<Collected<F>> =>
+    known === undefined
+      ? { answer: await contentfulApi.getEntries<F>(contentType, page(skip)) }
+      : { text: await getText(entriesUrl(contentType, page(skip))) };
+  const collected: Collected<F>[] = [];
+  let failed = false;
+  let next = 0;
+  const worker = async () => {
+    while (!failed && next < skips.length) {
+      const index = next++;
+      const got = await collect(skips[index]);
+      collected[index] = got;
+      if ('answer' in got && !isCollection(got.answer)) failed = true;
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(ParallelPages, skips.length) }, worker));
+
+  const textParts = collected.map((got) => ('text' in got ? textFingerprint(got.text) : ''));
+  if (known !== undefined) {
+    const parts = [answerFingerprint(first), ...textParts];
+    if (
+      parts.every((part) => part !== undefined) &&
+      pagesFingerprint(parts as string[]) === known
+    ) {
+      return undefined;
+    }
+  }
+  const answers = collected.map((got, i) =>
+    'text' in got ? decode<ContentfulCollection<F>>(got.text, textParts[i]) : got.answer,
+  );
+  const failure = answers.find((answer) => !isCollection(answer));
+  if (failure !== undefined) return failure;
+  const pages = [first, ...(answers as ContentfulCollection<F>[])];
+  const merged = mergePages(pages);
+  if (merged.items.length !== total) {
+    throw new IncompleteCollectionError(contentType, merged.items.length, total);
+  }
+  const parts = pages.map(answerFingerprint);
+  if (parts.every((part) => part !== undefined)) {
+    fingerprints.set(merged, pagesFingerprint(parts as string[]));
+  }
+  return merged;
+}
