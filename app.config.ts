@@ -118,10 +118,19 @@ const withNoBackup: ConfigPlugin = (appConfig) => {
     },
   ]);
   return withAndroidManifest(withRules, (manifestConfig) => {
+    manifestConfig.modResults = AndroidConfig.Manifest.ensureToolsAvailable(
+      manifestConfig.modResults,
+    );
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifestConfig.modResults);
     application.$['android:allowBackup'] = 'false';
     application.$['android:fullBackupContent'] = 'false';
     application.$['android:dataExtractionRules'] = `@xml/${BackupRulesName}`;
+    // An SDK's own backup rules (the attribution SDK ships some) give way to the app's.
+    application.$['tools:replace'] = [
+      'android:allowBackup',
+      'android:fullBackupContent',
+      'android:dataExtractionRules',
+    ].join(',');
     return manifestConfig;
   });
 };

@@ -83,6 +83,12 @@ function storeMarks(settings: Record<string, string | undefined>): Mark[] {
     {
       plugin: app,
       file: manifest,
+      holds:
+        'tools:replace="android:allowBackup,android:fullBackupContent,android:dataExtractionRules"',
+    },
+    {
+      plugin: app,
+      file: manifest,
       holds: 'android:dataExtractionRules="@xml/kalvora_data_extraction_rules"',
     },
     {

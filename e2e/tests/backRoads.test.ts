@@ -94,7 +94,7 @@ test('a legal page that cannot be fetched says so and loads on "Try again"', asy
   await page.context().close();
 });
 
-test('the error page passes the accessibility audit at 360 and 412 points and goes Home', async () => {
+test('the page of a screen whose code cannot load passes the audit at 360 and 412 points and goes back', async () => {
   const page = await openSignedIn();
   await page.getByTestId('tab-Explore').click();
   const compare = page.getByText('Compare Banks', { exact: true }).filter({ visible: true });
@@ -102,17 +102,17 @@ test('the error page passes the accessibility audit at 360 and 412 points and go
   // No further code arrives, so the next screen cannot be drawn.
   await page.route('**/*.js', (route) => route.abort());
   await compare.click();
-  await page.getByText('Something went wrong').waitFor();
+  await page.getByText('This page could not load').waitFor();
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
     await expectAccessible(page, `the error page at ${width} points`);
-    for (const name of ['Try again', 'Go to Home']) {
+    for (const name of ['Try again', 'Go back']) {
       const box = await page.getByRole('button', { name }).boundingBox();
       assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${name} fits ${width} points`);
     }
   }
 
-  await page.getByRole('button', { name: 'Go to Home' }).click();
-  await page.getByText('Popular Fixed Deposits').waitFor();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await compare.waitFor();
   await page.context().close();
 });

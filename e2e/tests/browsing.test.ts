@@ -152,7 +152,7 @@ test('the FAQ page lists the general FAQs', async () => {
   await page.context().close();
 });
 
-test('a screen whose code cannot load offline shows the error page, and Try again loads it', async () => {
+test('a screen whose code cannot load offline says so, and Try again loads it', async () => {
   const page = await openSignedIn();
   await page.getByTestId('tab-Explore').click();
   const compare = page.getByText('Compare Banks', { exact: true }).filter({ visible: true });
@@ -161,7 +161,7 @@ test('a screen whose code cannot load offline shows the error page, and Try agai
   const offline = (route: { abort(): Promise<void> }) => route.abort();
   await page.route('**/*.js', offline);
   await compare.click();
-  await page.getByText('Something went wrong').waitFor();
+  await page.getByText('This page could not load').waitFor();
 
   await page.unroute('**/*.js', offline);
   await page.getByRole('button', { name: 'Try again' }).click();
