@@ -5,12 +5,16 @@ import { updatePageLink, useAvailableUpdate } from '@/components';
 import { ApiEndpoints, ContactDetails, StorePages } from '@/constants';
 import * as appFacts from '@/services/appFacts';
 import { getServiceCalls } from '@/services/callLog';
+import { markFirstScreenPainted } from '@/services/firstPaint';
 import { fakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { UpgradeContainer } from './UpgradeContainer';
 
 let backend: FakeBackend;
+
+// The check waits for the first screen's paint (UpgradeContainer.start.test.tsx).
+beforeAll(() => markFirstScreenPainted());
 
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -13,6 +13,7 @@ import { Dimensions } from '@/constants';
 import { getInstalledVersion } from '@/services/appFacts';
 import { backendApi } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
+import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
 import { Images } from '@/theme';
 import { checkVersion, type VersionCheck } from '@/utils/version';
 
@@ -62,14 +63,16 @@ export function UpgradeGate() {
 }
 
 /**
- * Checks the version once when mounted; shows the gate over its children when an update is
+ * Checks the version once when mounted, when the page is idle after the first screen's paint; shows the gate over its children when an update is
  * required, and offers one that is not to the screens below (Home's notice).
  */
 export function UpgradeContainer({ children }: { children: ReactNode }) {
   const [check, setCheck] = useState<VersionCheck>({ update: 'none' });
   useEffect(() => {
     let mounted = true;
-    checkAppVersion()
+    // Once the first screen is drawn: the signed request loads the identity service's SDK.
+    whenIdleAfterFirstScreenPaint()
+      .then(checkAppVersion)
       .then((result) => {
         if (mounted) setCheck(result);
       })
