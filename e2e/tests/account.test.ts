@@ -66,6 +66,9 @@ test('the three profile steps are saved, greet on Account and come back from the
       income: '10-15',
     },
   );
+  // The device kept none of it: Account greets from the record the backend gave again.
+  await page.getByTestId('tab-Account').click();
+  await page.getByText('Hi, Asha!').waitFor();
   await page.context().close();
 });
 

@@ -7,6 +7,7 @@ import { bankId } from '../../devstack/fixtures/catalogue';
 import { setUpBrowser } from '../lib/chromium';
 import { globalsHolding } from '../lib/globals';
 import { newPhoneNumber, signIn } from '../lib/login';
+import { pageStorageText, storedUid } from '../lib/storedState';
 import { routeReleaseTraffic, stackUrlsFromEnv } from '../lib/release';
 import { eventsOf, identifiedIdOf, waitForSink } from '../lib/sink';
 
@@ -28,6 +29,12 @@ test('a release build exposes no call list and holds no user record in a global'
   await page.getByText('Your Go-to Platform to').waitFor();
 
   const phone = await signIn(page, newPhoneNumber());
+  // The page's storage keeps the uid to start signed in, and nothing that names the user.
+  await page.getByTestId('tab-Account').click();
+  await page.getByText(`+91 ${phone.slice(0, 5)} ${phone.slice(5)}`).waitFor();
+  await storedUid(page);
+  assert.ok(!(await pageStorageText(page)).includes(phone), 'the number is not kept');
+  await page.getByTestId('tab-Home').click();
   const suryamukhi = bankId('suryamukhi');
   await page.getByTestId(`bank-card-${suryamukhi}`).click();
   await page.getByText('Calculate Your FD Returns').waitFor();

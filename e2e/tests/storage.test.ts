@@ -7,8 +7,10 @@ import type { Page } from 'playwright-core';
 import { bankId } from '../../devstack/fixtures/catalogue';
 import { buildBank, buildRateRow } from '../../src/test/builders';
 import { baseUrl, openApp, serviceCalls } from '../lib/app';
+import { expectAccessible } from '../lib/axe';
 import { setUpBrowser } from '../lib/chromium';
 import { signIn } from '../lib/login';
+import { pageStorageText, StoreKey, storedUid } from '../lib/storedState';
 import {
   readStoredCatalogue,
   waitForStoredCatalogue,
@@ -16,7 +18,6 @@ import {
 } from '../lib/storedCatalogue';
 
 const browser = setUpBrowser();
-const StoreKey = 'persist:Kalvora';
 
 /** A stored copy as redux-persist writes it: each slice a JSON text inside one JSON object. */
 const storedCopy = (slices: Record<string, unknown>) =>
@@ -202,18 +203,18 @@ test('with the dev stack gone the app starts from its stored state, shows the of
   await reportedMore(page, failures);
   assert.equal(await page.getByTestId('accordion-header-0').count(), 0, 'no FAQs offline');
   await page.goBack();
-  await page.getByRole('button', { name: 'Edit profile' }).click();
-  await page.getByText('Tell us a bit about yourself').waitFor();
-  await page.getByLabel('First name').fill('Asha');
-  await page.getByLabel('Email').fill('asha@example.com');
-  await page.getByLabel('Birth day').selectOption({ label: '05' });
-  await page.getByLabel('Birth month').selectOption({ label: 'July' });
-  await page.getByLabel('Birth year').selectOption({ label: '2000' });
+  // The device keeps no personal details: offline, Account and the profile say they cannot load them.
+  await page.getByText('Your details could not be loaded.').waitFor();
+  await expectAccessible(page, 'Account, details not loaded');
   failures = await reported();
-  await page.getByRole('button', { name: 'Save & Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByText('Your details could not be loaded', { exact: true }).waitFor();
   await reportedMore(page, failures);
-  assert.equal(await page.getByText('Where do you live?').count(), 0, 'the step is kept');
-  assert.equal(await page.getByLabel('First name').inputValue(), 'Asha', 'what was typed is kept');
+  await expectAccessible(page, 'Profile, details not loaded');
+  failures = await reported();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await reportedMore(page, failures);
+  await page.getByText('Your details could not be loaded', { exact: true }).waitFor();
   await page.goBack();
   failures = await reported();
   await page.getByTestId('tab-Home').click();
@@ -237,6 +238,51 @@ test('with the dev stack gone the app starts from its stored state, shows the of
   await page.reload();
   await page.getByTestId('tab-Home').waitFor();
   assert.equal(await page.getByText('Get Started', { exact: true }).count(), 0, 'still signed in');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a copy an older version stored with the whole user record starts signed in, and the record leaves the page', async () => {
+  const page = await openApp(browser());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const phone = await signIn(page);
+  const stored = await storedUid(page);
+  const record = {
+    uid: stored,
+    phone: `+91${phone}`,
+    first_name: 'Parvathy',
+    last_name: 'Edamana',
+    email: 'parvathy.e@example.com',
+    birthdate: '1984-06-30',
+    address_line1: '9 Canal Road',
+    city: 'Alappuzha',
+    postal_code: '688001',
+  };
+  await page.evaluate(
+    ([key, session]) => {
+      const copy = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
+      localStorage.setItem(key, JSON.stringify({ ...copy, session }));
+    },
+    [StoreKey, JSON.stringify(record)] as const,
+  );
+  await page.reload();
+  await page.getByTestId('tab-Home').waitFor();
+  await page.getByTestId('tab-Account').click();
+  await page.getByText(`+91 ${phone.slice(0, 5)} ${phone.slice(5)}`).waitFor();
+
+  await page.waitForFunction(
+    ([key, uid]) =>
+      JSON.parse(localStorage.getItem(key) ?? '{}').session === JSON.stringify({ uid }),
+    [StoreKey, stored] as const,
+  );
+  const pageStorage = await pageStorageText(page);
+  const { uid: _uid, ...personal } = record;
+  assert.deepEqual(
+    Object.values(personal).filter((value) => pageStorage.includes(value)),
+    [],
+  );
+  assert.ok(!pageStorage.includes(phone), 'no number in the page storage');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

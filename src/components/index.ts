@@ -36,6 +36,7 @@ export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
 export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { LegalPage, type LegalPageProps } from './LegalPage';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { OfflineHeader } from './OfflineHeader';
 export { openPartnerFlow } from './openPartnerFlow';
 export { PageScrollView } from './PageScrollView';

@@ -13,6 +13,7 @@ import {
   PersistKey,
   readPersistedState,
   SeparatelyStored,
+  sessionTransform,
   withWriteFallback,
 } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -48,6 +49,7 @@ export function makeStore({
       storage: withWriteFallback(storage),
       timeout: persistTimeout,
       blacklist: [...SeparatelyStored],
+      transforms: [sessionTransform],
       getStoredState: () => readPersistedState(storage, read, catalogueStorage) as never,
     },
     rootReducer,

@@ -4,14 +4,15 @@ import type { Storage } from 'redux-persist';
 
 import { getServiceCalls } from '@/services/callLog';
 
-import { buildBank, buildBanner, buildSession } from '@/test/builders';
+import { buildBank, buildBanner, buildPersonalRecord, buildSession } from '@/test/builders';
 import { createMemoryStorage } from '@/test/memoryStorage';
 
 import { makeStore } from './makeStore';
 import { CatalogueKey, CatalogueSourceKey } from './persistence';
 import { showModal } from './modal';
 import { noteSourceFingerprint, setBanks, sourceFingerprint } from './banks';
-import { resetSession, setSession } from './session';
+import { setComparison } from './comparison';
+import { resetSession, selectIsLoggedIn, setSession } from './session';
 
 const storageKey = 'persist:Kalvora';
 
@@ -53,12 +54,45 @@ describe('persisted store', () => {
   it('writes the state under "Kalvora" and restores it on the next start', async () => {
     const first = startStore();
     await first.restored;
-    first.store.dispatch(setSession({ uid: 'u1', phone: '9876543210' }));
+    first.store.dispatch(setComparison(['b1']));
+    first.store.dispatch(setSession({ uid: 'u1' }));
     await first.persistor.flush();
 
     const second = startStore();
     await second.restored;
-    expect(second.store.getState().session).toEqual({ uid: 'u1', phone: '9876543210' });
+    expect(second.store.getState().session).toEqual({ uid: 'u1' });
+    expect(second.store.getState().comparison).toEqual(['b1']);
+  });
+
+  it('stores of the signed-in record its uid alone, and keeps the whole record in memory', async () => {
+    const { store, persistor, restored } = startStore();
+    await restored;
+    const record = buildPersonalRecord();
+    store.dispatch(setSession({ ...record, uid: 'u1' }));
+    await persistor.flush();
+
+    expect(store.getState().session).toEqual({ ...record, uid: 'u1' });
+    const copy = (await AsyncStorage.getItem(storageKey)) ?? '';
+    expect(JSON.parse(JSON.parse(copy).session)).toEqual({ uid: 'u1' });
+    expect(Object.values(record).filter((value) => copy.includes(value))).toEqual([]);
+  });
+
+  it('restores a copy an older version wrote with the whole record as signed in, slimmed', async () => {
+    const record = buildPersonalRecord();
+    await AsyncStorage.setItem(
+      storageKey,
+      stored({ session: { ...record, uid: 'u1' }, comparison: ['b2'], _persist: { version: -1 } }),
+    );
+    const { store, persistor, restored } = startStore();
+    await restored;
+
+    expect(store.getState().session).toEqual({ uid: 'u1' });
+    expect(selectIsLoggedIn(store.getState())).toBe(true);
+    expect(store.getState().comparison).toEqual(['b2']);
+    expect(getServiceCalls('crashReporter', 'captureException')).toEqual([]);
+    await persistor.flush();
+    const copy = (await AsyncStorage.getItem(storageKey)) ?? '';
+    expect(Object.values(record).filter((value) => copy.includes(value))).toEqual([]);
   });
 
   it('never restores the modal as visible', async () => {
@@ -103,7 +137,7 @@ describe('persisted store', () => {
 
   it.each([
     ['an empty session', {}, {}, false],
-    ['a session with a text uid', { uid: 'u1', phone: '+91' }, { uid: 'u1', phone: '+91' }, false],
+    ['a session with a text uid', { uid: 'u1', phone: '+91' }, { uid: 'u1' }, false],
     ['a session without a uid', { phone: '+919876543210' }, {}, true],
     ['a numeric uid', { uid: 7 }, {}, true],
     ['a list', ['u1'], {}, true],
@@ -157,7 +191,7 @@ describe('persisted store', () => {
   it('waits for a slow restore instead of starting empty and writing over the stored copy', async () => {
     jest.useFakeTimers();
     try {
-      const copy = stored({ session: { uid: 'u3', phone: '9876543210' }, banks: [] });
+      const copy = stored({ session: { uid: 'u3' }, comparison: ['b3'], banks: [] });
       const storage = createMemoryStorage({ [storageKey]: copy });
       const slowStorage = {
         ...storage,
@@ -170,11 +204,12 @@ describe('persisted store', () => {
       const { store, persistor } = makeStore({ storage: slowStorage });
       await jest.advanceTimersByTimeAsync(9000);
       expect(persistor.getState().bootstrapped).toBe(true);
-      expect(store.getState().session).toEqual({ uid: 'u3', phone: '9876543210' });
+      expect(store.getState().session).toEqual({ uid: 'u3' });
       await persistor.flush();
-      expect(JSON.parse((await storage.getItem(storageKey)) as string).session).toBe(
-        JSON.stringify({ uid: 'u3', phone: '9876543210' }),
-      );
+      expect(JSON.parse((await storage.getItem(storageKey)) as string)).toMatchObject({
+        session: JSON.stringify({ uid: 'u3' }),
+        comparison: JSON.stringify(['b3']),
+      });
     } finally {
       jest.useRealTimers();
     }

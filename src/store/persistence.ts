@@ -1,4 +1,4 @@
-import type { Storage } from 'redux-persist';
+import { createTransform, type Storage } from 'redux-persist';
 
 import { crashReporter } from '@/services/crashReporter';
 import { checkBanks, checkBanners } from '@/utils/catalogueRecords';
@@ -6,6 +6,7 @@ import { checkBanks, checkBanners } from '@/utils/catalogueRecords';
 import { isCatalogueSyncState } from './catalogueSync';
 import { readStoredPreferences } from './preferences';
 import type { RootState } from './rootReducer';
+import { storedSession, type SessionState } from './session';
 
 export const PersistKey = 'Kalvora';
 const storageKey = `persist:${PersistKey}`;
@@ -64,8 +65,17 @@ function checkRecords(key: keyof RootState, value: unknown): unknown {
   if (key === 'banks') return checkBanks(value as unknown[], reportProblem);
   if (key === 'banners') return checkBanners(value as unknown[], reportProblem);
   if (key === 'preferences') return readStoredPreferences(value as Record<string, unknown>);
+  // A copy written by an older version holds the whole record: it restores as signed in, slimmed.
+  if (key === 'session') return storedSession(value as SessionState);
   return value;
 }
+
+/** The session as it is written: its uid alone. */
+export const sessionTransform = createTransform<SessionState, SessionState>(
+  (session) => storedSession(session),
+  (session) => session,
+  { whitelist: ['session'] },
+);
 
 export class UnreadableStateError extends Error {
   constructor(part: string, cause: unknown) {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { DetailLayout } from '../DetailLayout';
 import { HTML } from '../HTML';
+import { LoadFailure } from '../LoadFailure';
 import { PageSpinner } from '../PageSpinner';
 import { useLegalPage } from './useLegalPage';
 
@@ -24,17 +25,11 @@ export function LegalPage({ title, entryId, routeName }: LegalPageProps) {
         {loading ? <PageSpinner label="Loading" style={styles.spinner} /> : null}
         {html !== undefined ? <HTML html={html} /> : null}
         {failed ? (
-          <View style={styles.failed}>
-            <Text variant="titleMedium" accessibilityRole="header" style={styles.centred}>
-              This page could not be loaded
-            </Text>
-            <Text variant="bodyMedium" style={[styles.centred, { color: colors.onSurfaceVariant }]}>
-              Check your internet connection and try again.
-            </Text>
-            <Button mode="contained" onPress={retry} accessibilityLabel="Try again">
-              Try again
-            </Button>
-          </View>
+          <LoadFailure
+            title="This page could not be loaded"
+            onRetry={retry}
+            style={styles.failed}
+          />
         ) : null}
       </DetailLayout>
     </View>
@@ -44,6 +39,5 @@ export function LegalPage({ title, entryId, routeName }: LegalPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   spinner: { marginTop: 48 },
-  failed: { alignItems: 'center', gap: 16, marginTop: 48, paddingHorizontal: 8 },
-  centred: { textAlign: 'center' },
+  failed: { marginTop: 48 },
 });

@@ -6,9 +6,10 @@ import * as appFacts from '@/services/appFacts';
 import { fakeIdentity } from '@/test/fakeIdentity';
 import { useSessionListener } from '@/app/hooks/useSessionListener';
 import { selectIsBiometricsEnabled } from '@/store/auth';
-import { selectSession } from '@/store/session';
+import { resetSession, selectSession } from '@/store/session';
 import { buildBank, buildSession } from '@/test/builders';
 import { advanceClock } from '@/test/clock';
+import { deferred } from '@/test/deferred';
 import { fakeBackend, failure, reply, type FakeBackend } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderScreen';
 import type { Session } from '@/types/user';
@@ -70,7 +71,7 @@ describe('Account header and footer', () => {
     ['no first name', buildSession(), 'Hi, there!', '+91 98765 43210'],
     ['an empty first name', buildSession({ first_name: '' }), 'Hi, there!', '+91 98765 43210'],
     ['a number that cannot be formatted', buildSession({ phone: '12345' }), 'Hi, there!', '12345'],
-    ['no number', { uid: 'uid-1' }, 'Hi, there!', null],
+    ['no number', { uid: 'uid-1', first_name: '' }, 'Hi, there!', null],
   ])('with %s greets and shows the number', async (_case, session, greeting, phone) => {
     renderAccount(session);
     await act(async () => undefined);
@@ -78,6 +79,54 @@ describe('Account header and footer', () => {
     if (phone) expect(screen.getByText(phone)).toBeTruthy();
     else expect(screen.queryByText(/\d{5}/)).toBeNull();
     expect(screen.getByText('v1.2.3')).toBeTruthy();
+  });
+
+  it('after a start that kept only the uid, reads the record from the backend meanwhile showing a spinner', async () => {
+    const answer = deferred<Response>();
+    backend.answer({ [ApiEndpoints.GetUser]: () => answer.promise });
+    const { store } = renderAccount({ uid: 'uid-1' });
+    expect(screen.getByLabelText('Loading your details')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+
+    await act(async () =>
+      answer.resolve(await reply(200, { phone: '+919000000002', first_name: 'Meera' })()),
+    );
+    expect(await screen.findByText('Hi, Meera!')).toBeTruthy();
+    expect(screen.getByText('+91 90000 00002')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading your details')).toBeNull();
+    expect(selectSession(store.getState())).toEqual({
+      uid: 'uid-1',
+      phone: '+919000000002',
+      first_name: 'Meera',
+    });
+  });
+
+  it('says when the record cannot be read, and reads it again on "Try again"', async () => {
+    backend.answer({
+      [ApiEndpoints.GetUser]: [
+        failure(),
+        reply(200, { phone: '+919000000002', first_name: 'Meera' }),
+      ],
+    });
+    const { serviceCalls } = renderAccount({ uid: 'uid-1' });
+    expect(await screen.findByText('Your details could not be loaded.')).toBeTruthy();
+    expect(serviceCalls('crashReporter', 'captureException')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hi, Meera!')).toBeTruthy();
+    expect(screen.queryByText('Your details could not be loaded.')).toBeNull();
+    expect(backend.requests(ApiEndpoints.GetUser)).toHaveLength(2);
+  });
+
+  it('drops a record that arrives after the user signed out', async () => {
+    const answer = deferred<Response>();
+    backend.answer({ [ApiEndpoints.GetUser]: () => answer.promise });
+    const { store } = renderAccount({ uid: 'uid-1' });
+    act(() => {
+      store.dispatch(resetSession());
+    });
+    await act(async () => answer.resolve(await reply(200, { phone: '+919000000002' })()));
+    expect(selectSession(store.getState())).toEqual({});
   });
 
   it('opens the profile from the edit button', async () => {

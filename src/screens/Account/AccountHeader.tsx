@@ -1,11 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Avatar, IconButton, Text, useTheme } from '@/components';
+import { ActivityIndicator, Avatar, Button, IconButton, Text, useTheme } from '@/components';
 import { Dimensions, RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
-import { useAppSelector } from '@/store/hooks';
-import { selectSession } from '@/store/session';
+import { useUserRecord } from '@/store/useUserRecord';
 import { Icons } from '@/theme';
 import { parsePhoneNumber } from '@/utils/phone';
 
@@ -27,8 +26,9 @@ export function displayPhone(phone: unknown): string {
 export function AccountHeader() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
-  const { first_name, phone } = useAppSelector(selectSession);
-  const number = displayPhone(phone);
+  // The device keeps no name or number: they come from the backend.
+  const { record, status, retry } = useUserRecord();
+  const number = displayPhone(record.phone);
 
   return (
     <View style={styles.header}>
@@ -59,13 +59,44 @@ export function AccountHeader() {
         />
       </View>
       <View style={styles.texts}>
-        <Text variant="titleLarge" numberOfLines={1} accessibilityRole="header">
-          {`Hi, ${greetingName(first_name)}!`}
-        </Text>
-        {number ? (
-          <Text variant="bodyMedium" numberOfLines={1} style={{ color: colors.onSurfaceVariant }}>
-            {number}
-          </Text>
+        {status === 'ready' ? (
+          <>
+            <Text variant="titleLarge" numberOfLines={1} accessibilityRole="header">
+              {`Hi, ${greetingName(record.first_name)}!`}
+            </Text>
+            {number ? (
+              <Text
+                variant="bodyMedium"
+                numberOfLines={1}
+                style={{ color: colors.onSurfaceVariant }}
+              >
+                {number}
+              </Text>
+            ) : null}
+          </>
+        ) : null}
+        {status === 'loading' ? (
+          <ActivityIndicator
+            color={colors.primary}
+            accessibilityLabel="Loading your details"
+            style={styles.loading}
+          />
+        ) : null}
+        {status === 'failed' ? (
+          <>
+            <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+              Your details could not be loaded.
+            </Text>
+            <Button
+              mode="outlined"
+              compact
+              onPress={retry}
+              accessibilityLabel="Try again"
+              style={styles.retry}
+            >
+              Try again
+            </Button>
+          </>
         ) : null}
       </View>
     </View>
@@ -82,4 +113,6 @@ const styles = StyleSheet.create({
   avatar: { borderRadius: 24 },
   edit: { position: 'absolute', right: -10, bottom: -10, margin: 0 },
   texts: { flex: 1, gap: 4 },
+  loading: { alignSelf: 'flex-start' },
+  retry: { alignSelf: 'flex-start' },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiEndpoints, RequestTimeoutMs, RouteNames } from '@/constants';
 import { selectSession } from '@/store/session';
 import { buildSession } from '@/test/builders';
+import { deferred } from '@/test/deferred';
 import { advanceClock } from '@/test/clock';
 import { fakeBackend, failure, reply, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { fakeIdentity } from '@/test/fakeIdentity';
@@ -47,6 +48,45 @@ const press = async (name: string) => {
 };
 const shows = (name: string, text: string) =>
   expect(within(screen.getByRole('button', { name })).getByText(text)).toBeTruthy();
+
+describe('Profile after a start that kept only the uid', () => {
+  it('reads the record from the backend first, then fills the form from it', async () => {
+    const answer = deferred<Response>();
+    backend.answer({ [ApiEndpoints.GetUser]: () => answer.promise });
+    renderProfile({ uid: 'uid-1' });
+    expect(screen.getByLabelText('Loading your details')).toBeTruthy();
+    expect(screen.queryByLabelText('First name')).toBeNull();
+
+    await act(async () =>
+      answer.resolve(
+        await reply(200, {
+          phone: '+919812345670',
+          first_name: 'Meera',
+          birthdate: '1990-02-14',
+        })(),
+      ),
+    );
+    expect((await screen.findByLabelText('First name')).props.value).toBe('Meera');
+    shows('Birth month', 'February');
+    await press('Save & Continue');
+    expect(patchBodies()[0]).toMatchObject({ first_name: 'Meera', birthdate: '1990-02-14' });
+  });
+
+  it('says when the record cannot be read, and reads it again on "Try again"', async () => {
+    backend.answer({
+      [ApiEndpoints.GetUser]: [
+        failure(),
+        reply(200, { phone: '+919812345670', first_name: 'Meera' }),
+      ],
+    });
+    renderProfile({ uid: 'uid-1' });
+    expect(await screen.findByText('Your details could not be loaded')).toBeTruthy();
+    expect(screen.getByText('Personal Details')).toBeTruthy();
+
+    await press('Try again');
+    expect((await screen.findByLabelText('First name')).props.value).toBe('Meera');
+  });
+});
 
 describe('Profile, personal details', () => {
   it('presets the birthdate pickers from a stored 2000-07-05', () => {

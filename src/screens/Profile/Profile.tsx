@@ -7,13 +7,17 @@ import {
   DetailAppbar,
   Divider,
   HelperText,
+  LoadFailure,
+  PageSpinner,
   Text,
+  useGoBack,
   useTheme,
 } from '@/components';
 import { Dimensions } from '@/constants';
+import { useUserRecord } from '@/store/useUserRecord';
 
 import { ChipGroup, FieldErrors, FieldLabel, FormTextField, Select } from './ProfileControls';
-import { StepFields, StepTexts, type FieldDef } from './profileFields';
+import { ProfileSteps, StepFields, StepTexts, type FieldDef } from './profileFields';
 import { keepDigits, monthOptions, yearOptions } from './profileValues';
 import { useProfileForm } from './useProfileForm';
 
@@ -38,8 +42,38 @@ function ProgressBar({ step }: { step: number }) {
   );
 }
 
-/** The profile in three steps; each step is saved before the next one opens. */
+/**
+ * The profile in three steps; each step is saved before the next one opens. The form starts from
+ * the user's record, which the device does not keep: until it has come from the backend the screen
+ * waits for it, and says so when it cannot be read.
+ */
 export function Profile() {
+  const { status, retry } = useUserRecord();
+  if (status === 'ready') return <ProfileForm />;
+  return <ProfileWaiting failed={status === 'failed'} onRetry={retry} />;
+}
+
+function ProfileWaiting({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const { colors } = useTheme();
+  const goBack = useGoBack();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <DetailAppbar title={StepTexts[ProfileSteps.PersonalDetails].title} onBack={goBack} />
+      <Divider />
+      {failed ? (
+        <LoadFailure
+          title="Your details could not be loaded"
+          onRetry={onRetry}
+          style={styles.waiting}
+        />
+      ) : (
+        <PageSpinner label="Loading your details" style={styles.waiting} />
+      )}
+    </View>
+  );
+}
+
+function ProfileForm() {
   const { colors } = useTheme();
   const { form, step, saving, saveError, days, dayNotice, changeBirthPart, back } =
     useProfileForm();
@@ -163,6 +197,7 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  waiting: { marginTop: 48, paddingHorizontal: Dimensions.padding },
   progress: {
     flexDirection: 'row',
     gap: 4,

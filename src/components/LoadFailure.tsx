@@ -1,0 +1,38 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+export interface LoadFailureProps {
+  /** What could not be loaded, as a heading. */
+  title: string;
+  message?: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What a page body shows when its content could not be loaded: why, and "Try again". */
+export function LoadFailure({
+  title,
+  message = 'Check your internet connection and try again.',
+  onRetry,
+  style,
+}: LoadFailureProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.failed, style]}>
+      <Text variant="titleMedium" accessibilityRole="header" style={styles.centred}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centred, { color: colors.onSurfaceVariant }]}>
+        {message}
+      </Text>
+      <Button mode="contained" onPress={onRetry} accessibilityLabel="Try again">
+        Try again
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', gap: 16, paddingHorizontal: 8 },
+  centred: { textAlign: 'center' },
+});
