@@ -38,6 +38,7 @@ export function Account() {
             source={Images.LogoGrayscale}
             resizeMode="contain"
             style={styles.logo}
+            accessibilityRole="image"
             accessibilityLabel="Kalvora"
           />
           {version ? (
