@@ -161,7 +161,7 @@ test('after a sign-in and a saved profile, nothing the sink received names or lo
     return saves.length === 3 && crash ? true : undefined;
   });
   const received = await receivedAtSink();
-  const sent = JSON.stringify(received).toLowerCase();
+  const records: unknown[] = [...received.crashReports, ...received.analytics];
   const personal = [
     phone,
     details.firstName,
@@ -174,10 +174,17 @@ test('after a sign-in and a saved profile, nothing the sink received names or lo
     'widowed',
     'non-binary',
   ];
-  assert.deepEqual(
-    personal.filter((value) => sent.includes(value.toLowerCase())),
-    [],
-  );
+  // Each value the sink holds, with the start of the record it is in. A value counts on its own
+  // only: the PIN code's digits may turn up inside a timestamp or an id.
+  const found = personal.flatMap((value) => {
+    const escaped = value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const alone = new RegExp(`(?<![0-9a-z])${escaped}(?![0-9a-z])`, 'i');
+    return records
+      .map((record) => JSON.stringify(record))
+      .filter((text) => alone.test(text))
+      .map((text) => `${value} in ${text.slice(0, 400)}`);
+  });
+  assert.deepEqual(found, []);
   assert.deepEqual(
     profileUpdates(received).filter((update) => update.$distinct_id === userId),
     [],
