@@ -5,8 +5,9 @@ import { createHash } from 'node:crypto';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useSessionListener } from '@/app/hooks/useSessionListener';
+import { loadSession, useSessionListener } from '@/app/hooks/useSessionListener';
 import { ApiEndpoints, RouteNames } from '@/constants';
+import { InvalidUserRecordError } from '@/services/backend';
 import { crashReporter } from '@/services/crashReporter';
 import { getServiceCalls } from '@/services/callLog';
 import { selectSession } from '@/store/session';
@@ -97,13 +98,36 @@ it('sends analytics the digest of the number and nothing of the person', async (
   expect(calls.map((call) => call.service)).toEqual(
     expect.arrayContaining(['productAnalytics', 'appAnalytics', 'crashReporter']),
   );
-  const sent = JSON.stringify(calls, (_key, value: unknown) =>
-    value instanceof Error ? `${value.name}: ${value.message}\n${value.stack}` : value,
-  );
-  expect(
-    personalValues.filter((value) => sent.toLowerCase().includes(value.toLowerCase())),
-  ).toEqual([]);
+  expect(personalValuesIn(calls)).toEqual([]);
   expect(getServiceCalls('productAnalytics', 'identify').map((call) => call.args)).toEqual([
     [createHash('sha256').update(phone).digest('hex')],
   ]);
 });
+
+it('reports a record answer that is not JSON without the details its text held', async () => {
+  // A number written unquoted: the parser quotes the text around the fault in its message.
+  const text = `{"first_name":"${record.first_name}","phone":${phone}}`;
+  const quoted = phone.slice(0, 10);
+  expect(() => JSON.parse(text)).toThrow(quoted);
+  fakeBackend({
+    [ApiEndpoints.GetUser]: async () =>
+      ({ ok: true, status: 200, json: async () => JSON.parse(text) as unknown }) as Response,
+  });
+
+  expect(await loadSession({ uid: 'u1' }, jest.fn())).toBe('failed');
+  const reports = getServiceCalls('crashReporter', 'captureException');
+  expect(reports.map((call) => call.args[0])).toEqual([expect.any(InvalidUserRecordError)]);
+  expect(sentText(reports)).not.toContain(quoted);
+});
+
+/** What the services received as text, errors with their messages, stacks and causes. */
+const sentText = (calls: unknown): string =>
+  JSON.stringify(calls, (_key, value: unknown) =>
+    value instanceof Error
+      ? { text: `${value.name}: ${value.message}\n${value.stack}`, cause: value.cause }
+      : value,
+  ).toLowerCase();
+
+/** The user's details found anywhere in what the services received. */
+const personalValuesIn = (calls: unknown): string[] =>
+  personalValues.filter((value) => sentText(calls).includes(value.toLowerCase()));

@@ -105,7 +105,7 @@ describe('useSessionListener', () => {
     [
       'the body is not JSON',
       () => ({ ok: true, json: () => Promise.reject(new SyntaxError('bad')) }),
-      SyntaxError,
+      InvalidUserRecordError,
     ],
     ['the body is an array', () => jsonAnswer([]), InvalidUserRecordError],
     ['the body is null', () => jsonAnswer(null), InvalidUserRecordError],

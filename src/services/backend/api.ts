@@ -183,7 +183,15 @@ export const backendApi = {
   async getUser(): Promise<UserRecord> {
     const response = await makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET);
     if (!response.ok) throw new UserRecordStatusError(response.status);
-    const value: unknown = await response.json();
+    let value: unknown;
+    try {
+      value = await response.json();
+    } catch (error) {
+      // The parser's message quotes the text around the fault, here the user's details: neither
+      // it nor the parser's error goes on to the crash reporter.
+      if (error instanceof SyntaxError) throw new InvalidUserRecordError('not JSON');
+      throw error;
+    }
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw new InvalidUserRecordError(kindOf(value));
     }
