@@ -96,16 +96,17 @@ test('a legal page that cannot be fetched says so and loads on "Try again"', asy
 
 test('the page of a screen whose code cannot load passes the audit at 360 and 412 points and goes back', async () => {
   const page = await openSignedIn();
-  await page.getByTestId('tab-Explore').click();
-  const compare = page.getByText('Compare Banks', { exact: true }).filter({ visible: true });
-  await compare.waitFor();
+  await page.getByTestId('tab-Account').click();
+  // The terms are not among the screens a tab loads ahead.
+  const terms = page.getByRole('button', { name: 'Terms & Conditions' });
+  await terms.waitFor();
   // No further code arrives, so the next screen cannot be drawn.
   await page.route('**/*.js', (route) => route.abort());
-  await compare.click();
+  await terms.click();
   await page.getByText('This page could not load').waitFor();
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
-    await expectAccessible(page, `the error page at ${width} points`);
+    await expectAccessible(page, `the connection page at ${width} points`);
     for (const name of ['Try again', 'Go back']) {
       const box = await page.getByRole('button', { name }).boundingBox();
       assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${name} fits ${width} points`);
@@ -113,6 +114,25 @@ test('the page of a screen whose code cannot load passes the audit at 360 and 41
   }
 
   await page.getByRole('button', { name: 'Go back' }).click();
-  await compare.waitFor();
+  await terms.waitFor();
+  await page.context().close();
+});
+
+test('the error page passes the accessibility audit at 360 and 412 points and goes Home', async () => {
+  const page = await openSignedIn();
+  // A screen of the development build that fails while drawing.
+  await page.goto(`${baseUrl()}/dev/render-error`);
+  await page.getByText('Something went wrong').waitFor();
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await expectAccessible(page, `the error page at ${width} points`);
+    for (const name of ['Try again', 'Go to Home']) {
+      const box = await page.getByRole('button', { name }).boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${name} fits ${width} points`);
+    }
+  }
+
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await page.getByText('Popular Fixed Deposits').waitFor();
   await page.context().close();
 });

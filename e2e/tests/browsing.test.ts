@@ -154,18 +154,20 @@ test('the FAQ page lists the general FAQs', async () => {
 
 test('a screen whose code cannot load offline says so, and Try again loads it', async () => {
   const page = await openSignedIn();
-  await page.getByTestId('tab-Explore').click();
-  const compare = page.getByText('Compare Banks', { exact: true }).filter({ visible: true });
-  await compare.waitFor();
+  await page.getByTestId('tab-Account').click();
+  // The terms are not among the screens a tab loads ahead.
+  const terms = page.getByRole('button', { name: 'Terms & Conditions' });
+  await terms.waitFor();
   // The connection drops: no further code arrives.
   const offline = (route: { abort(): Promise<void> }) => route.abort();
   await page.route('**/*.js', offline);
-  await compare.click();
+  await terms.click();
   await page.getByText('This page could not load').waitFor();
+  assert.equal(await page.getByText('Something went wrong').count(), 0);
 
   await page.unroute('**/*.js', offline);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByText('Select banks to compare').waitFor();
+  await page.getByText('1. The service', { exact: true }).waitFor();
   await page.context().close();
 });
 
