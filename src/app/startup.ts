@@ -10,6 +10,7 @@ import {
 } from '@/services/attribution';
 import { exposeServiceCalls, redactInLog } from '@/services/callLog';
 import { crashReporter, type NavigationIntegration } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { openExternalLink } from '@/services/linkOpener';
 import { productAnalytics } from '@/services/productAnalytics';
 import { socialAds } from '@/services/socialAds';
@@ -25,7 +26,9 @@ export function handleDeepLink(result: DeepLinkResult): void {
   if (result.deepLinkStatus !== 'FOUND' || !result.data) return;
   const { data } = result;
   if (typeof data.link === 'string' && data.link !== '') {
-    openExternalLink(data.link).catch((error: unknown) => crashReporter.captureException(error));
+    openExternalLink(data.link).catch((error: unknown) =>
+      logger.error('Opening a deferred deep link failed', { error: error }),
+    );
   }
   logDeepLinkOpened(data);
 }

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme } from 'react-native-paper';
 
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 
 /**
  * A screen's code could not be fetched (on the web each screen opened later has a file of its own):
@@ -115,7 +115,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   componentDidCatch(error: Error, _info: ErrorInfo) {
-    crashReporter.captureException(error);
+    logger.error('A screen failed to render', { error: error });
   }
 
   componentDidUpdate(previous: ErrorBoundaryProps) {

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 
 import { lazyComponent } from './lazyComponent';
 import { PageSpinner } from './PageSpinner';
@@ -30,7 +30,7 @@ class RendererBoundary extends Component<{ children: ReactNode }, { failed: bool
   }
 
   componentDidCatch(error: unknown) {
-    crashReporter.captureException(error);
+    logger.error('Content failed to render', { error: error });
   }
 
   render() {

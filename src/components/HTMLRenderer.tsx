@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { openExternalLink } from '@/services/linkOpener';
 import { FontFamilies } from '@/theme';
 
@@ -31,7 +31,9 @@ const regularFont = `${FontFamilies.Regular}, sans-serif`;
 
 // Links in content from outside reach the OS only through the allow-list.
 const openLink = (_event: unknown, href: string) => {
-  openExternalLink(href).catch((error: unknown) => crashReporter.captureException(error));
+  openExternalLink(href).catch((error: unknown) =>
+    logger.error('Opening a content link failed', { error: error }),
+  );
 };
 
 const renderersProps = { ol: { markerTextStyle: { lineHeight: 24 } }, a: { onPress: openLink } };

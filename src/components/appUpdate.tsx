@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
 
 import { ContactDetails, StorePages } from '@/constants';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { openExternalLink } from '@/services/linkOpener';
 
 /** Where an update is had: the app's store page on a phone, the download page in a browser. */
@@ -14,7 +14,7 @@ export function updatePageLink(os: typeof Platform.OS = Platform.OS): string {
 
 export function openUpdatePage(): void {
   openExternalLink(updatePageLink()).catch((error: unknown) =>
-    crashReporter.captureException(error),
+    logger.error('Opening the update page failed', { error: error }),
   );
 }
 

@@ -1,7 +1,7 @@
 import { createStore, del, get, set } from 'idb-keyval';
 import type { Storage } from 'redux-persist';
 
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 
 const DatabaseName = 'Kalvora';
 const TableName = 'catalogue';
@@ -56,7 +56,7 @@ export function catalogueStorageBeside(storage: Storage): Storage {
         removeItem: (key: string) => del(key, table),
       }),
       (error: unknown) => {
-        crashReporter.captureException(new CatalogueDatabaseError(error));
+        logger.error('The catalogue database failed', { error: new CatalogueDatabaseError(error) });
         return storage;
       },
     ));

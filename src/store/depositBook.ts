@@ -1,7 +1,7 @@
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import type { Storage } from 'redux-persist';
 
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import type { Deposit, DepositBook, DepositDraft } from '@/types/deposits';
 import { isCalendarDay } from '@/utils/deposits/dates';
 
@@ -105,9 +105,11 @@ export function readBookText(text: string, migrations?: BookMigrationSteps): Dep
   const listed = Array.isArray(book.deposits) ? book.deposits : [];
   const deposits = listed.filter(isDeposit);
   if (deposits.length < listed.length)
-    crashReporter.captureException(
-      new DepositBookError(`${listed.length - deposits.length} stored deposits were left out`),
-    );
+    logger.error('The deposit book has malformed deposits', {
+      error: new DepositBookError(
+        `${listed.length - deposits.length} stored deposits were left out`,
+      ),
+    });
   const savings: Record<string, number> = {};
   if (isRecord(book.savings))
     for (const [key, value] of Object.entries(book.savings))
@@ -151,7 +153,7 @@ export async function openBook(storage: Storage, owner: string): Promise<OpenedB
   try {
     return { ...readBookText(String(text)), draft, locked: false };
   } catch (error) {
-    crashReporter.captureException(error);
+    logger.error('Reading the deposit book failed', { error: error });
     if (error instanceof NewerDepositBookError)
       return { deposits: [], savings: {}, draft, locked: true };
     await storage.setItem(unreadableBookKey(owner), String(text));

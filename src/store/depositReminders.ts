@@ -1,5 +1,5 @@
 import { DeepLinks, Settings } from '@/constants';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { push } from '@/services/push';
 import type { Deposit } from '@/types/deposits';
 import { upcomingReminders } from '@/utils/deposits/reminders';
@@ -35,7 +35,7 @@ export function syncReminders(deposits: readonly Deposit[] | null, now: Date = n
         })),
       );
     } catch (error) {
-      crashReporter.captureException(error);
+      logger.error('Scheduling deposit reminders failed', { error: error });
     }
   });
   return queue;

@@ -7,7 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 import type { Storage } from 'redux-persist';
 
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import type { Deposit, DepositBook, DepositDraft } from '@/types/deposits';
 
 import { coverKeyOf } from '@/utils/depositPlan';
@@ -111,7 +111,7 @@ export const openDepositBook =
       if (mine !== latestOpen) return;
       dispatch(bookOpened(opened));
     } catch (error) {
-      crashReporter.captureException(error);
+      logger.error('Opening the deposit book failed', { error: error });
       if (mine === latestOpen)
         dispatch(bookOpened({ deposits: [], savings: {}, draft: null, locked: true }));
     }
@@ -133,7 +133,7 @@ const commitBook =
     try {
       await writeBook(depositStorage, owner, next);
     } catch (error) {
-      crashReporter.captureException(error);
+      logger.error('Writing the deposit book failed', { error: error });
       if (getState().deposits.owner === owner) dispatch(writeFailed());
       return false;
     }
@@ -205,7 +205,7 @@ export const saveDraft =
     try {
       await writeDraft(depositStorage, owner, draft);
     } catch (error) {
-      crashReporter.captureException(error);
+      logger.error('Writing the deposit draft failed', { error: error });
     }
   };
 

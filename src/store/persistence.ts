@@ -1,6 +1,6 @@
 import { createTransform, type Storage } from 'redux-persist';
 
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { checkBanks, checkBanners } from '@/utils/catalogueRecords';
 
 import { isCatalogueSyncState } from './catalogueSync';
@@ -36,7 +36,8 @@ const isListOf =
   (value: unknown): boolean =>
     Array.isArray(value) && value.every(check);
 
-const reportProblem = (problem: Error) => crashReporter.captureException(problem);
+const reportProblem = (problem: Error) =>
+  logger.error('A stored record is malformed', { error: problem });
 
 // A stored slice is taken only when it has the shape the app works on.
 const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
@@ -97,7 +98,9 @@ async function readCatalogue(storage: Storage, catalogueStorage: Storage): Promi
   try {
     catalogue = await catalogueStorage.getItem(CatalogueKey);
   } catch (error) {
-    crashReporter.captureException(new UnreadableStateError('catalogue', error));
+    logger.error('Reading the stored state failed', {
+      error: new UnreadableStateError('catalogue', error),
+    });
     return null;
   }
   if (isStored(catalogue) || catalogueStorage === storage) return catalogue;
@@ -107,7 +110,9 @@ async function readCatalogue(storage: Storage, catalogueStorage: Storage): Promi
     await catalogueStorage.setItem(CatalogueKey, String(left));
     await storage.removeItem(CatalogueKey);
   } catch (error) {
-    crashReporter.captureException(new StateWriteError('catalogue', error));
+    logger.error('Writing the stored state failed', {
+      error: new StateWriteError('catalogue', error),
+    });
   }
   return left;
 }
@@ -167,7 +172,9 @@ export async function readPersistedState(
       if (!isRecord(parsed)) throw new TypeError(typeof parsed);
       outer = parsed;
     } catch (error) {
-      crashReporter.captureException(new UnreadableStateError('whole copy', error));
+      logger.error('Reading the stored state failed', {
+        error: new UnreadableStateError('whole copy', error),
+      });
       if (!hasCatalogue) return undefined;
     }
   }
@@ -179,7 +186,9 @@ export async function readPersistedState(
       if (!sliceChecks[key](value)) throw new TypeError(`unexpected shape of ${key}`);
       restored[key] = checkRecords(key, value);
     } catch (error) {
-      crashReporter.captureException(new UnreadableStateError(key, error));
+      logger.error('Reading the stored state failed', {
+        error: new UnreadableStateError(key, error),
+      });
     }
   };
   (Object.keys(sliceChecks) as (keyof RootState)[]).forEach((key) => {
@@ -209,7 +218,9 @@ async function moveCatalogue(catalogueStorage: Storage, catalogue: string): Prom
     await catalogueStorage.setItem(CatalogueKey, catalogue);
     return true;
   } catch (error) {
-    crashReporter.captureException(new StateWriteError('catalogue', error));
+    logger.error('Writing the stored state failed', {
+      error: new StateWriteError('catalogue', error),
+    });
     return false;
   }
 }
@@ -252,7 +263,9 @@ export function withWriteFallback(storage: Storage): Storage {
       await storage.setItem(key, copy);
       return;
     } catch (error) {
-      crashReporter.captureException(new StateWriteError('whole copy', error));
+      logger.error('Writing the stored state failed', {
+        error: new StateWriteError('whole copy', error),
+      });
     }
     const smaller = withoutCatalogue(copy);
     if (smaller !== undefined) {
@@ -260,13 +273,17 @@ export function withWriteFallback(storage: Storage): Storage {
         await storage.setItem(key, smaller);
         return;
       } catch (error) {
-        crashReporter.captureException(new StateWriteError('copy without the catalogue', error));
+        logger.error('Writing the stored state failed', {
+          error: new StateWriteError('copy without the catalogue', error),
+        });
       }
     }
     try {
       await storage.removeItem(key);
     } catch (error) {
-      crashReporter.captureException(new StateWriteError('removal of the old copy', error));
+      logger.error('Writing the stored state failed', {
+        error: new StateWriteError('removal of the old copy', error),
+      });
     }
   }
 
@@ -324,7 +341,9 @@ export function persistCatalogue(
       if (source !== undefined)
         await storage.setItem(CatalogueSourceKey, sourceEntry(source, text));
     } catch (error) {
-      crashReporter.captureException(new StateWriteError('catalogue', error));
+      logger.error('Writing the stored state failed', {
+        error: new StateWriteError('catalogue', error),
+      });
     }
   };
   return store.subscribe(() => {

@@ -1,6 +1,6 @@
 import { logLoggedOut } from '@/services/analytics';
 import { backendApi } from '@/services/backend';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { identity } from '@/services/identity';
 import { productAnalytics } from '@/services/productAnalytics';
 import type { AppDispatch } from './makeStore';
@@ -17,7 +17,7 @@ async function step(work: () => unknown): Promise<void> {
   try {
     await work();
   } catch (error) {
-    crashReporter.captureException(error);
+    logger.error('A sign-out step failed', { error: error });
   }
 }
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ContentfulContentTypes } from '@/constants/contentful';
 import { answerFingerprint, contentfulApi } from '@/services/contentful';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { flattenContentfulBankData, flattenContentfulBannerData } from '@/utils/flatten';
 import type { BankEntryFields, BannerEntryFields } from '@/utils/flatten';
 
@@ -14,7 +14,8 @@ import { useAppDispatch } from './hooks';
 import type { AppDispatch } from './makeStore';
 import type { RootState } from './rootReducer';
 
-const reportProblem = (problem: Error) => crashReporter.captureException(problem);
+const reportProblem = (problem: Error) =>
+  logger.error('A catalogue entry is malformed', { error: problem });
 
 // An answer whose fingerprint is the one the stored list was converted from is the same answer:
 // it is neither decoded (past its first page), converted nor stored again (nor, therefore,
@@ -40,7 +41,7 @@ async function fetchBanks(dispatch: AppDispatch): Promise<boolean> {
     dispatch(setCatalogueRefreshedAt(Date.now()));
     return true;
   } catch (error) {
-    crashReporter.captureException(error);
+    logger.error('Refreshing the catalogue failed', { error: error });
     return false;
   }
 }
@@ -70,7 +71,7 @@ export async function syncBanners(dispatch: AppDispatch): Promise<boolean> {
     dispatch(setBanners(flattenContentfulBannerData(answer, reportProblem)));
     return true;
   } catch (error) {
-    crashReporter.captureException(error);
+    logger.error('Refreshing the banners failed', { error: error });
     return false;
   }
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { backendApi } from '@/services/backend';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 
 import { useAppDispatch, useAppSelector } from './hooks';
 import type { RootState } from './rootReducer';
@@ -35,7 +35,7 @@ export function useUserRecord() {
         dispatch(setSession({ ...record, uid }));
       },
       (error: unknown) => {
-        crashReporter.captureException(error);
+        logger.error('Following the user record failed', { error: error });
         if (active) setFailed(true);
       },
     );

@@ -5,7 +5,7 @@ import { Settings } from '@/constants';
 import { MissingSettingError } from '@/constants/env';
 import { logNotificationOpened } from '@/services/analytics';
 import { backendApi } from '@/services/backend';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { isPhysicalDevice } from '@/services/deviceFacts';
 import { openExternalLink } from '@/services/linkOpener';
 import { push, type NotificationData } from '@/services/push';
@@ -40,7 +40,7 @@ export async function registerForPushNotifications(): Promise<void> {
     const token = await obtainPushToken();
     await backendApi.updateUser(token === undefined ? {} : { expo_push_token: token });
   } catch (error) {
-    crashReporter.captureException(error);
+    logger.error('Registering the push token failed', { error: error });
   }
 }
 
@@ -54,7 +54,9 @@ export class RefusedPartnerLinkError extends Error {
 }
 
 const openThroughOs = (link: string) =>
-  openExternalLink(link).catch((error: unknown) => crashReporter.captureException(error));
+  openExternalLink(link).catch((error: unknown) =>
+    logger.error('Opening a notification link failed', { error: error }),
+  );
 
 /**
  * Opens a tapped notification's link: partner links in the partner flow, the app's partner route
@@ -70,7 +72,8 @@ export function handleNotificationTap(data: NotificationData): void {
     const route = routePartnerLink(link);
     if (route === 'partner') UpswingSdkModule.invokeUpswingViaDeeplink(link);
     else if (route === 'app') void openThroughOs(link);
-    else crashReporter.captureException(new RefusedPartnerLinkError(link));
+    else
+      logger.error('A notification link was refused', { error: new RefusedPartnerLinkError(link) });
   }
   logNotificationOpened(link);
 }

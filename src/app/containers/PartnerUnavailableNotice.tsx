@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { Portal, Snackbar } from '@/components';
 import { ContactDetails } from '@/constants';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { openExternalLink } from '@/services/linkOpener';
 import type { UnavailableUpswingSdk } from '@/services/upswing';
 
@@ -17,7 +17,7 @@ const BrowserNoticeDurationMs = 10000;
 
 function openDownloadPage() {
   openExternalLink(ContactDetails.DownloadLink).catch((error: unknown) =>
-    crashReporter.captureException(error),
+    logger.error('Opening the download page failed', { error: error }),
   );
 }
 

@@ -12,7 +12,7 @@ import {
 import { Dimensions } from '@/constants';
 import { getInstalledVersion } from '@/services/appFacts';
 import { backendApi } from '@/services/backend';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
 import { Images } from '@/theme';
 import { checkVersion, type VersionCheck } from '@/utils/version';
@@ -76,7 +76,7 @@ export function UpgradeContainer({ children }: { children: ReactNode }) {
       .then((result) => {
         if (mounted) setCheck(result);
       })
-      .catch((error: unknown) => crashReporter.captureException(error));
+      .catch((error: unknown) => logger.error('The version check failed', { error: error }));
     return () => {
       mounted = false;
     };

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 
 import { backendApi } from '@/services/backend';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { identity } from '@/services/identity';
 import { UpswingSdkModule, upswingUnavailable } from '@/services/upswing';
 
@@ -11,7 +11,9 @@ import { PartnerUnavailableNotice } from './PartnerUnavailableNotice';
 /** Answers one session request of the partner SDK. */
 export async function answerUpswingApiCall(): Promise<void> {
   // At a cold start the stored sign-in may still be on its way back.
-  await identity.whenReady().catch((error: unknown) => crashReporter.captureException(error));
+  await identity
+    .whenReady()
+    .catch((error: unknown) => logger.error('Waiting for the sign-in failed', { error: error }));
   const user = identity.getCurrentUser();
   if (!user) {
     UpswingSdkModule.upswingFailure();
@@ -22,7 +24,7 @@ export async function answerUpswingApiCall(): Promise<void> {
     UpswingSdkModule.upswingSuccess(ici, guestSessionToken);
   } catch (error) {
     UpswingSdkModule.upswingFailure();
-    crashReporter.captureException(error);
+    logger.error('Answering the partner session request failed', { error: error });
   }
 }
 

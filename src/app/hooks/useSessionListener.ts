@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { UserEvents } from '@/constants';
 import { backendApi } from '@/services/backend';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { identity, type IdentityUser } from '@/services/identity';
 import { identifyUser } from '@/services/analytics';
 import type { AppDispatch, RootState } from '@/store';
@@ -26,7 +26,7 @@ export async function loadSession(
   try {
     record = await backendApi.getUser();
   } catch (error) {
-    crashReporter.captureException(error);
+    logger.error('Loading the user record failed', { error: error });
     return 'failed';
   }
   if (!isCurrent()) return 'stale';
@@ -38,7 +38,8 @@ export async function loadSession(
     backendApi.logUserActivity(UserEvents.StartUp),
   ]);
   results.forEach((result) => {
-    if (result.status === 'rejected') crashReporter.captureException(result.reason);
+    if (result.status === 'rejected')
+      logger.error('A start-up request failed', { error: result.reason });
   });
   return 'loaded';
 }
@@ -65,7 +66,9 @@ export function useSessionListener(): void {
       const isCurrent = () => active && event === latestEvent;
       void loadSession(user, dispatch, isCurrent).then((outcome) => {
         if (outcome !== 'failed' || !isCurrent() || selectIsLoggedIn(store.getState())) return;
-        identity.signOut().catch((error: unknown) => crashReporter.captureException(error));
+        identity
+          .signOut()
+          .catch((error: unknown) => logger.error('Signing out failed', { error: error }));
       });
     });
     return () => {

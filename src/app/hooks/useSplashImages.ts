@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { Images } from '@/theme';
 
 /** An address, or an app resource (a module reference). */
@@ -24,7 +24,7 @@ export function useSplashImages(images: ImageEntry[] = SplashImages): boolean {
   useEffect(() => {
     let mounted = true;
     Promise.all(images.map(fetchImage))
-      .catch((error: unknown) => crashReporter.captureException(error))
+      .catch((error: unknown) => logger.error('Loading the splash images failed', { error: error }))
       .finally(() => {
         if (mounted) setReady(true);
       });

@@ -1,5 +1,5 @@
 import { biometrics, type Biometrics } from '@/services/biometrics';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 
 /**
  * One unlock attempt; true lets the user in. Without hardware or enrolment there is nothing to
@@ -12,14 +12,14 @@ export async function attemptUnlock(service: Biometrics = biometrics): Promise<b
     if (!(await service.hasHardwareAsync())) return true;
     if (!(await service.isEnrolledAsync())) return true;
   } catch (error) {
-    crashReporter.captureException(error);
+    logger.error('Checking the biometric hardware failed', { error: error });
     return true;
   }
   try {
     const { success } = await service.authenticateAsync();
     return success;
   } catch (error) {
-    crashReporter.captureException(error);
+    logger.error('Biometric unlock failed', { error: error });
     return false;
   }
 }

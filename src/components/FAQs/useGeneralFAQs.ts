@@ -3,12 +3,13 @@ import { useCallback, useState } from 'react';
 
 import { ContentfulContentTypes } from '@/constants/contentful';
 import { contentfulApi } from '@/services/contentful';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { selectBanksState } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
 import { getGeneralFAQs, type FAQFields } from '@/utils/faqs';
 
-const reportProblem = (problem: Error) => crashReporter.captureException(problem);
+const reportProblem = (problem: Error) =>
+  logger.error('An FAQ entry is malformed', { error: problem });
 
 /**
  * The FAQs that belong to no bank, read page after page, fetched each time the screen gains focus and again when the
@@ -27,7 +28,7 @@ export function useGeneralFAQs(): FAQFields[] {
           const faqs = getGeneralFAQs(answer, banks, reportProblem);
           if (current) setContent(faqs);
         })
-        .catch((error: unknown) => crashReporter.captureException(error));
+        .catch((error: unknown) => logger.error('Loading the FAQs failed', { error: error }));
       return () => {
         // A fetch overtaken by a newer one, or by leaving the screen, is dropped.
         current = false;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { logLegalOpened } from '@/services/analytics';
 import { contentfulApi, isContentfulError } from '@/services/contentful';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 
 export class LegalPageError extends Error {
   constructor(entryId: string, problem: string) {
@@ -45,7 +45,7 @@ export function useLegalPage(entryId: string, routeName: string): LegalPageState
         if (mounted) setState({ loading: false, html });
       })
       .catch((error: unknown) => {
-        crashReporter.captureException(error);
+        logger.error('Loading a legal page failed', { error: error });
         if (mounted) setState({ loading: false, failed: true });
       });
     return () => {

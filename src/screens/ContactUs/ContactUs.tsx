@@ -12,7 +12,7 @@ import {
 } from '@/components';
 import { Dimensions, UpswingDeepLinks } from '@/constants';
 import { logSupportContacted } from '@/services/analytics';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { openExternalLink } from '@/services/linkOpener';
 import { UpswingSdkModule } from '@/services/upswing';
 import { Images } from '@/theme';
@@ -21,7 +21,9 @@ import { useSupportChannels, type SupportChannel } from './useSupportChannels';
 
 function openChannel({ method, url }: SupportChannel) {
   logSupportContacted(method);
-  openExternalLink(url).catch((error: unknown) => crashReporter.captureException(error));
+  openExternalLink(url).catch((error: unknown) =>
+    logger.error('Opening a support channel failed', { error: error }),
+  );
 }
 
 function raiseTicket() {

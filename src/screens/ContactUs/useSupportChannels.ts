@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ContactContentType, ContactDetails } from '@/constants';
 import { contentfulApi, isContentfulError } from '@/services/contentful';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 
 /** One support channel of the content service. */
 export interface SupportChannel {
@@ -63,7 +63,7 @@ export function useSupportChannels(): SupportChannel[] {
         if (mounted) setChannels(found);
       })
       .catch((error: unknown) => {
-        crashReporter.captureException(error);
+        logger.error('Loading the support channels failed', { error: error });
         if (mounted) setChannels(fallbackSupportChannels());
       });
     return () => {

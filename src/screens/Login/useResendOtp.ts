@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { logOtpResent } from '@/services/analytics';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 
 import { LoginMessages } from './constants';
 import { resendOtp, type ResendOutcome } from './loginApi';
@@ -22,7 +22,7 @@ export function useResendOtp(
     try {
       outcome = await resendOtp(phoneNumber);
     } catch (error) {
-      crashReporter.captureException(error);
+      logger.error('Resending the OTP failed', { error: error });
       setVerifyError(sendFailureMessage(error));
       return;
     }

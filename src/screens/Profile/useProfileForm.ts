@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useGoBack } from '@/components';
 import { TrackingEvents } from '@/constants';
 import { backendApi, UserUpdateStatusError } from '@/services/backend';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { productAnalytics } from '@/services/productAnalytics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectSession, setSession } from '@/store/session';
@@ -93,7 +93,7 @@ export function useProfileForm() {
     } catch (error) {
       // Refused, or not sent at all (no connection, no answer in time): the step stays with what
       // was typed, for a retry.
-      crashReporter.captureException(error);
+      logger.error('Saving the profile failed', { error: error });
       setSaveError(error instanceof UserUpdateStatusError ? SaveFailedMessage : SaveNotSentMessage);
     } finally {
       setSaving(false);

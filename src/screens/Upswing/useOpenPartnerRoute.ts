@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 
 import { RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '@/services/logger';
 import { identity } from '@/services/identity';
 import { UpswingSdkModule } from '@/services/upswing';
 import { partnerLinkFor } from '@/utils/partnerLinks';
@@ -17,11 +17,11 @@ export function useOpenPartnerRoute(path: string | undefined, bank: string | und
     if (partnerLink === undefined) return;
     const { link, rejectedBankCode } = partnerLink;
     if (rejectedBankCode !== undefined) {
-      crashReporter.captureException(
-        new Error(
+      logger.error('A partner route was refused', {
+        error: new Error(
           `A partner link carried a bank code with characters other than letters, digits, _ and -: ${JSON.stringify(rejectedBankCode)}`,
         ),
-      );
+      });
     }
     let current = true;
     // A stored sign-in may still be loading when the app opens on this link.

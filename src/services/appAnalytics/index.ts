@@ -1,7 +1,7 @@
 import { Settings } from '@/constants/env';
 
 import { bindService, isDevStackAddress } from '../binding';
-import { crashReporter } from '../crashReporter';
+import { logger } from '../logger';
 import { createDevAppAnalytics } from './devAdapter';
 import type { AppAnalytics, TypedAppAnalytics } from './types';
 
@@ -30,5 +30,5 @@ export const appAnalytics: TypedAppAnalytics = bindService<AppAnalytics, AppAnal
   forwardAtDevStack: false,
   operations: ['logEvent', 'logAppOpen'],
   inactiveReason: 'no measurement id is set for the web build',
-  report: (error) => crashReporter.captureException(error),
+  report: (error) => logger.error('An app-analytics call failed', { error: error }),
 }).adapter;

@@ -1,7 +1,7 @@
 import { Settings } from '@/constants/env';
 
 import { bindService, isDevStackAddress } from '../binding';
-import { crashReporter } from '../crashReporter';
+import { logger } from '../logger';
 import { createDevAttribution } from './devAdapter';
 import { AttributionOperations, type Attribution, type DevAttribution } from './types';
 
@@ -30,7 +30,7 @@ const bound = bindService<Attribution, DevAttribution>({
   forwardAtDevStack: false,
   operations: AttributionOperations,
   inactiveReason: 'the SDK has no web build',
-  report: (error) => crashReporter.captureException(error),
+  report: (error) => logger.error('An attribution call failed', { error: error }),
 });
 
 export const attribution: Attribution = bound.adapter;

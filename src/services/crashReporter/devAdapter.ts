@@ -47,6 +47,14 @@ export function createDevCrashReporter(forward?: CrashReporter): CrashReporter {
       recordCall('crashReporter', 'captureException', error);
       forward?.captureException(error);
     },
+    captureMessage(message, level) {
+      recordCall('crashReporter', 'captureMessage', message, level);
+      forward?.captureMessage(message, level);
+    },
+    addBreadcrumb(breadcrumb) {
+      recordCall('crashReporter', 'addBreadcrumb', breadcrumb);
+      forward?.addBreadcrumb(breadcrumb);
+    },
     wrap<P extends object>(Root: ComponentType<P>) {
       recordCall('crashReporter', 'wrap');
       return forward ? forward.wrap(Root) : Root;

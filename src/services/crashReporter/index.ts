@@ -5,7 +5,7 @@ import { createDevCrashReporter } from './devAdapter';
 import { loadCrashReporterSdk } from './loadSdk';
 import type { CrashReporter } from './types';
 
-export type { CrashReporter, NavigationIntegration } from './types';
+export type { Breadcrumb, BreadcrumbLevel, CrashReporter, NavigationIntegration } from './types';
 
 /** The crash reporter cannot report its own failures. */
 const warn = (error: unknown) => console.warn('[crashReporter]', error);
@@ -19,6 +19,13 @@ export const crashReporter: CrashReporter = bindService<CrashReporter, CrashRepo
   loadVendor: () => loadCrashReporterSdk(Settings.CrashReporterTracesSampleRate, warn),
   atDevStack: isDevStackAddress(Settings.CrashReporterDsn),
   forwardAtDevStack: true,
-  operations: ['createNavigationIntegration', 'init', 'captureException', 'wrap'],
+  operations: [
+    'createNavigationIntegration',
+    'init',
+    'captureException',
+    'captureMessage',
+    'addBreadcrumb',
+    'wrap',
+  ],
   report: warn,
 }).adapter;

@@ -14,6 +14,8 @@ function stubSdk() {
     createNavigationIntegration: jest.fn(() => sdkIntegration),
     init: jest.fn(),
     captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    addBreadcrumb: jest.fn(),
     wrap: jest.fn(),
   };
   return { sdk, sdkIntegration };

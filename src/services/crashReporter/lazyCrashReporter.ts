@@ -54,6 +54,12 @@ export function createLazyCrashReporter(
     captureException(error) {
       later((sdk) => sdk.captureException(error));
     },
+    captureMessage(message, level) {
+      later((sdk) => sdk.captureMessage(message, level));
+    },
+    addBreadcrumb(breadcrumb) {
+      later((sdk) => sdk.addBreadcrumb(breadcrumb));
+    },
     // The root cannot wait for the SDK: it renders as it is, and its own error boundary reports
     // render errors through `captureException`.
     wrap: <P extends object>(Root: ComponentType<P>) => Root,

@@ -55,6 +55,20 @@ export function createSentryCrashReporter(tracesSampleRate: number): CrashReport
         warn('captureException', failure);
       }
     },
+    captureMessage(message, level) {
+      try {
+        Sentry.captureMessage(message, level);
+      } catch (failure) {
+        warn('captureMessage', failure);
+      }
+    },
+    addBreadcrumb({ level, message, data }) {
+      try {
+        Sentry.addBreadcrumb({ category: 'log', level, message, data });
+      } catch (failure) {
+        warn('addBreadcrumb', failure);
+      }
+    },
     wrap<P extends object>(Root: ComponentType<P>): ComponentType<P> {
       try {
         return Sentry.wrap(Root as ComponentType<P & Record<string, unknown>>) as ComponentType<P>;

@@ -5,6 +5,7 @@ import {
   browserSessionIntegration,
   browserTracingIntegration,
   captureException,
+  captureMessage,
   dedupeIntegration,
   eventFiltersIntegration,
   functionToStringIntegration,
@@ -142,6 +143,20 @@ export function createSentryCrashReporter(tracesSampleRate: number): CrashReport
         captureException(error);
       } catch (failure) {
         warn('captureException', failure);
+      }
+    },
+    captureMessage(message, level) {
+      try {
+        captureMessage(message, level);
+      } catch (failure) {
+        warn('captureMessage', failure);
+      }
+    },
+    addBreadcrumb({ level, message, data }) {
+      try {
+        addBreadcrumb({ category: 'log', level, message, data });
+      } catch (failure) {
+        warn('addBreadcrumb', failure);
       }
     },
     // The web root keeps the app's own error boundary, which reports through `captureException`.

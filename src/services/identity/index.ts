@@ -1,4 +1,4 @@
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '../logger';
 import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
 
 import { createLazyIdentity } from './lazyIdentity';
@@ -12,6 +12,6 @@ export type { AuthStateListener, Identity, IdentityUser } from './types';
 // the start's auth-state subscription loads only when the page is idle after the first paint.
 export const identity: Identity = createLazyIdentity(
   loadFirebaseIdentity,
-  (error) => crashReporter.captureException(error),
+  (error) => logger.error('Loading the identity service failed', { error: error }),
   whenIdleAfterFirstScreenPaint,
 );

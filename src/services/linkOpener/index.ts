@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '../logger';
 import { linkScheme, isOpenableLink } from '@/utils/links';
 
 export class RefusedLinkError extends Error {
@@ -19,7 +19,7 @@ export class RefusedLinkError extends Error {
  */
 export async function openExternalLink(link: string): Promise<boolean> {
   if (!isOpenableLink(link)) {
-    crashReporter.captureException(new RefusedLinkError(link));
+    logger.error('A link was refused', { error: new RefusedLinkError(link) });
     return false;
   }
   await Linking.openURL(link);

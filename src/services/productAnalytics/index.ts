@@ -1,7 +1,7 @@
 import { Settings } from '@/constants/env';
 
 import { bindService, isDevStackAddress } from '../binding';
-import { crashReporter } from '../crashReporter';
+import { logger } from '../logger';
 import { createDevProductAnalytics } from './devAdapter';
 import { loadProductAnalyticsSdk } from './loadSdk';
 import {
@@ -10,7 +10,8 @@ import {
   type TypedProductAnalytics,
 } from './types';
 
-const report = (error: unknown) => crashReporter.captureException(error);
+const report = (error: unknown) =>
+  logger.error('A product-analytics call failed', { error: error });
 
 export type { EventProperties, ProductAnalytics } from './types';
 

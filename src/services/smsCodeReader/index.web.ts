@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { crashReporter } from '@/services/crashReporter';
+import { logger } from '../logger';
 
 import { SmsCodeLength, type UseSmsCode } from './types';
 
@@ -41,7 +41,8 @@ export const useSmsCode: UseSmsCode = (enabled, onCode) => {
         if (!controller.signal.aborted && code && codePattern.test(code)) onCodeRef.current(code);
       })
       .catch((error: unknown) => {
-        if (!controller.signal.aborted) crashReporter.captureException(error);
+        if (!controller.signal.aborted)
+          logger.error('Reading the SMS code failed', { error: error });
       });
     return () => controller.abort();
   }, [enabled]);

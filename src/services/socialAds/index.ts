@@ -1,7 +1,7 @@
 import { Settings } from '@/constants/env';
 
 import { bindService, isDevStackAddress } from '../binding';
-import { crashReporter } from '../crashReporter';
+import { logger } from '../logger';
 import { createDevSocialAds } from './devAdapter';
 import { SocialAdsOperations, type SocialAds, type TypedSocialAds } from './types';
 
@@ -26,5 +26,5 @@ export const socialAds: TypedSocialAds = bindService<SocialAds, SocialAds>({
   forwardAtDevStack: false,
   operations: SocialAdsOperations,
   inactiveReason: 'the SDK has no web build',
-  report: (error) => crashReporter.captureException(error),
+  report: (error) => logger.error('A social-ads call failed', { error: error }),
 }).adapter;

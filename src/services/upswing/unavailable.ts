@@ -1,5 +1,5 @@
 import { markRealService, recordCall } from '../callLog';
-import { crashReporter } from '../crashReporter';
+import { logger } from '../logger';
 import type { UnavailableUpswingSdk } from './types';
 
 export class MissingPartnerModuleError extends Error {
@@ -21,7 +21,8 @@ export function createUnavailableUpswingSdk({ report = true } = {}): Unavailable
   return {
     invokeUpswingViaDeeplink(link) {
       recordCall('upswing', 'invokeUpswingViaDeeplink', link);
-      if (report) crashReporter.captureException(new MissingPartnerModuleError());
+      if (report)
+        logger.error('The partner module is missing', { error: new MissingPartnerModuleError() });
       listeners.forEach((listener) => listener());
     },
     upswingSuccess() {
