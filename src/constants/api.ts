@@ -1,5 +1,8 @@
 import { Settings } from './env';
 
+/** Digits of the sign-in code (OTP) the backend sends by text message. */
+export const OtpLength = 6;
+
 export const ApiPaths = {
   AppVersion: '/app-version',
   GetUser: '/users/me',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import { InlineLink, Text, useTheme } from '@/components';
+import { OtpLength } from '@/constants';
 import { useSmsCode } from '@/services/smsCodeReader';
 import { parsePhoneNumber } from '@/utils/phone';
 import type { Form } from '@/utils/form';
@@ -11,7 +12,6 @@ import {
   FormKeys,
   LoginMessages,
   LoginScreenNames,
-  OtpLength,
   OtpRefocusDelayMs,
   type LoginFormValues,
 } from './constants';

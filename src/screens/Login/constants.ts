@@ -24,7 +24,6 @@ export const CountryCode = '+91';
 export const PhoneNumberLength = 10;
 /** Room for a number typed with its country code and spacing: "(+91) 98765-43210". */
 export const PhoneFieldMaxLength = 20;
-export const OtpLength = 6;
 export const ResendCountdownSeconds = 15;
 export const CountdownTickMs = 1000;
 export const OtpRefocusDelayMs = 100;

@@ -1,8 +1,8 @@
+import { OtpLength } from '@/constants';
 import type { ValidationRules } from '@/utils/form';
 
 import {
   LoginMessages,
-  OtpLength,
   PhoneNumberLength,
   Steps,
   type LoginFormValues,

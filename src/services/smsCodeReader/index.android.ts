@@ -4,9 +4,11 @@ import {
 } from '@eabdullazyanov/react-native-sms-user-consent';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { SmsCodeLength, type UseSmsCode } from './types';
+import { OtpLength } from '@/constants/api';
 
-export { SmsCodeLength, type UseSmsCode } from './types';
+import type { UseSmsCode } from './types';
+
+export type { UseSmsCode } from './types';
 
 /** Android's SMS User Consent flow: the system asks the user before the app reads the message. */
 export const useSmsCode: UseSmsCode = (enabled, onCode) => {
@@ -18,7 +20,7 @@ export const useSmsCode: UseSmsCode = (enabled, onCode) => {
   useEffect(() => {
     if (!enabled) return;
     return startSmsHandling((event) => {
-      const code = event?.sms ? retrieveVerificationCode(event.sms, SmsCodeLength) : null;
+      const code = event?.sms ? retrieveVerificationCode(event.sms, OtpLength) : null;
       if (code) onCodeRef.current(code);
     });
   }, [enabled]);

@@ -2,9 +2,11 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { logger } from '../logger';
 
-import { SmsCodeLength, type UseSmsCode } from './types';
+import { OtpLength } from '@/constants/api';
 
-export { SmsCodeLength, type UseSmsCode } from './types';
+import type { UseSmsCode } from './types';
+
+export type { UseSmsCode } from './types';
 
 interface OtpCredential extends Credential {
   code: string;
@@ -12,7 +14,7 @@ interface OtpCredential extends Credential {
 
 type OtpRequestOptions = CredentialRequestOptions & { otp: { transport: 'sms'[] } };
 
-const codePattern = new RegExp(`^\\d{${SmsCodeLength}}$`);
+const codePattern = new RegExp(`^\\d{${OtpLength}}$`);
 
 function supportsWebOtp(): boolean {
   return (

@@ -1,6 +1,3 @@
-/** Codes offered by the reader have this many digits. */
-export const SmsCodeLength = 6;
-
 /**
  * While `enabled`, listens for a verification code in an incoming text message and hands it to
  * `onCode`. Stops listening when disabled or unmounted.

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { OtpLength } from '@/constants/api';
+
 import {
   findFieldErrors,
   type FieldError,
@@ -11,7 +13,6 @@ export const ErrorsClearDelayMs = 3000;
 export const AutoSubmitDelayMs = 300;
 /** The field that submits itself once it holds a full code. */
 export const AutoSubmitField = 'code';
-export const AutoSubmitCodeLength = 6;
 
 export type Validations<Values extends FormValues> =
   ValidationRules<Values> | ((values: Values) => ValidationRules<Values>);
@@ -73,7 +74,7 @@ export function useForm<Values extends FormValues>({
   useEffect(() => {
     if (values === initialValuesRef.current) return;
     const code = values[AutoSubmitField];
-    if (typeof code !== 'string' || code.length !== AutoSubmitCodeLength) return;
+    if (typeof code !== 'string' || code.length !== OtpLength) return;
     if (code === lastAutoSubmittedCode.current) return;
     lastAutoSubmittedCode.current = code;
     const timers = autoSubmitTimers.current;
