@@ -1,4 +1,4 @@
-import { formatRate, parseAmount, parseDays } from './format';
+import { formatLakhs, formatRate, parseAmount, parseDays } from './format';
 
 const jan15 = new Date(2025, 0, 15, 9, 30);
 const mar1 = new Date(2025, 2, 1, 23, 59);
@@ -38,6 +38,17 @@ describe('parseDays', () => {
       jest.useFakeTimers().setSystemTime(today);
       expect(parseDays(365)).toBe(expected);
     });
+  });
+});
+
+describe('formatLakhs', () => {
+  it.each([
+    [500_000, '₹5 lakh', '₹5L'],
+    [250_000, '₹2.5 lakh', '₹2.5L'],
+    [1_000_000, '₹10 lakh', '₹10L'],
+  ])('writes %d as %s, or %s short', (amount, long, short) => {
+    expect(formatLakhs(amount)).toBe(long);
+    expect(formatLakhs(amount, true)).toBe(short);
   });
 });
 

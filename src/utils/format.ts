@@ -25,6 +25,12 @@ export function parseAmount(amount: number | string | null | undefined): string 
   return typeof value === 'number' && Number.isFinite(value) ? rupeeFormat().format(value) : '';
 }
 
+/** Rupees in lakhs, as the app's texts write a round amount: 500000 → "₹5 lakh", or "₹5L" short. */
+export function formatLakhs(amount: number, short = false): string {
+  const lakhs = Number((amount / 100_000).toFixed(2));
+  return `₹${lakhs}${short ? 'L' : ' lakh'}`;
+}
+
 const longUnits = ['year', 'month', 'day'];
 const shortUnits = ['Y', 'M', 'D'];
 

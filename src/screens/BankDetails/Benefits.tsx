@@ -1,10 +1,11 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { FramedBox, Picture, PlainText, Section } from '@/components';
+import { DepositInsuranceCover } from '@/constants';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
 import { chunk, columnsToRows } from '@/utils/bankTexts';
-import { parseDays } from '@/utils/format';
+import { formatLakhs, parseDays } from '@/utils/format';
 
 interface Benefit {
   picture: ImageSourcePropType;
@@ -24,7 +25,11 @@ export function Benefits({ bankDetails }: { bankDetails: Bank }) {
       title: 'Flexible Withdrawals',
       description: `Anytime after\n${parseDays(bankDetails.withdrawAfterDays)}`,
     },
-    { picture: Images.Shield, title: 'Upto ₹5L insured', description: 'By DICGC' },
+    {
+      picture: Images.Shield,
+      title: `Upto ${formatLakhs(DepositInsuranceCover, true)} insured`,
+      description: 'By DICGC',
+    },
     { picture: Images.CustomerSupport, title: '24x7 Support', description: 'Always with Kalvora' },
   ];
   return (

@@ -12,9 +12,10 @@ import {
   usePullToRefresh,
   useTheme,
 } from '@/components';
-import { Dimensions } from '@/constants';
+import { DepositInsuranceCover, Dimensions } from '@/constants';
 import { Images } from '@/theme';
 import { narrowBankName } from '@/utils/bankTexts';
+import { formatLakhs } from '@/utils/format';
 
 import { RateColumns } from './RateColumns';
 import { useExplore } from './useExplore';
@@ -119,7 +120,7 @@ export function Explore() {
           <View style={styles.planTeaser}>
             <Icon source="shield-check" size={24} color={colors.tertiary} />
             <Text variant="bodyLarge" style={styles.planText}>
-              Have more than ₹5 lakh? Split it across banks so every rupee stays insured.
+              {`Have more than ${formatLakhs(DepositInsuranceCover)}? Split it across banks so every rupee stays insured.`}
             </Text>
           </View>
         </Panel>

@@ -13,12 +13,19 @@ import {
   usePullToRefresh,
   useTheme,
 } from '@/components';
-import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
+import {
+  AnalyticsScreenNames,
+  DepositInsuranceCover,
+  Dimensions,
+  GATrackingEvents,
+  RouteNames,
+} from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { logHelpCenterOpenedFromHome } from '@/services/analytics';
 import { appAnalytics } from '@/services/appAnalytics';
 import { useSyncBanks } from '@/store/useSyncBanks';
 import { Images } from '@/theme';
+import { formatLakhs } from '@/utils/format';
 
 import { HomeBanner } from './HomeBanner';
 import { UpdateNotice } from './UpdateNotice';
@@ -111,7 +118,7 @@ export function Home() {
               <Image
                 source={Images.RbiProtection}
                 resizeMode="contain"
-                accessibilityLabel="Deposit insurance: your FDs are insured up to ₹5 lakh per depositor, per bank, by DICGC, an RBI body"
+                accessibilityLabel={`Deposit insurance: your FDs are insured up to ${formatLakhs(DepositInsuranceCover)} per depositor, per bank, by DICGC, an RBI body`}
                 style={styles.insurance}
               />
             </View>

@@ -13,9 +13,14 @@ import {
   useShare,
   useTheme,
 } from '@/components';
-import { Dimensions, TaxSaverDepositLimit, TaxSaverLockInYears } from '@/constants';
+import {
+  DepositInsuranceCover,
+  Dimensions,
+  TaxSaverDepositLimit,
+  TaxSaverLockInYears,
+} from '@/constants';
 import { FontFamilies, TaxSaverImages } from '@/theme';
-import { parseAmount } from '@/utils/format';
+import { formatLakhs, parseAmount } from '@/utils/format';
 
 import { openTaxSaverList, useTaxSaver } from './useTaxSaver';
 
@@ -108,7 +113,7 @@ export function TaxSaver() {
             </Text>
             <Text variant="bodyMedium">
               Invest in tax-saving fixed deposits and enjoy attractive interest rates, backed by
-              insurance of up to <Text style={strong}>₹5 lakh</Text>
+              insurance of up to <Text style={strong}>{formatLakhs(DepositInsuranceCover)}</Text>
               <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
                 {" under RBI's DICGC"}
               </Text>
