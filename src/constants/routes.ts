@@ -44,6 +44,21 @@ export const DeepLinks = {
   Deposit: 'my-fds/:id',
 } as const;
 
+type LinkedRoute = keyof typeof DeepLinks;
+
+/** The linkable routes that are tabs; every other linkable route is a screen of the root stack. */
+const TabRoutes = ['Home', 'Account', 'Explore', 'MyFDs'] as const satisfies readonly LinkedRoute[];
+type TabRoute = (typeof TabRoutes)[number];
+
+const isTabRoute = (route: LinkedRoute): route is TabRoute =>
+  (TabRoutes as readonly LinkedRoute[]).includes(route);
+
+/** Each route's link pattern, keyed by the route's name. */
+const linksOf = <K extends LinkedRoute>(routes: readonly K[]) =>
+  Object.fromEntries(routes.map((route) => [RouteNames[route], DeepLinks[route]])) as {
+    [R in K as (typeof RouteNames)[R]]: (typeof DeepLinks)[R];
+  };
+
 /**
  * Link map handed to the navigation container. A screen opened by a link (or a reload on the web)
  * gets the tabs beneath it, so going back from it lands on Home.
@@ -51,25 +66,11 @@ export const DeepLinks = {
 export const DeepLinkConfig = {
   initialRouteName: RouteNames.Tabs,
   screens: {
-    [RouteNames.Tabs]: {
-      screens: {
-        [RouteNames.Home]: DeepLinks.Home,
-        [RouteNames.Account]: DeepLinks.Account,
-        [RouteNames.Explore]: DeepLinks.Explore,
-        [RouteNames.MyFDs]: DeepLinks.MyFDs,
-      },
-    },
-    [RouteNames.ContactUs]: DeepLinks.ContactUs,
-    [RouteNames.BankDetails]: DeepLinks.BankDetails,
-    [RouteNames.CompareBanks]: DeepLinks.CompareBanks,
-    [RouteNames.FAQs]: DeepLinks.FAQs,
-    [RouteNames.Search]: DeepLinks.Search,
-    [RouteNames.Profile]: DeepLinks.Profile,
-    [RouteNames.PrivacyPolicy]: DeepLinks.PrivacyPolicy,
-    [RouteNames.TaxSaver]: DeepLinks.TaxSaver,
-    [RouteNames.TnC]: DeepLinks.TnC,
-    [RouteNames.Upswing]: DeepLinks.Upswing,
-    [RouteNames.Planner]: DeepLinks.Planner,
-    [RouteNames.Deposit]: DeepLinks.Deposit,
+    [RouteNames.Tabs]: { screens: linksOf(TabRoutes) },
+    ...linksOf(
+      (Object.keys(DeepLinks) as LinkedRoute[]).filter(
+        (route): route is Exclude<LinkedRoute, TabRoute> => !isTabRoute(route),
+      ),
+    ),
   },
 } as const;
