@@ -40,8 +40,11 @@ export function tdsSummary(tds: TdsFigures): string {
   return `TDS of about ${parseAmount(tds.total)} over ${tds.years.length} tax years, ${first} to ${last}`;
 }
 
-/** Whether the deposit is insured, the TDS the bank takes, the saver's tax, and what is kept. */
-export function InsuranceAndTax({
+/**
+ * Whether the deposit is insured, the TDS the bank takes, the saver's tax, and what is kept; drawn
+ * again only when one of them changes.
+ */
+export const InsuranceAndTax = memo(function InsuranceAndTax({
   figures,
   taxRegime,
   onChangeTaxRegime,
@@ -111,7 +114,7 @@ export function InsuranceAndTax({
       ) : null}
     </View>
   );
-}
+});
 
 type TaxInputsProps = Pick<
   InsuranceAndTaxProps,

@@ -174,7 +174,7 @@ export function ReturnCalculator({
             </PlainText>
           </FramedBox>
           <InsuranceAndTax
-            figures={calc.figures}
+            figures={calc.shownFigures}
             taxRegime={calc.taxRegime}
             onChangeTaxRegime={calc.onChangeTaxRegime}
             incomeText={calc.incomeText}

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import {
   AnalyticsScreenNames,
@@ -143,6 +143,10 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
       heldAtBank,
     ],
   );
+  // The lines under the maturity box follow a keystroke in a render of their own, after the
+  // figures above them have been drawn: typing stays as quick as it was without them.
+  const shownFigures = useDeferredValue(figures);
+  const shownAmount = useDeferredValue(amount);
   // A payout deposit's gain is what it pays out; its principal comes back at maturity.
   const interest = figures?.payout ? figures.payout.total : result.interest;
   const gain = Number.isFinite(interest) && interest > 0 ? interest : 0;
@@ -168,8 +172,8 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
       'split across banks',
       isTaxSaver ? AnalyticsScreenNames.TaxSaver : AnalyticsScreenNames.InstrumentDetails,
     );
-    navigation.navigate(RouteNames.Planner, { amount: String(amount), rateType });
-  }, [amount, rateType, isTaxSaver, navigation]);
+    navigation.navigate(RouteNames.Planner, { amount: String(shownAmount), rateType });
+  }, [shownAmount, rateType, isTaxSaver, navigation]);
 
   const onAmountFocus = useCallback(() => {
     appAnalytics.logEvent(GATrackingEvents.entryFieldClicked, {
@@ -206,6 +210,7 @@ export function useReturnCalculator(bank: Bank, isTaxSaver: boolean) {
     incomeText,
     onChangeIncome,
     figures,
+    shownFigures,
     onSplitAcrossBanks,
   };
 }
