@@ -1,6 +1,6 @@
 // Every screen takes its controls from here: the app's own components and the kit's.
 
-export { Accordion, type AccordionItem, type AccordionProps } from './Accordion';
+export { type AccordionItem, type AccordionProps } from './Accordion';
 export { BankAvatar, type BankAvatarProps } from './BankAvatar';
 export { BankCard, type BankCardProps } from './BankCard';
 export { BankCardSkeleton } from './BankCardSkeleton';
@@ -22,18 +22,17 @@ export { ErrorNotice } from './ErrorNotice';
 export {
   CodeLoadError,
   ErrorBoundary,
-  ErrorScreen,
   type ErrorBoundaryProps,
   type ErrorScreenProps,
 } from './ErrorBoundary';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { DetailAppbar, DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { FAQs } from './FAQs';
-export { FDOptions, usePartnerOptions, type FDOptionsProps } from './FDOptions';
+export { usePartnerOptions, type FDOptionsProps } from './FDOptions';
 export { FramedBox, Section, type FramedBoxProps } from './FramedBox';
-export { HTML, type HTMLProps } from './HTML';
+export { type HTMLProps } from './HTML';
 export { InfoTable, type InfoTableProps, type InfoTableRow } from './InfoTable';
-export { KitIcon, type KitIconProps, KitSettings } from './KitIcon';
+export { type KitIconProps, KitSettings } from './KitIcon';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { LegalPage, type LegalPageProps } from './LegalPage';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
@@ -44,9 +43,7 @@ export { PlainText, type PlainTextProps } from './PlainText';
 export { Picture, type PictureProps } from './Picture';
 export { PageSpinner, type PageSpinnerProps } from './PageSpinner';
 export {
-  Comparison,
   ReturnCalculator,
-  SemiCircleGauge,
   type CalculatorTerms,
   type ComparisonProps,
   type ReturnCalculatorProps,
@@ -55,16 +52,12 @@ export {
 export { FooterButton, RaisedFooter } from './RaisedFooter';
 export { RatesUpdated, type RatesUpdatedProps } from './RatesUpdated';
 export { RateTypeSwitch, type RateTypeSwitchProps } from './RateTypeSwitch';
-export {
-  ScreenErrorBoundary,
-  screenWithErrorBoundary,
-  type ScreenErrorBoundaryProps,
-} from './ScreenErrorBoundary';
+export { screenWithErrorBoundary, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';
 export { logSectionOption } from './sectionEvents';
 export { usePaintStages } from './usePaintStages';
-export { useGoBack, useGoHome } from './useGoBack';
+export { useGoBack } from './useGoBack';
 export { useShare } from './useShare';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { pickTextFile, saveTextFile } from './textFiles';
@@ -75,11 +68,9 @@ export { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 export {
   Appbar,
   Avatar,
-  Badge,
   BottomNavigation,
   Button,
   Card,
-  Checkbox,
   Chip,
   Dialog,
   Divider,
@@ -87,14 +78,9 @@ export {
   Icon,
   IconButton,
   List,
-  Menu,
   Modal,
   PaperProvider,
   Portal,
-  ProgressBar,
-  RadioButton,
-  Searchbar,
-  SegmentedButtons,
   Snackbar,
   Surface,
   Switch,

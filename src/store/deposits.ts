@@ -215,8 +215,6 @@ export const selectDepositsStatus = (state: DepositsRoot) => state.deposits.stat
 export const selectDepositDraft = (state: DepositsRoot) => state.deposits.draft;
 export const selectDepositWriteFailed = (state: DepositsRoot) => state.deposits.writeFailed;
 export const selectRemovedDeposit = (state: DepositsRoot) => state.deposits.removed;
-export const selectDeposit = (state: DepositsRoot, id: string) =>
-  state.deposits.deposits.find((deposit) => deposit.id === id);
 
 /**
  * What the saver holds at each catalogue bank, by the planner's cover key: the calculator's cover

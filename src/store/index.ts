@@ -1,7 +1,6 @@
 import { makeStore } from './makeStore';
 
 export type { AppDispatch, AppStore } from './makeStore';
-export { makeStore } from './makeStore';
 export type { RootState } from './rootReducer';
 
 const app = makeStore();

@@ -1,5 +1,4 @@
 export { Colors } from './colors';
 export { FontAssets, FontFamilies } from './fonts';
 export { Icons, Images, TaxSaverImages } from './images';
-export { Dimensions, Sizes } from './sizes';
 export { CombinedDefaultTheme, NavigationTheme, type AppTheme } from './theme';

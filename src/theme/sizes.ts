@@ -1,5 +1,3 @@
-import { Dimensions as LayoutDimensions } from '@/constants/layout';
-
 /** Spacing scale in layout points. */
 export const Sizes = {
   0: 0,
@@ -18,10 +16,4 @@ export const Sizes = {
   14: 56,
   16: 64,
   20: 80,
-} as const;
-
-/** The window size read once at start; the layout constants carry the same two values. */
-export const Dimensions = {
-  screenWidth: LayoutDimensions.screenWidth,
-  screenHeight: LayoutDimensions.screenHeight,
 } as const;

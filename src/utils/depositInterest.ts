@@ -9,8 +9,6 @@ import { compoundingsOf } from './rates';
 
 export type InterestPayout = 'cumulative' | 'quarterly' | 'monthly';
 
-export const InterestPayouts: readonly InterestPayout[] = ['cumulative', 'quarterly', 'monthly'];
-
 export interface DepositTerms {
   principal: number;
   /** Yearly rate in percent (7.5 for 7.5 %). */
@@ -47,12 +45,6 @@ const dayOf = (year: number, month: number, date: number) =>
 /** The day number of a date's local calendar day. */
 export function dayNumber(date: Date): number {
   return dayOf(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** The date of a day number, at local midnight. */
-export function dateOfDay(day: number): Date {
-  const utc = new Date(day * DayMs);
-  return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
 }
 
 /** The tax year a day falls in: the year of the April that began it. */

@@ -1,7 +1,7 @@
-export { Comparison, type ComparisonProps } from './Comparison';
+export type { ComparisonProps } from './Comparison';
 export {
   ReturnCalculator,
   type CalculatorTerms,
   type ReturnCalculatorProps,
 } from './ReturnCalculator';
-export { SemiCircleGauge, type SemiCircleGaugeProps } from './SemiCircleGauge';
+export type { SemiCircleGaugeProps } from './SemiCircleGauge';

@@ -15,8 +15,6 @@ const stripLength = 5;
 const screenName = AnalyticsScreenNames.Explore;
 const stripCollection = 'bank you can invest';
 
-export { bankDisplayName as displayName } from '@/utils/bankTexts';
-
 /** The five banks with the best senior-citizen rates, partner or not. */
 export const getTopBanks = (banks: readonly Bank[]) => topBanksByHighestRate(banks, stripLength);
 

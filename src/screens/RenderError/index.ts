@@ -1,1 +1,1 @@
-export { DevRenderError, RenderError } from './RenderError';
+export { RenderError } from './RenderError';

@@ -34,5 +34,3 @@ const bound = bindService<Attribution, DevAttribution>({
 });
 
 export const attribution: Attribution = bound.adapter;
-/** The recording adapter when it is the one bound (it can play the SDK's callbacks), else null. */
-export const attributionDevAdapter: DevAttribution | null = bound.recording;

@@ -63,12 +63,6 @@ export function taxYearOf(text: string): number {
 export const taxYearLabel = (startYear: number) =>
   `${startYear}-${String((startYear + 1) % 100).padStart(2, '0')}`;
 
-/** First and last day of a tax year. */
-export const taxYearBounds = (startYear: number) => ({
-  first: `${startYear}-04-01`,
-  last: `${startYear + 1}-03-31`,
-});
-
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "12 Dec 2026". */

@@ -18,9 +18,6 @@ export const InterestOptions: readonly { value: InterestOption; label: string }[
   { value: 'monthlyPayout', label: 'Monthly payout' },
 ];
 
-export const interestOptionLabel = (option: InterestOption) =>
-  InterestOptions.find((choice) => choice.value === option)?.label ?? option;
-
 export type DepositField = 'bankName' | 'amount' | 'rate' | 'startDate' | 'tenure' | 'maturityDate';
 export type DepositErrors = Partial<Record<DepositField, string>>;
 
