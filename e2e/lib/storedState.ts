@@ -17,3 +17,18 @@ export const pageStorageText = (page: Page): Promise<string> =>
   page.evaluate(() =>
     JSON.stringify([localStorage, sessionStorage].flatMap((store) => Object.entries(store))),
   );
+
+/** Waits until the store's stored copy holds `income` as the saver's taxable income. */
+export async function storedIncomeIs(page: Page, income: number | null): Promise<void> {
+  await page.waitForFunction(
+    ({ key, expected }) => {
+      const preferences = JSON.parse(localStorage.getItem(key) ?? '{}').preferences as
+        string | undefined;
+      return (
+        preferences !== undefined &&
+        (JSON.parse(preferences) as { taxableIncome?: unknown }).taxableIncome === expected
+      );
+    },
+    { key: StoreKey, expected: income },
+  );
+}
