@@ -105,4 +105,27 @@ module.exports = defineConfig([
     },
   },
   ...layers.map(layerConfig),
+  {
+    // Reports go through the logger; start-up alone sets the crash reporter up.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      ...tests,
+      'src/services/crashReporter/**',
+      'src/services/logger/**',
+      'src/app/startup.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^@/services|\\.\\.?)/crashReporter(/.*)?$',
+              message: 'Report through the logger (@/services/logger).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
