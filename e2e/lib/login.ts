@@ -14,13 +14,26 @@ export async function enterPhoneNumber(page: Page, phone: string): Promise<void>
   await page.getByText('Enter OTP to confirm').waitFor();
 }
 
+/** How long the OTP boxes are given to take the focus themselves before the test taps them. */
+const OtpFocusWaitMs = 5_000;
+
 /**
- * Types the code once the OTP boxes have taken the focus themselves (shortly after they show):
- * digits typed before that can be lost.
+ * Types the code into the OTP boxes. They take the focus themselves shortly after they show, and
+ * digits typed before that can be lost; where they have not taken it (it was seen lost to a
+ * closing dialog on a busy machine), the test taps them, as a saver would.
  */
 export async function enterOtp(page: Page, code: string): Promise<void> {
-  const input = await page.getByLabel('One-Time Password input').elementHandle();
-  await page.waitForFunction((element) => element === document.activeElement, input);
+  const focused = await page
+    .waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'One-Time Password input',
+      undefined,
+      { timeout: OtpFocusWaitMs },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!focused) await page.getByLabel('One-Time Password input').focus();
   await page.keyboard.type(code, { delay: 30 });
 }
 
@@ -30,11 +43,4 @@ export async function signIn(page: Page, phone = newPhoneNumber()): Promise<stri
   await enterOtp(page, DevOtp);
   await page.getByTestId('tab-Home').waitFor();
   return phone;
-}
-
-/** Resolves once the OTP boxes have taken the focus (100 ms after they show). */
-export async function otpFocused(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('aria-label') === 'One-Time Password input',
-  );
 }

@@ -6,14 +6,7 @@ import { bankId } from '../../devstack/fixtures/catalogue';
 import { openApp } from '../lib/app';
 import { setUpBrowser } from '../lib/chromium';
 import { globalsHolding } from '../lib/globals';
-import {
-  DevOtp,
-  enterOtp,
-  enterPhoneNumber,
-  newPhoneNumber,
-  otpFocused,
-  signIn,
-} from '../lib/login';
+import { DevOtp, enterOtp, enterPhoneNumber, newPhoneNumber, signIn } from '../lib/login';
 import type { Received } from '../../devstack/src/sink/server';
 import { openAccount, saveProfile, type ProfileDetails } from '../lib/profile';
 import {
@@ -95,9 +88,7 @@ test('signing in and opening a bank arrive as product-analytics events, and sign
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await page.getByText('Your Go-to Platform to').waitFor();
-  // Digits typed before the OTP boxes take the focus can be lost.
   await enterPhoneNumber(page, phone);
-  await otpFocused(page);
   await enterOtp(page, DevOtp);
   await page.getByTestId('tab-Home').waitFor();
 
