@@ -26,6 +26,41 @@ async function addDeposit(page: Page, amount: string): Promise<void> {
   await page.getByText('Your FDs', { exact: true }).waitFor();
 }
 
+/** Resolves once the browser's deposit storage holds a draft containing `text`. */
+async function draftStored(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      new Promise<boolean>((resolve) => {
+        const opened = indexedDB.open('KalvoraDeposits');
+        opened.onerror = () => resolve(false);
+        opened.onsuccess = () => {
+          const database = opened.result;
+          if (!database.objectStoreNames.contains('books')) {
+            database.close();
+            resolve(false);
+            return;
+          }
+          const cursor = database.transaction('books').objectStore('books').openCursor();
+          cursor.onerror = () => resolve(false);
+          cursor.onsuccess = () => {
+            const entry = cursor.result;
+            if (!entry) {
+              database.close();
+              resolve(false);
+            } else if (
+              String(entry.key).startsWith('deposit-draft:') &&
+              String(entry.value).includes(wanted)
+            ) {
+              database.close();
+              resolve(true);
+            } else entry.continue();
+          };
+        };
+      }),
+    text,
+  );
+}
+
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId('tab-Account').click();
   await page.getByRole('button', { name: 'Logout' }).click();
@@ -66,10 +101,34 @@ for (const width of [360, 412]) {
     assert.ok(calls.includes('FD Added'), 'the additions are logged');
     assert.ok(!/Tapi|300000|250000/.test(calls), 'the deposits go to no service');
 
+    // A deletion can be undone.
+    await page
+      .getByTestId(/^deposit-/)
+      .first()
+      .click();
+    await page.getByText('Edit FD').waitFor();
+    await expectAccessible(page, 'the FD form editing a deposit');
+    await page.getByRole('button', { name: 'Delete FD' }).click();
+    await page.getByText('FD deleted').waitFor();
+    assert.equal(await page.getByTestId(/^deposit-/).count(), 1);
+    await expectAccessible(page, 'My FDs with a deletion to undo');
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await page.getByText('₹95,338 above the ₹5,00,000 deposit insurance cover').waitFor();
+
+    // A form left half typed is kept, and there again after a reload.
+    await page.getByRole('button', { name: 'Add an FD' }).first().click();
+    await page.getByLabel('Bank', { exact: true }).fill('Narmada Bank');
+    await page.getByLabel('Amount', { exact: true }).fill('12345');
+    await page.getByTestId('detail-back').click();
+    await draftStored(page, '12345');
     await page.reload();
     await page.getByText('Unlock Now').waitFor();
     await page.getByTestId('tab-MyFDs').waitFor();
     await openMyFds(page);
+    await page.getByRole('button', { name: 'Add an FD' }).first().click();
+    assert.equal(await page.getByLabel('Amount', { exact: true }).inputValue(), '12345');
+    assert.equal(await page.getByLabel('Bank', { exact: true }).inputValue(), 'Narmada Bank');
+    await page.getByRole('button', { name: 'Discard' }).click();
     await page.getByText('₹95,338 above the ₹5,00,000 deposit insurance cover').waitFor();
     assert.equal(await page.getByTestId(/^deposit-/).count(), 2);
 

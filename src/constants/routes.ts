@@ -22,6 +22,9 @@ export const RouteNames = {
   Upswing: 'Upswing',
 } as const;
 
+/** The id the FD form is opened with to add a deposit, so its address names no deposit. */
+export const NewDepositId = 'new';
+
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 /** Path pattern of each linkable route, in the order links are resolved. */

@@ -37,12 +37,12 @@ export type ProtectedStackParamList = {
   /** Texts, as an app link gives them: digits, and "regular" or "senior"; the screen checks them. */
   [RouteNames.Planner]: { amount?: string; rateType?: string } | undefined;
   /**
-   * A deposit of the saver's own: `id` to edit one, none to add one; `prefill` from the booking
-   * of an FD (bank id, amount in rupees, tenure in days and rate as texts).
+   * A deposit of the saver's own: `id` to edit one, or `NewDepositId` to add one, then filled from
+   * the booking of an FD when given: bank id, amount in rupees, tenure in days and rate, as texts
+   * (as a reloaded address gives them back).
    */
   [RouteNames.Deposit]:
-    | { id?: string; prefill?: { bankId?: string; amount?: string; days?: string; rate?: string } }
-    | undefined;
+    { id?: string; bankId?: string; amount?: string; days?: string; rate?: string } | undefined;
   [DevRouteNames.RenderError]: undefined;
 };
 

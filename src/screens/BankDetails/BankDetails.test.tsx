@@ -142,7 +142,11 @@ describe('BankDetails for a partner bank', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Deposit'));
     // The best row is the 545-day one at 8.1 %.
     expect(currentRoute()?.params).toEqual({
-      prefill: { bankId: 'alpha', amount: '250000', days: '545', rate: '8.1' },
+      id: 'new',
+      bankId: 'alpha',
+      amount: '250000',
+      days: '545',
+      rate: '8.1',
     });
   });
 

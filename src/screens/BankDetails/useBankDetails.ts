@@ -3,7 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import * as Haptics from 'expo-haptics';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { AnalyticsScreenNames, ContactDetails, GATrackingEvents, RouteNames } from '@/constants';
+import {
+  AnalyticsScreenNames,
+  ContactDetails,
+  GATrackingEvents,
+  NewDepositId,
+  RouteNames,
+} from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import { openPartnerFlow, useGoBack, type CalculatorTerms } from '@/components';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -74,13 +80,10 @@ export function useBankDetails(id: string) {
     if (bank.isPartner) {
       const shown = terms.current;
       setBooked({
-        prefill: {
-          bankId: bank.id,
-          ...(shown && shown.amount > 0 ? { amount: String(shown.amount) } : {}),
-          ...(shown && shown.days > 0
-            ? { days: String(shown.days), rate: String(shown.rate) }
-            : {}),
-        },
+        id: NewDepositId,
+        bankId: bank.id,
+        ...(shown && shown.amount > 0 ? { amount: String(shown.amount) } : {}),
+        ...(shown && shown.days > 0 ? { days: String(shown.days), rate: String(shown.rate) } : {}),
       });
     }
     appAnalytics.logEvent(GATrackingEvents.buttonClicked, {

@@ -11,6 +11,7 @@ import {
   FramedBox,
   HelperText,
   List,
+  PageSpinner,
   PlainText,
   Portal,
   Switch,
@@ -18,8 +19,10 @@ import {
   useTheme,
 } from '@/components';
 import { Dimensions } from '@/constants';
-import type { RouteNames } from '@/constants/routes';
+import { NewDepositId, type RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';
+import { selectDepositsStatus } from '@/store/deposits';
+import { useAppSelector } from '@/store/hooks';
 import type { Holding, InterestOption } from '@/types/deposits';
 import { bankDisplayName } from '@/utils/bankTexts';
 import { DepositMessages, InterestOptions } from '@/utils/deposits/form';
@@ -40,7 +43,24 @@ const holdingChoices = [
 /** Adds a deposit of the saver's own, or edits or deletes one. */
 export function Deposit({ route }: Props) {
   const params = route.params ?? {};
-  return <DepositForm key={params.id ?? 'new'} params={params} />;
+  const { colors } = useTheme();
+  // Opened from a reminder or a reload before the saver's deposits are read: the form starts
+  // from the deposit or the draft once they are there.
+  const status = useAppSelector(selectDepositsStatus);
+  if (status !== 'open')
+    return (
+      <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+        <DetailAppbar title={params.id && params.id !== NewDepositId ? 'Edit FD' : 'Add an FD'} />
+        {status === 'locked' ? (
+          <PlainText variant="bodyMedium" style={styles.content}>
+            {DepositMessages.locked}
+          </PlainText>
+        ) : (
+          <PageSpinner label="Loading your FDs" style={styles.content} />
+        )}
+      </View>
+    );
+  return <DepositForm key={params.id ?? NewDepositId} params={params} />;
 }
 
 interface FieldProps {

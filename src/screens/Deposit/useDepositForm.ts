@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logDepositAdded } from '@/services/analytics';
@@ -15,6 +15,8 @@ import {
   selectDeposits,
 } from '@/store/deposits';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RouteNames } from '@/constants/routes';
+import type { ProtectedStackParamList } from '@/navigation/types';
 import type { Bank } from '@/types/catalogue';
 import type { DepositDraft } from '@/types/deposits';
 import { bankDisplayName } from '@/utils/bankTexts';
@@ -30,12 +32,15 @@ import {
 } from '@/utils/deposits/form';
 import { catalogueRate } from '@/utils/deposits/summary';
 
-export interface DepositFormParams {
-  id?: string;
-  prefill?: { bankId?: string; amount?: string; days?: string; rate?: string };
-}
+export type DepositFormParams = NonNullable<ProtectedStackParamList[typeof RouteNames.Deposit]>;
 
 const DraftDelayMs = 400;
+
+/** A booked FD's terms as the form takes them; null when the form was not opened with any. */
+function bookedTerms(params: DepositFormParams) {
+  const { bankId, amount, days, rate } = params;
+  return bankId || amount || days || rate ? { bankId, amount, days, rate } : null;
+}
 
 function startingDraft(
   params: DepositFormParams,
@@ -43,19 +48,20 @@ function startingDraft(
   existing: ReturnType<typeof draftOf> | null,
   banks: readonly Bank[],
 ): DepositDraft {
-  if (held && held.id === (params.id ?? null) && !params.prefill) return held;
+  const booked = bookedTerms(params);
+  if (held && held.id === (existing?.id ?? null) && !booked) return held;
   if (existing) return existing;
   const draft = emptyDraft(todayText());
-  const bank = banks.find((candidate) => candidate.id === params.prefill?.bankId);
-  if (!params.prefill) return draft;
+  if (!booked) return draft;
+  const bank = banks.find((candidate) => candidate.id === booked.bankId);
   return {
     ...draft,
     bankId: bank?.id ?? null,
     bankName: bank ? bankDisplayName(bank) : '',
-    amount: params.prefill.amount ?? '',
-    rate: params.prefill.rate ?? '',
-    years: params.prefill.days ? '' : draft.years,
-    days: params.prefill.days ?? '',
+    amount: booked.amount ?? '',
+    rate: booked.rate ?? '',
+    years: booked.days ? '' : draft.years,
+    days: booked.days ?? '',
   };
 }
 
@@ -74,15 +80,27 @@ export function useDepositForm(params: DepositFormParams) {
   const [submitted, setSubmitted] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   const [askReminders, setAskReminders] = useState(false);
-  const [rateTyped, setRateTyped] = useState(Boolean(existing) || Boolean(params.prefill?.rate));
+  const [rateTyped, setRateTyped] = useState(Boolean(existing) || Boolean(params.rate));
 
   // The draft is kept a moment after each change, so a closed app loses nothing typed.
+  // Leaving the form keeps what was typed last at once.
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pending = useRef<DepositDraft | null>(null);
+  const flush = useCallback(() => {
+    clearTimeout(timer.current);
+    if (pending.current) void dispatch(saveDraft(pending.current));
+    pending.current = null;
+  }, [dispatch]);
   const keep = (next: DepositDraft) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => void dispatch(saveDraft(next)), DraftDelayMs);
+    pending.current = next;
+    timer.current = setTimeout(flush, DraftDelayMs);
   };
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const drop = () => {
+    clearTimeout(timer.current);
+    pending.current = null;
+  };
+  useEffect(() => flush, [flush]);
 
   const errors = useMemo(() => validateDeposit(draft), [draft]);
   const shown = (field: DepositField) => (submitted || touched[field] ? errors[field] : undefined);
@@ -118,7 +136,7 @@ export function useDepositForm(params: DepositFormParams) {
     setSubmitted(true);
     const deposit = depositFromDraft(draft, draft.id ?? newDepositId());
     if (!deposit) return;
-    clearTimeout(timer.current);
+    drop();
     const first = deposits.length === 0;
     const stored = await dispatch(saveDeposit(deposit));
     setSaveFailed(!stored);
@@ -150,13 +168,13 @@ export function useDepositForm(params: DepositFormParams) {
     update,
     onSave: () => void onSave(),
     onDiscard: () => {
-      clearTimeout(timer.current);
+      drop();
       void dispatch(saveDraft(null));
       navigation.goBack();
     },
     onDelete: async () => {
       if (!existing) return;
-      clearTimeout(timer.current);
+      drop();
       if (await dispatch(deleteDeposit(existing.id))) {
         void dispatch(saveDraft(null));
         navigation.goBack();

@@ -208,7 +208,7 @@ describe('the FD form', () => {
     const store = await storeWith([]);
     renderScreen(DepositScreen, {
       route: RouteNames.Deposit,
-      params: { prefill: { bankId: 'b1', amount: '250000', days: '545', rate: '8.1' } },
+      params: { id: 'new', bankId: 'b1', amount: '250000', days: '545', rate: '8.1' },
       store,
     });
     expect(screen.getByTestId('fd-bank').props.value).toBe('Kaveri Bank');
@@ -218,11 +218,40 @@ describe('the FD form', () => {
     expect(screen.getByTestId('fd-rate').props.value).toBe('8.1');
   });
 
-  it('keeps what was typed as a draft', async () => {
-    const store = await storeWith([]);
-    renderScreen(DepositScreen, { route: RouteNames.Deposit, params: {}, store });
+  it('waits for the deposits when opened before they are read (a reminder, a reload)', async () => {
+    const depositStorage = createMemoryStorage();
+    const first = await storeWith([buildDeposit({ id: 'a', amount: 77000 })], depositStorage);
+    expect(first.getState().deposits.deposits).toHaveLength(1);
+    const { store } = makeStore({
+      storage: createMemoryStorage(),
+      depositStorage,
+      preloadedState: { session: { uid: 'u1' }, banks: [kaveri] },
+    });
+    renderScreen(DepositScreen, { route: RouteNames.Deposit, params: { id: 'a' }, store });
+    expect(screen.getByLabelText('Loading your FDs')).toBeTruthy();
+    await act(() => store.dispatch(openDepositBook('u1')));
+    expect(screen.getByTestId('fd-amount').props.value).toBe('77000');
+    expect(screen.getByText('Edit FD')).toBeTruthy();
+  });
+
+  it('keeps what was typed as a draft, and starts from it next time', async () => {
+    const depositStorage = createMemoryStorage();
+    const store = await storeWith([], depositStorage);
+    renderScreen(DepositScreen, { route: RouteNames.Deposit, params: { id: 'new' }, store });
     fireEvent.changeText(screen.getByTestId('fd-bank'), 'Narmada Bank');
-    await waitFor(() => expect(store.getState().deposits.draft?.bankName).toBe('Narmada Bank'));
+    fireEvent.changeText(screen.getByTestId('fd-amount'), '12345');
+    await waitFor(() => expect(store.getState().deposits.draft?.amount).toBe('12345'));
+    screen.unmount();
+
+    const { store: next } = makeStore({
+      storage: createMemoryStorage(),
+      depositStorage,
+      preloadedState: { session: { uid: 'u1' }, banks: [kaveri] },
+    });
+    renderScreen(DepositScreen, { route: RouteNames.Deposit, params: { id: 'new' }, store: next });
+    await act(() => next.dispatch(openDepositBook('u1')));
+    expect(screen.getByTestId('fd-bank').props.value).toBe('Narmada Bank');
+    expect(screen.getByTestId('fd-amount').props.value).toBe('12345');
   });
 
   it('says a save failed and keeps the form', async () => {

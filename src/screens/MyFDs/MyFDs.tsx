@@ -134,7 +134,7 @@ export function MyFDs() {
       </Appbar.Header>
       {fds.status === 'locked' ? (
         <PlainText variant="bodyMedium" style={styles.locked}>
-          Your FDs were saved by a newer version of the app. Update the app to see them.
+          {DepositMessages.locked}
         </PlainText>
       ) : empty ? (
         <View style={styles.empty}>

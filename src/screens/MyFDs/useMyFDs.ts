@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { saveTextFile } from '@/components';
 
-import { RouteNames } from '@/constants/routes';
+import { NewDepositId, RouteNames } from '@/constants/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { selectBanks } from '@/store/banks';
 import { setComparison } from '@/store/comparison';
@@ -99,7 +99,7 @@ export function useMyFDs() {
     maturingSoon,
     writeFailed,
     removed,
-    onAdd: () => navigation.navigate(RouteNames.Deposit, {}),
+    onAdd: () => navigation.navigate(RouteNames.Deposit, { id: NewDepositId }),
     onOpen: (deposit: Deposit) => navigation.navigate(RouteNames.Deposit, { id: deposit.id }),
     onPlanMove: (amount: number) =>
       navigation.navigate(RouteNames.Planner, { amount: String(amount) }),

@@ -29,6 +29,7 @@ export const DepositMessages = {
   tenure: 'Enter the tenure in years, months or days',
   maturityDate: 'Enter the maturity date as DD/MM/YYYY',
   maturityAfterStart: 'The maturity date must be after the start date',
+  locked: 'Your FDs were saved by a newer version of the app. Update the app to see them.',
   writeFailed:
     "Your FDs could not be saved: the phone's storage may be full. What you saved before is kept.",
 } as const;
