@@ -18,17 +18,16 @@ export const pageStorageText = (page: Page): Promise<string> =>
     JSON.stringify([localStorage, sessionStorage].flatMap((store) => Object.entries(store))),
   );
 
-/** Waits until the store's stored copy holds `income` as the saver's taxable income. */
-export async function storedIncomeIs(page: Page, income: number | null): Promise<void> {
+/** Waits until the store's stored copy holds `value` as the preference `name`. */
+export async function storedPreferenceIs(page: Page, name: string, value: unknown): Promise<void> {
   await page.waitForFunction(
-    ({ key, expected }) => {
+    ({ key, name, expected }) => {
       const preferences = JSON.parse(localStorage.getItem(key) ?? '{}').preferences as
         string | undefined;
-      return (
-        preferences !== undefined &&
-        (JSON.parse(preferences) as { taxableIncome?: unknown }).taxableIncome === expected
-      );
+      if (preferences === undefined) return false;
+      const stored = (JSON.parse(preferences) as Record<string, unknown>)[name];
+      return JSON.stringify(stored ?? null) === JSON.stringify(expected);
     },
-    { key: StoreKey, expected: income },
+    { key: StoreKey, name, expected: value },
   );
 }

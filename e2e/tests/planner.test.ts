@@ -8,7 +8,7 @@ import { baseUrl, openApp, serviceCalls } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { setUpBrowser } from '../lib/chromium';
 import { signIn } from '../lib/login';
-import { storedIncomeIs } from '../lib/storedState';
+import { storedPreferenceIs } from '../lib/storedState';
 
 const browser = setUpBrowser();
 
@@ -74,7 +74,7 @@ test('the calculator’s cover, TDS and tax lines, and its cover line opens the 
   await expectAccessible(page, 'the calculator with its cover, TDS and tax lines');
 
   // The store writes its copy a moment after a change: reload once it holds the income.
-  await storedIncomeIs(page, 1800000);
+  await storedPreferenceIs(page, 'taxableIncome', 1800000);
   await page.reload();
   await page.getByText('Unlock Now').waitFor();
   await page.getByText(/^You keep ₹[\d,]+ of interest after tax$/).waitFor();
@@ -85,7 +85,7 @@ test('the calculator’s cover, TDS and tax lines, and its cover line opens the 
   // Clearing the income hides the lines, and it is not remembered.
   await page.getByLabel('Yearly taxable income').fill('');
   await page.getByText(/^You keep ₹/).waitFor({ state: 'detached' });
-  await storedIncomeIs(page, null);
+  await storedPreferenceIs(page, 'taxableIncome', null);
   await page.reload();
   await page.getByText('Unlock Now').waitFor();
   await page.getByText('Calculate Your FD Returns').waitFor();

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { openApp } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { setUpBrowser } from '../lib/chromium';
+import { storedPreferenceIs } from '../lib/storedState';
 import { signIn } from '../lib/login';
 import { startGateBackend, type GateBackend } from '../lib/gateBackend';
 
@@ -63,11 +64,16 @@ test('a newer version that is not required is offered on Home until closed', asy
     await (await download).close();
 
     await page.getByRole('button', { name: 'Dismiss the update notice' }).click();
-    assert.equal(await notice.count(), 0);
-    // Closed for that version: not offered again at the next start.
+    await notice.waitFor({ state: 'detached' });
+    // Closed for that version: not offered again at the next start, once the closing is stored.
+    await storedPreferenceIs(page, 'dismissedUpdate', '99.0.0');
+    const versionChecked = page.waitForResponse((response) =>
+      response.url().endsWith('/app-version'),
+    );
     await page.reload();
     await page.getByTestId('tab-Home').waitFor();
     await page.getByText('Popular Fixed Deposits').waitFor();
+    await versionChecked;
     assert.equal(await notice.count(), 0);
     await context.close();
   } finally {
