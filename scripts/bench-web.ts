@@ -3,9 +3,11 @@
 // with the CPU throttled 4x, alternating the two apps run after run. Prints each figure's median
 // with its spread (min-max) and the ratio measured in this run, then the scale rows: Home, Explore
 // and Search with large catalogues (5,000 and 20,000 banks) against the same screens with a small
-// one; then the Android bundles of both apps.
+// one; then My FDs with 500 of the saver's own deposits (first row, the cover redrawn after one
+// change, a scripted scroll's frames); then the Android bundles of both apps.
 //   npm run bench:web   (BENCH_RUNS=n, BENCH_SCALE_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1
-//                        reuses the bare build; BENCH_ONLY=main, scale or phone for one part)
+//                        reuses the bare build; BENCH_MY_FDS_RUNS=n; BENCH_ONLY=main, scale,
+//                        myfds or phone for one part)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -31,6 +33,7 @@ import { startStackOnFreePorts } from '../e2e/lib/stack';
 import { readStoredCatalogue, waitForStoredCatalogue } from '../e2e/lib/storedCatalogue';
 import { serveStatic } from '../e2e/lib/staticServer';
 import { WebBuildEnv } from '../e2e/lib/webBuild';
+import type { Deposit } from '../src/types/deposits';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'bench', 'dist');
@@ -49,6 +52,14 @@ const ONLY = process.env.BENCH_ONLY;
 const MEASURE_MAIN = ONLY === undefined || ONLY === 'main';
 const MEASURE_SCALE = ONLY === undefined || ONLY === 'scale';
 const MEASURE_PHONE = ONLY === undefined || ONLY === 'phone';
+const MEASURE_MY_FDS = ONLY === undefined || ONLY === 'myfds';
+const MY_FDS_RUNS = Math.max(3, Number(process.env.BENCH_MY_FDS_RUNS ?? 5));
+/** The saver's own deposits the My FDs rows are measured with, and the banks they are spread over. */
+const MY_FDS_COUNT = 500;
+const MY_FDS_BANKS = 40;
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+const DEPOSIT_ROW = '[data-testid^="deposit-"]';
 /** A visit's scripts are all counted once none has been asked for in this long. */
 const SCRIPTS_IDLE_MS = 5000;
 /** How long a screen loaded on first use may take to open before it counts as never opening. */
@@ -83,6 +94,8 @@ const FIRST_USE_NAMES: Record<FirstUseScreen, string> = {
   faqs: 'FAQs from Account',
 };
 type ScaleFigure = 'home' | 'explore' | 'search' | 'homeHeap';
+type MyFdsFigure =
+  'firstRow' | 'scrollLongest' | 'scrollDropped' | 'scrolled' | 'savings' | 'amount' | 'changeTask';
 type Samples<F extends string = Figure> = Partial<Record<F, number[]>>;
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -95,6 +108,8 @@ interface Condition {
   anyText?: string[];
   /** Any change of the page's nodes or texts. */
   change?: boolean;
+  /** A change of the text of the element this selects, from its text when the watch began. */
+  changedIn?: string;
 }
 
 // ---- builds -------------------------------------------------------------------------------
@@ -266,16 +281,22 @@ function installProbe(marks: Record<string, Condition>): void {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);
     });
-  const holds = (c: Condition, changed: boolean) =>
+  const textIn = (selector: string) => document.querySelector(selector)?.textContent ?? null;
+  const holds = (c: Condition, changed: boolean, before: string | null) =>
     (!c.change || changed) &&
+    (!c.changedIn || textIn(c.changedIn) !== before) &&
     (!c.selector || document.querySelector(c.selector) !== null) &&
     (!c.absent || document.querySelector(c.absent) === null) &&
     (!c.text || (document.body?.textContent ?? '').includes(c.text)) &&
     (!c.anyText || c.anyText.some((text) => (document.body?.textContent ?? '').includes(text)));
-  const watchers: { condition: Condition; done: (time: number) => void }[] = [];
+  const watchers: {
+    condition: Condition;
+    done: (time: number) => void;
+    before?: string | null;
+  }[] = [];
   const check = (changed: boolean) => {
     for (const watcher of [...watchers]) {
-      if (!holds(watcher.condition, changed)) continue;
+      if (!holds(watcher.condition, changed, watcher.before ?? null)) continue;
       watchers.splice(watchers.indexOf(watcher), 1);
       afterPaint(watcher.done);
     }
@@ -314,6 +335,7 @@ function installProbe(marks: Record<string, Condition>): void {
             new Promise<void>((resolve) =>
               watchers.push({
                 condition,
+                before: condition.changedIn ? textIn(condition.changedIn) : null,
                 done: (time) => {
                   results[name] = time - lastInput;
                   resolve();
@@ -734,6 +756,212 @@ async function runScale(
   }
 }
 
+// ---- the saver's own deposits -----------------------------------------------------------
+
+const dayText = (time: number) => new Date(time).toISOString().slice(0, 10);
+
+/**
+ * `count` deposits spread over `MY_FDS_BANKS` banks typed by name: amounts, rates, interest options
+ * and holdings of each kind, started over the last three years for one to five years, so some have
+ * matured, some mature soon and most run on.
+ */
+function benchDeposits(count: number): Deposit[] {
+  const day = 86_400_000;
+  const today = Date.now();
+  const options = ['cumulative', 'quarterlyPayout', 'monthlyPayout'] as const;
+  return Array.from({ length: count }, (_, i) => {
+    const start = today - ((i * 37) % 1000) * day;
+    return {
+      id: `bench-${i}`,
+      bankId: null,
+      bankName: `Bench Sahakari Bank ${(i % MY_FDS_BANKS) + 1}`,
+      amount: 50_000 + ((i * 7919) % 20) * 25_000,
+      ratePercent: Math.round((6.5 + (i % 12) * 0.15) * 100) / 100,
+      startDate: dayText(start),
+      maturityDate: dayText(start + 365 * (1 + (i % 5)) * day),
+      interestOption: options[i % options.length],
+      isSenior: false,
+      holding: i % 10 === 9 ? 'joint' : 'single',
+      note: '',
+    };
+  });
+}
+
+/**
+ * Records one deposit through the app's own form, so the app writes the signed-in user's book
+ * under the key it reads it by, then fills that stored book with `deposits`.
+ */
+async function seedDepositBook(page: Page, deposits: Deposit[]): Promise<void> {
+  await page.getByTestId('tab-MyFDs').click();
+  await page.getByRole('button', { name: 'Add an FD' }).first().click();
+  await page.getByLabel('Bank', { exact: true }).fill('Bench Sahakari Bank 1');
+  await page.getByLabel('Amount', { exact: true }).fill('100000');
+  await page.getByLabel('Rate, percent a year').fill('7');
+  await page.getByTestId('fd-save').click();
+  await page.locator(DEPOSIT_ROW).first().waitFor();
+  const written = await page.evaluate(
+    (held) =>
+      new Promise<number>((resolve, reject) => {
+        const opened = indexedDB.open('KalvoraDeposits');
+        opened.onerror = () => reject(new Error('the deposit storage did not open'));
+        opened.onsuccess = () => {
+          const table = opened.result.transaction('books', 'readwrite').objectStore('books');
+          const keys = table.getAllKeys();
+          keys.onsuccess = () => {
+            const books = keys.result.map(String).filter((key) => key.startsWith('deposits:'));
+            if (books.length !== 1) {
+              reject(new Error(`${books.length} deposit books are stored, not one`));
+              return;
+            }
+            const read = table.get(books[0]);
+            read.onsuccess = () => {
+              const book = JSON.parse(String(read.result)) as Record<string, unknown>;
+              table.put(JSON.stringify({ ...book, deposits: held }), books[0]);
+            };
+          };
+          table.transaction.oncomplete = () => resolve(held.length);
+          table.transaction.onerror = () => reject(new Error('the deposit book was not written'));
+        };
+      }),
+    deposits,
+  );
+  if (written !== deposits.length) throw new Error('the deposit book was not filled');
+}
+
+/** The frames the page draws while `act` runs: the longest, and those a 60 Hz screen missed. */
+async function framesDuring(page: Page, act: () => Promise<void>) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    const frame = (time: number) => {
+      w.__frames.push(time);
+      if (w.__framing) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await act();
+  const times = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames;
+  });
+  const gaps = times.slice(1).map((time, i) => time - times[i]);
+  return {
+    longest: Math.max(0, ...gaps),
+    dropped: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
+  };
+}
+
+/** The longest task the page's main thread ran while `act` ran, in ms (0 when none passed 50). */
+async function longestTaskDuring(page: Page, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tasks: number[]; __taskWatch: PerformanceObserver };
+    w.__tasks = [];
+    w.__taskWatch = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__tasks.push(entry.duration);
+    });
+    w.__taskWatch.observe({ type: 'longtask' });
+  });
+  await act();
+  await settled(page);
+  return page.evaluate(() => {
+    const w = window as unknown as { __tasks: number[]; __taskWatch: PerformanceObserver };
+    for (const entry of w.__taskWatch.takeRecords()) w.__tasks.push(entry.duration);
+    w.__taskWatch.disconnect();
+    return Math.max(0, ...w.__tasks);
+  });
+}
+
+/**
+ * My FDs holding the seeded deposits: the tab's first row, a savings balance typed at one bank
+ * and one deposit's amount edited until the cover and totals above the list are drawn anew, then
+ * a scripted scroll down the list.
+ */
+async function runMyFds(
+  browser: Browser,
+  url: string,
+  state: StorageState,
+  samples: Samples<MyFdsFigure>,
+) {
+  const page = await openPage(browser, url, { homeShown: HOME_SHOWN }, state);
+  const requests = watchCatalogueRequests(page);
+  const slow = 30_000;
+  try {
+    await markTime(page, 'homeShown', 60_000);
+    await requests.idle(0);
+    await settled(page);
+    const tab = page.getByTestId('tab-MyFDs');
+    await tab.hover();
+    push(
+      samples,
+      'firstRow',
+      await timeInput(page, { selector: DEPOSIT_ROW }, () => tab.click(), slow),
+    );
+    await settled(page);
+
+    // One change, timed until the text `changedIn` selects is drawn anew; gives its longest task.
+    const timeChange = (figure: MyFdsFigure, changedIn: string, act: () => Promise<void>) =>
+      longestTaskDuring(page, async () =>
+        push(samples, figure, await timeInput(page, { changedIn }, act, slow)),
+      );
+    let task = 0;
+    const savings = page.getByLabel(/^Savings balance at /).first();
+    const cover = await savings.evaluate(
+      (field) => field.closest('[data-testid^="cover-"]')?.getAttribute('data-testid') ?? null,
+    );
+    if (cover) {
+      await savings.click();
+      await page.keyboard.type('100000');
+      await settled(page);
+      task = await timeChange('savings', `[data-testid="${cover}"]`, () =>
+        page.keyboard.press('Enter'),
+      );
+    }
+
+    await page.locator(DEPOSIT_ROW).first().click();
+    await page.getByText('Edit FD').waitFor();
+    const amount = page.getByLabel('Amount', { exact: true });
+    await amount.fill(String(Number((await amount.inputValue()).replace(/\D/g, '')) + 1000));
+    const save = page.getByTestId('fd-save');
+    await save.hover();
+    task = Math.max(
+      task,
+      await timeChange('amount', '[data-testid="fd-totals"]', () => save.click()),
+    );
+    push(samples, 'changeTask', task);
+    await page.getByText('Your FDs', { exact: true }).waitFor();
+    await settled(page);
+
+    // A scroll of about a fifth of the list, in wheel steps a little faster than a finger's flick.
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    const scrolledBy = await listScroll(page);
+    const frames = await framesDuring(page, async () => {
+      for (let step = 0; step < 60; step += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(500);
+    });
+    push(samples, 'scrollLongest', frames.longest);
+    push(samples, 'scrollDropped', frames.dropped);
+    push(samples, 'scrolled', (await listScroll(page)) - scrolledBy);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** How far the deposits' list is scrolled (its rows come and go as it scrolls; it stays). */
+const listScroll = (page: Page) =>
+  page
+    .locator(DEPOSIT_ROW)
+    .first()
+    .evaluate((row) => {
+      let node = row.parentElement;
+      while (node && node.scrollHeight <= node.clientHeight + 1) node = node.parentElement;
+      return node?.scrollTop ?? NaN;
+    });
+
 /** Keeps a measured time; NaN (not measurable on the screens built so far) is left out. */
 function push<F extends string>(samples: Samples<F>, figure: F, value: number) {
   if (Number.isNaN(value)) return;
@@ -753,7 +981,11 @@ const storedText = async (page: Page) =>
  * Signs in through the screens and lets Home refresh the catalogue the content service holds
  * now, so the stored state is the one the app itself keeps, whatever its size and layout.
  */
-async function signedInState(browser: Browser, url: string): Promise<StorageState> {
+async function signedInState(
+  browser: Browser,
+  url: string,
+  then?: (page: Page) => Promise<void>,
+): Promise<StorageState> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const requests = watchCatalogueRequests(page);
@@ -761,6 +993,7 @@ async function signedInState(browser: Browser, url: string): Promise<StorageStat
   await signIn(page);
   await requests.idle(0);
   await waitForStoredCatalogue(page, 60_000);
+  if (then) await then(page);
   let previous = '';
   for (let unchanged = 0; unchanged < 5;) {
     await page.waitForTimeout(200);
@@ -844,6 +1077,7 @@ async function main(): Promise<void> {
       [SMALL_CATALOGUE]: {},
       ...Object.fromEntries(LARGE_CATALOGUES.map((size) => [size, {}])),
     };
+    const myFds: Samples<MyFdsFigure> = {};
     let failures = 0;
     const attempt = async (what: string, run: () => Promise<void>) => {
       try {
@@ -871,6 +1105,17 @@ async function main(): Promise<void> {
           await attempt(`run ${i + 1}, ${which}`, () => visits[which](seeded));
         }
         process.stdout.write(`run ${i + 1}/${RUNS} done\n`);
+      }
+
+      if (MEASURE_MY_FDS) {
+        content.serve(CATALOGUE_SIZE);
+        const state = await signedInState(browser, appSite.url, (page) =>
+          seedDepositBook(page, benchDeposits(MY_FDS_COUNT)),
+        );
+        for (let i = 0; i < MY_FDS_RUNS; i += 1) {
+          await attempt(`My FDs run ${i + 1}`, () => runMyFds(browser, appSite.url, state, myFds));
+          process.stdout.write(`My FDs run ${i + 1}/${MY_FDS_RUNS} done\n`);
+        }
       }
 
       if (MEASURE_SCALE) {
@@ -975,11 +1220,41 @@ async function main(): Promise<void> {
         );
       }
     }
+    if (MEASURE_MY_FDS) reportMyFds(myFds);
   } finally {
     await content.close();
     await stack.stop();
   }
   if (MEASURE_PHONE) reportPhoneBundles();
+}
+
+function reportMyFds(samples: Samples<MyFdsFigure>): void {
+  console.log(
+    `\nMy FDs with ${MY_FDS_COUNT} deposits at ${MY_FDS_BANKS} banks (${MY_FDS_RUNS} runs, ` +
+      `CPU throttled ${CPU_SLOWDOWN}x; medians (min-max)):`,
+  );
+  const row = (name: string, figure: MyFdsFigure, unit = 'ms', overFrame = false) => {
+    const s = summary(samples[figure]);
+    if (s === undefined) {
+      console.log(`${name.padEnd(48)} ${NOT_MEASURED} (its screen did not draw in time)`);
+      return;
+    }
+    const spread =
+      unit === 'ms' ? withSpread(s) : `${ms(s.median)} ${unit} (${ms(s.min)}-${ms(s.max)})`;
+    const frame = overFrame
+      ? s.median > FRAME_MS
+        ? '  (over a frame)'
+        : '  (within a frame)'
+      : '';
+    console.log(`${name.padEnd(48)} ${spread.padStart(24)}${frame}`);
+  };
+  row('Tab tap to the first deposit row painted', 'firstRow');
+  row('Savings balance entered to the cover redrawn', 'savings', 'ms', true);
+  row("One FD's amount saved to the totals redrawn", 'amount', 'ms', true);
+  row('Longest task over those two changes', 'changeTask', 'ms', true);
+  row('Scripted scroll: longest frame', 'scrollLongest', 'ms', true);
+  row('Scripted scroll: frames missed at 60 Hz', 'scrollDropped', 'frames');
+  row('Scripted scroll: distance the list moved', 'scrolled', 'px');
 }
 
 /** The Android bundles of the app and of the bare app, side by side. */
