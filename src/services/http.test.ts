@@ -33,6 +33,19 @@ function stalledBodyServer() {
 
 const originalFetch = global.fetch;
 
+/** Holds that `request` is still pending a moment before the deadline and timed out at it. */
+async function expectTimedOutAtDeadline(request: Promise<unknown>): Promise<void> {
+  let outcome: unknown = 'pending';
+  request.then(
+    () => (outcome = 'answered'),
+    (error: unknown) => (outcome = error),
+  );
+  await jest.advanceTimersByTimeAsync(RequestTimeoutMs - 1);
+  expect(outcome).toBe('pending');
+  await jest.advanceTimersByTimeAsync(1);
+  expect(outcome).toBeInstanceOf(RequestTimeoutError);
+}
+
 describe.each([
   ['never answers', silentServer],
   ['sends headers and then never the body', stalledBodyServer],
@@ -50,15 +63,7 @@ describe.each([
     ['the backend', () => makeAuthenticatedRequest(ApiEndpoints.GetUser, HttpMethods.GET)],
     ['the content service', () => contentfulApi.getEntries('bank')],
   ])('to %s fails after the timeout, not before', async (_name, request) => {
-    let outcome: unknown = 'pending';
-    request().then(
-      () => (outcome = 'answered'),
-      (error: unknown) => (outcome = error),
-    );
-    await jest.advanceTimersByTimeAsync(RequestTimeoutMs - 1);
-    expect(outcome).toBe('pending');
-    await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+    await expectTimedOutAtDeadline(request());
   });
 });
 
@@ -75,15 +80,9 @@ describe('one deadline over the whole backend request', () => {
     fakeIdentity.setCurrentUser('u1');
     jest.spyOn(fakeIdentity, 'getIdToken').mockReturnValue(new Promise(() => undefined));
     global.fetch = jest.fn() as unknown as typeof fetch;
-    let outcome: unknown = 'pending';
-    makeAuthenticatedRequest(ApiEndpoints.UpdateUser, HttpMethods.PATCH, {}).then(
-      () => (outcome = 'answered'),
-      (error: unknown) => (outcome = error),
+    await expectTimedOutAtDeadline(
+      makeAuthenticatedRequest(ApiEndpoints.UpdateUser, HttpMethods.PATCH, {}),
     );
-    await jest.advanceTimersByTimeAsync(RequestTimeoutMs - 1);
-    expect(outcome).toBe('pending');
-    await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toBeInstanceOf(RequestTimeoutError);
     expect(global.fetch).not.toHaveBeenCalled();
   });
 
