@@ -176,6 +176,26 @@ describe('persisted store', () => {
     expect(getServiceCalls('crashReporter', 'captureException')).toEqual([]);
   });
 
+  const defaultDisplay = { appearance: 'system', textSize: 'default' };
+  it.each([
+    ['an older copy without display choices', { session: { uid: 'u4' } }, defaultDisplay],
+    [
+      'every choice',
+      { display: { language: 'hi', appearance: 'dark', textSize: 'largest' } },
+      { language: 'hi', appearance: 'dark', textSize: 'largest' },
+    ],
+    [
+      'choices this version does not know',
+      { display: { language: 'fr', appearance: 'sepia', textSize: 3 } },
+      defaultDisplay,
+    ],
+  ])('restores %s as display choices it can draw', async (_name, slices, display) => {
+    await AsyncStorage.setItem(storageKey, stored(slices));
+    const { store, restored } = startStore();
+    await restored;
+    expect(store.getState().display).toEqual(display);
+  });
+
   it('reports a single unreadable slice without losing the others', async () => {
     await AsyncStorage.setItem(
       storageKey,

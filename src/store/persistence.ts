@@ -4,6 +4,7 @@ import { logger } from '@/services/logger';
 import { checkBanks, checkBanners } from '@/utils/catalogueRecords';
 
 import { isCatalogueSyncState } from './catalogueSync';
+import { readStoredDisplay } from './display';
 import { readStoredPreferences } from './preferences';
 import type { RootState } from './rootReducer';
 import { storedSession, type SessionState } from './session';
@@ -48,6 +49,7 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
   comparison: isListOf((id) => typeof id === 'string'),
   // Never in the store's copy: a stored one is from a fault, and is not taken.
   deposits: () => false,
+  display: isRecord,
   modal: (value) =>
     isRecord(value) &&
     typeof value.visible === 'boolean' &&
@@ -66,6 +68,7 @@ function checkRecords(key: keyof RootState, value: unknown): unknown {
   if (key === 'banks') return checkBanks(value as unknown[], reportProblem);
   if (key === 'banners') return checkBanners(value as unknown[], reportProblem);
   if (key === 'preferences') return readStoredPreferences(value as Record<string, unknown>);
+  if (key === 'display') return readStoredDisplay(value as Record<string, unknown>);
   // A copy written by an older version holds the whole record: it restores as signed in, slimmed.
   if (key === 'session') return storedSession(value as SessionState);
   return value;

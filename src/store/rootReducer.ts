@@ -6,6 +6,7 @@ import { bannersSlice } from './banners';
 import { catalogueSyncSlice } from './catalogueSync';
 import { comparisonSlice } from './comparison';
 import { depositsSlice } from './deposits';
+import { displaySlice } from './display';
 import { modalSlice } from './modal';
 import { preferencesSlice } from './preferences';
 import { sessionSlice } from './session';
@@ -17,6 +18,7 @@ export const rootReducer = combineReducers({
   catalogueSync: catalogueSyncSlice.reducer,
   comparison: comparisonSlice.reducer,
   deposits: depositsSlice.reducer,
+  display: displaySlice.reducer,
   modal: modalSlice.reducer,
   preferences: preferencesSlice.reducer,
   session: sessionSlice.reducer,
