@@ -402,7 +402,7 @@ describe('flattenContentfulBankData', () => {
     [
       "the service's error record",
       { sys: { type: 'Error', id: 'AccessTokenInvalid' }, message: 'The access token is invalid.' },
-      /no items \(service error AccessTokenInvalid\)/,
+      /no items/,
     ],
     ['nothing at all', undefined, /no items/],
   ])('rejects an answer with %s', (_name, answer, message) => {
@@ -488,7 +488,7 @@ describe('flattenContentfulBannerData', () => {
   it.each([['no items', { sys: { type: 'Error', id: 'NotFound' } }, /no items/]])(
     'rejects an answer with %s',
     (_name, answer, message) => {
-      expect(() => flattenContentfulBannerData(answer as Answer)).toThrow(message);
+      expect(() => flattenContentfulBannerData(answer as unknown as Answer)).toThrow(message);
     },
   );
 });

@@ -1,4 +1,4 @@
-import type { ContentfulAnswer, ContentfulCollection, ContentfulLink } from '@/services/contentful';
+import type { ContentfulCollection, ContentfulLink } from '@/services/contentful';
 import type { Bank, Banner, FAQ, RateRow } from '@/types/catalogue';
 
 import {
@@ -51,7 +51,7 @@ export interface FaqEntryFields {
   answer?: string;
 }
 
-type CollectionAnswer = ContentfulAnswer<ContentfulCollection<unknown>> | null | undefined;
+type CollectionAnswer = ContentfulCollection<unknown> | null | undefined;
 type Loose = Record<string, unknown>;
 
 const isLoose = (value: unknown): value is Loose => typeof value === 'object' && value !== null;
@@ -62,15 +62,9 @@ function idOf(value: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-function describeAnswer(answer: unknown): string {
-  if (!isLoose(answer) || !isLoose(answer.sys) || answer.sys.type !== 'Error') return '';
-  return ` (service error ${String(answer.sys.id)})`;
-}
-
 function itemsOf(answer: CollectionAnswer, kind: string): unknown[] {
   const items = isLoose(answer) ? answer.items : undefined;
-  if (!Array.isArray(items))
-    throw new Error(`${kind} answer has no items${describeAnswer(answer)}`);
+  if (!Array.isArray(items)) throw new Error(`${kind} answer has no items`);
   return items;
 }
 

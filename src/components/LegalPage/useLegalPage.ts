@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { logLegalOpened } from '@/services/analytics';
-import { contentfulApi, isContentfulError } from '@/services/contentful';
+import { contentfulApi } from '@/services/contentful';
 import { logger } from '@/services/logger';
-
-export class LegalPageError extends Error {
-  constructor(entryId: string, problem: string) {
-    super(`The legal page ${entryId} could not be read: ${problem}`);
-    this.name = 'LegalPageError';
-  }
-}
 
 interface LoadState {
   loading: boolean;
@@ -39,7 +32,6 @@ export function useLegalPage(entryId: string, routeName: string): LegalPageState
       import('@/services/contentful/richText'),
     ])
       .then(([answer, { richTextToHtml }]) => {
-        if (isContentfulError(answer)) throw new LegalPageError(entryId, answer.sys.id);
         const html = richTextToHtml(answer.fields?.content);
         logLegalOpened(routeName);
         if (mounted) setState({ loading: false, html });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ContactContentType, ContactDetails } from '@/constants';
-import { contentfulApi, isContentfulError } from '@/services/contentful';
+import { contentfulApi } from '@/services/contentful';
 import { logger } from '@/services/logger';
 
 /** One support channel of the content service. */
@@ -10,13 +10,6 @@ export interface SupportChannel {
   url: string;
   method: string;
   icon: string;
-}
-
-export class ContactEntriesError extends Error {
-  constructor(message: string) {
-    super(`The contact entries could not be read: ${message}`);
-    this.name = 'ContactEntriesError';
-  }
 }
 
 function isChannel(fields: unknown): fields is SupportChannel {
@@ -58,7 +51,6 @@ export function useSupportChannels(): SupportChannel[] {
     contentfulApi
       .getEntries(ContactContentType)
       .then((answer) => {
-        if (isContentfulError(answer)) throw new ContactEntriesError(answer.sys.id);
         const found = answer.items.map((item): unknown => item.fields).filter(isChannel);
         if (mounted) setChannels(found);
       })

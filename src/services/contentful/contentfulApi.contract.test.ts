@@ -17,7 +17,7 @@ import { flattenContentfulBankData, flattenContentfulBannerData } from '@/utils/
 
 import { contentfulApi } from './contentfulApi';
 import { richTextToHtml } from './richText';
-import { isContentfulError } from './types';
+import { ContentfulServiceError } from './types';
 
 // The Expo test preset stubs fetch; the client gets a plain HTTP one here.
 function nodeFetch(url: string, init?: RequestInit) {
@@ -101,8 +101,7 @@ describe('content service contract', () => {
     const page = await contentfulApi.getEntry<{ content?: { nodeType?: string } }>(
       ContentfulIDs.PrivacyPolicy,
     );
-    expect(isContentfulError(page)).toBe(false);
-    expect(!isContentfulError(page) && page.fields.content?.nodeType).toBe('document');
+    expect(page.fields.content?.nodeType).toBe('document');
   });
 
   it.each([
@@ -110,7 +109,6 @@ describe('content service contract', () => {
     ['terms', ContentfulIDs.TnC, '<h1>Terms &amp; Conditions</h1>'],
   ])('gives the %s as HTML through the rich-text converter', async (_page, id, heading) => {
     const page = await contentfulApi.getEntry<{ content?: unknown }>(id);
-    if (isContentfulError(page)) throw new Error(page.message);
     const html = richTextToHtml(page.fields.content);
 
     expect(html.startsWith(heading)).toBe(true);
@@ -120,7 +118,7 @@ describe('content service contract', () => {
     expect(html).not.toMatch(/\[object Object\]|undefined/);
   });
 
-  it('answers a wrong token with an error record that leaves the stored catalogue as it was', async () => {
+  it('answers a wrong token with an error record that is raised and leaves the stored catalogue as it was', async () => {
     const { store } = makeStore({ persistTimeout: 0 });
     await expect(syncBanks(store.dispatch)).resolves.toBe(true);
     const stored = store.getState().banks;
@@ -128,9 +126,11 @@ describe('content service contract', () => {
 
     const token = jest.replaceProperty(Settings, 'ContentfulAccessToken', 'x'.repeat(43));
     try {
-      const answer = await contentfulApi.getEntries(ContentfulContentTypes.Bank);
-      expect(answer).toMatchObject({ sys: { type: 'Error', id: 'AccessTokenInvalid' } });
-      expect(() => flattenContentfulBankData(answer)).toThrow(/no items/);
+      const failure = await contentfulApi
+        .getEntries(ContentfulContentTypes.Bank)
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ContentfulServiceError);
+      expect(failure).toMatchObject({ serviceErrorId: 'AccessTokenInvalid' });
 
       await expect(syncBanks(store.dispatch)).resolves.toBe(false);
       expect(store.getState().banks).toBe(stored);

@@ -5,6 +5,7 @@ import { Settings } from '@/constants/env';
 import { deferred } from '@/test/deferred';
 
 import { answerFingerprint, contentfulApi } from './contentfulApi';
+import { ContentfulServiceError } from './types';
 
 const space = `${Settings.ContentfulDeliveryUrl}/spaces/${Settings.ContentfulSpaceId}/environments/master`;
 const token = Settings.ContentfulAccessToken;
@@ -71,10 +72,30 @@ describe('contentfulApi', () => {
     expect(fetchMock.mock.calls[0][0]).toBe(`${space}/entries/${inAddress}?access_token=${token}`);
   });
 
-  it('hands back an error status answer as it came', async () => {
+  it.each([
+    ['getEntries', () => contentfulApi.getEntries('bank'), 'bank'],
+    ['getEntry', () => contentfulApi.getEntry('tnc'), 'entry tnc'],
+    ['getAllEntries', () => contentfulApi.getAllEntries('faq'), 'faq'],
+  ])("%s raises the service's error record", async (_name, call, what) => {
     const error = { sys: { type: 'Error', id: 'AccessTokenInvalid' }, message: 'invalid' };
     answerWith(401, async () => error);
-    await expect(contentfulApi.getEntries('bank')).resolves.toEqual(error);
+    const failure = await call().catch((raised: unknown) => raised);
+    expect(failure).toBeInstanceOf(ContentfulServiceError);
+    expect(failure).toMatchObject({
+      serviceErrorId: 'AccessTokenInvalid',
+      message: `${what}: the content service answered AccessTokenInvalid`,
+    });
+  });
+
+  it.each([
+    ['getEntries', () => contentfulApi.getEntries('contact')],
+    ['getAllEntries', () => contentfulApi.getAllEntries('contact')],
+  ])('%s rejects an answer without a list of entries', async (_name, call) => {
+    answerWith(200, async () => ({ items: 'x' }));
+    await expect(call()).rejects.toMatchObject({
+      name: 'MalformedCollectionError',
+      message: 'contact: the answer holds no list of entries',
+    });
   });
 
   it('passes a body that is not JSON on as a failure', async () => {
@@ -190,11 +211,14 @@ describe('contentfulApi', () => {
       });
     });
 
-    it("hands back a page's error record", async () => {
-      const error = { sys: { type: 'Error', id: 'AccessTokenInvalid' } };
+    it("raises a later page's error record", async () => {
+      const error = { sys: { type: 'Error', id: 'RateLimitExceeded' } };
       const pages: unknown[] = [page(0, 1000, 1500), error];
       answerWith(200, async () => pages.shift());
-      await expect(contentfulApi.getAllEntries('faq')).resolves.toEqual(error);
+      await expect(contentfulApi.getAllEntries('faq')).rejects.toMatchObject({
+        name: 'ContentfulServiceError',
+        serviceErrorId: 'RateLimitExceeded',
+      });
     });
   });
 

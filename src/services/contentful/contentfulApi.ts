@@ -4,8 +4,8 @@ import { fetchWithTimeout } from '@/services/http';
 import { textFingerprint } from '@/utils/fingerprint';
 
 import {
+  ContentfulServiceError,
   isContentfulError,
-  type ContentfulAnswer,
   type ContentfulCollection,
   type ContentfulEntry,
 } from './types';
@@ -50,25 +50,37 @@ function getText(url: string): Promise<string> {
   return fetchWithTimeout(url, { method: 'GET', headers }, (response) => response.text());
 }
 
-function decode<T>(text: string, fingerprint = textFingerprint(text)): ContentfulAnswer<T> {
-  const answer = JSON.parse(text) as ContentfulAnswer<T>;
+// The service's error record comes with an error status; it is raised, never handed back as content.
+function decode<T>(text: string, what: string, fingerprint = textFingerprint(text)): T {
+  const answer: unknown = JSON.parse(text);
+  if (isContentfulError(answer)) throw new ContentfulServiceError(what, answer);
   if (typeof answer === 'object' && answer !== null) fingerprints.set(answer, fingerprint);
-  return answer;
+  return answer as T;
 }
 
-// The decoded body is handed back whatever the status: an error status yields the error record.
-async function get<T>(url: string): Promise<ContentfulAnswer<T>> {
-  return decode<T>(await getText(url));
+async function get<T>(url: string, what: string): Promise<T> {
+  return decode<T>(await getText(url), what);
 }
 
 // The fingerprint of a paged answer, from its pages' fingerprints in order.
 const pagesFingerprint = (parts: string[]) =>
   parts.length === 1 ? parts[0] : textFingerprint(parts.join(' '));
 
-function isCollection<F>(
-  answer: ContentfulAnswer<ContentfulCollection<F>>,
-): answer is ContentfulCollection<F> {
-  return !isContentfulError(answer) && Array.isArray(answer?.items);
+/** A page of a collection that holds no list of entries. */
+export class MalformedCollectionError extends Error {
+  constructor(contentType: string) {
+    super(`${contentType}: the answer holds no list of entries`);
+    this.name = 'MalformedCollectionError';
+  }
+}
+
+// A page as the collection's: an error record or an answer without a list of entries raises.
+function collectionOf<F>(answer: unknown, contentType: string): ContentfulCollection<F> {
+  if (isContentfulError(answer)) throw new ContentfulServiceError(contentType, answer);
+  if (!Array.isArray((answer as { items?: unknown } | null | undefined)?.items)) {
+    throw new MalformedCollectionError(contentType);
+  }
+  return answer as ContentfulCollection<F>;
 }
 
 function entryUrl(id: string): string {
@@ -83,28 +95,37 @@ function entriesUrl(contentType: string, page?: ContentfulPage): string {
   );
 }
 
+/**
+ * The content service's read operations. Each rejects with `ContentfulServiceError` when the
+ * service answers with its error record, and passes a transport failure or a body that is not JSON
+ * on as it came; what an answer holds beyond that is for the caller to check.
+ */
 export const contentfulApi = {
   /** One entry by id. */
   getEntry<F = Record<string, unknown>>(id: string) {
-    return get<ContentfulEntry<F>>(entryUrl(id));
+    return get<ContentfulEntry<F>>(entryUrl(id), `entry ${id}`);
   },
   /**
    * Entries of a content type, with their linked assets and entries: the service's first page,
-   * or the page asked for.
+   * or the page asked for. An answer without a list of entries rejects (`MalformedCollectionError`).
    */
-  getEntries<F = Record<string, unknown>>(contentType: string, page?: ContentfulPage) {
-    return get<ContentfulCollection<F>>(entriesUrl(contentType, page));
+  async getEntries<F = Record<string, unknown>>(contentType: string, page?: ContentfulPage) {
+    return collectionOf<F>(
+      await get<unknown>(entriesUrl(contentType, page), contentType),
+      contentType,
+    );
   },
   /**
    * Every entry of a content type as one collection whose `includes` hold every page's linked
    * records once. The first page says how many there are (`total`) and how many a page holds;
    * the remaining pages are then asked for side by side, a few at a time. An error record of any
-   * page is the answer; pages that together hold another number of entries than `total` (a page
-   * cut short or empty) reject with `IncompleteCollectionError`, so no caller stores a part.
+   * page rejects (`ContentfulServiceError`), so does a page without a list of entries
+   * (`MalformedCollectionError`) and pages that together hold another number of entries than
+   * `total`, a page cut short or empty (`IncompleteCollectionError`): no caller stores a part.
    */
   async getAllEntries<F = Record<string, unknown>>(
     contentType: string,
-  ): Promise<ContentfulAnswer<ContentfulCollection<F>>> {
+  ): Promise<ContentfulCollection<F>> {
     return (await allEntries<F>(contentType, undefined))!;
   },
   /**
@@ -116,15 +137,18 @@ export const contentfulApi = {
   },
 };
 
-type Collected<F> = { answer: ContentfulAnswer<ContentfulCollection<F>> } | { text: string };
+type Collected<F> = { answer: ContentfulCollection<F> } | { text: string };
 
 async function allEntries<F>(
   contentType: string,
   known: string | undefined,
-): Promise<ContentfulAnswer<ContentfulCollection<F>> | undefined> {
+): Promise<ContentfulCollection<F> | undefined> {
   const page = (skip: number) => ({ limit: ContentfulPageLimit, skip });
-  const first = await contentfulApi.getEntries<F>(contentType, page(0));
-  if (!isCollection(first)) return first;
+  // Checked here too: `getEntries` is the seam tests stand in for.
+  const first = collectionOf<F>(
+    await contentfulApi.getEntries<F>(contentType, page(0)),
+    contentType,
+  );
   const pageSize = first.items.length;
   const total = typeof first.total === 'number' ? first.total : pageSize;
   const skips: number[] = [];
@@ -134,7 +158,12 @@ async function allEntries<F>(
   // With an earlier answer known, the later pages stay texts until they are known to differ.
   const collect = async (skip: number): Promise<Collected<F>> =>
     known === undefined
-      ? { answer: await contentfulApi.getEntries<F>(contentType, page(skip)) }
+      ? {
+          answer: collectionOf<F>(
+            await contentfulApi.getEntries<F>(contentType, page(skip)),
+            contentType,
+          ),
+        }
       : { text: await getText(entriesUrl(contentType, page(skip))) };
   const collected: Collected<F>[] = [];
   let failed = false;
@@ -142,9 +171,13 @@ async function allEntries<F>(
   const worker = async () => {
     while (!failed && next < skips.length) {
       const index = next++;
-      const got = await collect(skips[index]);
-      collected[index] = got;
-      if ('answer' in got && !isCollection(got.answer)) failed = true;
+      try {
+        collected[index] = await collect(skips[index]);
+      } catch (error) {
+        // The other pages still under way end with their page; none is asked for after.
+        failed = true;
+        throw error;
+      }
     }
   };
   await Promise.all(Array.from({ length: Math.min(ParallelPages, skips.length) }, worker));
@@ -160,11 +193,11 @@ async function allEntries<F>(
     }
   }
   const answers = collected.map((got, i) =>
-    'text' in got ? decode<ContentfulCollection<F>>(got.text, textParts[i]) : got.answer,
+    'text' in got
+      ? collectionOf<F>(decode<unknown>(got.text, contentType, textParts[i]), contentType)
+      : got.answer,
   );
-  const failure = answers.find((answer) => !isCollection(answer));
-  if (failure !== undefined) return failure;
-  const pages = [first, ...(answers as ContentfulCollection<F>[])];
+  const pages = [first, ...answers];
   const merged = mergePages(pages);
   if (merged.items.length !== total) {
     throw new IncompleteCollectionError(contentType, merged.items.length, total);

@@ -44,9 +44,20 @@ export interface ContentfulErrorRecord {
   requestId?: string;
 }
 
-export type ContentfulAnswer<T> = T | ContentfulErrorRecord;
-
 export function isContentfulError(answer: unknown): answer is ContentfulErrorRecord {
   const sys = (answer as { sys?: { type?: unknown } } | null | undefined)?.sys;
   return sys?.type === 'Error';
+}
+
+/**
+ * The service answered with its error record (a wrong token, an unknown entry, a limit reached):
+ * `serviceErrorId` is the record's id, such as "AccessTokenInvalid" or "NotFound".
+ */
+export class ContentfulServiceError extends Error {
+  readonly serviceErrorId: string;
+  constructor(what: string, record: ContentfulErrorRecord) {
+    super(`${what}: the content service answered ${String(record.sys.id)}`);
+    this.name = 'ContentfulServiceError';
+    this.serviceErrorId = String(record.sys.id);
+  }
 }
