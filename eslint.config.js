@@ -104,6 +104,27 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // Promises and unions read with the program's types: every TypeScript file of the repository
+    // (app, browser tests, dev stack, scripts, bench) is in the one project of tsconfig.json.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test records a failing test itself; a top-level test's promise only says when
+          // it ended (a subtest's, `t.test`, is still to be awaited).
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
   ...layers.map(layerConfig),
   {
     // Reports go through the logger; start-up alone sets the crash reporter up.
