@@ -8,13 +8,25 @@ export { isDevStackAddress } from '@/utils/devStack';
 export const isTestRun = process.env.NODE_ENV === 'test';
 
 /**
+ * A service as its vendor SDK's adapter gives it: a call the app makes for its effect alone may
+ * answer with a promise, whose failure the guard catches and reports; the app's side stays `void`.
+ */
+export type VendorAdapter<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R
+    ? [R] extends [void]
+      ? (...args: A) => void | Promise<unknown>
+      : T[K]
+    : T[K];
+};
+
+/**
  * The vendor SDK with every method guarded: a throw or a rejected promise is caught, the first one
  * of each operation goes to `report`, and the caller carries on as if the call had worked.
  * Analytics must never break the screen that logged the event.
  */
 export function guardVendor<T extends object>(
   service: ServiceName,
-  vendor: T,
+  vendor: VendorAdapter<T>,
   report: (error: unknown) => void,
 ): T {
   const reported = new Set<PropertyKey>();
@@ -82,7 +94,7 @@ export interface ServiceBinding<T, R extends T> {
   /** The recording adapter; with `forward`, every call goes on to it as well. */
   createRecording(forward?: T): R;
   /** The vendor SDK of this platform, or null where it has none. */
-  loadVendor(): T | null;
+  loadVendor(): VendorAdapter<T> | null;
   /** Whether the build's address for this service (or, without one, the backend's) is the dev stack's. */
   atDevStack: boolean;
   /** In a build against the dev stack, also send to the SDK (pointed at the dev stack). */

@@ -57,15 +57,16 @@ describe('product analytics over the SDK', () => {
     });
     const analytics = createMixpanelProductAnalytics({ serverUrl: 'http://127.0.0.1:4030' });
 
-    analytics.track('App Opened');
-    const started = analytics.init('0123456789abcdef0123456789abcdef') as unknown as Promise<void>;
-    analytics.identify('0f1e2d');
-    const last = analytics.track('FD Bank Browsed', { bankId: 'b1' }) as unknown as Promise<void>;
+    const calls = [
+      analytics.track('App Opened'),
+      analytics.init('0123456789abcdef0123456789abcdef'),
+      analytics.identify('0f1e2d'),
+      analytics.track('FD Bank Browsed', { bankId: 'b1' }),
+    ];
     expect(mockMixpanel.track).not.toHaveBeenCalled();
 
     finishInit();
-    await started;
-    await last;
+    await Promise.all(calls);
     expect(mockMixpanel.init).toHaveBeenCalledWith(false, {}, 'http://127.0.0.1:4030');
     expect(order).toEqual(['App Opened', 'identify', 'FD Bank Browsed']);
     expect(mockMixpanel.identify).toHaveBeenCalledWith('0f1e2d');
@@ -77,8 +78,8 @@ describe('product analytics over the SDK', () => {
   it('fails every call when the SDK cannot start', async () => {
     mockMixpanel.init.mockRejectedValue(new Error('storage unavailable'));
     const analytics = createMixpanelProductAnalytics({});
-    await expect(analytics.init('k') as unknown as Promise<void>).rejects.toThrow('storage');
-    await expect(analytics.track('App Opened') as unknown as Promise<void>).rejects.toThrow();
+    await expect(analytics.init('k')).rejects.toThrow('storage');
+    await expect(analytics.track('App Opened')).rejects.toThrow();
     expect(mockMixpanel.track).not.toHaveBeenCalled();
   });
 });

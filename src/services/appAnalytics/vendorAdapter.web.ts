@@ -1,3 +1,4 @@
+import type { VendorAdapter } from '../binding';
 import type { AppAnalytics, EventParams, WebAnalyticsSettings } from './types';
 
 type WebAnalyticsModule = typeof import('../firebaseWeb');
@@ -12,7 +13,7 @@ export function createVendorAppAnalytics({
   appId,
   apiKey,
   projectId,
-}: WebAnalyticsSettings): AppAnalytics | null {
+}: WebAnalyticsSettings): VendorAdapter<AppAnalytics> | null {
   if (!measurementId || !appId) return null;
   let started: Promise<{ sdk: WebAnalyticsModule; analytics: WebAnalytics }> | undefined;
   const start = () =>

@@ -1,5 +1,6 @@
 import appsFlyer from 'react-native-appsflyer';
 
+import type { VendorAdapter } from '../binding';
 import type { Attribution, InstallConversionResult } from './types';
 
 /** The SDK's types give the first-launch flag as a text; the callers take a boolean. */
@@ -11,7 +12,7 @@ export function normaliseConversionData(
   return { ...data, is_first_launch: flag === true || flag === 'true' };
 }
 
-export function createVendorAttribution(): Attribution {
+export function createVendorAttribution(): VendorAdapter<Attribution> {
   return {
     onInstallConversionData(callback) {
       appsFlyer.onInstallConversionData((result) =>

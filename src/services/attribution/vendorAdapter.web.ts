@@ -1,5 +1,6 @@
+import type { VendorAdapter } from '../binding';
 import type { Attribution } from './types';
 
-export function createVendorAttribution(): Attribution | null {
+export function createVendorAttribution(): VendorAdapter<Attribution> | null {
   return null;
 }

@@ -1,3 +1,4 @@
+import type { VendorAdapter } from '../binding';
 import type { MixpanelOptions } from './mixpanelAdapter';
 import type { ProductAnalytics } from './types';
 
@@ -6,7 +7,7 @@ export function loadProductAnalyticsSdk(
   options: MixpanelOptions,
   // Phones load the SDK synchronously: there is no load to fail.
   _onLoadError: (error: unknown) => void,
-): ProductAnalytics {
+): VendorAdapter<ProductAnalytics> {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { createMixpanelProductAnalytics } =
     require('./mixpanelAdapter') as typeof import('./mixpanelAdapter');

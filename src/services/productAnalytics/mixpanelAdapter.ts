@@ -1,6 +1,7 @@
 import { Mixpanel } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
 
+import type { VendorAdapter } from '../binding';
 import type { ProductAnalytics } from './types';
 
 export interface MixpanelOptions {
@@ -12,7 +13,9 @@ export interface MixpanelOptions {
  * Product analytics over the vendor SDK: its native module on phones, its JavaScript mode on the
  * web. Calls wait for `init` and then run one after the other, in the order they were made.
  */
-export function createMixpanelProductAnalytics({ serverUrl }: MixpanelOptions): ProductAnalytics {
+export function createMixpanelProductAnalytics({
+  serverUrl,
+}: MixpanelOptions): VendorAdapter<ProductAnalytics> {
   let startSdk!: (mixpanel: Mixpanel) => void;
   let failStart!: (error: unknown) => void;
   const started = new Promise<Mixpanel>((resolve, reject) => {

@@ -21,7 +21,7 @@ export function createDevUpswingSdk(): DevUpswingSdk {
       recordCall('upswing', 'invokeUpswingViaDeeplink', link);
       setState({ open: true, link, session: { status: 'waiting' } });
       // The call returns first; the session request follows, as from the real SDK.
-      Promise.resolve().then(() => {
+      queueMicrotask(() => {
         recordCall('upswing', UpswingApiCallEvent);
         apiCallListeners.forEach((listener) => listener());
       });
