@@ -108,7 +108,6 @@ module.exports = defineConfig([
     // Promises and unions read with the program's types: every TypeScript file of the repository
     // (app, browser tests, dev stack, scripts, bench) is in the one project of tsconfig.json.
     files: ['**/*.{ts,tsx}'],
-    ignores: ['src/**'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       '@typescript-eslint/no-floating-promises': [

@@ -44,7 +44,7 @@ describe.each([
     const answer = deferred<never>();
     const fetchAll = jest.spyOn(contentfulApi, 'getAllEntries').mockReturnValue(answer.promise);
 
-    act(() => indicator().props.onRefresh());
+    await act(() => indicator().props.onRefresh());
     expect(fetchAll).toHaveBeenCalledWith('bank');
     expect(indicator().props.refreshing).toBe(true);
 

@@ -48,9 +48,12 @@ export function createFakeIdentity(): FakeIdentity {
       listeners.add(listener);
       // Like the real service, the present state arrives just after registering (and after
       // any restore).
-      ready().then(() => {
-        if (listeners.has(listener)) listener(currentUser ? { ...currentUser } : null);
-      });
+      ready()
+        .then(() => {
+          if (listeners.has(listener)) listener(currentUser ? { ...currentUser } : null);
+        })
+        // As the SDK does, a listener that throws is told on the console, not left as a rejection.
+        .catch((error: unknown) => console.error('An auth-state listener failed', error));
       return () => {
         listeners.delete(listener);
       };

@@ -128,7 +128,7 @@ export function OTPVerificationInput({
         ) : (
           <Text variant="bodyMedium" style={[styles.resendLine, muted]}>
             Didn&apos;t receive code?{' '}
-            <InlineLink style={link} onPress={resend}>
+            <InlineLink style={link} onPress={() => void resend()}>
               Resend
             </InlineLink>
           </Text>
