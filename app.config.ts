@@ -266,6 +266,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           },
         ],
         'expo-system-ui',
+        // The languages the app is written in, offered in the phone's per-app language setting.
+        ['expo-localization', { supportedLocales: ['en', 'hi'] }],
         'expo-notifications',
         // Source-map upload at build time reads SENTRY_AUTH_TOKEN from the build environment.
         [

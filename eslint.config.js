@@ -4,7 +4,8 @@ const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
 // The layers of src/, top first. A module imports from its own layer and the layers below it,
-// never from one above; type imports (route params, records) may point anywhere.
+// never from one above; type imports (route params, records) may point anywhere. The texts (i18n)
+// sit at the bottom so that screens, components, utils and store code alike can take them.
 const layers = [
   ['app'],
   ['navigation'],
@@ -12,7 +13,7 @@ const layers = [
   ['components', 'theme'],
   ['store'],
   ['services', 'utils'],
-  ['constants', 'types'],
+  ['constants', 'types', 'i18n'],
 ];
 
 const tests = ['**/*.test.{ts,tsx}', 'src/test/**'];

@@ -7,6 +7,7 @@ import type { Bank } from '@/types/catalogue';
 import { catalogueStorageBeside } from './catalogueStorage';
 import { noteSourceFingerprint, sourceFingerprint } from './banks';
 import { defaultDepositStorage } from './depositStorage';
+import { followChosenLanguage } from './language';
 import {
   type CatalogueRead,
   persistCatalogue,
@@ -64,6 +65,7 @@ export function makeStore({
         thunk: { extraArgument: { depositStorage } },
       }),
   });
+  followChosenLanguage(store);
   // Once restored, the catalogue is written under its own key whenever it changes.
   const persistor = persistStore(store, null, () => {
     const { banks } = store.getState();

@@ -1,6 +1,7 @@
 import GlyphIcon from '@/components/GlyphIcon';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
+import { i18n } from '@/i18n';
 import { clearServiceCalls } from '@/services/callLog';
 import { fakeIdentity } from '@/test/fakeIdentity';
 
@@ -29,6 +30,9 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+// Tests run in English, whatever the machine's language: a phone set to English. A test of another
+// language chooses it in the store (or sets this) itself.
+jest.mock('@/services/phoneLanguage', () => ({ getPhoneLanguages: jest.fn(() => ['en-IN']) }));
 // findBy* and waitFor wait this long for what they look for; a loaded machine needs more than 1 s.
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -41,5 +45,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  if (i18n.language !== 'en') await i18n.changeLanguage('en');
   await mockAsyncStorage.clear();
 });

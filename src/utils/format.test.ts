@@ -1,4 +1,4 @@
-import { formatLakhs, formatRate, parseAmount, parseDays } from './format';
+import { formatLakhs, formatRate, formatShortDate, parseAmount, parseDays } from './format';
 
 const jan15 = new Date(2025, 0, 15, 9, 30);
 const mar1 = new Date(2025, 2, 1, 23, 59);
@@ -84,5 +84,20 @@ describe('formatRate', () => {
 
   it.each([undefined, null, NaN, ''])('gives "" for %p', (rate) => {
     expect(formatRate(rate)).toBe('');
+  });
+});
+
+describe('formatShortDate', () => {
+  it.each([
+    [new Date(2026, 11, 12), 'en', '12 Dec 2026'],
+    [new Date(2026, 8, 1), 'en', '1 Sep 2026'],
+    [new Date(2026, 11, 12), 'hi', '12 दिसंबर 2026'],
+    [new Date(2026, 8, 1), 'hi', '1 सितंबर 2026'],
+  ] as const)('%p in %s → %s', (date, language, expected) => {
+    expect(formatShortDate(date, language)).toBe(expected);
+  });
+
+  it.each(['en', 'hi'] as const)('gives "" for no date in %s', (language) => {
+    expect(formatShortDate(new Date(NaN), language)).toBe('');
   });
 });

@@ -1,5 +1,7 @@
 // Display texts for rates, rupee amounts and tenures.
 
+import { BaseLanguage, intlLocale, type Language } from '@/i18n';
+
 /** A rate in its shortest decimal form followed by "%": 7.5 → "7.5%", 7.0 → "7%". */
 /** Shown where a record gives no value: no rate row, no minimum amount, no name. */
 export const MissingValue = '–';
@@ -86,8 +88,22 @@ const monthNames = [
   'Dec',
 ];
 
-/** A local calendar date as "12 Dec 2026"; "" for a date that is no date. */
-export function formatShortDate(date: Date): string {
+// Made on first use, like the rupee formatter. Hindi writes the month in full: its short forms
+// ("सित॰") read as clipped words to a saver.
+let hindiDates: Intl.DateTimeFormat | undefined;
+const hindiDateFormat = () =>
+  (hindiDates ??= new Intl.DateTimeFormat(intlLocale('hi'), {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }));
+
+/**
+ * A local calendar date in `language`: "12 Dec 2026", "12 दिसंबर 2026" (Latin digits in both);
+ * "" for a date that is no date.
+ */
+export function formatShortDate(date: Date, language: Language = BaseLanguage): string {
   if (!Number.isFinite(date.getTime())) return '';
+  if (language === 'hi') return hindiDateFormat().format(date);
   return `${date.getDate()} ${monthNames[date.getMonth()]} ${date.getFullYear()}`;
 }

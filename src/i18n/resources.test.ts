@@ -1,0 +1,78 @@
+import { namespaces, resources, type Language } from './resources';
+
+type Texts = { [key: string]: string | Texts };
+
+/** Every text of a namespace by its full key ("amountField.tooLow"). */
+function flatten(texts: Texts, prefix = ''): Map<string, unknown> {
+  const flat = new Map<string, unknown>();
+  for (const [key, value] of Object.entries(texts)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (value !== null && typeof value === 'object') {
+      for (const [inner, text] of flatten(value, path)) flat.set(inner, text);
+    } else flat.set(path, value);
+  }
+  return flat;
+}
+
+/** The {{placeholders}} and $t(nested keys) of a text, in order of name. */
+const placeholders = (text: string) =>
+  [...text.matchAll(/\{\{\s*([^,}\s]+)[^}]*\}\}|\$t\(([^)]+)\)/g)]
+    .map((match) => match[1] ?? `$t(${match[2]})`)
+    .sort();
+
+const languages = Object.keys(resources) as Language[];
+const textsOf = (language: Language, namespace: string) =>
+  flatten((resources[language] as unknown as Record<string, Texts>)[namespace]);
+
+describe.each(namespaces)('the %s texts', (namespace) => {
+  const english = textsOf('en', namespace);
+
+  it.each(languages.filter((language) => language !== 'en'))(
+    'in %s have the same keys and placeholders as in English',
+    (language) => {
+      const other = textsOf(language, namespace);
+      expect({ missing: [...english.keys()].filter((key) => !other.has(key)) }).toEqual({
+        missing: [],
+      });
+      expect({ extra: [...other.keys()].filter((key) => !english.has(key)) }).toEqual({
+        extra: [],
+      });
+      const mismatched = [...english]
+        .filter(([key]) => other.has(key))
+        .filter(
+          ([key, text]) =>
+            JSON.stringify(placeholders(String(text))) !==
+            JSON.stringify(placeholders(String(other.get(key)))),
+        )
+        .map(([key]) => key);
+      expect({ placeholdersDiffer: mismatched }).toEqual({ placeholdersDiffer: [] });
+    },
+  );
+
+  it.each(languages)('in %s are all written out', (language) => {
+    const empty = [...textsOf(language, namespace)]
+      .filter(([, text]) => typeof text !== 'string' || text.trim() === '')
+      .map(([key]) => key);
+    expect({ empty }).toEqual({ empty: [] });
+  });
+});
+
+describe('the key and placeholder check', () => {
+  it.each([
+    ['Pay {{amount}} now', ['amount']],
+    ['{{count}} banks, {{ name }} first', ['count', 'name']],
+    ['On {{date, datetime}}', ['date']],
+    ['See $t(common:terms)', ['$t(common:terms)']],
+    ['No placeholder', []],
+  ])('finds the placeholders of %j', (text, expected) => {
+    expect(placeholders(text)).toEqual([...expected].sort());
+  });
+
+  it('sees nested keys', () => {
+    expect([...flatten({ a: { b: 'x', c: { d: 'y' } }, e: 'z' }).keys()]).toEqual([
+      'a.b',
+      'a.c.d',
+      'e',
+    ]);
+  });
+});
