@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ErrorBoundary, KitSettings, PaperProvider } from '@/components';
+import { ErrorBoundary } from '@/components';
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { markPaintedAfterThisFrame } from '@/services/firstPaint';
@@ -18,6 +18,7 @@ import { DepositsContainer } from './containers/DepositsContainer';
 import { NotificationContainer } from './containers/NotificationContainer';
 import { UpgradeContainer } from './containers/UpgradeContainer';
 import { UpswingContainer } from './containers/UpswingContainer';
+import { AppThemeProvider } from './AppThemeProvider';
 import { CustomModal } from './CustomModal';
 import { useAppLifecycleEvents } from './hooks/useAppLifecycleEvents';
 import { useSplashImages } from './hooks/useSplashImages';
@@ -62,7 +63,7 @@ export default function App() {
     <SplashGate>
       <Provider store={store}>
         <PersistGate persistor={persistor}>
-          <PaperProvider theme={CombinedDefaultTheme} settings={KitSettings}>
+          <AppThemeProvider>
             <RootBackground />
             <RootErrorBoundary onGoHome={requestHome}>
               <AuthContainer>
@@ -86,7 +87,7 @@ export default function App() {
                 </NotificationContainer>
               </AuthContainer>
             </RootErrorBoundary>
-          </PaperProvider>
+          </AppThemeProvider>
         </PersistGate>
       </Provider>
     </SplashGate>

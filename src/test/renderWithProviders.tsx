@@ -1,14 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { KitSettings } from '@/components';
+import { AppThemeProvider } from '@/app/AppThemeProvider';
 import type { RootState } from '@/store';
 import { makeStore, type AppStore } from '@/store/makeStore';
-import { CombinedDefaultTheme } from '@/theme';
 
 import { createMemoryStorage } from './memoryStorage';
 
@@ -42,9 +40,9 @@ export function renderWithProviders(
     );
     return (
       <Provider store={store}>
-        <PaperProvider theme={CombinedDefaultTheme} settings={KitSettings}>
+        <AppThemeProvider>
           <SafeAreaProvider>{content}</SafeAreaProvider>
-        </PaperProvider>
+        </AppThemeProvider>
       </Provider>
     );
   }

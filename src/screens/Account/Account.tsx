@@ -9,6 +9,7 @@ import { Images } from '@/theme';
 
 import { AccountHeader } from './AccountHeader';
 import { MenuRow } from './MenuRow';
+import { TextSizeSetting } from './TextSizeSetting';
 import { useAccountMenu } from './useAccountMenu';
 
 /** Who is signed in, the way to the profile, the partner, support and legal pages, and sign-out. */
@@ -33,6 +34,8 @@ export function Account() {
             <MenuRow {...row} />
           </Fragment>
         ))}
+        <Divider bold style={styles.thick} />
+        <TextSizeSetting />
         <View style={styles.footer}>
           <Image
             source={Images.LogoGrayscale}
