@@ -45,16 +45,54 @@ const spinnerSyntax = [
   },
 ];
 
-function layerConfig(folders, depth) {
+// One way to draw: text is the component index's `Text` (the kit's is not taken), colours come from
+// the theme's roles (no colour written in a module that draws, no named colour outside src/theme).
+const kitText = {
+  name: 'react-native-paper',
+  importNames: ['Text'],
+  message: "Draw text with the app's Text (@/components, or ./Text inside it).",
+};
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with the app's Text from @/components.",
+};
+const namedColours = {
+  regex: `^(${folderPath(['theme'])}colors|.*/colors)$`,
+  message: "Take colours from the theme's roles (useTheme, usePaint, themedStyles).",
+};
+const colourLiteral = '/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*|white|black)$/';
+const colourSyntax = [
+  {
+    selector: `Literal[value=${colourLiteral}]`,
+    message:
+      "Take colours from the theme's roles; a new colour goes into the palette in src/theme.",
+  },
+];
+// A colour written into a style object on each render; the theme's sheets are made once.
+const inlineColourSyntax = [
+  {
+    selector: 'JSXAttribute ObjectExpression > Property[key.name=/[cC]olor$/]',
+    message:
+      'Take a colour style from a sheet made once per theme: usePaint() (paint.fill.surface, ' +
+      'paint.ink.primary, paint.edge.outline), the Text tone, or a themedStyles sheet.',
+  },
+];
+// Folders whose styles already take their colours from the theme's sheets.
+const paintedFolders = ['components'];
+const drawingFolders = new Set(['app', 'navigation', 'screens', 'components']);
+
+function layerConfig(folder, depth) {
   const above = layers.slice(0, depth).flat();
-  const message = `${folders.join(' and ')} may not import ${above.join(', ')} (layers point down).`;
+  const message = `${layers[depth].join(' and ')} may not import ${above.join(', ')} (layers point down).`;
   const patterns = [testMachinery];
-  const dynamicImports = [...spinnerSyntax];
+  const paths = [kitSpinner, kitText];
+  const syntax = [...spinnerSyntax];
   if (above.length > 0) {
     patterns.push({ regex: `^${folderPath(above)}`, message, allowTypeImports: true });
     // import() and require() are loads too: hold them to the same layers.
     const source = `/^${folderPath(above).replaceAll('/', '\\/')}/`;
-    dynamicImports.push(
+    syntax.push(
       { selector: `ImportExpression[source.value=${source}]`, message },
       {
         selector: `CallExpression[callee.name='require'] > Literal.arguments[value=${source}]`,
@@ -62,15 +100,26 @@ function layerConfig(folders, depth) {
       },
     );
   }
-  if (folders.some((folder) => kitThroughIndex.has(folder))) patterns.push(kitImports);
-  return {
-    files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
-    ignores: tests,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [kitSpinner], patterns }],
-      'no-restricted-syntax': ['error', ...dynamicImports],
-    },
-  };
+  if (kitThroughIndex.has(folder)) patterns.push(kitImports);
+  if (kitThroughIndex.has(folder)) paths.push(nativeText);
+  if (folder !== 'theme') patterns.push(namedColours);
+  if (drawingFolders.has(folder)) syntax.push(...colourSyntax);
+  const rules = (extraSyntax) => ({
+    '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
+    'no-restricted-syntax': ['error', ...syntax, ...extraSyntax],
+  });
+  const files = [`src/${folder}/**/*.{ts,tsx}`];
+  const painted = paintedFolders.filter((name) => name.split('/')[0] === folder);
+  return [
+    { files, ignores: tests, rules: rules(painted.includes(folder) ? inlineColourSyntax : []) },
+    ...painted
+      .filter((name) => name !== folder)
+      .map((name) => ({
+        files: [`src/${name}/**/*.{ts,tsx}`],
+        ignores: tests,
+        rules: rules(inlineColourSyntax),
+      })),
+  ];
 }
 
 module.exports = defineConfig([
@@ -125,7 +174,7 @@ module.exports = defineConfig([
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
-  ...layers.map(layerConfig),
+  ...layers.flatMap((folders, depth) => folders.flatMap((folder) => layerConfig(folder, depth))),
   {
     // Reports go through the logger; start-up alone sets the crash reporter up.
     files: ['src/**/*.{ts,tsx}'],

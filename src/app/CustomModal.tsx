@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { Text, useTheme } from '@/components';
+import { Text, usePaint, useTheme } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { selectModal } from '@/store/modal';
 
@@ -20,9 +20,10 @@ const ignoreBack = () => undefined;
 export function CustomModal() {
   const { visible, text, size, loading } = useAppSelector(selectModal);
   const theme = useTheme();
+  const paint = usePaint();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
-      <View style={styles.overlay} testID="custom-modal-overlay">
+      <View style={[styles.overlay, paint.fill.backdrop]} testID="custom-modal-overlay">
         <View
           testID="custom-modal-card"
           style={[
@@ -42,7 +43,6 @@ export function CustomModal() {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },

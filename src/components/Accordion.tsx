@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Icon, TouchableRipple, useTheme } from 'react-native-paper';
 
 import {
   AnalyticsScreenNames,
@@ -10,6 +10,8 @@ import {
   type AnalyticsScreenName,
 } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
+import { Text } from './Text';
+import { usePaint } from './paint';
 
 export interface AccordionItem {
   question: string;
@@ -28,7 +30,8 @@ function faqScreenName(routeName: string | undefined): AnalyticsScreenName {
 
 /** Question-and-answer list with at most one item open; the first starts open. */
 export function Accordion({ content = [] }: AccordionProps) {
-  const { colors, roundness } = useTheme();
+  const { roundness } = useTheme();
+  const paint = usePaint();
   const route = useRoute();
   const [openIndex, setOpenIndex] = useState<number | null>(0);
 
@@ -55,11 +58,9 @@ export function Accordion({ content = [] }: AccordionProps) {
             key={index}
             style={[
               styles.card,
-              {
-                backgroundColor: colors.background,
-                borderColor: colors.outline,
-                borderRadius: roundness,
-              },
+              paint.fill.background,
+              paint.edge.outline,
+              { borderRadius: roundness },
             ]}
           >
             <TouchableRipple
@@ -71,25 +72,16 @@ export function Accordion({ content = [] }: AccordionProps) {
               <View style={styles.header}>
                 <View
                   testID={`accordion-accent-${index}`}
-                  style={[
-                    styles.accent,
-                    { backgroundColor: open ? colors.primary : 'transparent' },
-                  ]}
+                  style={[styles.accent, open ? paint.fill.primary : styles.closed]}
                 />
-                <Text
-                  variant="titleMedium"
-                  style={[styles.question, open && { color: colors.primary }]}
-                >
+                <Text variant="titleMedium" style={[styles.question, open && paint.ink.primary]}>
                   {item.question}
                 </Text>
                 <Icon source={open ? 'chevron-up' : 'chevron-down'} size={24} />
               </View>
             </TouchableRipple>
             {open && (
-              <Text
-                variant="bodyMedium"
-                style={[styles.answer, { color: colors.onSurfaceDisabled }]}
-              >
+              <Text variant="bodyMedium" style={[styles.answer, paint.ink.onSurfaceDisabled]}>
                 {item.answer}
               </Text>
             )}
@@ -101,6 +93,7 @@ export function Accordion({ content = [] }: AccordionProps) {
 }
 
 const styles = StyleSheet.create({
+  closed: { backgroundColor: 'transparent' },
   list: { gap: 16 },
   card: { borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },

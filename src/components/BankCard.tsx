@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { List, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { List, Surface, TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { Bank } from '@/types/catalogue';
 import { getHeadlineRateRow } from '@/utils/comparison';
@@ -7,6 +7,8 @@ import { bankName, minimumInvestmentOf } from '@/utils/bankTexts';
 import { formatRate, MissingValue, parseAmount, parseDays } from '@/utils/format';
 
 import { BankAvatar } from './BankAvatar';
+import { Text } from './Text';
+import { usePaint } from './paint';
 
 export interface BankCardProps {
   bank: Bank;
@@ -17,12 +19,13 @@ export interface BankCardProps {
 
 /** One bank with its headline senior-citizen rate, the tenure it is paid at and the minimum. */
 export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
-  const { colors, fonts, roundness } = useTheme();
+  const { fonts, roundness } = useTheme();
+  const paint = usePaint();
   const row = getHeadlineRateRow(bank.rates ?? [], isTaxSaver);
   const rate = formatRate(row?.rates.seniorCitizen) || MissingValue;
   const tenure = isTaxSaver ? '5 Years' : row ? parseDays(row.tenureInDays, true) : MissingValue;
   const minimum = parseAmount(minimumInvestmentOf(bank)) || MissingValue;
-  const muted = { color: colors.onSurfaceDisabled };
+  const muted = paint.ink.onSurfaceDisabled;
 
   return (
     <Surface elevation={0} style={[styles.surface, { borderRadius: roundness }]}>
@@ -34,11 +37,9 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
         <View
           style={[
             styles.frame,
-            {
-              backgroundColor: colors.background,
-              borderColor: colors.outline,
-              borderRadius: roundness,
-            },
+            paint.fill.background,
+            paint.edge.outline,
+            { borderRadius: roundness },
           ]}
         >
           <List.Item
@@ -60,7 +61,7 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
           <View style={styles.rateLine}>
             <Text
               variant="headlineLarge"
-              style={[styles.rate, { color: colors.tertiary }]}
+              style={[styles.rate, paint.ink.tertiary]}
               testID="card-rate"
             >
               {rate}

@@ -4,6 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { Dimensions } from '@/constants';
 
+import { usePaint } from './paint';
 import { ShimmerBlock, useShimmer, type ShimmerOffset } from './Shimmer';
 
 const cardCount = 3;
@@ -19,12 +20,11 @@ function Bar({
   height: number;
   round?: boolean;
 }) {
-  const { colors } = useTheme();
   return (
     <ShimmerBlock
       offset={offset}
       style={[{ width, height }, round && styles.round]}
-      baseColor={colors.surfaceVariant}
+      base="surfaceVariant"
       bandOpacity={0.5}
       slant={-45}
     />
@@ -32,17 +32,11 @@ function Bar({
 }
 
 function CardSkeleton({ offset }: { offset: ShimmerOffset }) {
-  const { colors, roundness } = useTheme();
+  const { roundness } = useTheme();
+  const paint = usePaint();
   return (
     <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: colors.background,
-          borderColor: colors.outline,
-          borderRadius: roundness,
-        },
-      ]}
+      style={[styles.card, paint.fill.background, paint.edge.outline, { borderRadius: roundness }]}
     >
       <View style={styles.top}>
         <Bar offset={offset} width={60} height={60} round />

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { Icons } from '@/theme';
 
 import { TextInput, type TextInputProps } from './TextInput';
+import { usePaint } from './paint';
 
 // Decoration: the field itself carries the name.
 const searchGlyph = ({ size }: { size: number }) => (
@@ -17,6 +18,7 @@ export type BankSearchFieldProps = Omit<TextInputProps, 'mode' | 'placeholder' |
 export const BankSearchField = forwardRef<ComponentRef<typeof TextInput>, BankSearchFieldProps>(
   function BankSearchField({ style, ...props }, ref) {
     const { colors } = useTheme();
+    const paint = usePaint();
     return (
       <TextInput
         ref={ref}
@@ -33,7 +35,7 @@ export const BankSearchField = forwardRef<ComponentRef<typeof TextInput>, BankSe
           />
         }
         outlineColor={colors.outline}
-        style={[styles.field, { backgroundColor: colors.surfaceVariant }, style]}
+        style={[styles.field, paint.fill.surfaceVariant, style]}
         {...props}
       />
     );

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
 import { Dimensions } from '@/constants';
 import { selectComparison, toggleComparison } from '@/store/comparison';
@@ -13,6 +12,8 @@ import { formatRate } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
 
 import { BankAvatar } from './BankAvatar';
+import { Text } from './Text';
+import { usePaint } from './paint';
 
 export interface BanksGridProps {
   banks: readonly Bank[];
@@ -81,7 +82,7 @@ interface CellProps {
 }
 
 function Cell({ bank, selected, onPress }: CellProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const rate = `@${formatRate(getHighestReturnRate(bank.rates)?.rates.regular)}`;
   const name = narrowBankName(bank);
   return (
@@ -94,12 +95,12 @@ function Cell({ bank, selected, onPress }: CellProps) {
       testID={`banks-grid-${bank.id}`}
     >
       <View
-        style={[styles.ring, { borderColor: selected ? colors.primary : 'transparent' }]}
+        style={[styles.ring, selected ? paint.edge.primary : styles.unselected]}
         testID="banks-grid-ring"
       >
         <BankAvatar source={bank.logoSquare ?? ''} size={56} accessible={false} />
         {selected ? (
-          <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+          <View style={[styles.badge, paint.fill.primary]}>
             <Image source={Images.CheckCircle} style={styles.check} accessible={false} />
           </View>
         ) : null}
@@ -107,7 +108,7 @@ function Cell({ bank, selected, onPress }: CellProps) {
       <Text variant="labelMedium" numberOfLines={2} style={styles.name}>
         {name}
       </Text>
-      <Text variant="labelSmall" style={{ color: colors.onSurfaceVariant }}>
+      <Text variant="labelSmall" style={paint.ink.onSurfaceVariant}>
         {rate}
       </Text>
     </Pressable>
@@ -115,6 +116,7 @@ function Cell({ bank, selected, onPress }: CellProps) {
 }
 
 const styles = StyleSheet.create({
+  unselected: { borderColor: 'transparent' },
   row: { flexDirection: 'row', paddingVertical: 8 },
   cell: { width: cellWidth, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
   ring: {

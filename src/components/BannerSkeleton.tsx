@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { Dimensions } from '@/constants';
 
 import { ShimmerBlock, useShimmer } from './Shimmer';
+import { usePaint } from './paint';
 
 /** Placeholder for the home banner carousel. */
 export function BannerSkeleton() {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const offset = useShimmer();
   return (
-    <View testID="banner-skeleton" style={[styles.area, { backgroundColor: colors.background }]}>
+    <View testID="banner-skeleton" style={[styles.area, paint.fill.background]}>
       <ShimmerBlock
         offset={offset}
         style={styles.banner}
-        baseColor={colors.surfaceVariant}
+        base="surfaceVariant"
         baseOpacity={0.5}
         bandOpacity={0.3}
       />

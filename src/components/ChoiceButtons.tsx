@@ -11,7 +11,7 @@ import {
 
 import { offsetToCentre, type Span } from '@/utils/scroll';
 
-import { PlainText } from './PlainText';
+import { Text } from './Text';
 import { themedStyles } from './themedStyles';
 
 export interface Choice {
@@ -128,13 +128,13 @@ export function ChoiceButtons({
           checked && themed.checked,
         ]}
       >
-        <PlainText
+        <Text
           variant="labelLarge"
           numberOfLines={1}
           style={[bold && styles.bold, checked ? themed.checkedLabel : themed.label]}
         >
           {choice.label}
-        </PlainText>
+        </Text>
       </Pressable>
     );
   });

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from './Text';
+import { usePaint } from './paint';
 
 /** The sign-off at the foot of a page; `testID` names this page's one. */
 export function Colophon({ testID }: { testID?: string }) {
-  const { colors } = useTheme();
-  const color = { color: colors.inverseOnSurface };
+  const paint = usePaint();
+  const color = paint.ink.inverseOnSurface;
   return (
     <View style={styles.column} testID={testID}>
       <Text variant="displaySmall" style={[styles.tagline, color]}>

@@ -7,11 +7,12 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Appbar, Divider, useTheme } from 'react-native-paper';
+import { Appbar, Divider } from 'react-native-paper';
 
 import { Dimensions } from '@/constants';
 
 import { useGoBack } from './useGoBack';
+import { usePaint } from './paint';
 
 export interface DetailLayoutProps {
   title: string;
@@ -30,7 +31,7 @@ export function DetailAppbar({
   onBack?: () => void;
   titleStyle?: StyleProp<TextStyle>;
 }) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const goBack = useGoBack();
   return (
     <Appbar.Header mode="center-aligned" statusBarHeight={0}>
@@ -40,7 +41,7 @@ export function DetailAppbar({
         onPress={onBack ?? goBack}
         accessibilityLabel="Back"
         testID="detail-back"
-        style={[styles.back, { borderColor: colors.outlineVariant }]}
+        style={[styles.back, paint.edge.outlineVariant]}
       />
       <Appbar.Content title={title} titleStyle={titleStyle} />
     </Appbar.Header>

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { PageSpinner } from './PageSpinner';
+import { Text } from './Text';
+import { usePaint } from './paint';
 
 export interface EmptyStateProps {
   title: string;
@@ -11,13 +13,13 @@ export interface EmptyStateProps {
 
 /** A calm page body for content that is not there, with a way back. */
 export function EmptyState({ title, message, onBack }: EmptyStateProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   return (
     <View style={styles.body}>
       <Text variant="titleLarge" accessibilityRole="header">
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.message, { color: colors.onSurfaceVariant }]}>
+      <Text variant="bodyMedium" style={[styles.message, paint.ink.onSurfaceVariant]}>
         {message}
       </Text>
       <Button mode="contained" onPress={onBack}>

@@ -1,8 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme } from 'react-native-paper';
+import { Button, Icon, useTheme } from 'react-native-paper';
 
 import { logger } from '@/services/logger';
+import { Text } from './Text';
+import { usePaint } from './paint';
 
 /**
  * A screen's code could not be fetched (on the web each screen opened later has a file of its own):
@@ -41,6 +43,7 @@ export function ErrorScreen({
   onLayout,
 }: ErrorScreenProps) {
   const { colors } = useTheme();
+  const paint = usePaint();
   const page = notLoaded
     ? {
         icon: 'wifi-off',
@@ -58,7 +61,7 @@ export function ErrorScreen({
       };
   return (
     <View
-      style={[styles.page, { backgroundColor: colors.surfaceVariant }]}
+      style={[styles.page, paint.fill.surfaceVariant]}
       testID="error-screen"
       accessibilityRole="alert"
       onLayout={onLayout}
@@ -67,7 +70,7 @@ export function ErrorScreen({
       <Text variant="titleLarge" accessibilityRole="header" style={styles.centred}>
         {page.title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: colors.onSurfaceVariant }]}>
+      <Text variant="bodyMedium" style={[styles.centred, paint.ink.onSurfaceVariant]}>
         {page.message}
       </Text>
       <View style={styles.actions}>

@@ -1,21 +1,17 @@
 import { StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { FramedBox } from './FramedBox';
-import { PlainText } from './PlainText';
+import { Text } from './Text';
+import { usePaint } from './paint';
 
 /** A framed line in the theme's error colours, for what went wrong on the page. */
 export function ErrorNotice({ text, testID }: { text: string; testID?: string }) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   return (
-    <FramedBox background={colors.errorContainer} style={styles.box} testID={testID}>
-      <PlainText
-        variant="bodyMedium"
-        accessibilityRole="alert"
-        style={{ color: colors.onErrorContainer }}
-      >
+    <FramedBox background="errorContainer" style={styles.box} testID={testID}>
+      <Text variant="bodyMedium" accessibilityRole="alert" style={paint.ink.onErrorContainer}>
         {text}
-      </PlainText>
+      </Text>
     </FramedBox>
   );
 }

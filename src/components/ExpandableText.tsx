@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { FontFamilies } from '@/theme';
 import { collapsedText } from '@/utils/bankTexts';
+import { usePaint } from './paint';
+import { Text } from './Text';
 
 export interface ExpandableTextProps {
   text?: string | null;
@@ -14,7 +15,7 @@ export interface ExpandableTextProps {
 
 /** A text cut to `textLength` UTF-16 code units behind a "Read more" link. */
 export function ExpandableText({ text, textLength = 150, onReadMore, style }: ExpandableTextProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const [expanded, setExpanded] = useState(false);
   if (!text) return null;
   const cut = collapsedText(text, textLength);
@@ -27,13 +28,13 @@ export function ExpandableText({ text, textLength = 150, onReadMore, style }: Ex
   return (
     <Text style={style}>
       {expanded ? text : `${cut}... `}
-      <Text
-        accessibilityRole="button"
-        onPress={toggle}
-        style={{ color: colors.primary, fontFamily: FontFamilies.Medium, fontWeight: '500' }}
-      >
+      <Text accessibilityRole="button" onPress={toggle} style={[paint.ink.primary, styles.more]}>
         {expanded ? ' Read less' : 'Read more'}
       </Text>
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  more: { fontFamily: FontFamilies.Medium, fontWeight: '500' },
+});

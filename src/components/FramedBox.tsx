@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlainText } from './PlainText';
+import { usePaint, type ColorRole } from './paint';
+import { Text } from './Text';
 import { themedStyles } from './themedStyles';
 
 export interface FramedBoxProps {
   children?: ReactNode;
   /** Fill colour; the theme's `background` when not given. */
-  background?: string;
+  background?: ColorRole;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -15,10 +16,11 @@ export interface FramedBoxProps {
 /** A flat box in a hairline `outline` frame with the theme's roundness. */
 export function FramedBox({ children, background, style, testID }: FramedBoxProps) {
   const themed = useFrameStyles();
+  const paint = usePaint();
   return (
     <View
       testID={testID}
-      style={[themed.frame, background !== undefined && { backgroundColor: background }, style]}
+      style={[themed.frame, background !== undefined && paint.fill[background], style]}
     >
       {children}
     </View>
@@ -29,9 +31,9 @@ export function FramedBox({ children, background, style, testID }: FramedBoxProp
 export function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View style={styles.section}>
-      <PlainText variant="titleMedium" accessibilityRole="header">
+      <Text variant="titleMedium" accessibilityRole="header">
         {title}
-      </PlainText>
+      </Text>
       {children}
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DashedDivider } from './DashedDivider';
 import { FramedBox } from './FramedBox';
-import { PlainText } from './PlainText';
+import { Text } from './Text';
 import { themedStyles } from './themedStyles';
 
 export interface InfoTableRow {
@@ -32,12 +32,12 @@ export function InfoTable({ data, headerText, footerText }: InfoTableProps) {
             </View>
           ) : null}
           <View style={styles.row}>
-            <PlainText variant="bodyMedium" tone="faint" style={styles.label}>
+            <Text variant="bodyMedium" tone="faint" style={styles.label}>
               {row.label}
-            </PlainText>
-            <PlainText variant="bodyMedium" style={styles.value}>
+            </Text>
+            <Text variant="bodyMedium" style={styles.value}>
               {row.value ?? ''}
-            </PlainText>
+            </Text>
           </View>
         </Fragment>
       ))}

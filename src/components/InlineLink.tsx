@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, type TextProps } from 'react-native-paper';
 
 import { keyboardPress } from './keyboardPress';
+import { Text, type TextProps } from './Text';
 
-export type InlineLinkProps = Omit<
-  TextProps<never>,
-  'onPress' | 'children' | 'accessibilityRole'
-> & {
+export type InlineLinkProps = Omit<TextProps, 'onPress' | 'children' | 'accessibilityRole'> & {
   onPress: () => void;
   children: ReactNode;
 };

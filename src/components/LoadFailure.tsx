@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { Text } from './Text';
+import { usePaint } from './paint';
 
 export interface LoadFailureProps {
   /** What could not be loaded, as a heading. */
@@ -16,13 +18,13 @@ export function LoadFailure({
   onRetry,
   style,
 }: LoadFailureProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   return (
     <View style={[styles.failed, style]}>
       <Text variant="titleMedium" accessibilityRole="header" style={styles.centred}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: colors.onSurfaceVariant }]}>
+      <Text variant="bodyMedium" style={[styles.centred, paint.ink.onSurfaceVariant]}>
         {message}
       </Text>
       <Button mode="contained" onPress={onRetry} accessibilityLabel="Try again">

@@ -1,12 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { selectCatalogueRefreshedAt } from '@/store/catalogueSync';
 import { useAppSelector } from '@/store/hooks';
 import { FontFamilies } from '@/theme';
 import { formatShortDate } from '@/utils/format';
+import { Text } from './Text';
+import { usePaint } from './paint';
 
 /** A catalogue refreshed longer ago than this is named in the band: a week. */
 const StaleCatalogueMs = 7 * 24 * 60 * 60 * 1000;
@@ -22,6 +24,7 @@ function setStatusBarColor(color: string) {
  */
 export function OfflineHeader() {
   const { colors } = useTheme();
+  const paint = usePaint();
   // When the phone went offline; null while it is online.
   const [offlineAt, setOfflineAt] = useState<number | null>(null);
   const refreshedAt = useAppSelector(selectCatalogueRefreshedAt);
@@ -41,10 +44,10 @@ export function OfflineHeader() {
   if (offlineAt === null) return null;
   const stale = refreshedAt !== null && offlineAt - refreshedAt > StaleCatalogueMs;
   return (
-    <View style={[styles.band, { backgroundColor: colors.error }]}>
-      <Text style={[styles.message, { color: colors.surface }]}>No internet connection</Text>
+    <View style={[styles.band, paint.fill.error]}>
+      <Text style={[styles.message, paint.ink.surface]}>No internet connection</Text>
       {stale ? (
-        <Text variant="bodySmall" style={[styles.detail, { color: colors.surface }]}>
+        <Text variant="bodySmall" style={[styles.detail, paint.ink.surface]}>
           {`Rates last refreshed on ${formatShortDate(new Date(refreshedAt))}`}
         </Text>
       ) : null}

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Surface, useTheme } from 'react-native-paper';
+import { Button, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimensions } from '@/constants';
+
+import { usePaint } from './paint';
 
 export interface RaisedFooterProps {
   children: ReactNode;
@@ -13,7 +15,7 @@ export interface RaisedFooterProps {
 
 /** A raised bar fixed under a page, clear of the bottom safe-area inset (at least 16). */
 export function RaisedFooter({ children, notice }: RaisedFooterProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const insets = useSafeAreaInsets();
   return (
     <View>
@@ -27,7 +29,8 @@ export function RaisedFooter({ children, notice }: RaisedFooterProps) {
         testID="page-footer"
         style={[
           styles.footer,
-          { backgroundColor: colors.background, paddingBottom: Math.max(insets.bottom, 16) },
+          paint.fill.background,
+          { paddingBottom: Math.max(insets.bottom, 16) },
         ]}
       >
         {children}

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import type { Bank } from '@/types/catalogue';
 import { ratesUpdatedText } from '@/utils/bankTexts';
 
-import { PlainText } from './PlainText';
+import { Text } from './Text';
 
 export interface RatesUpdatedProps {
   bank: Pick<Bank, 'updatedAt'>;
@@ -15,8 +15,8 @@ export function RatesUpdated({ bank, style }: RatesUpdatedProps) {
   const text = ratesUpdatedText(bank);
   if (text === null) return null;
   return (
-    <PlainText variant="bodySmall" tone="muted" style={style} testID="rates-updated">
+    <Text variant="bodySmall" tone="muted" style={style} testID="rates-updated">
       {text}
-    </PlainText>
+    </Text>
   );
 }

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { usePaint, type ColorRole } from './paint';
+
 const stepDuration = 800;
 const reach = 200;
 
@@ -58,7 +60,8 @@ function webBand(slant: number): ViewStyle {
 export interface ShimmerBlockProps {
   offset: ShimmerOffset;
   style?: StyleProp<ViewStyle>;
-  baseColor: string;
+  /** The block's colour role. */
+  base: ColorRole;
   baseOpacity?: number;
   bandOpacity: number;
   /** Slant of the band in degrees; 0 is upright. */
@@ -69,24 +72,24 @@ export interface ShimmerBlockProps {
 export function ShimmerBlock({
   offset,
   style,
-  baseColor,
+  base,
   baseOpacity = 1,
   bandOpacity,
   slant = 0,
 }: ShimmerBlockProps) {
-  const { colors, roundness } = useTheme();
-  const band = { backgroundColor: colors.surface, opacity: bandOpacity };
+  const { roundness } = useTheme();
+  const paint = usePaint();
+  const band = { opacity: bandOpacity };
   return (
     <View style={[styles.block, { borderRadius: roundness }, style]}>
-      <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: baseColor, opacity: baseOpacity }]}
-      />
+      <View style={[StyleSheet.absoluteFill, paint.fill[base], { opacity: baseOpacity }]} />
       {onWeb() ? (
-        <View style={[styles.band, band, webBand(slant)]} />
+        <View style={[styles.band, paint.fill.surface, band, webBand(slant)]} />
       ) : (
         <Animated.View
           style={[
             styles.band,
+            paint.fill.surface,
             band,
             { transform: [{ translateX: offset }, { skewX: `${slant}deg` }] },
           ]}

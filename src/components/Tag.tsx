@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, useTheme } from 'react-native-paper';
 
-import { PlainText } from './PlainText';
+import { usePaint, type ColorRole } from './paint';
+import { Text } from './Text';
 import { themedStyles } from './themedStyles';
 
 export interface TagProps {
   children: ReactNode;
   /** Text and icon colour. */
-  colour: string;
-  background: string;
+  colour: ColorRole;
+  background: ColorRole;
   icon?: string;
   uppercase?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -19,16 +20,18 @@ export interface TagProps {
 /** A small static label (the kit's chip is announced as a button, which these are not). */
 export function Tag({ children, colour, background, icon, uppercase, style, testID }: TagProps) {
   const themed = useTagStyles();
+  const paint = usePaint();
+  const { colors } = useTheme();
   return (
-    <View testID={testID} style={[themed.tag, { backgroundColor: background }, style]}>
-      {icon ? <Icon source={icon} size={14} color={colour} /> : null}
-      <PlainText
+    <View testID={testID} style={[themed.tag, paint.fill[background], style]}>
+      {icon ? <Icon source={icon} size={14} color={colors[colour]} /> : null}
+      <Text
         variant="labelMedium"
-        style={[{ color: colour }, uppercase && styles.uppercase]}
+        style={[paint.ink[colour], uppercase && styles.uppercase]}
         numberOfLines={1}
       >
         {children}
-      </PlainText>
+      </Text>
     </View>
   );
 }

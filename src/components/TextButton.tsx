@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
-import { PlainText } from './PlainText';
+import { Text } from './Text';
 import { themedStyles } from './themedStyles';
 
 export interface TextButtonProps {
@@ -32,9 +32,9 @@ export function TextButton({ children, icon, onPress, iconAfter = false, style }
       ]}
     >
       <Icon source={icon} size={18} color={colors.primary} />
-      <PlainText variant="labelLarge" style={themed.label}>
+      <Text variant="labelLarge" style={themed.label}>
         {children}
-      </PlainText>
+      </Text>
     </Pressable>
   );
 }

@@ -1,20 +1,13 @@
 import GlyphIcon from './GlyphIcon';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text as KitText } from 'react-native-paper';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderScreen } from '@/test/renderScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import {
-  BankAvatar,
-  BankCardSkeleton,
-  BannerSkeleton,
-  DetailLayout,
-  PlainText,
-  TextInput,
-} from '.';
+import { BankAvatar, BankCardSkeleton, BannerSkeleton, DetailLayout, Text, TextInput } from '.';
 
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { withNavigation: false });
 // Icons load their font once; load it up front so no test sees the late update.
@@ -35,18 +28,18 @@ describe('BankAvatar', () => {
   });
 });
 
-describe('PlainText', () => {
-  it.each(['titleLarge', 'titleSmall', 'labelLarge', 'bodySmall'] as const)(
-    'draws %s as the kit text does, a caller style over it',
+describe('Text', () => {
+  it.each(['titleLarge', 'titleSmall', 'labelLarge', 'bodySmall', undefined] as const)(
+    'draws the variant %s as the kit text does, a caller style over it',
     (variant) => {
       render(
         <>
           <KitText testID="kit" variant={variant} style={{ marginTop: 2 }}>
             Words
           </KitText>
-          <PlainText testID="plain" variant={variant} style={{ marginTop: 2 }}>
+          <Text testID="plain" variant={variant} style={{ marginTop: 2 }}>
             Words
-          </PlainText>
+          </Text>
         </>,
       );
       expect(flatStyle('plain')).toEqual(flatStyle('kit'));

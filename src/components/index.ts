@@ -39,7 +39,7 @@ export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { OfflineHeader } from './OfflineHeader';
 export { openPartnerFlow } from './openPartnerFlow';
 export { PageScrollView } from './PageScrollView';
-export { PlainText, type PlainTextProps } from './PlainText';
+export { Text, type TextProps } from './Text';
 export { Picture, type PictureProps } from './Picture';
 export { PageSpinner, type PageSpinnerProps } from './PageSpinner';
 export {
@@ -60,6 +60,8 @@ export { usePaintStages } from './usePaintStages';
 export { useGoBack } from './useGoBack';
 export { useShare } from './useShare';
 export { TextButton, type TextButtonProps } from './TextButton';
+export { themedStyles } from './themedStyles';
+export { usePaint, type Paint } from './paint';
 export { pickTextFile, saveTextFile } from './textFiles';
 export { TextInput, type TextInputProps } from './TextInput';
 
@@ -84,7 +86,6 @@ export {
   Snackbar,
   Surface,
   Switch,
-  Text,
   TouchableRipple,
   useTheme,
 } from 'react-native-paper';
@@ -101,7 +102,6 @@ export type {
   ListItemProps,
   SegmentedButtonsProps,
   SurfaceProps,
-  TextProps,
   TouchableRippleProps,
 } from 'react-native-paper';
 export { LoginLayout, type LoginLayoutProps } from './LoginLayout';

@@ -1,4 +1,3 @@
-export { Colors } from './colors';
 export { FontAssets, FontFamilies } from './fonts';
 export { Icons, Images, TaxSaverImages } from './images';
 export { CombinedDefaultTheme, NavigationTheme, type AppTheme } from './theme';

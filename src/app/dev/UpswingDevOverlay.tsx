@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
-import { Colors } from '@/theme';
+import { Text, themedStyles } from '@/components';
 import { upswingDevAdapter, type DevPartnerState, type DevUpswingSdk } from '@/services/upswing';
 
 function sessionText(state: Extract<DevPartnerState, { open: true }>): string {
@@ -17,6 +17,7 @@ function sessionText(state: Extract<DevPartnerState, { open: true }>): string {
 
 export function DevPartnerOverlay({ adapter }: { adapter: DevUpswingSdk }) {
   const state = useSyncExternalStore(adapter.subscribe, adapter.getState, adapter.getState);
+  const styles = useOverlayStyles();
   return (
     <Modal
       visible={state.open}
@@ -54,17 +55,23 @@ export function UpswingDevOverlay() {
   return upswingDevAdapter ? <DevPartnerOverlay adapter={upswingDevAdapter} /> : null;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 16, justifyContent: 'center', backgroundColor: Colors.White },
-  title: { fontSize: 22, fontWeight: '700', color: Colors.Blue800 },
-  link: { fontSize: 14, color: Colors.Blue800 },
-  session: { fontSize: 16, color: Colors.Blue500 },
+const useOverlayStyles = themedStyles(({ colors }) => ({
+  page: {
+    flex: 1,
+    padding: 24,
+    gap: 16,
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  title: { fontSize: 22, fontWeight: '700', color: colors.onSurfaceVariant },
+  link: { fontSize: 14, color: colors.onSurfaceVariant },
+  session: { fontSize: 16, color: colors.primary },
   close: {
     alignSelf: 'flex-start',
     paddingVertical: 10,
     paddingHorizontal: 20,
     borderRadius: 8,
-    backgroundColor: Colors.Blue500,
+    backgroundColor: colors.primary,
   },
-  closeText: { color: Colors.White, fontSize: 16, fontWeight: '600' },
-});
+  closeText: { color: colors.onPrimary, fontSize: 16, fontWeight: '600' },
+}));

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { DetailLayout } from '../DetailLayout';
 import { HTML } from '../HTML';
 import { LoadFailure } from '../LoadFailure';
 import { PageSpinner } from '../PageSpinner';
 import { useLegalPage } from './useLegalPage';
+import { usePaint } from '../paint';
 
 export interface LegalPageProps {
   title: string;
@@ -17,10 +17,10 @@ export interface LegalPageProps {
 
 /** A legal page of the content service in the detail frame: a spinner, then its text. */
 export function LegalPage({ title, entryId, routeName }: LegalPageProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const { loading, html, failed, retry } = useLegalPage(entryId, routeName);
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View style={[styles.page, paint.fill.background]}>
       <DetailLayout title={title}>
         {loading ? <PageSpinner label="Loading" style={styles.spinner} /> : null}
         {html !== undefined ? <HTML html={html} /> : null}

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimensions } from '@/constants';
 
 import { useGoBack } from '../useGoBack';
+import { usePaint } from '../paint';
 
 export interface LoginLayoutProps {
   children?: ReactNode;
@@ -13,13 +14,13 @@ export interface LoginLayoutProps {
 
 /** Page frame of the sign-in steps: a back bar over content that fills the height. */
 export function LoginLayout({ children }: LoginLayoutProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const goBack = useGoBack();
   const { bottom } = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.frame, { backgroundColor: colors.background }]}
+      style={[styles.frame, paint.fill.background]}
     >
       <ScrollView
         bounces={false}
@@ -31,7 +32,7 @@ export function LoginLayout({ children }: LoginLayoutProps) {
           mode="center-aligned"
           elevated={false}
           statusBarHeight={0}
-          style={{ backgroundColor: colors.background }}
+          style={paint.fill.background}
         >
           <Appbar.Action
             isLeading
@@ -39,7 +40,7 @@ export function LoginLayout({ children }: LoginLayoutProps) {
             accessibilityLabel="Back"
             testID="login-back"
             onPress={goBack}
-            style={[styles.back, { borderColor: colors.outlineVariant }]}
+            style={[styles.back, paint.edge.outlineVariant]}
           />
           <Appbar.Content title="" />
         </Appbar.Header>

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, useTheme } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
@@ -19,7 +19,7 @@ import { parseAmount, parseDays } from '@/utils/format';
 
 import { BankAvatar } from '../BankAvatar';
 import { FramedBox, Section } from '../FramedBox';
-import { PlainText } from '../PlainText';
+import { Text } from '../Text';
 import { logSectionOption } from '../sectionEvents';
 import { Tag } from '../Tag';
 import { TextButton } from '../TextButton';
@@ -85,38 +85,37 @@ export const Comparison = memo(function Comparison({
 });
 
 function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
-  const { colors } = useTheme();
   const themed = useComparisonStyles();
   const figure = (caption: string, value: string, tone?: 'accent') => (
     <View style={styles.figure}>
-      <PlainText variant="bodySmall" tone="muted">
+      <Text variant="bodySmall" tone="muted">
         {caption}
-      </PlainText>
-      <PlainText variant="titleSmall" tone={tone}>
+      </Text>
+      <Text variant="titleSmall" tone={tone}>
         {value}
-      </PlainText>
+      </Text>
     </View>
   );
   return (
     <FramedBox testID="comparison-panel" style={[styles.panel, entry.highest && styles.marked]}>
       {entry.highest ? (
-        <Tag colour={colors.onTertiary} background={colors.tertiary} style={styles.highest}>
+        <Tag colour="onTertiary" background="tertiary" style={styles.highest}>
           Highest Rate
         </Tag>
       ) : null}
       <View style={styles.header}>
         <BankAvatar source={entry.logoSquare ?? ''} size={24} accessible={false} />
-        <PlainText variant="titleSmall" numberOfLines={2} style={styles.name}>
+        <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
           {bankName(entry)}
-        </PlainText>
-        <Tag colour={colors.tertiary} background={colors.tertiaryContainer} style={styles.rate}>
+        </Text>
+        <Tag colour="tertiary" background="tertiaryContainer" style={styles.rate}>
           {`@ ${entry.highestRate}% Rate`}
         </Tag>
       </View>
       {/* Each bank is priced on its own nearest tenure, which may differ from the other's. */}
-      <PlainText variant="bodySmall" tone="muted" testID="comparison-tenure">
+      <Text variant="bodySmall" tone="muted" testID="comparison-tenure">
         {`For ${parseDays(entry.actualTenure)}`}
-      </PlainText>
+      </Text>
       <View
         testID="comparison-bar"
         style={[styles.track, entry.highest ? themed.highestTrack : themed.track]}

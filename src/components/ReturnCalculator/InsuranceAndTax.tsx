@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, useTheme } from 'react-native-paper';
+import { Icon, useTheme } from 'react-native-paper';
 
 import {
   DepositInsuranceCover,
@@ -12,7 +12,7 @@ import { taxYearLabel } from '@/utils/depositInterest';
 import { parseAmount } from '@/utils/format';
 
 import { ChoiceButtons } from '../ChoiceButtons';
-import { PlainText } from '../PlainText';
+import { Text } from '../Text';
 import { TextButton } from '../TextButton';
 import { TextInput } from '../TextInput';
 
@@ -66,15 +66,15 @@ export const InsuranceAndTax = memo(function InsuranceAndTax({
             color={figures.aboveCover > 0 ? colors.error : colors.tertiary}
           />
           <View style={styles.lineText}>
-            <PlainText variant="bodyMedium">
+            <Text variant="bodyMedium">
               {figures.aboveCover > 0
                 ? `${parseAmount(figures.aboveCover)} of this deposit is above the ${cover} deposit insurance cover for one bank, which counts it with any other money you hold at this bank.`
                 : `Covered by deposit insurance of up to ${cover} per bank, with any other money you hold at this bank.`}
-            </PlainText>
+            </Text>
             {figures.heldAtBank > 0 ? (
-              <PlainText variant="bodySmall" tone="muted" testID="cover-held">
+              <Text variant="bodySmall" tone="muted" testID="cover-held">
                 {`Counting the ${parseAmount(figures.heldAtBank)} you hold at this bank in My FDs.`}
-              </PlainText>
+              </Text>
             ) : null}
             {figures.aboveCover > 0 ? (
               <TextButton icon="call-split" onPress={onSplitAcrossBanks} style={styles.split}>
@@ -86,15 +86,15 @@ export const InsuranceAndTax = memo(function InsuranceAndTax({
       ) : null}
       {tds ? (
         <View style={styles.lines} testID="tds-line">
-          <PlainText variant="bodyMedium">
+          <Text variant="bodyMedium">
             {`${tdsSummary(tds)}, taken from the interest, not an extra cost.`}
-          </PlainText>
-          <PlainText variant="bodySmall" tone="muted">
+          </Text>
+          <Text variant="bodySmall" tone="muted">
             {`About: your other deposits at this bank count towards its ${parseAmount(tds.threshold)} a year.`}
-          </PlainText>
-          <PlainText variant="bodySmall" tone="muted">
+          </Text>
+          <Text variant="bodySmall" tone="muted">
             {`Banks deduct ${tds.ratePercent}% of a tax year's interest above ${parseAmount(tds.threshold)}. If your tax is nil, ${NilTaxDeclarationForm} to the bank stops it.`}
-          </PlainText>
+          </Text>
         </View>
       ) : null}
       <TaxInputs
@@ -109,7 +109,7 @@ export const InsuranceAndTax = memo(function InsuranceAndTax({
             You keep <Text style={styles.strong}>{parseAmount(afterTax.kept)}</Text> of interest
             after tax
           </Text>
-          <PlainText variant="bodyMedium">{`Effective ${afterTax.effectiveYield}% a year after tax`}</PlainText>
+          <Text variant="bodyMedium">{`Effective ${afterTax.effectiveYield}% a year after tax`}</Text>
         </View>
       ) : null}
     </View>
@@ -130,7 +130,7 @@ const TaxInputs = memo(function TaxInputs({
 }: TaxInputsProps) {
   return (
     <View style={styles.lines}>
-      <PlainText variant="titleSmall">Your tax</PlainText>
+      <Text variant="titleSmall">Your tax</Text>
       <ChoiceButtons
         label="Tax regime"
         choices={regimeChoices}
@@ -147,9 +147,9 @@ const TaxInputs = memo(function TaxInputs({
         left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Income in rupees" />}
         testID="taxable-income"
       />
-      <PlainText variant="bodySmall" tone="muted">
+      <Text variant="bodySmall" tone="muted">
         Optional, without this interest. Kept on this phone only.
-      </PlainText>
+      </Text>
     </View>
   );
 });

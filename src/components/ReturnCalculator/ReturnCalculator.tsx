@@ -12,7 +12,7 @@ import { ChoiceButtons } from '../ChoiceButtons';
 import { DashedDivider } from '../DashedDivider';
 import { FramedBox } from '../FramedBox';
 import { Picture } from '../Picture';
-import { PlainText } from '../PlainText';
+import { Text } from '../Text';
 import { RatesUpdated } from '../RatesUpdated';
 import { RateTypeSwitch } from '../RateTypeSwitch';
 import { TextInput } from '../TextInput';
@@ -76,14 +76,14 @@ export function ReturnCalculator({
 
   const legend = (value: number, colour: string, word: string, tone?: 'accent') => (
     <View style={styles.legendItem}>
-      <PlainText variant="titleMedium" tone={tone}>
+      <Text variant="titleMedium" tone={tone}>
         {parseAmount(value)}
-      </PlainText>
+      </Text>
       <View style={styles.legendWord}>
         <Icon source="circle" size={10} color={colour} />
-        <PlainText variant="bodySmall" tone="muted">
+        <Text variant="bodySmall" tone="muted">
           {word}
-        </PlainText>
+        </Text>
       </View>
     </View>
   );
@@ -94,9 +94,9 @@ export function ReturnCalculator({
         <FramedBox style={styles.panel}>
           <View style={styles.title}>
             <Picture source={Images.Trend} style={styles.trend} />
-            <PlainText variant="titleMedium" accessibilityRole="header">
+            <Text variant="titleMedium" accessibilityRole="header">
               Calculate Your FD Returns
-            </PlainText>
+            </Text>
           </View>
           <RateTypeSwitch
             value={calc.rateType}
@@ -105,9 +105,9 @@ export function ReturnCalculator({
             style={styles.rateTypes}
           />
           <View style={styles.amountLine}>
-            <PlainText variant="bodyMedium" tone="muted">
+            <Text variant="bodyMedium" tone="muted">
               {'Principal\nAmount'}
-            </PlainText>
+            </Text>
             <TextInput
               mode="outlined"
               accessibilityLabel="Principal Amount"
@@ -121,9 +121,9 @@ export function ReturnCalculator({
             />
           </View>
           {isTaxSaver ? (
-            <PlainText variant="bodySmall" tone="muted" style={styles.limit}>
+            <Text variant="bodySmall" tone="muted" style={styles.limit}>
               {`Up to ${parseAmount(TaxSaverDepositLimit)} a year`}
-            </PlainText>
+            </Text>
           ) : null}
           {isTaxSaver ? null : (
             <ChoiceButtons
@@ -149,29 +149,25 @@ export function ReturnCalculator({
             {legend(calc.gain, colors.tertiary, 'Gained', 'accent')}
           </View>
           <DashedDivider />
-          <PlainText variant="titleSmall">
+          <Text variant="titleSmall">
             {calc.payout === 'cumulative' ? 'Maturity Amount' : 'Interest paid out'}
-          </PlainText>
-          <FramedBox
-            background={colors.surfaceVariant}
-            style={styles.maturity}
-            testID="maturity-box"
-          >
+          </Text>
+          <FramedBox background="surfaceVariant" style={styles.maturity} testID="maturity-box">
             {calc.payout === 'cumulative' ? (
-              <PlainText variant="titleLarge">{parseAmount(calc.result.totalGain)}</PlainText>
+              <Text variant="titleLarge">{parseAmount(calc.result.totalGain)}</Text>
             ) : (
               <View style={styles.payout}>
-                <PlainText variant="titleMedium">
+                <Text variant="titleMedium">
                   {`${parseAmount(calc.figures?.payout?.each ?? 0)} every ${calc.payout === 'monthly' ? 'month' : 'quarter'}`}
-                </PlainText>
-                <PlainText variant="bodyMedium" tone="muted">
+                </Text>
+                <Text variant="bodyMedium" tone="muted">
                   {`${parseAmount(calc.figures?.payout?.total ?? 0)} interest in all`}
-                </PlainText>
+                </Text>
               </View>
             )}
-            <PlainText variant="titleSmall" tone="accent">
+            <Text variant="titleSmall" tone="accent">
               {`@ ${calc.rate}% Rate`}
-            </PlainText>
+            </Text>
           </FramedBox>
           <InsuranceAndTax
             figures={calc.shownFigures}

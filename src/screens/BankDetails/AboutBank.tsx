@@ -5,7 +5,7 @@ import {
   ExpandableText,
   InfoTable,
   logSectionOption,
-  PlainText,
+  Text,
   Section,
   useTheme,
 } from '@/components';
@@ -30,9 +30,9 @@ export function AboutBank({ bankDetails }: { bankDetails: Bank }) {
           <View style={styles.header}>
             <View style={styles.nameLine}>
               <BankAvatar source={bankDetails.logoSquare ?? ''} size={24} accessible={false} />
-              <PlainText variant="titleSmall" numberOfLines={2} style={styles.name}>
+              <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
                 {bankName(bankDetails)}
-              </PlainText>
+              </Text>
             </View>
             <ExpandableText
               text={bankDetails.description}

@@ -112,11 +112,11 @@ export function BankDetails({ route }: Props) {
           </Text>
           <View style={styles.chips}>
             {bank.isPartner ? (
-              <Tag uppercase colour={colors.primary} background={colors.background}>
+              <Tag uppercase colour="primary" background="background">
                 Partner Bank
               </Tag>
             ) : null}
-            <Tag uppercase colour={colors.primary} background={colors.background}>
+            <Tag uppercase colour="primary" background="background">
               DICGC Insured
             </Tag>
           </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { FramedBox, Picture, PlainText, Section } from '@/components';
+import { FramedBox, Picture, Text, Section } from '@/components';
 import { DepositInsuranceCover } from '@/constants';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
@@ -40,10 +40,10 @@ export function Benefits({ bankDetails }: { bankDetails: Bank }) {
             {row.map((benefit) => (
               <FramedBox key={benefit.title} style={styles.card} testID="benefit-card">
                 <Picture source={benefit.picture} style={styles.picture} />
-                <PlainText variant="titleSmall">{benefit.title}</PlainText>
-                <PlainText variant="bodySmall" tone="faint">
+                <Text variant="titleSmall">{benefit.title}</Text>
+                <Text variant="bodySmall" tone="faint">
                   {benefit.description}
-                </PlainText>
+                </Text>
               </FramedBox>
             ))}
           </View>

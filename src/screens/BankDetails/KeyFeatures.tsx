@@ -1,4 +1,4 @@
-import { InfoTable, PlainText, Section } from '@/components';
+import { InfoTable, Text, Section } from '@/components';
 import type { Bank } from '@/types/catalogue';
 import { compoundingName, minimumInvestmentOf } from '@/utils/bankTexts';
 import { parseAmount, parseDays } from '@/utils/format';
@@ -24,9 +24,9 @@ export function KeyFeatures({ bankDetails }: { bankDetails: Bank }) {
       <InfoTable
         data={rows}
         footerText={
-          <PlainText variant="bodySmall" tone="muted">
+          <Text variant="bodySmall" tone="muted">
             {footer}
-          </PlainText>
+          </Text>
         }
       />
     </Section>

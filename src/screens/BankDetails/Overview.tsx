@@ -10,10 +10,9 @@ import {
   IconButton,
   logSectionOption,
   Picture,
-  PlainText,
+  Text,
   RatesUpdated,
   Tag,
-  Text,
   useTheme,
 } from '@/components';
 import { Dimensions, GATrackingEvents } from '@/constants';
@@ -70,34 +69,29 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
     >
       <Tag
         icon="trending-up"
-        colour={colors.tertiary}
-        background={colors.tertiaryContainer}
+        colour="tertiary"
+        background="tertiaryContainer"
         style={styles.centred}
       >
         Highest
       </Tag>
-      <PlainText variant="headlineMedium">{formatRate(rate)}</PlainText>
-      <PlainText variant="bodyMedium">{word}</PlainText>
-      <PlainText variant="bodySmall" tone="muted">
+      <Text variant="headlineMedium">{formatRate(rate)}</Text>
+      <Text variant="bodyMedium">{word}</Text>
+      <Text variant="bodySmall" tone="muted">
         {tenure}
-      </PlainText>
+      </Text>
     </Pressable>
   );
 
   return (
     <View style={styles.section}>
-      <PlainText
-        variant="labelLarge"
-        tone="muted"
-        style={styles.caption}
-        accessibilityRole="header"
-      >
+      <Text variant="labelLarge" tone="muted" style={styles.caption} accessibilityRole="header">
         High & Safe Returns
-      </PlainText>
+      </Text>
       <FramedBox style={styles.card}>
-        <PlainText variant="titleMedium" style={styles.title}>
+        <Text variant="titleMedium" style={styles.title}>
           {'Maximize Your Earnings\nwith High Returns'}
-        </PlainText>
+        </Text>
         <View
           style={[
             styles.halves,

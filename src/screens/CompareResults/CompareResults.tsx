@@ -123,11 +123,7 @@ export function CompareResults({ navigation }: Props) {
     rateChip: (rate) => {
       const text = rateChipText(rate);
       return text ? (
-        <Tag
-          colour={colors.tertiary}
-          background={colors.tertiaryContainer}
-          style={styles.centredTag}
-        >
+        <Tag colour="tertiary" background="tertiaryContainer" style={styles.centredTag}>
           {text}
         </Tag>
       ) : null;

@@ -12,7 +12,7 @@ import {
   HelperText,
   List,
   PageSpinner,
-  PlainText,
+  Text,
   Portal,
   Switch,
   TextInput,
@@ -52,9 +52,9 @@ export function Deposit({ route }: Props) {
       <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
         <DetailAppbar title={params.id && params.id !== NewDepositId ? 'Edit FD' : 'Add an FD'} />
         {status === 'locked' ? (
-          <PlainText variant="bodyMedium" style={styles.content}>
+          <Text variant="bodyMedium" style={styles.content}>
             {DepositMessages.locked}
-          </PlainText>
+          </Text>
         ) : (
           <PageSpinner label="Loading your FDs" style={styles.content} />
         )}
@@ -136,9 +136,9 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
             testID="fd-amount"
           />
           <View style={styles.row}>
-            <PlainText variant="bodyLarge" style={styles.grow}>
+            <Text variant="bodyLarge" style={styles.grow}>
               Senior citizen rate
-            </PlainText>
+            </Text>
             <Switch
               value={draft.isSenior}
               onValueChange={(isSenior) => update({ isSenior })}
@@ -201,7 +201,7 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
             testID="fd-rate"
           />
           <View style={styles.group}>
-            <PlainText variant="labelLarge">Interest</PlainText>
+            <Text variant="labelLarge">Interest</Text>
             <ChoiceButtons
               label="Interest"
               choices={InterestOptions}
@@ -211,7 +211,7 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
             />
           </View>
           <View style={styles.group}>
-            <PlainText variant="labelLarge">Held</PlainText>
+            <Text variant="labelLarge">Held</Text>
             <ChoiceButtons
               label="Held"
               choices={holdingChoices}
@@ -245,11 +245,11 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
         <Dialog visible={form.askReminders} onDismiss={() => void form.onReminders(false)}>
           <Dialog.Title>Reminders before your FDs mature</Dialog.Title>
           <Dialog.Content>
-            <PlainText variant="bodyMedium">
+            <Text variant="bodyMedium">
               Kalvora can remind you 7 days and 1 day before each FD matures, and on the day, so
               none renews at a lower rate without you deciding. Your phone asks whether to allow
               notifications.
-            </PlainText>
+            </Text>
           </Dialog.Content>
           <Dialog.Actions>
             <Button onPress={() => void form.onReminders(false)}>Not now</Button>

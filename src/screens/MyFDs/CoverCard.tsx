@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FramedBox, Icon, PlainText, TextButton, TextInput, useTheme } from '@/components';
+import { FramedBox, Icon, Text, TextButton, TextInput, useTheme } from '@/components';
 import { DepositInsuranceCover } from '@/constants/depositRules';
 import type { BankCover } from '@/utils/deposits/cover';
 import { parseAmount } from '@/utils/format';
@@ -23,7 +23,7 @@ export function CoverCard({ cover, onPlanMove, onSavings }: CoverCardProps) {
   return (
     <FramedBox
       style={styles.card}
-      background={over ? colors.errorContainer : undefined}
+      background={over ? 'errorContainer' : undefined}
       testID={`cover-${cover.key}`}
     >
       <View style={styles.line}>
@@ -33,15 +33,15 @@ export function CoverCard({ cover, onPlanMove, onSavings }: CoverCardProps) {
           color={over ? colors.error : colors.tertiary}
         />
         <View style={styles.texts}>
-          <PlainText variant="titleSmall">{name}</PlainText>
-          <PlainText variant="bodyMedium">
+          <Text variant="titleSmall">{name}</Text>
+          <Text variant="bodyMedium">
             {over
               ? `${parseAmount(cover.over)} above the ${coverText} deposit insurance cover`
               : `Within the ${coverText} deposit insurance cover`}
-          </PlainText>
-          <PlainText variant="bodySmall" tone="muted">
+          </Text>
+          <Text variant="bodySmall" tone="muted">
             {`${parseAmount(cover.today)} today, ${parseAmount(cover.atMaturity)} at maturity`}
-          </PlainText>
+          </Text>
           {over ? (
             <TextButton
               icon="call-split"

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, BankAvatar, Button, FramedBox, PlainText, useTheme } from '@/components';
+import { Avatar, BankAvatar, Button, FramedBox, Text, useTheme } from '@/components';
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 import { formatDay } from '@/utils/deposits/dates';
@@ -57,31 +57,28 @@ export const DepositRow = memo(function DepositRow({
           <Avatar.Icon icon="bank" size={40} accessibilityElementsHidden />
         )}
         <View style={styles.texts}>
-          <PlainText variant="titleSmall" numberOfLines={2}>
+          <Text variant="titleSmall" numberOfLines={2}>
             {name}
-          </PlainText>
-          <PlainText variant="bodyMedium">{`${amount} at ${formatRate(deposit.ratePercent)}`}</PlainText>
-          <PlainText variant="bodySmall" tone="muted">
+          </Text>
+          <Text variant="bodyMedium">{`${amount} at ${formatRate(deposit.ratePercent)}`}</Text>
+          <Text variant="bodySmall" tone="muted">
             {`Matures ${formatDay(deposit.maturityDate)} · ${maturityLine(deposit, parseAmount)}`}
-          </PlainText>
+          </Text>
         </View>
-        <PlainText
-          variant="labelMedium"
-          style={{ color: left < 0 ? colors.error : colors.primary }}
-        >
+        <Text variant="labelMedium" style={{ color: left < 0 ? colors.error : colors.primary }}>
           {daysLeftText(left)}
-        </PlainText>
+        </Text>
       </Pressable>
       {left < 0 ? (
-        <PlainText variant="bodySmall" style={styles.next}>
+        <Text variant="bodySmall" style={styles.next}>
           {MaturedAdvice}
-        </PlainText>
+        </Text>
       ) : null}
       {renewal ? (
         <View style={[styles.renewal, { backgroundColor: colors.surfaceVariant }]}>
-          <PlainText variant="bodySmall">
+          <Text variant="bodySmall">
             {`Best rate now for this tenure: ${formatRate(renewal.rate)} at ${bankDisplayName(renewal.bank)} (yours: ${formatRate(deposit.ratePercent)})`}
-          </PlainText>
+          </Text>
           <View style={styles.actions}>
             <Button compact mode="outlined" onPress={() => onCompare(deposit, renewal.bank)}>
               Compare

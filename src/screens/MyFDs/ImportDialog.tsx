@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button, Dialog, pickTextFile, PlainText, Portal, TextInput } from '@/components';
+import { Button, Dialog, pickTextFile, Text, Portal, TextInput } from '@/components';
 
 import type { ImportOutcome } from './useMyFDs';
 
@@ -28,14 +28,14 @@ export function ImportDialog({ visible, onImport, onClose }: ImportDialogProps) 
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content}>
             {outcome ? (
-              <PlainText variant="bodyMedium" accessibilityRole="alert" testID="import-outcome">
+              <Text variant="bodyMedium" accessibilityRole="alert" testID="import-outcome">
                 {outcome.lines.join('\n')}
-              </PlainText>
+              </Text>
             ) : (
               <>
-                <PlainText variant="bodyMedium">
+                <Text variant="bodyMedium">
                   Read back a file that Export made: one row an FD, under its header.
-                </PlainText>
+                </Text>
                 {pickTextFile ? (
                   <Button
                     mode="contained"

@@ -7,7 +7,7 @@ import {
   ErrorNotice,
   FramedBox,
   openPartnerFlow,
-  PlainText,
+  Text,
   Section,
   Snackbar,
   useTheme,
@@ -59,9 +59,9 @@ export function MyFDs() {
       {Platform.OS === 'web' && fds.maturingSoon.length > 0 ? (
         <Section title="Maturing soon">
           {fds.maturingSoon.map((deposit) => (
-            <PlainText key={deposit.id} variant="bodyMedium" testID="maturing-soon">
+            <Text key={deposit.id} variant="bodyMedium" testID="maturing-soon">
               {`${deposit.bankName}: ${parseAmount(deposit.amount)} on ${formatDay(deposit.maturityDate)}`}
-            </PlainText>
+            </Text>
           ))}
         </Section>
       ) : null}
@@ -88,24 +88,24 @@ export function MyFDs() {
           <FramedBox style={styles.totals} testID="fd-tds">
             {fds.tds.map((entry) => (
               <View key={`${entry.bankKey}-${entry.taxYear}`} style={styles.tdsRow}>
-                <PlainText variant="bodyMedium">{`${entry.bankName}, ${taxYearLabel(entry.taxYear)}`}</PlainText>
-                <PlainText variant="bodySmall" tone="muted">
+                <Text variant="bodyMedium">{`${entry.bankName}, ${taxYearLabel(entry.taxYear)}`}</Text>
+                <Text variant="bodySmall" tone="muted">
                   {entry.tds > 0
                     ? `Interest ${parseAmount(entry.interest)}; TDS of about ${parseAmount(entry.tds)}, taken from the interest`
                     : `Interest ${parseAmount(entry.interest)}; no TDS`}
-                </PlainText>
+                </Text>
               </View>
             ))}
-            <PlainText variant="bodySmall" tone="muted">
+            <Text variant="bodySmall" tone="muted">
               {`A bank takes ${TdsRules.ratePercent}% of a tax year's interest once it passes ${parseAmount(TdsRules.thresholds.regular)} (${parseAmount(TdsRules.thresholds.senior)} for senior citizens). If your income tax is nil, give the bank ${NilTaxDeclarationForm} in April and it takes none.`}
-            </PlainText>
+            </Text>
           </FramedBox>
         </Section>
       ) : null}
       <View style={styles.listHeading}>
-        <PlainText variant="titleMedium" accessibilityRole="header">
+        <Text variant="titleMedium" accessibilityRole="header">
           Your FDs
-        </PlainText>
+        </Text>
         <Button mode="contained" icon="plus" onPress={fds.onAdd} compact>
           Add an FD
         </Button>
@@ -133,17 +133,17 @@ export function MyFDs() {
         ) : null}
       </Appbar.Header>
       {fds.status === 'locked' ? (
-        <PlainText variant="bodyMedium" style={styles.locked}>
+        <Text variant="bodyMedium" style={styles.locked}>
           {DepositMessages.locked}
-        </PlainText>
+        </Text>
       ) : empty ? (
         <View style={styles.empty}>
-          <PlainText variant="titleLarge" accessibilityRole="header">
+          <Text variant="titleLarge" accessibilityRole="header">
             All your FDs in one place
-          </PlainText>
-          <PlainText variant="bodyMedium" tone="muted" style={styles.emptyText}>
+          </Text>
+          <Text variant="bodyMedium" tone="muted" style={styles.emptyText}>
             {`Add the FDs you hold at any bank to see when each one matures, what it pays, and whether your money at each bank is within the ${parseAmount(DepositInsuranceCover)} deposit insurance cover. They stay on this phone.`}
-          </PlainText>
+          </Text>
           <Button mode="contained" icon="plus" onPress={fds.onAdd}>
             Add an FD
           </Button>
@@ -184,8 +184,8 @@ function Separator() {
 function Total({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.total}>
-      <PlainText variant="bodyMedium">{label}</PlainText>
-      <PlainText variant="titleMedium">{value}</PlainText>
+      <Text variant="bodyMedium">{label}</Text>
+      <Text variant="titleMedium">{value}</Text>
     </View>
   );
 }

@@ -115,7 +115,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
             <PlanRowCard key={`${index}-${row.bank.id}`} row={row} onPress={planner.onRowPress} />
           ))}
           {plan.unplaced > 0 ? (
-            <FramedBox background={colors.errorContainer} style={styles.notice} testID="plan-rest">
+            <FramedBox background="errorContainer" style={styles.notice} testID="plan-rest">
               {plan.unplacedReason === 'minimum' ? (
                 <>
                   <Text variant="bodyMedium" style={{ color: colors.onErrorContainer }}>
@@ -140,11 +140,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
             </FramedBox>
           ) : null}
           {plan.rows.length > 0 ? (
-            <FramedBox
-              background={colors.surfaceVariant}
-              style={styles.totals}
-              testID="plan-totals"
-            >
+            <FramedBox background="surfaceVariant" style={styles.totals} testID="plan-totals">
               <View style={styles.totalLine}>
                 <Text variant="bodyMedium">Total maturity</Text>
                 <Text variant="titleMedium">{parseAmount(plan.totalMaturity)}</Text>

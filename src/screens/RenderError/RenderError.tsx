@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components';
 
 /** Thrown by the development route that checks crash reports end to end. */
 export class DevRenderError extends Error {

@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
-import { I18nManager, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  I18nManager,
+  Text as NativeText,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 import type { MD3TypescaleKey } from 'react-native-paper';
 
 import { themedStyles } from './themedStyles';
 
-export interface PlainTextProps extends TextProps {
-  /** The theme's type scale entry; the kit's text takes the same names. */
-  variant: `${MD3TypescaleKey}`;
+export interface TextProps extends NativeTextProps {
+  /** The theme's type scale entry; without one, the theme's default face at the inherited size. */
+  variant?: `${MD3TypescaleKey}`;
   /** A colour of the theme other than the text's own: `muted` for captions, `faint` for labels of
-   * values, `accent` for gains. */
+   * values, `accent` for gains, `primary` for links and figures, `error` for faults. */
   tone?: Tone;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
@@ -33,7 +39,7 @@ const variants = [
 ] as const satisfies readonly `${MD3TypescaleKey}`[];
 
 type Variant = (typeof variants)[number];
-type Tone = 'muted' | 'faint' | 'accent';
+type Tone = 'muted' | 'faint' | 'accent' | 'primary' | 'error';
 
 const useTextStyles = themedStyles((theme) => {
   const fonts = Object.fromEntries(variants.map((name) => [name, theme.fonts[name]])) as Record<
@@ -46,18 +52,27 @@ const useTextStyles = themedStyles((theme) => {
       writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
       color: theme.colors.onSurface,
     },
+    default: theme.fonts.default,
     muted: { color: theme.colors.onSurfaceVariant },
     faint: { color: theme.colors.onSurfaceDisabled },
     accent: { color: theme.colors.tertiary },
+    primary: { color: theme.colors.primary },
+    error: { color: theme.colors.error },
     ...fonts,
-  } satisfies Record<'base' | Tone | Variant, TextStyle>;
+  } satisfies Record<'base' | 'default' | Tone | Variant, TextStyle>;
 });
 
 /**
- * Static text drawn like the kit's, without its per-render work (a ref handle and a colour object
- * made anew each time): the theme's styles are made once. For the many labels of long pages.
+ * The app's text: drawn as the kit's text is (the theme's type scale and text colour), without its
+ * per-render work (a ref handle and a colour object made anew each time): the theme's styles are
+ * made once. Every text of the app is drawn with it.
  */
-export function PlainText({ variant, tone, style, ...rest }: PlainTextProps) {
+export function Text({ variant, tone, style, ...rest }: TextProps) {
   const styles = useTextStyles();
-  return <Text {...rest} style={[styles.base, styles[variant], tone && styles[tone], style]} />;
+  return (
+    <NativeText
+      {...rest}
+      style={[styles.base, styles[variant ?? 'default'], tone && styles[tone], style]}
+    />
+  );
 }
