@@ -5,12 +5,14 @@ import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import type { Bank } from '@/types/catalogue';
 
 import { catalogueStorageBeside } from './catalogueStorage';
+import { contentApi } from './contentApi';
 import { noteSourceFingerprint, sourceFingerprint } from './banks';
 import { defaultDepositStorage } from './depositStorage';
 import { followChosenLanguage } from './language';
 import {
   type CatalogueRead,
   persistCatalogue,
+  NeverStored,
   PersistKey,
   readPersistedState,
   SeparatelyStored,
@@ -49,7 +51,7 @@ export function makeStore({
       key: PersistKey,
       storage: withWriteFallback(storage),
       timeout: persistTimeout,
-      blacklist: [...SeparatelyStored],
+      blacklist: [...SeparatelyStored, ...NeverStored],
       transforms: [sessionTransform],
       getStoredState: () => readPersistedState(storage, read, catalogueStorage) as never,
     },
@@ -63,7 +65,10 @@ export function makeStore({
         immutableCheck: false,
         serializableCheck: false,
         thunk: { extraArgument: { depositStorage } },
-      }),
+      }).concat(contentApi.middleware),
+    // A fetch's start is drawn with the action that started it (a press shows its spinner at
+    // once), not batched to the next frame.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
   });
   followChosenLanguage(store);
   // Once restored, the catalogue is written under its own key whenever it changes.

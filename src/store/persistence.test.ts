@@ -12,6 +12,7 @@ import { CatalogueKey, CatalogueSourceKey } from './persistence';
 import { showModal } from './modal';
 import { noteSourceFingerprint, setBanks, sourceFingerprint } from './banks';
 import { setComparison } from './comparison';
+import { contentApi } from './contentApi';
 import { resetSession, selectIsLoggedIn, setSession } from './session';
 
 const storageKey = 'persist:Kalvora';
@@ -93,6 +94,20 @@ describe('persisted store', () => {
     await persistor.flush();
     const copy = (await AsyncStorage.getItem(storageKey)) ?? '';
     expect(Object.values(record).filter((value) => copy.includes(value))).toEqual([]);
+  });
+
+  it("never writes the content service's answers", async () => {
+    const { store, persistor, restored } = startStore();
+    await restored;
+    const channel = { label: 'Call us', url: 'tel:1', method: 'Phone', icon: 'phone' };
+    await store.dispatch(contentApi.util.upsertQueryData('supportChannels', undefined, [channel]));
+    expect(contentApi.endpoints.supportChannels.select()(store.getState()).data).toEqual([channel]);
+    store.dispatch(setComparison(['b1']));
+    await persistor.flush();
+
+    const copy = JSON.parse((await AsyncStorage.getItem(storageKey)) ?? '{}') as object;
+    expect(Object.keys(copy)).toContain('comparison');
+    expect(Object.keys(copy)).not.toContain('contentApi');
   });
 
   it('never restores the modal as visible', async () => {

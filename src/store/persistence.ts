@@ -29,6 +29,8 @@ export const CatalogueSourceKey = `${CatalogueKey}:source`;
  * saver's deposits, kept in a storage of their own for each user (`depositBook`).
  */
 export const SeparatelyStored = ['banks', 'deposits'] as const;
+/** What is never stored: the content service's answers, fetched anew each time a screen opens. */
+export const NeverStored = ['contentApi'] as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,6 +49,8 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
   banners: Array.isArray,
   catalogueSync: (value) => isRecord(value) && isCatalogueSyncState(value),
   comparison: isListOf((id) => typeof id === 'string'),
+  // The content service's answers are never stored: each screen fetches its own anew.
+  contentApi: () => false,
   // Never in the store's copy: a stored one is from a fault, and is not taken.
   deposits: () => false,
   display: isRecord,

@@ -5,6 +5,7 @@ import { banksSlice } from './banks';
 import { bannersSlice } from './banners';
 import { catalogueSyncSlice } from './catalogueSync';
 import { comparisonSlice } from './comparison';
+import { contentApi } from './contentApi';
 import { depositsSlice } from './deposits';
 import { displaySlice } from './display';
 import { modalSlice } from './modal';
@@ -17,6 +18,7 @@ export const rootReducer = combineReducers({
   banners: bannersSlice.reducer,
   catalogueSync: catalogueSyncSlice.reducer,
   comparison: comparisonSlice.reducer,
+  [contentApi.reducerPath]: contentApi.reducer,
   deposits: depositsSlice.reducer,
   display: displaySlice.reducer,
   modal: modalSlice.reducer,

@@ -16,8 +16,9 @@ import { logger } from '@/services/logger';
 import { openExternalLink } from '@/services/linkOpener';
 import { UpswingSdkModule } from '@/services/upswing';
 import { Images } from '@/theme';
+import type { SupportChannel } from '@/utils/supportChannels';
 
-import { useSupportChannels, type SupportChannel } from './useSupportChannels';
+import { useSupportChannels } from './useSupportChannels';
 
 function openChannel({ method, url }: SupportChannel) {
   logSupportContacted(method);

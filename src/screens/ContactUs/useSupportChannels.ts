@@ -1,21 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
-import { ContactContentType, ContactDetails } from '@/constants';
-import { contentfulApi } from '@/services/contentful';
-import { logger } from '@/services/logger';
-
-/** One support channel of the content service. */
-export interface SupportChannel {
-  label: string;
-  url: string;
-  method: string;
-  icon: string;
-}
-
-function isChannel(fields: unknown): fields is SupportChannel {
-  const { label, url, method, icon } = (fields ?? {}) as Record<string, unknown>;
-  return [label, url, method, icon].every((value) => typeof value === 'string');
-}
+import { ContactDetails } from '@/constants';
+import { useSupportChannelsQuery } from '@/store/contentApi';
+import type { SupportChannel } from '@/utils/supportChannels';
 
 /**
  * The channels of the app's own contact settings: what the help centre offers when the content
@@ -45,22 +32,8 @@ export function fallbackSupportChannels(): SupportChannel[] {
  * fails, the app's own contact settings stand in.
  */
 export function useSupportChannels(): SupportChannel[] {
-  const [channels, setChannels] = useState<SupportChannel[]>([]);
-  useEffect(() => {
-    let mounted = true;
-    contentfulApi
-      .getEntries(ContactContentType)
-      .then((answer) => {
-        const found = answer.items.map((item): unknown => item.fields).filter(isChannel);
-        if (mounted) setChannels(found);
-      })
-      .catch((error: unknown) => {
-        logger.error('Loading the support channels failed', { error: error });
-        if (mounted) setChannels(fallbackSupportChannels());
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return channels;
+  const { data, isError } = useSupportChannelsQuery();
+  const fallback = useMemo(() => fallbackSupportChannels(), []);
+  if (isError) return fallback;
+  return data ?? [];
 }
