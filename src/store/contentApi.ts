@@ -1,15 +1,26 @@
 import { useIsFocused } from '@react-navigation/native';
+import type { Dispatch } from '@reduxjs/toolkit';
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 import { useEffect, useRef } from 'react';
 
 import { ContactContentType, ContentfulContentTypes } from '@/constants/contentful';
 import { logLegalOpened } from '@/services/analytics';
-import { contentfulApi } from '@/services/contentful';
+import { answerFingerprint, contentfulApi } from '@/services/contentful';
 import { logger } from '@/services/logger';
 import { getGeneralFAQs, type FAQFields } from '@/utils/faqs';
+import { flattenContentfulBankData, flattenContentfulBannerData } from '@/utils/flatten';
+import type { BankEntryFields, BannerEntryFields } from '@/utils/flatten';
 import { readSupportChannels, type SupportChannel } from '@/utils/supportChannels';
 
-import { selectBanksState, type BanksState } from './banks';
+import {
+  noteSourceFingerprint,
+  selectBanksState,
+  setBanks,
+  sourceFingerprint,
+  type BanksState,
+} from './banks';
+import { setBanners } from './banners';
+import { setCatalogueRefreshedAt } from './catalogueSync';
 
 /**
  * What a failed fetch leaves in the api's state: the error's class and message. The error itself
@@ -37,6 +48,33 @@ async function attempt<T>(failure: string, work: () => Promise<T>): Promise<Atte
 const reportFaqProblem = (problem: Error) =>
   logger.error('An FAQ entry is malformed', { error: problem });
 
+const reportCatalogueProblem = (problem: Error) =>
+  logger.error('A catalogue entry is malformed', { error: problem });
+
+/**
+ * Fetches the bank catalogue and stores it whole; gives the time of the refresh. An answer whose
+ * fingerprint is the one the stored list was converted from is the same answer: it is neither
+ * decoded (past its first page), converted nor stored again (nor, therefore, written to storage),
+ * and still counts as a refresh, the rates being as fresh as it.
+ */
+async function refreshBanks(dispatch: Dispatch, stored: BanksState): Promise<number> {
+  const known = sourceFingerprint(stored);
+  const type = ContentfulContentTypes.Bank;
+  const answer =
+    known === undefined
+      ? await contentfulApi.getAllEntries<BankEntryFields>(type)
+      : await contentfulApi.getAllEntriesIfChanged<BankEntryFields>(type, known);
+  if (answer !== undefined) {
+    const fingerprint = answerFingerprint(answer);
+    const banks = flattenContentfulBankData(answer, reportCatalogueProblem);
+    if (fingerprint !== undefined) noteSourceFingerprint(banks, fingerprint);
+    dispatch(setBanks(banks));
+  }
+  const refreshedAt = Date.now();
+  dispatch(setCatalogueRefreshedAt(refreshedAt));
+  return refreshedAt;
+}
+
 export interface LegalPageQuery {
   /** The content service entry holding the page's rich text. */
   entryId: string;
@@ -45,9 +83,11 @@ export interface LegalPageQuery {
 }
 
 /**
- * The content service's texts as queries: one request in flight for each (a second reader joins
- * it), fetched anew by each screen that opens (`refetchOnMountOrArgChange`) and dropped as soon as
- * no screen shows it, so a page opened again starts as it did the first time. Never persisted.
+ * What the app reads from the content service, as queries: one request in flight for each (a
+ * second reader joins it), fetched anew by each screen that opens (`refetchOnMountOrArgChange`).
+ * The texts are dropped as soon as no screen shows them, so a page opened again starts as it did
+ * the first time; the catalogue and the banners are stored in their own slices (persisted), and
+ * their queries hold only the time of the refresh. The api's own state is never persisted.
  */
 export const contentApi = createApi({
   reducerPath: 'contentApi',
@@ -55,6 +95,29 @@ export const contentApi = createApi({
   keepUnusedDataFor: 0,
   refetchOnMountOrArgChange: true,
   endpoints: (build) => ({
+    /**
+     * Refreshes the stored catalogue (an entry left out or mended by the conversion is reported on
+     * its own); gives the time of the refresh. A failure leaves the stored list as it was.
+     */
+    bankCatalogue: build.query<number, void>({
+      // Kept while screens come and go, so one coming into view joins a refresh still running.
+      keepUnusedDataFor: 60,
+      queryFn: (_arg, { dispatch, getState }) =>
+        attempt('Refreshing the catalogue failed', () =>
+          refreshBanks(dispatch, selectBanksState(getState() as { banks: BanksState })),
+        ),
+    }),
+    /** The same for the home banners. */
+    banners: build.query<number, void>({
+      keepUnusedDataFor: 60,
+      queryFn: (_arg, { dispatch }) =>
+        attempt('Refreshing the banners failed', async () => {
+          const type = ContentfulContentTypes.Banner;
+          const answer = await contentfulApi.getEntries<BannerEntryFields>(type);
+          dispatch(setBanners(flattenContentfulBannerData(answer, reportCatalogueProblem)));
+          return Date.now();
+        }),
+    }),
     /** The FAQs no bank of the stored catalogue lists, read page after page. */
     generalFaqs: build.query<FAQFields[], void>({
       queryFn: (_arg, { getState }) =>
@@ -88,7 +151,13 @@ export const contentApi = createApi({
   }),
 });
 
-export const { useGeneralFaqsQuery, useLegalPageQuery, useSupportChannelsQuery } = contentApi;
+export const {
+  useBankCatalogueQuery,
+  useBannersQuery,
+  useGeneralFaqsQuery,
+  useLegalPageQuery,
+  useSupportChannelsQuery,
+} = contentApi;
 
 /**
  * Runs `refetch` each time the screen comes into view again, and when `source` (what the answer is
