@@ -1,6 +1,8 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { RateTypeChoices, type RateType } from '@/utils/comparison';
+import { RateTypes, type RateType } from '@/utils/comparison';
 
 import { ChoiceButtons } from './ChoiceButtons';
 
@@ -13,10 +15,15 @@ export interface RateTypeSwitchProps {
 
 /** The two halves "Regular" and "Senior Citizen", one of them chosen. */
 export function RateTypeSwitch({ value, onChange, bold, style }: RateTypeSwitchProps) {
+  const { t } = useTranslation('components');
+  const choices = useMemo(
+    () => RateTypes.map((type) => ({ value: type, label: t(`rateType.${type}`) })),
+    [t],
+  );
   return (
     <ChoiceButtons
-      label="Rate type"
-      choices={RateTypeChoices}
+      label={t('rateType.label')}
+      choices={choices}
       value={value}
       onChange={(chosen) => onChange(chosen as RateType)}
       bold={bold}

@@ -10,11 +10,8 @@ export type RateType = 'regular' | 'senior';
 export const readRateType = (text: string | undefined): RateType =>
   text === 'senior' ? 'senior' : 'regular';
 
-/** The rate types as the rate-type switches offer them. */
-export const RateTypeChoices: readonly { value: RateType; label: string }[] = [
-  { value: 'regular', label: 'Regular' },
-  { value: 'senior', label: 'Senior Citizen' },
-];
+/** The rate types in the order the rate-type switches offer them. */
+export const RateTypes: readonly RateType[] = ['regular', 'senior'];
 
 export const FiveYearTenure = 1826;
 

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -45,6 +46,7 @@ export const Comparison = memo(function Comparison({
   const banks = useAppSelector(selectBanks);
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { t } = useTranslation('components');
   const entries = useMemo(
     () =>
       buildComparisonEntries(banks, comparison, { investmentAmount, rateType, tenure, isTaxSaver }),
@@ -60,7 +62,7 @@ export const Comparison = memo(function Comparison({
   };
 
   return (
-    <Section title="Compare FD Rates">
+    <Section title={t('comparison.title')}>
       <FramedBox style={styles.card}>
         <View style={[styles.inner, themed.inner]}>
           {entries.map((entry, index) => (
@@ -75,7 +77,7 @@ export const Comparison = memo(function Comparison({
           <>
             <Divider />
             <TextButton icon="chevron-right" iconAfter onPress={addMoreBanks}>
-              Add More Banks
+              {t('comparison.addMoreBanks')}
             </TextButton>
           </>
         )}
@@ -86,6 +88,7 @@ export const Comparison = memo(function Comparison({
 
 function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
   const themed = useComparisonStyles();
+  const { t } = useTranslation('components');
   const figure = (caption: string, value: string, tone?: 'accent') => (
     <View style={styles.figure}>
       <Text variant="bodySmall" tone="muted">
@@ -100,7 +103,7 @@ function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
     <FramedBox testID="comparison-panel" style={[styles.panel, entry.highest && styles.marked]}>
       {entry.highest ? (
         <Tag colour="onTertiary" background="tertiary" style={styles.highest}>
-          Highest Rate
+          {t('comparison.highestRate')}
         </Tag>
       ) : null}
       <View style={styles.header}>
@@ -109,12 +112,12 @@ function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
           {bankName(entry)}
         </Text>
         <Tag colour="tertiary" background="tertiaryContainer" style={styles.rate}>
-          {`@ ${entry.highestRate}% Rate`}
+          {t('atRate', { rate: entry.highestRate })}
         </Tag>
       </View>
       {/* Each bank is priced on its own nearest tenure, which may differ from the other's. */}
       <Text variant="bodySmall" tone="muted" testID="comparison-tenure">
-        {`For ${parseDays(entry.actualTenure)}`}
+        {t('comparison.forTenure', { tenure: parseDays(entry.actualTenure) })}
       </Text>
       <View
         testID="comparison-bar"
@@ -130,9 +133,9 @@ function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
         />
       </View>
       <View style={styles.figures}>
-        {figure('Invested', parseAmount(entry.investmentAmount))}
-        {figure('Gains', `+ ${parseAmount(entry.gains)}`, 'accent')}
-        {figure('Returns', parseAmount(entry.returns))}
+        {figure(t('comparison.invested'), parseAmount(entry.investmentAmount))}
+        {figure(t('comparison.gains'), `+ ${parseAmount(entry.gains)}`, 'accent')}
+        {figure(t('comparison.returns'), parseAmount(entry.returns))}
       </View>
     </FramedBox>
   );

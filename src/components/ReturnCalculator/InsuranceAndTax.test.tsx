@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getServiceCalls } from '@/services/callLog';
 import type { RootState } from '@/store';
 import { openDepositBook, saveDeposit } from '@/store/deposits';
+import { setLanguage } from '@/store/display';
 import { makeStore } from '@/store/makeStore';
 import { buildBank, buildDeposit, buildRateRow } from '@/test/builders';
 import { createMemoryStorage } from '@/test/memoryStorage';
@@ -229,5 +230,34 @@ describe('the calculator’s payouts', () => {
     expect(
       within(coverLine()).getByText(new RegExp(`^${above} of this deposit`)),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('the calculator in Hindi', () => {
+  it('writes its lines in Hindi with the same figures, and back in English at once', () => {
+    const { store } = renderCalculator({
+      preferences: { taxRegime: 'new', taxableIncome: 2000000 },
+    });
+    fireEvent.changeText(amountField(), '650000');
+    act(() => void store.dispatch(setLanguage('hi')));
+    expect(screen.getByText('अपनी FD का रिटर्न जानें')).toBeOnTheScreen();
+    expect(screen.getByLabelText('मूलधन राशि')).toHaveDisplayValue('650000');
+    expect(screen.getByRole('radio', { name: 'वरिष्ठ नागरिक' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'नई कर व्यवस्था' })).toBeChecked();
+    expect(
+      within(screen.getByTestId('tds-line')).getByText(
+        '2026-27 में लगभग ₹5,046 का TDS, जो ब्याज में से कटेगा; यह कोई अतिरिक्त खर्च नहीं है।',
+      ),
+    ).toBeOnTheScreen();
+    // The bold amount inside the sentence keeps its place in the Hindi word order.
+    const kept = within(screen.getByTestId('after-tax')).getByText(
+      /^आयकर के बाद आपके पास ₹[\d,]+ ब्याज बचेगा$/,
+    );
+    expect(within(kept).getByText(/^₹[\d,]+$/)).toHaveStyle({ fontWeight: '700' });
+    expect(screen.queryByText('Calculate Your FD Returns')).toBeNull();
+
+    act(() => void store.dispatch(setLanguage('en')));
+    expect(screen.getByText('Calculate Your FD Returns')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Senior Citizen' })).toBeOnTheScreen();
   });
 });

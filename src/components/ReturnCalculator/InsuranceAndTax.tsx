@@ -1,4 +1,6 @@
-import { memo } from 'react';
+import type { TFunction } from 'i18next';
+import { memo, useMemo } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
@@ -27,17 +29,14 @@ export interface InsuranceAndTaxProps {
 }
 
 const cover = parseAmount(DepositInsuranceCover);
-const regimeChoices: readonly { value: TaxRegime; label: string }[] = [
-  { value: 'new', label: 'New regime' },
-  { value: 'old', label: 'Old regime' },
-];
 
-/** "about ₹5,358 in 2026-27", or the total over the years it is deducted in. */
-export function tdsSummary(tds: TdsFigures): string {
+/** "TDS of about ₹5,358 in 2026-27, …", or the total over the years it is deducted in. */
+function tdsSummary(tds: TdsFigures, t: TFunction<'components'>): string {
+  const amount = parseAmount(tds.total);
   const first = taxYearLabel(tds.years[0].taxYear);
-  if (tds.years.length === 1) return `TDS of about ${parseAmount(tds.total)} in ${first}`;
+  if (tds.years.length === 1) return t('insuranceAndTax.tdsInOneYear', { amount, year: first });
   const last = taxYearLabel(tds.years[tds.years.length - 1].taxYear);
-  return `TDS of about ${parseAmount(tds.total)} over ${tds.years.length} tax years, ${first} to ${last}`;
+  return t('insuranceAndTax.tdsOverYears', { amount, years: tds.years.length, first, last });
 }
 
 /**
@@ -53,6 +52,7 @@ export const InsuranceAndTax = memo(function InsuranceAndTax({
   onSplitAcrossBanks,
 }: InsuranceAndTaxProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation('components');
   const tds = figures?.tds;
   const afterTax = figures?.afterTax;
 
@@ -68,17 +68,20 @@ export const InsuranceAndTax = memo(function InsuranceAndTax({
           <View style={styles.lineText}>
             <Text variant="bodyMedium">
               {figures.aboveCover > 0
-                ? `${parseAmount(figures.aboveCover)} of this deposit is above the ${cover} deposit insurance cover for one bank, which counts it with any other money you hold at this bank.`
-                : `Covered by deposit insurance of up to ${cover} per bank, with any other money you hold at this bank.`}
+                ? t('insuranceAndTax.aboveCover', {
+                    amount: parseAmount(figures.aboveCover),
+                    cover,
+                  })
+                : t('insuranceAndTax.covered', { cover })}
             </Text>
             {figures.heldAtBank > 0 ? (
               <Text variant="bodySmall" tone="muted" testID="cover-held">
-                {`Counting the ${parseAmount(figures.heldAtBank)} you hold at this bank in My FDs.`}
+                {t('insuranceAndTax.heldAtBank', { amount: parseAmount(figures.heldAtBank) })}
               </Text>
             ) : null}
             {figures.aboveCover > 0 ? (
               <TextButton icon="call-split" onPress={onSplitAcrossBanks} style={styles.split}>
-                Split across banks
+                {t('insuranceAndTax.splitAcrossBanks')}
               </TextButton>
             ) : null}
           </View>
@@ -86,14 +89,16 @@ export const InsuranceAndTax = memo(function InsuranceAndTax({
       ) : null}
       {tds ? (
         <View style={styles.lines} testID="tds-line">
-          <Text variant="bodyMedium">
-            {`${tdsSummary(tds)}, taken from the interest, not an extra cost.`}
+          <Text variant="bodyMedium">{tdsSummary(tds, t)}</Text>
+          <Text variant="bodySmall" tone="muted">
+            {t('insuranceAndTax.tdsOtherDeposits', { threshold: parseAmount(tds.threshold) })}
           </Text>
           <Text variant="bodySmall" tone="muted">
-            {`About: your other deposits at this bank count towards its ${parseAmount(tds.threshold)} a year.`}
-          </Text>
-          <Text variant="bodySmall" tone="muted">
-            {`Banks deduct ${tds.ratePercent}% of a tax year's interest above ${parseAmount(tds.threshold)}. If your tax is nil, ${NilTaxDeclarationForm} to the bank stops it.`}
+            {t('insuranceAndTax.tdsRule', {
+              rate: tds.ratePercent,
+              threshold: parseAmount(tds.threshold),
+              form: NilTaxDeclarationForm,
+            })}
           </Text>
         </View>
       ) : null}
@@ -106,10 +111,16 @@ export const InsuranceAndTax = memo(function InsuranceAndTax({
       {afterTax ? (
         <View style={styles.lines} testID="after-tax">
           <Text variant="bodyMedium">
-            You keep <Text style={styles.strong}>{parseAmount(afterTax.kept)}</Text> of interest
-            after tax
+            <Trans
+              t={t}
+              i18nKey="insuranceAndTax.kept"
+              values={{ amount: parseAmount(afterTax.kept) }}
+              components={{ strong: <Text style={styles.strong} /> }}
+            />
           </Text>
-          <Text variant="bodyMedium">{`Effective ${afterTax.effectiveYield}% a year after tax`}</Text>
+          <Text variant="bodyMedium">
+            {t('insuranceAndTax.effectiveYield', { rate: afterTax.effectiveYield })}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -128,27 +139,40 @@ const TaxInputs = memo(function TaxInputs({
   incomeText,
   onChangeIncome,
 }: TaxInputsProps) {
+  const { t } = useTranslation('components');
+  const regimeChoices = useMemo(
+    () => [
+      { value: 'new', label: t('insuranceAndTax.newRegime') },
+      { value: 'old', label: t('insuranceAndTax.oldRegime') },
+    ],
+    [t],
+  );
   return (
     <View style={styles.lines}>
-      <Text variant="titleSmall">Your tax</Text>
+      <Text variant="titleSmall">{t('insuranceAndTax.yourTax')}</Text>
       <ChoiceButtons
-        label="Tax regime"
+        label={t('insuranceAndTax.taxRegime')}
         choices={regimeChoices}
         value={taxRegime}
         onChange={onChangeTaxRegime}
       />
       <TextInput
         mode="outlined"
-        label="Yearly taxable income"
-        accessibilityLabel="Yearly taxable income"
+        label={t('insuranceAndTax.taxableIncome')}
+        accessibilityLabel={t('insuranceAndTax.taxableIncome')}
         keyboardType="number-pad"
         value={incomeText}
         onChangeText={onChangeIncome}
-        left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Income in rupees" />}
+        left={
+          <TextInput.Icon
+            icon="currency-inr"
+            accessibilityLabel={t('insuranceAndTax.incomeInRupees')}
+          />
+        }
         testID="taxable-income"
       />
       <Text variant="bodySmall" tone="muted">
-        Optional, without this interest. Kept on this phone only.
+        {t('insuranceAndTax.incomeNote')}
       </Text>
     </View>
   );

@@ -1,4 +1,5 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
@@ -21,11 +22,7 @@ import { InsuranceAndTax } from './InsuranceAndTax';
 import { SemiCircleGauge } from './SemiCircleGauge';
 import { ContentWidth, useReturnCalculator } from './useReturnCalculator';
 
-const payoutChoices: readonly { value: InterestPayout; label: string }[] = [
-  { value: 'cumulative', label: 'Cumulative' },
-  { value: 'quarterly', label: 'Quarterly payout' },
-  { value: 'monthly', label: 'Monthly payout' },
-];
+const payouts: readonly InterestPayout[] = ['cumulative', 'quarterly', 'monthly'];
 
 /** The deposit the calculator shows: amount in rupees, tenure in days, rate in percent. */
 export interface CalculatorTerms {
@@ -42,10 +39,16 @@ const PayoutChoice = memo(function PayoutChoice({
   value: InterestPayout;
   onChange: (value: string) => void;
 }) {
+  const { t } = useTranslation('components');
+  const choices = useMemo(
+    () =>
+      payouts.map((payout) => ({ value: payout, label: t(`returnCalculator.payout.${payout}`) })),
+    [t],
+  );
   return (
     <ChoiceButtons
-      label="Interest"
-      choices={payoutChoices}
+      label={t('returnCalculator.interest')}
+      choices={choices}
       value={value}
       onChange={onChange}
       twoColumns
@@ -68,6 +71,7 @@ export function ReturnCalculator({
   onTerms,
 }: ReturnCalculatorProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation('components');
   const calc = useReturnCalculator(bankDetails, isTaxSaver);
   const days = calc.selectedRow?.tenureInDays ?? 0;
   useEffect(() => {
@@ -95,7 +99,7 @@ export function ReturnCalculator({
           <View style={styles.title}>
             <Picture source={Images.Trend} style={styles.trend} />
             <Text variant="titleMedium" accessibilityRole="header">
-              Calculate Your FD Returns
+              {t('returnCalculator.title')}
             </Text>
           </View>
           <RateTypeSwitch
@@ -106,28 +110,33 @@ export function ReturnCalculator({
           />
           <View style={styles.amountLine}>
             <Text variant="bodyMedium" tone="muted">
-              {'Principal\nAmount'}
+              {t('returnCalculator.principalCaption')}
             </Text>
             <TextInput
               mode="outlined"
-              accessibilityLabel="Principal Amount"
+              accessibilityLabel={t('returnCalculator.principalAmount')}
               keyboardType="numeric"
               value={calc.amountText}
               onChangeText={calc.onChangeAmount}
               onFocus={calc.onAmountFocus}
-              left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}
+              left={
+                <TextInput.Icon
+                  icon="currency-inr"
+                  accessibilityLabel={t('returnCalculator.amountInRupees')}
+                />
+              }
               style={styles.amountField}
               testID="principal-amount"
             />
           </View>
           {isTaxSaver ? (
             <Text variant="bodySmall" tone="muted" style={styles.limit}>
-              {`Up to ${parseAmount(TaxSaverDepositLimit)} a year`}
+              {t('returnCalculator.taxSaverLimit', { limit: parseAmount(TaxSaverDepositLimit) })}
             </Text>
           ) : null}
           {isTaxSaver ? null : (
             <ChoiceButtons
-              label="Tenure"
+              label={t('returnCalculator.tenure')}
               choices={calc.tenureChoices}
               value={calc.tenure}
               onChange={calc.onChangeTenure}
@@ -145,12 +154,14 @@ export function ReturnCalculator({
             style={styles.gauge}
           />
           <View style={styles.legend}>
-            {legend(calc.amount, colors.primary, 'Invested')}
-            {legend(calc.gain, colors.tertiary, 'Gained', 'accent')}
+            {legend(calc.amount, colors.primary, t('returnCalculator.invested'))}
+            {legend(calc.gain, colors.tertiary, t('returnCalculator.gained'), 'accent')}
           </View>
           <DashedDivider />
           <Text variant="titleSmall">
-            {calc.payout === 'cumulative' ? 'Maturity Amount' : 'Interest paid out'}
+            {calc.payout === 'cumulative'
+              ? t('returnCalculator.maturityAmount')
+              : t('returnCalculator.interestPaidOut')}
           </Text>
           <FramedBox background="surfaceVariant" style={styles.maturity} testID="maturity-box">
             {calc.payout === 'cumulative' ? (
@@ -158,15 +169,22 @@ export function ReturnCalculator({
             ) : (
               <View style={styles.payout}>
                 <Text variant="titleMedium">
-                  {`${parseAmount(calc.figures?.payout?.each ?? 0)} every ${calc.payout === 'monthly' ? 'month' : 'quarter'}`}
+                  {t(
+                    calc.payout === 'monthly'
+                      ? 'returnCalculator.everyMonth'
+                      : 'returnCalculator.everyQuarter',
+                    { amount: parseAmount(calc.figures?.payout?.each ?? 0) },
+                  )}
                 </Text>
                 <Text variant="bodyMedium" tone="muted">
-                  {`${parseAmount(calc.figures?.payout?.total ?? 0)} interest in all`}
+                  {t('returnCalculator.interestInAll', {
+                    amount: parseAmount(calc.figures?.payout?.total ?? 0),
+                  })}
                 </Text>
               </View>
             )}
             <Text variant="titleSmall" tone="accent">
-              {`@ ${calc.rate}% Rate`}
+              {t('atRate', { rate: calc.rate })}
             </Text>
           </FramedBox>
           <InsuranceAndTax
