@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import type { Bank } from '@/types/catalogue';
 
+import { cataloguePersistence } from './cataloguePersistence';
 import { catalogueStorageBeside } from './catalogueStorage';
 import { contentApi } from './contentApi';
 import { noteSourceFingerprint, sourceFingerprint } from './banks';
@@ -11,7 +12,6 @@ import { defaultDepositStorage } from './depositStorage';
 import { followChosenLanguage } from './language';
 import {
   type CatalogueRead,
-  persistCatalogue,
   NeverStored,
   PersistKey,
   readPersistedState,
@@ -46,6 +46,7 @@ export function makeStore({
   // What the restore read of the catalogue: the answer it came from, so the same answer served
   // again is not converted and written back.
   const read: CatalogueRead = {};
+  const catalogue = cataloguePersistence(storage, catalogueStorage);
   const persistedReducer = persistReducer<RootState>(
     {
       key: PersistKey,
@@ -53,7 +54,7 @@ export function makeStore({
       timeout: persistTimeout,
       blacklist: [...SeparatelyStored, ...NeverStored],
       transforms: [sessionTransform],
-      getStoredState: () => readPersistedState(storage, read, catalogueStorage) as never,
+      getStoredState: () => readPersistedState(storage, read, catalogue) as never,
     },
     rootReducer,
   );
@@ -75,7 +76,7 @@ export function makeStore({
   const persistor = persistStore(store, null, () => {
     const { banks } = store.getState();
     if (read.sourceFingerprint !== undefined) noteSourceFingerprint(banks, read.sourceFingerprint);
-    persistCatalogue(store, catalogueStorage, banks, (list) => sourceFingerprint(list as Bank[]));
+    catalogue.follow(store, banks, (list) => sourceFingerprint(list as Bank[]));
   });
   return { store, persistor };
 }

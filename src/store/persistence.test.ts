@@ -5,10 +5,11 @@ import type { Storage } from 'redux-persist';
 import { getServiceCalls } from '@/services/callLog';
 
 import { buildBank, buildBanner, buildPersonalRecord, buildSession } from '@/test/builders';
+import { deferred } from '@/test/deferred';
 import { createMemoryStorage } from '@/test/memoryStorage';
 
 import { makeStore } from './makeStore';
-import { CatalogueKey, CatalogueSourceKey } from './persistence';
+import { CatalogueKey, CatalogueSourceKey } from './cataloguePersistence';
 import { showModal } from './modal';
 import { noteSourceFingerprint, setBanks, sourceFingerprint } from './banks';
 import { setComparison } from './comparison';
@@ -386,6 +387,59 @@ describe('the catalogue under its own key', () => {
     await second.restored;
     expect(second.store.getState()).toMatchObject({ banks: catalogue, session: { uid: 'kept' } });
     expect(catalogueWrites).toHaveLength(1);
+  });
+
+  it('writes one catalogue at a time, the last one winning, and goes on after a failed one', async () => {
+    jest.useFakeTimers();
+    try {
+      const inner = createMemoryStorage();
+      const held: { text: string; done: ReturnType<typeof deferred<void>> }[] = [];
+      let underWay = 0;
+      let mostAtOnce = 0;
+      const storage: Storage = {
+        ...inner,
+        setItem: async (key, value) => {
+          if (key !== CatalogueKey) return inner.setItem(key, value);
+          mostAtOnce = Math.max(mostAtOnce, ++underWay);
+          const done = deferred<void>();
+          held.push({ text: value, done });
+          try {
+            await done.promise;
+            await inner.setItem(key, value);
+          } finally {
+            underWay -= 1;
+          }
+        },
+      };
+      const lists = [catalogue.slice(0, 1), catalogue.slice(1), catalogue];
+      const { store, restored } = startStore(storage);
+      await restored;
+      // Each write waits for the paint of its change.
+      const painted = () => jest.advanceTimersByTimeAsync(100);
+
+      store.dispatch(setBanks(lists[0]));
+      await painted();
+      store.dispatch(setBanks(lists[1]));
+      store.dispatch(setBanks(lists[2]));
+      await painted();
+      expect(held.map(({ text }) => JSON.parse(text))).toEqual([lists[0]]);
+
+      held[0].done.reject(new Error('QuotaExceededError'));
+      await painted();
+      expect(
+        getServiceCalls('crashReporter', 'captureException').map(
+          (c) => (c.args[0] as Error).message,
+        ),
+      ).toEqual(['The state could not be stored (catalogue)']);
+      // The second list was overtaken while it waited: the newest is written.
+      expect(held.map(({ text }) => JSON.parse(text))).toEqual([lists[0], lists[2]]);
+      held[1].done.resolve();
+      await painted();
+      expect(JSON.parse((await inner.getItem(CatalogueKey))!)).toEqual(lists[2]);
+      expect(mostAtOnce).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports a catalogue that does not fit and keeps the last one that did', async () => {

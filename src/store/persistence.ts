@@ -2,6 +2,7 @@ import { createTransform, type Storage } from 'redux-persist';
 
 import { logger } from '@/services/logger';
 import { checkBanks, checkBanners } from '@/utils/catalogueRecords';
+import { createWriteQueue } from '@/utils/writeQueue';
 
 import { isCatalogueSyncState } from './catalogueSync';
 import { readStoredDisplay } from './display';
@@ -10,20 +11,8 @@ import type { RootState } from './rootReducer';
 import { storedSession, type SessionState } from './session';
 
 export const PersistKey = 'Kalvora';
-const storageKey = `persist:${PersistKey}`;
-/**
- * The catalogue lives under a key of its own beside the store's, written only when it changes: the
- * rest of the state is small and changes often, and copying the catalogue with every change cost
- * more than anything else the app did.
- */
-export const CatalogueKey = `${storageKey}:banks`;
-/**
- * The fingerprint of the content-service answer the stored catalogue was converted from and the
- * length of the catalogue's text ("fingerprint@length"), written after the catalogue itself: the
- * same answer served again is then neither converted nor stored. A catalogue of another length
- * (written by another version, or edited) is not taken for that answer's.
- */
-export const CatalogueSourceKey = `${CatalogueKey}:source`;
+/** The key of the store's own copy (redux-persist's). */
+export const StorageKey = `persist:${PersistKey}`;
 /**
  * The slices the store's own copy leaves out: the catalogue, kept under its own key, and the
  * saver's deposits, kept in a storage of their own for each user (`depositBook`).
@@ -93,57 +82,10 @@ export class UnreadableStateError extends Error {
   }
 }
 
-const isStored = (value: unknown) => value !== null && value !== undefined;
+export const isStored = (value: unknown) => value !== null && value !== undefined;
 
-/**
- * The catalogue's stored text. One that an older version kept in the store's own storage moves to
- * `catalogueStorage` once, and leaves the store's storage only when the move has been written.
- * A catalogue that cannot be read counts as none stored: the next refresh brings it again.
- */
-async function readCatalogue(storage: Storage, catalogueStorage: Storage): Promise<unknown> {
-  let catalogue: unknown;
-  try {
-    catalogue = await catalogueStorage.getItem(CatalogueKey);
-  } catch (error) {
-    logger.error('Reading the stored state failed', {
-      error: new UnreadableStateError('catalogue', error),
-    });
-    return null;
-  }
-  if (isStored(catalogue) || catalogueStorage === storage) return catalogue;
-  const left: unknown = await storage.getItem(CatalogueKey);
-  if (!isStored(left)) return left;
-  try {
-    await catalogueStorage.setItem(CatalogueKey, String(left));
-    await storage.removeItem(CatalogueKey);
-  } catch (error) {
-    logger.error('Writing the stored state failed', {
-      error: new StateWriteError('catalogue', error),
-    });
-  }
-  return left;
-}
-
-const sourceEntry = (fingerprint: string, catalogueText: string) =>
-  `${fingerprint}@${catalogueText.length}`;
-
-// The stored answer entry; none when it cannot be read.
-async function readCatalogueSource(catalogueStorage: Storage): Promise<string | undefined> {
-  try {
-    const source: unknown = await catalogueStorage.getItem(CatalogueSourceKey);
-    return typeof source === 'string' && source !== '' ? source : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-// The answer fingerprint of a stored entry, when it was written with this catalogue text.
-function sourceOfText(entry: unknown, catalogueText: string): string | undefined {
-  if (typeof entry !== 'string') return undefined;
-  const at = entry.lastIndexOf('@');
-  if (at <= 0 || entry.slice(at + 1) !== String(catalogueText.length)) return undefined;
-  return entry.slice(0, at);
-}
+export const reportReadFailure = (part: string, error: unknown) =>
+  logger.error('Reading the stored state failed', { error: new UnreadableStateError(part, error) });
 
 /** What the restore learnt of the stored catalogue beyond the state. */
 export interface CatalogueRead {
@@ -151,8 +93,25 @@ export interface CatalogueRead {
   sourceFingerprint?: string;
 }
 
+/** The catalogue's side of the restore, kept beside the store's copy (`cataloguePersistence`). */
+export interface StoredCatalogue {
+  /**
+   * The stored catalogue's text (null or undefined when none), and the fingerprint of the answer
+   * it was converted from when that was written with this text.
+   */
+  read(): Promise<{ text: unknown; sourceFingerprint?: string }>;
+  /** Moves a catalogue found inside an older copy of the store to its own place, once. */
+  moveFromCopy(text: string): Promise<void>;
+}
+
+// The store's copy read alone: a catalogue inside it is restored from there and stays there.
+const noCatalogueBeside: StoredCatalogue = {
+  read: async () => ({ text: null }),
+  moveFromCopy: async () => undefined,
+};
+
 /**
- * Reads the stored copy slice by slice, and the catalogue from its own key in `catalogueStorage`.
+ * Reads the stored copy slice by slice, and the catalogue from its own storage (`catalogue`).
  * A slice that cannot be parsed or has the wrong shape is left out, so it starts from its initial
  * value; the failure goes to the crash reporter.
  * The modal is never restored as visible: only the code that showed it can hide it.
@@ -160,14 +119,10 @@ export interface CatalogueRead {
 export async function readPersistedState(
   storage: Storage,
   read: CatalogueRead = {},
-  catalogueStorage: Storage = storage,
+  catalogue: StoredCatalogue = noCatalogueBeside,
 ): Promise<Partial<RootState> | undefined> {
-  const [raw, catalogue, source]: unknown[] = await Promise.all([
-    storage.getItem(storageKey),
-    readCatalogue(storage, catalogueStorage),
-    readCatalogueSource(catalogueStorage),
-  ]);
-  const hasCatalogue = isStored(catalogue);
+  const [raw, stored] = await Promise.all([storage.getItem(StorageKey), catalogue.read()]);
+  const hasCatalogue = isStored(stored.text);
   if (!isStored(raw) && !hasCatalogue) return undefined;
 
   // Without a readable copy of the store (removed to make room, or damaged) the catalogue alone is
@@ -179,9 +134,7 @@ export async function readPersistedState(
       if (!isRecord(parsed)) throw new TypeError(typeof parsed);
       outer = parsed;
     } catch (error) {
-      logger.error('Reading the stored state failed', {
-        error: new UnreadableStateError('whole copy', error),
-      });
+      reportReadFailure('whole copy', error);
       if (!hasCatalogue) return undefined;
     }
   }
@@ -193,9 +146,7 @@ export async function readPersistedState(
       if (!sliceChecks[key](value)) throw new TypeError(`unexpected shape of ${key}`);
       restored[key] = checkRecords(key, value);
     } catch (error) {
-      logger.error('Reading the stored state failed', {
-        error: new UnreadableStateError(key, error),
-      });
+      reportReadFailure(key, error);
     }
   };
   (Object.keys(sliceChecks) as (keyof RootState)[]).forEach((key) => {
@@ -203,33 +154,16 @@ export async function readPersistedState(
     if (key in outer && !(key === 'banks' && hasCatalogue)) restore(key, outer[key]);
   });
   if (hasCatalogue) {
-    restore('banks', catalogue);
-    const fingerprint = sourceOfText(source, String(catalogue));
-    if (restored.banks !== undefined && fingerprint !== undefined) {
-      read.sourceFingerprint = fingerprint;
+    restore('banks', stored.text);
+    if (restored.banks !== undefined && stored.sourceFingerprint !== undefined) {
+      read.sourceFingerprint = stored.sourceFingerprint;
     }
   } else if (restored.banks !== undefined) {
-    await moveCatalogue(catalogueStorage, String(outer.banks));
+    await catalogue.moveFromCopy(String(outer.banks));
   }
 
   if (isRecord(restored.modal)) restored.modal = { ...restored.modal, visible: false };
   return restored as Partial<RootState>;
-}
-
-/**
- * A copy written before the catalogue had a key of its own holds it inside the store's copy: it
- * moves to its own key once, before the store's next write leaves it out.
- */
-async function moveCatalogue(catalogueStorage: Storage, catalogue: string): Promise<boolean> {
-  try {
-    await catalogueStorage.setItem(CatalogueKey, catalogue);
-    return true;
-  } catch (error) {
-    logger.error('Writing the stored state failed', {
-      error: new StateWriteError('catalogue', error),
-    });
-    return false;
-  }
 }
 
 export class StateWriteError extends Error {
@@ -239,6 +173,9 @@ export class StateWriteError extends Error {
     this.cause = cause;
   }
 }
+
+export const reportWriteFailure = (part: string, error: unknown) =>
+  logger.error('Writing the stored state failed', { error: new StateWriteError(part, error) });
 
 // The catalogue is by far the largest part of the copy, and the content service can give it again.
 const droppedWhenFull = ['banks', 'banners'];
@@ -262,17 +199,14 @@ function withoutCatalogue(copy: string): string | undefined {
  * signed-in copy behind it.
  */
 export function withWriteFallback(storage: Storage): Storage {
-  let latest = 0;
-  let queue: Promise<void> = Promise.resolve();
+  const queue = createWriteQueue((error) => reportWriteFailure('whole copy', error));
 
   async function write(key: string, copy: string): Promise<void> {
     try {
       await storage.setItem(key, copy);
       return;
     } catch (error) {
-      logger.error('Writing the stored state failed', {
-        error: new StateWriteError('whole copy', error),
-      });
+      reportWriteFailure('whole copy', error);
     }
     const smaller = withoutCatalogue(copy);
     if (smaller !== undefined) {
@@ -280,86 +214,19 @@ export function withWriteFallback(storage: Storage): Storage {
         await storage.setItem(key, smaller);
         return;
       } catch (error) {
-        logger.error('Writing the stored state failed', {
-          error: new StateWriteError('copy without the catalogue', error),
-        });
+        reportWriteFailure('copy without the catalogue', error);
       }
     }
     try {
       await storage.removeItem(key);
     } catch (error) {
-      logger.error('Writing the stored state failed', {
-        error: new StateWriteError('removal of the old copy', error),
-      });
+      reportWriteFailure('removal of the old copy', error);
     }
   }
 
   return {
     getItem: (key: string) => storage.getItem(key),
     removeItem: (key: string) => storage.removeItem(key),
-    setItem(key: string, copy: string) {
-      const mine = ++latest;
-      queue = queue.then(() => (mine === latest ? write(key, copy) : undefined));
-      return queue;
-    },
+    setItem: (key: string, copy: string) => queue(() => write(key, copy)),
   };
-}
-
-interface CatalogueSource {
-  getState(): { banks: unknown };
-  subscribe(listener: () => void): () => void;
-}
-
-/** Runs `work` once the frame being drawn now has been painted. */
-function afterPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(work, 0));
-  } else {
-    setTimeout(work, 0);
-  }
-}
-
-/**
- * Writes the catalogue under its own key each time the store's catalogue changes after the restore
- * (`restored` is the restored one), then the fingerprint of the answer it came from
- * (`sourceOf`), when known; no text of it is kept once written. The write waits for the paint of
- * what the change draws, so a refresh shows before it is stored. Writes run one at a time, and one
- * that a newer catalogue has overtaken is skipped. A write that fails (storage full) is reported;
- * the last catalogue that fitted stays stored, without a fingerprint, so the next refresh stores
- * its answer again.
- */
-export function persistCatalogue(
-  store: CatalogueSource,
-  storage: Storage,
-  restored: unknown,
-  sourceOf: (banks: unknown) => string | undefined = () => undefined,
-): () => void {
-  let seen = restored;
-  let latest = 0;
-  let queue: Promise<void> = Promise.resolve();
-  const write = async (banks: unknown, mine: number) => {
-    if (mine !== latest) return;
-    const source = sourceOf(banks);
-    try {
-      // A fingerprint never stands beside a catalogue other than its own.
-      await storage.removeItem(CatalogueSourceKey);
-      const text = JSON.stringify(banks);
-      await storage.setItem(CatalogueKey, text);
-      if (source !== undefined)
-        await storage.setItem(CatalogueSourceKey, sourceEntry(source, text));
-    } catch (error) {
-      logger.error('Writing the stored state failed', {
-        error: new StateWriteError('catalogue', error),
-      });
-    }
-  };
-  return store.subscribe(() => {
-    const { banks } = store.getState();
-    if (banks === seen) return;
-    seen = banks;
-    const mine = ++latest;
-    afterPaint(() => {
-      queue = queue.then(() => write(banks, mine));
-    });
-  });
 }

@@ -12,7 +12,7 @@ import * as flattenModule from '@/utils/flatten';
 
 import type { RootState } from './rootReducer';
 import { makeStore } from './makeStore';
-import { CatalogueKey } from './persistence';
+import { CatalogueKey } from './cataloguePersistence';
 import { selectBanks } from './banks';
 import { selectBanners } from './banners';
 import { useAppSelector } from './hooks';
