@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -52,6 +53,7 @@ function FooterButton({ label, onPress }: { label: string; onPress: () => void }
 /** The second tab: the search bar, the best banks, the compare teaser and the general FAQs. */
 export function Explore() {
   const { colors } = useTheme();
+  const { t } = useTranslation('explore');
   const explore = useExplore();
   const { refreshControl, failureNotice } = usePullToRefresh(explore.refresh);
   const muted = { color: colors.onSurfaceDisabled };
@@ -61,7 +63,7 @@ export function Explore() {
       <Pressable
         onPress={explore.onSearchBar}
         accessibilityRole="search"
-        accessibilityLabel="Search banks"
+        accessibilityLabel={t('searchBar')}
         testID="explore-search-bar"
         style={[styles.searchBand, { backgroundColor: colors.background }]}
       >
@@ -75,9 +77,9 @@ export function Explore() {
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
       >
-        <Panel footer={<FooterButton label="View All Banks" onPress={explore.onViewAllBanks} />}>
+        <Panel footer={<FooterButton label={t('viewAllBanks')} onPress={explore.onViewAllBanks} />}>
           <Text variant="bodySmall" style={[styles.caption, muted]}>
-            Banks you can invest
+            {t('banksYouCanInvest')}
           </Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="bank-strip">
             {explore.topBanks.map((bank) => (
@@ -98,15 +100,19 @@ export function Explore() {
             ))}
           </ScrollView>
         </Panel>
-        <Panel footer={<FooterButton label="Compare Banks" onPress={explore.onCompareBanks} />}>
+        <Panel
+          footer={
+            <FooterButton label={t('compare.compareBanks')} onPress={explore.onCompareBanks} />
+          }
+        >
           <View style={styles.compareHeading}>
             <Text variant="bodyMedium" style={muted}>
-              Compare bank interests
+              {t('compare.caption')}
             </Text>
             <View style={styles.trendRow}>
               <Image source={Images.Trend} style={styles.trend} />
               <Text variant="titleMedium" accessibilityRole="header">
-                Find the best Interest rates
+                {t('compare.heading')}
               </Text>
             </View>
           </View>
@@ -116,17 +122,17 @@ export function Explore() {
             onCompare={explore.onCompare}
           />
         </Panel>
-        <Panel footer={<FooterButton label="Plan my deposit" onPress={explore.onPlanDeposit} />}>
+        <Panel footer={<FooterButton label={t('plan.button')} onPress={explore.onPlanDeposit} />}>
           <View style={styles.planTeaser}>
             <Icon source="shield-check" size={24} color={colors.tertiary} />
             <Text variant="bodyLarge" style={styles.planText}>
-              {`Have more than ${formatLakhs(DepositInsuranceCover)}? Split it across banks so every rupee stays insured.`}
+              {t('plan.teaser', { cover: formatLakhs(DepositInsuranceCover) })}
             </Text>
           </View>
         </Panel>
         <View style={styles.faqs}>
           <Text variant="titleMedium" accessibilityRole="header">
-            Frequently asked questions
+            {t('faqsHeading')}
           </Text>
           <FAQs />
         </View>

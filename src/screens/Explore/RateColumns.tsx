@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   Pressable,
@@ -29,6 +30,7 @@ interface RateColumnProps {
 
 function HighestChip() {
   const { colors } = useTheme();
+  const { t } = useTranslation('explore');
   return (
     <Chip
       compact
@@ -40,7 +42,7 @@ function HighestChip() {
         { backgroundColor: colors.tertiaryContainer, borderColor: colors.tertiary },
       ]}
     >
-      Highest
+      {t('compare.highest')}
     </Chip>
   );
 }
@@ -103,6 +105,7 @@ export interface RateColumnsProps {
 /** The reference bank, the best bank and the "Add" column; each one opens the comparison. */
 export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation('explore');
   return (
     <View style={styles.row}>
       {renderRateColumn({
@@ -130,8 +133,8 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         picture: Images.CoinsMax,
         pictureStyle: styles.coinsMax,
         avatar: Images.PlusCircle,
-        label: 'Compare Bank',
-        rate: 'Add',
+        label: t('compare.compareBank'),
+        rate: t('compare.add'),
         rateColor: colors.onSurfaceDisabled,
         onPress: onCompare,
         testID: 'rate-column-add',

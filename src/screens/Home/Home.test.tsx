@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteNames } from '@/constants';
 import type { ServiceCall } from '@/services/callLog';
 import { contentfulApi } from '@/services/contentful';
+import { setLanguage } from '@/store/display';
 import { buildBank, buildBanner } from '@/test/builders';
 import { deferred } from '@/test/deferred';
 import { renderScreen } from '@/test/renderScreen';
@@ -128,6 +129,28 @@ describe('Home', () => {
         'appAnalytics',
         'card_click',
         { screen_name: 'home screen', widget_type: 'banner', banner_name: 'Best rates' },
+      ],
+    ]);
+  });
+
+  it('switches to Hindi at once, and still logs the English label', async () => {
+    failContent();
+    const { store, callArgs } = await renderHome();
+    act(() => void store.dispatch(setLanguage('hi')));
+    expect(await screen.findByText('लोकप्रिय FD')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'सहायता' })).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(
+        'जमा बीमा: आपकी FD प्रति जमाकर्ता, प्रति बैंक ₹5 lakh तक बीमित हैं, DICGC द्वारा, जो RBI की एक संस्था है',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Popular Fixed Deposits')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'सभी बैंक देखें' }));
+    expect(await screen.findByText('Search route')).toBeOnTheScreen();
+    expect(callArgs('appAnalytics', 'logEvent')).toEqual([
+      [
+        'option_click',
+        expect.objectContaining({ collection_name: 'popular-FDs', label: 'view all' }),
       ],
     ]);
   });

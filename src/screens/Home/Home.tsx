@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import {
@@ -40,6 +41,7 @@ function CardGap() {
 export function Home() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
+  const { t } = useTranslation('home');
   const { isLoading, refresh } = useSyncBanks();
   const { refreshControl, failureNotice } = usePullToRefresh(refresh);
   const { options, onBankPress } = usePartnerOptions();
@@ -66,7 +68,11 @@ export function Home() {
   return (
     <View style={[styles.screen, white]}>
       <Appbar.Header style={[styles.appbar, { backgroundColor: colors.primary }]}>
-        <View accessibilityRole="image" accessibilityLabel="Kalvora" style={styles.appIcon}>
+        <View
+          accessibilityRole="image"
+          accessibilityLabel={t('appbar.appName')}
+          style={styles.appIcon}
+        >
           {/* The picture is an opaque tile: tinted, it would be a blank square. */}
           <Image source={Images.Icon} style={styles.appIconPicture} />
         </View>
@@ -74,7 +80,7 @@ export function Home() {
           icon="help-circle-outline"
           color={colors.onPrimary}
           onPress={onVisitSupport}
-          accessibilityLabel="Help"
+          accessibilityLabel={t('appbar.help')}
         />
       </Appbar.Header>
       <UpdateNotice />
@@ -98,7 +104,7 @@ export function Home() {
             <HomeBanner />
             <View style={[styles.sectionTop, white]}>
               <Text variant="titleMedium" accessibilityRole="header">
-                Popular Fixed Deposits
+                {t('popularDeposits')}
               </Text>
               {showPlaceholder ? <BankCardSkeleton /> : null}
             </View>
@@ -113,12 +119,12 @@ export function Home() {
                 contentStyle={styles.iconAfter}
                 onPress={onViewAllBanks}
               >
-                View All Banks
+                {t('viewAllBanks')}
               </Button>
               <Image
                 source={Images.RbiProtection}
                 resizeMode="contain"
-                accessibilityLabel={`Deposit insurance: your FDs are insured up to ${formatLakhs(DepositInsuranceCover)} per depositor, per bank, by DICGC, an RBI body`}
+                accessibilityLabel={t('insurance', { cover: formatLakhs(DepositInsuranceCover) })}
                 style={styles.insurance}
               />
             </View>

@@ -5,7 +5,9 @@ import { AvailableUpdateProvider } from '@/components';
 import { StorePages } from '@/constants';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { UpdateNotice, UpdateNoticeText } from './UpdateNotice';
+import { UpdateNotice } from './UpdateNotice';
+
+const UpdateNoticeText = 'A new version of the app is available';
 
 afterEach(() => jest.restoreAllMocks());
 

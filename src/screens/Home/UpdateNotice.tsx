@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,11 +13,10 @@ import { Dimensions } from '@/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { dismissUpdate, selectDismissedUpdate } from '@/store/preferences';
 
-export const UpdateNoticeText = 'A new version of the app is available';
-
 /** One line offering a newer version the backend does not require; closed for that version. */
 export function UpdateNotice() {
   const { colors } = useTheme();
+  const { t } = useTranslation('home');
   const dispatch = useAppDispatch();
   const offered = useAvailableUpdate();
   const dismissed = useAppSelector(selectDismissedUpdate);
@@ -31,17 +31,17 @@ export function UpdateNotice() {
         numberOfLines={1}
         style={[styles.text, { color: colors.onSurface }]}
       >
-        {UpdateNoticeText}
+        {t('updateNotice.text')}
       </Text>
       <Button mode="text" compact onPress={openUpdatePage}>
-        Update
+        {t('updateNotice.update')}
       </Button>
       <IconButton
         icon="close"
         size={18}
         iconColor={colors.onSurface}
         onPress={() => dispatch(dismissUpdate(offered))}
-        accessibilityLabel="Dismiss the update notice"
+        accessibilityLabel={t('updateNotice.dismiss')}
         style={styles.close}
       />
     </View>
