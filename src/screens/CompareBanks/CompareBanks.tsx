@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -19,6 +20,7 @@ import { useCompareBanks } from './useCompareBanks';
 
 export function CompareBanks() {
   const { colors } = useTheme();
+  const { t } = useTranslation('compare');
   const { search, selection, comparing, onContinue, hasBanks, isLoading } = useCompareBanks();
 
   return (
@@ -27,25 +29,25 @@ export function CompareBanks() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       keyboardVerticalOffset={24}
     >
-      <DetailAppbar title="Select banks to compare" titleStyle={styles.title} />
+      <DetailAppbar title={t('banks.title')} titleStyle={styles.title} />
       <View style={styles.search}>
         <TextInput
           mode="outlined"
-          accessibilityLabel="Search banks"
-          placeholder="Search banks"
+          accessibilityLabel={t('banks.search')}
+          placeholder={t('banks.search')}
           placeholderTextColor={colors.onSurfaceVariant}
           inputMode="search"
           returnKeyType="search"
           value={search.query}
           onChangeText={search.onChangeQuery}
           style={{ backgroundColor: colors.surfaceVariant }}
-          left={<TextInput.Icon icon="magnify" accessibilityLabel="Search" />}
+          left={<TextInput.Icon icon="magnify" accessibilityLabel={t('banks.searchIcon')} />}
           right={
             search.query.length > 0 ? (
               <TextInput.Icon
                 icon="close"
                 onPress={search.onResetQuery}
-                accessibilityLabel="Clear search"
+                accessibilityLabel={t('banks.clearSearch')}
               />
             ) : undefined
           }
@@ -53,10 +55,10 @@ export function CompareBanks() {
       </View>
       <Divider />
       <View style={styles.grid}>
-        {isLoading ? <PageSpinner label="Loading the banks" style={styles.grid} /> : null}
+        {isLoading ? <PageSpinner label={t('banks.loading')} style={styles.grid} /> : null}
         {!isLoading && !hasBanks ? (
           <Text variant="bodyMedium" style={[styles.none, { color: colors.onSurfaceVariant }]}>
-            No banks to compare right now. Please try again later.
+            {t('banks.none')}
           </Text>
         ) : null}
         <BanksGrid banks={search.results} />
@@ -64,7 +66,7 @@ export function CompareBanks() {
       {selection.length > 0 ? (
         <RaisedFooter>
           <Text variant="labelLarge" style={[styles.caption, { color: colors.onSurfaceVariant }]}>
-            Comparing
+            {t('banks.comparing')}
           </Text>
           <View style={styles.logos} testID="comparing-logos">
             {comparing.map((bank, index) => (
@@ -83,7 +85,7 @@ export function CompareBanks() {
             ))}
           </View>
           <Button mode="contained" onPress={onContinue} contentStyle={styles.buttonContent}>
-            Compare Banks
+            {t('banks.compareBanks')}
           </Button>
         </RaisedFooter>
       ) : null}

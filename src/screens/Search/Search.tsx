@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +28,7 @@ export function Search({ navigation, route }: Props) {
   useSyncBanks();
   const { query, results, onChangeQuery, onResetQuery } = useSearch();
   const { colors, fonts } = useTheme();
+  const { t } = useTranslation('search');
   const { bottom } = useSafeAreaInsets();
 
   const handleCardClick = useCallback(
@@ -43,8 +45,8 @@ export function Search({ navigation, route }: Props) {
 
   // The same element on every keystroke, so typing redraws the field and the list, not the bar.
   const appBar = useMemo(
-    () => <DetailAppbar title="Explore Banks and FDs" titleStyle={fonts.titleMedium} />,
-    [fonts.titleMedium],
+    () => <DetailAppbar title={t('title')} titleStyle={fonts.titleMedium} />,
+    [fonts.titleMedium, t],
   );
 
   return (
@@ -63,7 +65,7 @@ export function Search({ navigation, route }: Props) {
               <TextInput.Icon
                 icon="close"
                 onPress={onResetQuery}
-                accessibilityLabel="Clear search"
+                accessibilityLabel={t('clearSearch')}
               />
             ) : undefined
           }

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BankAvatar, Text, useTheme } from '@/components';
@@ -14,12 +15,13 @@ export interface SearchRowProps {
 
 function PartnerChip() {
   const { colors, roundness } = useTheme();
+  const { t } = useTranslation('search');
   return (
     <View
       style={[styles.chip, { backgroundColor: colors.inverseSurface, borderRadius: roundness / 2 }]}
     >
       <Text variant="bodySmall" style={{ color: colors.primary }}>
-        Our Partner
+        {t('partner')}
       </Text>
     </View>
   );
@@ -31,6 +33,7 @@ function PartnerChip() {
  */
 export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowProps) {
   const { colors, fonts } = useTheme();
+  const { t } = useTranslation('search');
   const rate = formatRate(getHighestReturnRate(bank.rates ?? [])?.rates.regular);
   return (
     <Pressable
@@ -55,7 +58,7 @@ export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowPro
           numberOfLines={1}
           style={[styles.rate, { color: colors.tertiary }]}
         >
-          {`@ ${rate}`}
+          {t('rate', { rate })}
         </Text>
       ) : null}
     </Pressable>
