@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { currentLanguage } from '@/i18n';
 import type { Bank } from '@/types/catalogue';
 import { ratesUpdatedText } from '@/utils/bankTexts';
 
@@ -12,7 +14,8 @@ export interface RatesUpdatedProps {
 
 /** "Rates updated on 12 Dec 2026", small and muted; nothing for a bank without the date. */
 export function RatesUpdated({ bank, style }: RatesUpdatedProps) {
-  const text = ratesUpdatedText(bank);
+  const { t } = useTranslation('bankTexts');
+  const text = ratesUpdatedText(bank, t, currentLanguage());
   if (text === null) return null;
   return (
     <Text variant="bodySmall" tone="muted" style={style} testID="rates-updated">

@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 import { buildBank } from '@/test/builders';
 
 import {
@@ -15,6 +16,9 @@ import {
   ratesUpdatedText,
 } from './bankTexts';
 
+const t = i18n.getFixedT('en', 'bankTexts');
+const hindi = i18n.getFixedT('hi', 'bankTexts');
+
 describe('compoundingName', () => {
   it.each([
     [365, 'Daily'],
@@ -28,7 +32,7 @@ describe('compoundingName', () => {
     ['12', ''],
     [undefined, ''],
   ])('names %p %j', (frequency, name) => {
-    expect(compoundingName(frequency)).toBe(name);
+    expect(compoundingName(frequency, t)).toBe(name);
   });
 });
 
@@ -75,12 +79,12 @@ describe('collapsedText', () => {
 
 describe('buildShareMessage', () => {
   it('names the rate in its shortest form, the bank, an empty line and the link', () => {
-    expect(buildShareMessage(8.1, 'Alpha Bank', 'https://get.example/app').split('\n')).toEqual([
+    expect(buildShareMessage(8.1, 'Alpha Bank', 'https://get.example/app', t).split('\n')).toEqual([
       'Earn up to 8.1% interest rate on Alpha Bank with Kalvora:',
       '',
       'https://get.example/app',
     ]);
-    expect(buildShareMessage(7.0, 'B', 'L')).toBe(
+    expect(buildShareMessage(7.0, 'B', 'L', t)).toBe(
       'Earn up to 7% interest rate on B with Kalvora:\n\nL',
     );
   });
@@ -112,7 +116,7 @@ describe('rateChipText', () => {
     [0, ''],
     [null, ''],
   ])('shows %p as %j', (rate, text) => {
-    expect(rateChipText(rate)).toBe(text);
+    expect(rateChipText(rate, t)).toBe(text);
   });
 });
 
@@ -148,6 +152,12 @@ describe('ratesUpdatedText', () => {
     ['no date', undefined, null],
     ['a text that is no date', 'soon', null],
   ])('gives %s as %p', (_case, updatedAt, text) => {
-    expect(ratesUpdatedText({ updatedAt })).toBe(text);
+    expect(ratesUpdatedText({ updatedAt }, t)).toBe(text);
+  });
+
+  it('writes the sentence and its date in Hindi', () => {
+    expect(ratesUpdatedText({ updatedAt: '2026-12-12T10:15:00.000Z' }, hindi, 'hi')).toBe(
+      'दरें 12 दिसंबर 2026 को अपडेट हुईं',
+    );
   });
 });

@@ -1,24 +1,30 @@
 // Texts and small choices the bank pages draw from a bank record. Pure.
 
+import type { TFunction } from 'i18next';
+
 import { MaxMinimumInvestment } from '@/constants/catalogueLimits';
+import type { Language } from '@/i18n';
 import type { Bank } from '@/types/catalogue';
 
 import { formatShortDate, MissingValue } from './format';
 
-const compoundingNames: Record<number, string> = {
-  365: 'Daily',
-  52: 'Weekly',
-  26: 'Bi-Weekly',
-  12: 'Monthly',
-  4: 'Quarterly',
-  2: 'Semi-Annually',
-  1: 'Yearly',
-};
+/** The texts of a bank page's facts, from `bankTexts`. */
+export type BankTextsT = TFunction<'bankTexts'>;
+
+const compoundingNames = {
+  365: 'compounding.daily',
+  52: 'compounding.weekly',
+  26: 'compounding.biWeekly',
+  12: 'compounding.monthly',
+  4: 'compounding.quarterly',
+  2: 'compounding.semiAnnually',
+  1: 'compounding.yearly',
+} as const;
 
 /** Name of a number of compoundings a year; empty for any other number or none. */
-export function compoundingName(frequency: unknown): string {
+export function compoundingName(frequency: unknown, t: BankTextsT): string {
   return typeof frequency === 'number' && Object.hasOwn(compoundingNames, frequency)
-    ? compoundingNames[frequency]
+    ? t(compoundingNames[frequency as keyof typeof compoundingNames])
     : '';
 }
 
@@ -77,8 +83,9 @@ export function buildShareMessage(
   rate: number | undefined,
   bankName: string,
   downloadLink: string,
+  t: BankTextsT,
 ): string {
-  return `Earn up to ${rate ?? 0}% interest rate on ${bankName} with Kalvora:\n\n${downloadLink}`;
+  return t('shareMessage', { rate: rate ?? 0, bank: bankName, link: downloadLink });
 }
 
 /** The list cut, in order, into rows of `size`; the last row holds the rest. */
@@ -99,8 +106,10 @@ export function columnsToRows<T>(columns: readonly (readonly T[])[]): T[][] {
 }
 
 /** "@ 8.1% p.a.", or empty for no rate or 0. */
-export function rateChipText(rate: number | null | undefined): string {
-  return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0 ? `@ ${rate}% p.a.` : '';
+export function rateChipText(rate: number | null | undefined, t: BankTextsT): string {
+  return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0
+    ? t('rateChip', { rate })
+    : '';
 }
 
 export interface StatusIcon {
@@ -121,16 +130,26 @@ export function chooseTaxSaverBank(banks: readonly Bank[]): Bank | undefined {
   return banks.find((bank) => bank.fiCode === TaxSaverFiCode) ?? banks[1];
 }
 
-/** The day a bank's rates were last changed, "12 Dec 2026", from its `updatedAt`; null for none. */
-export function ratesUpdatedDate(bank: Pick<Bank, 'updatedAt'>): string | null {
+/**
+ * The day a bank's rates were last changed, "12 Dec 2026", from its `updatedAt`, written in
+ * `language`; null for none.
+ */
+export function ratesUpdatedDate(
+  bank: Pick<Bank, 'updatedAt'>,
+  language?: Language,
+): string | null {
   const { updatedAt } = bank;
   if (typeof updatedAt !== 'string') return null;
-  const date = formatShortDate(new Date(updatedAt));
+  const date = formatShortDate(new Date(updatedAt), language);
   return date === '' ? null : date;
 }
 
 /** "Rates updated on 12 Dec 2026"; null for a bank without the date. */
-export function ratesUpdatedText(bank: Pick<Bank, 'updatedAt'>): string | null {
-  const date = ratesUpdatedDate(bank);
-  return date === null ? null : `Rates updated on ${date}`;
+export function ratesUpdatedText(
+  bank: Pick<Bank, 'updatedAt'>,
+  t: BankTextsT,
+  language?: Language,
+): string | null {
+  const date = ratesUpdatedDate(bank, language);
+  return date === null ? null : t('ratesUpdated', { date });
 }

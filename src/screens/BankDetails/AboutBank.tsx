@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -15,15 +16,16 @@ import { bankName } from '@/utils/bankTexts';
 /** The bank's description and facts, as the catalogue holds them. */
 export function AboutBank({ bankDetails }: { bankDetails: Bank }) {
   const { colors } = useTheme();
+  const { t } = useTranslation('bankDetails');
   const onReadMore = () => logSectionOption('about the bank', 'read more');
   const rows = [
-    { label: 'Founded', value: bankDetails.foundedYear },
-    { label: 'Customers Served', value: bankDetails.customersServed },
-    { label: 'Number of Branches', value: bankDetails.numberOfBranches },
-    { label: 'Assets Under Management', value: bankDetails.aum },
+    { label: t('about.founded'), value: bankDetails.foundedYear },
+    { label: t('about.customers'), value: bankDetails.customersServed },
+    { label: t('about.branches'), value: bankDetails.numberOfBranches },
+    { label: t('about.aum'), value: bankDetails.aum },
   ];
   return (
-    <Section title="About the bank">
+    <Section title={t('about.title')}>
       <InfoTable
         data={rows}
         headerText={

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import {
@@ -34,6 +35,8 @@ type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.B
 
 export function BankDetails({ route }: Props) {
   const { colors, roundness } = useTheme();
+  const { t } = useTranslation('bankDetails');
+  const { t: bankT } = useTranslation('bankTexts');
   const { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack, booking } =
     useBankDetails(route.params.id);
   const { share, shareNotice } = useShare();
@@ -47,7 +50,7 @@ export function BankDetails({ route }: Props) {
         icon="arrow-left"
         color={colors.onPrimary}
         onPress={goBack}
-        accessibilityLabel="Back"
+        accessibilityLabel={t('back')}
       />
       <Appbar.Content title="" />
       {actions}
@@ -61,9 +64,9 @@ export function BankDetails({ route }: Props) {
         {appBar()}
         <LoadingOrEmptyState
           loading={isLookingForBank}
-          loadingLabel="Loading the bank"
-          title="Bank not found"
-          message="This bank is not in the list of banks right now."
+          loadingLabel={t('notFound.loading')}
+          title={t('notFound.title')}
+          message={t('notFound.message')}
           onBack={goBack}
         />
       </View>
@@ -71,7 +74,7 @@ export function BankDetails({ route }: Props) {
   }
 
   const onShare = () => {
-    share(getShareMessage(bank));
+    share(getShareMessage(bank, bankT));
     onSharePressed();
   };
 
@@ -83,7 +86,7 @@ export function BankDetails({ route }: Props) {
           icon="share"
           color={colors.onPrimary}
           onPress={onShare}
-          accessibilityLabel="Share"
+          accessibilityLabel={t('share')}
         />,
       )}
       <PageScrollView contentContainerStyle={styles.scroll}>
@@ -101,7 +104,7 @@ export function BankDetails({ route }: Props) {
             source={bank.logoSquare ?? ''}
             size={64}
             accessibilityRole="image"
-            accessibilityLabel={`${bankName(bank)} logo`}
+            accessibilityLabel={t('logo', { bank: bankName(bank) })}
           />
           <Text
             variant="titleLarge"
@@ -113,11 +116,11 @@ export function BankDetails({ route }: Props) {
           <View style={styles.chips}>
             {bank.isPartner ? (
               <Tag uppercase colour="primary" background="background">
-                Partner Bank
+                {t('partnerBank')}
               </Tag>
             ) : null}
             <Tag uppercase colour="primary" background="background">
-              DICGC Insured
+              {t('insured')}
             </Tag>
           </View>
         </View>
@@ -144,12 +147,12 @@ export function BankDetails({ route }: Props) {
       {booking.booked ? (
         <View style={[styles.booked, { backgroundColor: colors.background }]}>
           <Button mode="outlined" icon="piggy-bank-outline" onPress={booking.onAddBooked}>
-            Add this FD to My FDs
+            {t('addBooked')}
           </Button>
         </View>
       ) : null}
       <FooterButton
-        label={bank.isPartner ? 'Book this FD' : 'View all FDs'}
+        label={bank.isPartner ? t('bookThisFd') : t('viewAllFds')}
         onPress={onFooterPress}
         notice={shareNotice}
       />

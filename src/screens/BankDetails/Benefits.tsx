@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { FramedBox, Picture, Text, Section } from '@/components';
@@ -8,6 +9,7 @@ import { chunk, columnsToRows } from '@/utils/bankTexts';
 import { formatLakhs, parseDays } from '@/utils/format';
 
 interface Benefit {
+  key: string;
   picture: ImageSourcePropType;
   title: string;
   description: string;
@@ -18,27 +20,40 @@ interface Benefit {
  * takes the height of its text and both cards of a row share the taller one's.
  */
 export function Benefits({ bankDetails }: { bankDetails: Bank }) {
+  const { t } = useTranslation('bankDetails');
   const benefits: Benefit[] = [
-    { picture: Images.CheckMark, title: 'DICGC Guaranteed', description: 'Secure FDs' },
     {
+      key: 'guaranteed',
+      picture: Images.CheckMark,
+      title: t('benefits.guaranteed'),
+      description: t('benefits.secure'),
+    },
+    {
+      key: 'withdrawals',
       picture: Images.Withdrawal,
-      title: 'Flexible Withdrawals',
-      description: `Anytime after\n${parseDays(bankDetails.withdrawAfterDays)}`,
+      title: t('benefits.withdrawals'),
+      description: t('benefits.withdrawAfter', { days: parseDays(bankDetails.withdrawAfterDays) }),
     },
     {
+      key: 'insured',
       picture: Images.Shield,
-      title: `Upto ${formatLakhs(DepositInsuranceCover, true)} insured`,
-      description: 'By DICGC',
+      title: t('benefits.insuredUpTo', { cover: formatLakhs(DepositInsuranceCover, true) }),
+      description: t('benefits.byDicgc'),
     },
-    { picture: Images.CustomerSupport, title: '24x7 Support', description: 'Always with Kalvora' },
+    {
+      key: 'support',
+      picture: Images.CustomerSupport,
+      title: t('benefits.support'),
+      description: t('benefits.alwaysWithUs'),
+    },
   ];
   return (
-    <Section title="Safeguarded with Kalvora">
+    <Section title={t('benefits.title')}>
       <View style={styles.grid}>
         {columnsToRows(chunk(benefits, 2)).map((row, index) => (
           <View key={index} style={styles.row} testID="benefits-row">
             {row.map((benefit) => (
-              <FramedBox key={benefit.title} style={styles.card} testID="benefit-card">
+              <FramedBox key={benefit.key} style={styles.card} testID="benefit-card">
                 <Picture source={benefit.picture} style={styles.picture} />
                 <Text variant="titleSmall">{benefit.title}</Text>
                 <Text variant="bodySmall" tone="faint">

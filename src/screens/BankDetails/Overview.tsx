@@ -1,5 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -28,14 +29,16 @@ export interface OverviewProps {
   onInvest: () => void;
 }
 
+// The sheet's name in analytics, in every language.
 const sheetName = 'FD rates';
 
 /** The best row's two rates, and the sheet of every FD rate of the bank. */
 export function Overview({ bankDetails, onInvest }: OverviewProps) {
   const { colors, roundness } = useTheme();
+  const { t } = useTranslation('bankDetails');
   const [sheetShown, setSheetShown] = useState(false);
   const best = getHighestReturnRate(bankDetails.rates);
-  const tenure = best ? `(${parseDays(best.tenureInDays, true)})` : '';
+  const tenure = best ? t('overview.tenure', { tenure: parseDays(best.tenureInDays, true) }) : '';
   const sheetEventProps = {
     screen_instrument_type: instrumentType(bankDetails),
     screen_instrument_id: bankDetails.id,
@@ -63,7 +66,7 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
   const half = (rate: number | undefined, word: string) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityHint="Shows all FD rates"
+      accessibilityHint={t('overview.showsAllRates')}
       onPress={openSheet}
       style={styles.half}
     >
@@ -73,7 +76,7 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
         background="tertiaryContainer"
         style={styles.centred}
       >
-        Highest
+        {t('overview.highest')}
       </Tag>
       <Text variant="headlineMedium">{formatRate(rate)}</Text>
       <Text variant="bodyMedium">{word}</Text>
@@ -86,11 +89,11 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
   return (
     <View style={styles.section}>
       <Text variant="labelLarge" tone="muted" style={styles.caption} accessibilityRole="header">
-        High & Safe Returns
+        {t('overview.caption')}
       </Text>
       <FramedBox style={styles.card}>
         <Text variant="titleMedium" style={styles.title}>
-          {'Maximize Your Earnings\nwith High Returns'}
+          {t('overview.title')}
         </Text>
         <View
           style={[
@@ -99,7 +102,7 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
           ]}
           testID="rates-halves"
         >
-          {half(best?.rates.regular, 'Regular')}
+          {half(best?.rates.regular, t('overview.regular'))}
           <View style={styles.divider}>
             <Picture
               source={Images.DividerV}
@@ -108,19 +111,19 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
               testID="rates-divider"
             />
           </View>
-          {half(best?.rates.seniorCitizen, 'Sr. Citizens')}
+          {half(best?.rates.seniorCitizen, t('overview.seniorCitizens'))}
         </View>
         <RatesUpdated bank={bankDetails} style={styles.updated} />
         <Divider />
         <Button mode="text" onPress={openSheet}>
-          View All FD Rates
+          {t('overview.viewAllRates')}
         </Button>
       </FramedBox>
       <Modal
         visible={sheetShown}
         animationType="slide"
         presentationStyle="pageSheet"
-        aria-label="FD rates"
+        aria-label={t('overview.sheetName')}
         onShow={onSheetShown}
         onRequestClose={closeSheet}
       >
@@ -138,6 +141,7 @@ interface RatesSheetProps {
 
 function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation('bankDetails');
   return (
     <ScrollView
       style={{ backgroundColor: colors.surfaceVariant }}
@@ -149,7 +153,7 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
         mode="outlined"
         size={24}
         onPress={onClose}
-        accessibilityLabel="Close FD rates"
+        accessibilityLabel={t('ratesSheet.close')}
         style={[styles.sheetBack, { backgroundColor: colors.background }]}
       />
       <View style={styles.sheetHeader}>
@@ -157,24 +161,26 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
           source={bank.logoSquare ?? ''}
           size={64}
           accessibilityRole="image"
-          accessibilityLabel={`${bankName(bank)} logo`}
+          accessibilityLabel={t('logo', { bank: bankName(bank) })}
         />
         <View style={styles.sheetTitle}>
           <Text variant="titleMedium" accessibilityRole="header">
             {bankName(bank)}
           </Text>
           <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-            FD Rates at a glance
+            {t('ratesSheet.atAGlance')}
           </Text>
         </View>
       </View>
       <FramedBox style={styles.table}>
         <View style={[styles.tableRow, styles.tableHead, { borderColor: colors.outline }]}>
-          {['Tenure', 'Regular', 'Sr. Citizen'].map((heading) => (
-            <Text key={heading} variant="titleSmall" style={styles.cell}>
-              {heading}
-            </Text>
-          ))}
+          {(['ratesSheet.tenure', 'ratesSheet.regular', 'ratesSheet.seniorCitizen'] as const).map(
+            (heading) => (
+              <Text key={heading} variant="titleSmall" style={styles.cell}>
+                {t(heading)}
+              </Text>
+            ),
+          )}
         </View>
         {bank.rates.map((row, index) => (
           <View
@@ -195,7 +201,7 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
       <RatesUpdated bank={bank} style={styles.updated} />
       {bank.isPartner ? (
         <Button mode="contained" onPress={onInvest} contentStyle={styles.buttonContent}>
-          Invest Now
+          {t('ratesSheet.investNow')}
         </Button>
       ) : null}
     </ScrollView>

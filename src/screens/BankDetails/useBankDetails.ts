@@ -17,7 +17,7 @@ import { selectBanks } from '@/store/banks';
 import { useAppSelector } from '@/store/hooks';
 import { useSyncBanksForMissing } from '@/store/useSyncBanks';
 import type { Bank } from '@/types/catalogue';
-import { buildShareMessage, instrumentType } from '@/utils/bankTexts';
+import { buildShareMessage, instrumentType, type BankTextsT } from '@/utils/bankTexts';
 import { getHighestReturnRate } from '@/utils/rates';
 
 type Navigation = NativeStackNavigationProp<ProtectedStackParamList>;
@@ -27,11 +27,12 @@ export function getBankByID(banks: readonly Bank[], id: string): Bank | undefine
   return banks.find((bank) => bank.id === id);
 }
 
-export function getShareMessage(bank: Bank): string {
+export function getShareMessage(bank: Bank, t: BankTextsT): string {
   return buildShareMessage(
     getHighestReturnRate(bank.rates)?.rates.regular,
     bank.name,
     ContactDetails.DownloadLink,
+    t,
   );
 }
 

@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +17,8 @@ import {
 } from '@/components';
 import { Dimensions, RouteNames } from '@/constants';
 import type { ProtectedStackParamList } from '@/navigation/types';
+import { currentLanguage, type Language } from '@/i18n';
+import type compareTexts from '@/i18n/locales/en/compare.json';
 import type { Bank } from '@/types/catalogue';
 import {
   bankName,
@@ -39,62 +43,72 @@ interface CellKit {
   rateChip: (rate: number | null) => ReactNode;
   statusIcon: (value: boolean, positive?: boolean) => ReactNode;
   investButton: (bank: Bank) => ReactNode;
+  t: TFunction<'compare'>;
+  language: Language;
 }
 
 interface Feature {
-  title: string;
-  description?: string;
+  title?: ResultsKey;
+  description?: ResultsKey;
   cell: (bank: Bank, kit: CellKit) => ReactNode;
 }
+
+type ResultsKey = `results.${keyof (typeof compareTexts)['results']}`;
 
 // One row per feature, top to bottom; the last row holds the action and grows to fit it.
 const features: Feature[] = [
   {
-    title: 'Highest short term rate',
-    description: '(0-1 year)',
+    title: 'results.shortTerm',
+    description: 'results.shortTermSpan',
     cell: (bank, kit) => kit.rateChip(getHighestRegularRates(bank.rates).shortTerm),
   },
   {
-    title: 'Highest mid term rate',
-    description: '(1-2.5 years)',
+    title: 'results.midTerm',
+    description: 'results.midTermSpan',
     cell: (bank, kit) => kit.rateChip(getHighestRegularRates(bank.rates).midTerm),
   },
   {
-    title: 'Highest long term rate',
-    description: '(2.5 years+)',
+    title: 'results.longTerm',
+    description: 'results.longTermSpan',
     cell: (bank, kit) => kit.rateChip(getHighestRegularRates(bank.rates).longTerm),
   },
   {
-    title: 'Minimum deposit',
+    title: 'results.minimumDeposit',
     cell: (bank) => <Text>{parseAmount(minimumInvestmentOf(bank))}</Text>,
   },
   {
-    title: 'Senior citizen benefit',
+    title: 'results.seniorBenefit',
     cell: (bank) => <Text style={styles.centred}>{bank.seniorCitizenBenefits ?? ''}</Text>,
   },
   {
-    title: 'Instant booking available',
+    title: 'results.instantBooking',
     cell: (bank, kit) => kit.statusIcon(bank.instantBookingAvailable, bank.isPartner === true),
   },
   {
-    title: 'Bank A/C req. to book FD',
+    title: 'results.accountRequired',
     cell: (bank, kit) => kit.statusIcon(bank.bankAccountRequiredToBookFd, true),
   },
-  { title: 'Safety rating', cell: () => <Text>Insured upto 5L</Text> },
+  { title: 'results.safetyRating', cell: (_bank, kit) => <Text>{kit.t('results.insured')}</Text> },
   {
-    title: 'Rates updated',
-    cell: (bank) => {
-      const date = ratesUpdatedDate(bank);
+    title: 'results.ratesUpdated',
+    cell: (bank, kit) => {
+      const date = ratesUpdatedDate(bank, kit.language);
       // A catalogue stored without the dates shows none.
-      return <Text style={styles.centred}>{date === null ? '' : `on ${date}`}</Text>;
+      return (
+        <Text style={styles.centred}>
+          {date === null ? '' : kit.t('results.ratesUpdatedOn', { date })}
+        </Text>
+      );
     },
   },
-  { title: '', cell: (bank, kit) => kit.investButton(bank) },
+  { cell: (bank, kit) => kit.investButton(bank) },
 ];
 const isActionRow = (row: number) => row === features.length - 1;
 
 export function CompareResults({ navigation }: Props) {
   const { colors } = useTheme();
+  const { t } = useTranslation('compare');
+  const { t: bankT } = useTranslation('bankTexts');
   const insets = useSafeAreaInsets();
   const { banks, columns, onInvest } = useCompareResults();
 
@@ -107,13 +121,15 @@ export function CompareResults({ navigation }: Props) {
   ];
 
   const kit: CellKit = {
+    t,
+    language: currentLanguage(),
     statusIcon: (value, positive = false) => {
       const { icon, colour } = statusIcon(value, positive);
       return (
         <View
           accessible
           accessibilityRole="image"
-          accessibilityLabel={value ? 'Yes' : 'No'}
+          accessibilityLabel={value ? t('results.yes') : t('results.no')}
           testID={`status-${icon}-${colour}`}
         >
           <Icon source={icon} size={24} color={colors[colour]} />
@@ -121,7 +137,7 @@ export function CompareResults({ navigation }: Props) {
       );
     },
     rateChip: (rate) => {
-      const text = rateChipText(rate);
+      const text = rateChipText(rate, bankT);
       return text ? (
         <Tag colour="tertiary" background="tertiaryContainer" style={styles.centredTag}>
           {text}
@@ -135,9 +151,9 @@ export function CompareResults({ navigation }: Props) {
           mode="contained"
           onPress={() => onInvest(bank)}
           contentStyle={styles.buttonContent}
-          accessibilityLabel={`Invest Now in ${bankName(bank)}`}
+          accessibilityLabel={t('results.investNowIn', { bank: bankName(bank) })}
         >
-          Invest Now
+          {t('results.investNow')}
         </Button>
       ) : (
         <View style={styles.buttonSpace} />
@@ -147,14 +163,14 @@ export function CompareResults({ navigation }: Props) {
   const renderHeaderColumn = () => (
     <View style={[styles.column, { borderColor: colors.outline }]}>
       <View style={[styles.header, styles.featuresHeader]}>
-        <Text variant="titleMedium">Features</Text>
+        <Text variant="titleMedium">{t('results.features')}</Text>
       </View>
       {features.map((feature, index) => (
         <View key={index} style={[cellStyle(index), styles.featureCell]}>
-          <Text variant="titleSmall">{feature.title}</Text>
+          <Text variant="titleSmall">{feature.title ? t(feature.title) : ''}</Text>
           {feature.description ? (
             <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
-              {feature.description}
+              {t(feature.description)}
             </Text>
           ) : null}
         </View>
@@ -192,7 +208,7 @@ export function CompareResults({ navigation }: Props) {
 
   return (
     <DetailLayout
-      title="Compare Results"
+      title={t('results.title')}
       scrollViewProps={{
         style: styles.scroll,
         bounces: false,
@@ -208,7 +224,7 @@ export function CompareResults({ navigation }: Props) {
       </View>
       <View style={styles.more}>
         <Text variant="titleMedium" accessibilityRole="header" style={styles.moreTitle}>
-          Add some more banks
+          {t('results.addMore')}
         </Text>
         <BanksGrid banks={banks} hideSelected showPartnersOnly inline />
         <View style={[styles.viewAll, { paddingBottom: Math.max(insets.bottom, 16) }]}>
@@ -218,7 +234,7 @@ export function CompareResults({ navigation }: Props) {
             contentStyle={styles.iconAfter}
             onPress={() => navigation.navigate(RouteNames.CompareBanks, undefined, { pop: true })}
           >
-            View all banks
+            {t('results.viewAll')}
           </Button>
         </View>
       </View>

@@ -1,3 +1,4 @@
+import { Trans, useTranslation } from 'react-i18next';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import {
@@ -29,6 +30,7 @@ const pictureHeight = (pictureWidth * 19) / 30;
 
 export function TaxSaver() {
   const { colors, roundness } = useTheme();
+  const { t } = useTranslation('taxSaver');
   const { bank, fiveYearRow, headlineRate, isLoading, onFooterPress, getShareMessage, goBack } =
     useTaxSaver();
   const { share, shareNotice } = useShare();
@@ -48,17 +50,17 @@ export function TaxSaver() {
       <IconButton
         icon="chevron-left"
         onPress={goBack}
-        accessibilityLabel="Back"
+        accessibilityLabel={t('back')}
         style={roundButton}
       />
       <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
-        Tax Saver FD
+        {t('title')}
       </Text>
       {ready ? (
         <IconButton
           icon="share"
           onPress={() => share(getShareMessage())}
-          accessibilityLabel="Share"
+          accessibilityLabel={t('share')}
           style={roundButton}
         />
       ) : (
@@ -74,9 +76,9 @@ export function TaxSaver() {
         {appBar}
         <LoadingOrEmptyState
           loading={isLoading}
-          loadingLabel="Loading the tax saver FD"
-          title="No tax saver FD to show"
-          message="Tax-saving deposits are not available right now. Please try again later."
+          loadingLabel={t('empty.loading')}
+          title={t('empty.title')}
+          message={t('empty.message')}
           onBack={goBack}
         />
       </View>
@@ -106,20 +108,37 @@ export function TaxSaver() {
           </View>
           <View style={styles.texts}>
             <Text variant="headlineMedium" style={styles.bold}>
-              Save Taxes
+              {t('saveTaxes')}
             </Text>
             <Text variant="titleMedium">
-              While earning <Text style={strong}>{`${headlineRate}%`}</Text> annually
+              {/* Trans puts each part of the text in its component. */}
+              <Trans
+                t={t}
+                i18nKey="earning"
+                values={{ rate: headlineRate }}
+                components={{ strong: <Text style={strong}>{null}</Text> }}
+              />
             </Text>
             <Text variant="bodyMedium">
-              Invest in tax-saving fixed deposits and enjoy attractive interest rates, backed by
-              insurance of up to <Text style={strong}>{formatLakhs(DepositInsuranceCover)}</Text>
-              <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
-                {" under RBI's DICGC"}
-              </Text>
+              <Trans
+                t={t}
+                i18nKey="insurance"
+                values={{ cover: formatLakhs(DepositInsuranceCover) }}
+                components={{
+                  strong: <Text style={strong}>{null}</Text>,
+                  small: (
+                    <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+                      {null}
+                    </Text>
+                  ),
+                }}
+              />
             </Text>
             <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
-              {`The tax deduction on up to ${parseAmount(TaxSaverDepositLimit)} a year applies in the old tax regime only, and the deposit is locked in for ${TaxSaverLockInYears} years.`}
+              {t('deduction', {
+                limit: parseAmount(TaxSaverDepositLimit),
+                years: TaxSaverLockInYears,
+              })}
             </Text>
           </View>
           <View style={styles.texts}>
@@ -131,7 +150,7 @@ export function TaxSaver() {
         <BankQuestions bank={bank} />
       </PageScrollView>
       <FooterButton
-        label={bank.isPartner ? 'Save Tax' : 'View all FDs'}
+        label={bank.isPartner ? t('saveTax') : t('viewAllFds')}
         onPress={onFooterPress}
         notice={shareNotice}
       />

@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { ContactDetails, UpswingDeepLinks } from '@/constants';
 import { useGoBack } from '@/components';
@@ -21,6 +22,7 @@ export function openTaxSaverList(): void {
  * without a bank to show is refreshed (the screen opened by a link before one was stored).
  */
 export function useTaxSaver() {
+  const { t } = useTranslation('bankTexts');
   const banks = useAppSelector(selectBanks);
   const bank = useMemo(() => chooseTaxSaverBank(banks), [banks]);
   const fiveYearRow = useMemo(() => (bank ? getFiveYearRate(bank.rates) : undefined), [bank]);
@@ -34,7 +36,7 @@ export function useTaxSaver() {
   };
 
   const getShareMessage = () =>
-    buildShareMessage(headlineRate, bank?.name ?? '', ContactDetails.DownloadLink);
+    buildShareMessage(headlineRate, bank?.name ?? '', ContactDetails.DownloadLink, t);
 
   const goBack = useGoBack();
 
