@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 import { buildBank, buildRateRow } from '@/test/builders';
 import type { Bank } from '@/types/catalogue';
 
@@ -260,7 +261,11 @@ describe('amountAboveCover', () => {
 describe('buildPlanShareMessage', () => {
   it('lists each bank with its amount, rate, tenure and maturity, then the totals and the link', () => {
     const result = plan([bank('a', 8, { shorterName: 'A SFB' })], { amount: 100000 });
-    const message = buildPlanShareMessage(result, 'https://example.invalid/app');
+    const message = buildPlanShareMessage(
+      result,
+      'https://example.invalid/app',
+      i18n.getFixedT('en', 'planner'),
+    );
     const [row] = result.rows;
     expect(message).toContain(
       `1. A SFB: ₹1,00,000 @ 8% for ${parseDays(730, true)}, maturity ${parseAmount(row.maturity)}`,

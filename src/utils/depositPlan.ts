@@ -1,5 +1,7 @@
 // Splitting a large sum across banks so that each deposit stays within the insurance cover. Pure.
 
+import type { TFunction } from 'i18next';
+
 import { DepositInsuranceCover, MaxPlanAmount } from '@/constants/depositRules';
 import type { Bank, RateRow } from '@/types/catalogue';
 
@@ -20,7 +22,6 @@ export type TenureBandKey =
 
 export interface TenureBand {
   key: TenureBandKey;
-  label: string;
   /** Tenures from `minDays` to `maxDays`, both included. */
   minDays: number;
   maxDays: number;
@@ -28,10 +29,10 @@ export interface TenureBand {
 
 /** Three years are 1095 days, and five years the days of a five-year deposit (`FiveYearTenure`). */
 export const TenureBands: readonly TenureBand[] = [
-  { key: 'upToOneYear', label: 'Up to 1 year', minDays: 1, maxDays: 365 },
-  { key: 'oneToThreeYears', label: '1 to 3 years', minDays: 366, maxDays: 1095 },
-  { key: 'threeToFiveYears', label: '3 to 5 years', minDays: 1096, maxDays: FiveYearTenure },
-  { key: 'overFiveYears', label: 'Over 5 years', minDays: FiveYearTenure + 1, maxDays: Infinity },
+  { key: 'upToOneYear', minDays: 1, maxDays: 365 },
+  { key: 'oneToThreeYears', minDays: 366, maxDays: 1095 },
+  { key: 'threeToFiveYears', minDays: 1096, maxDays: FiveYearTenure },
+  { key: 'overFiveYears', minDays: FiveYearTenure + 1, maxDays: Infinity },
 ];
 
 export const DefaultTenureBand: TenureBandKey = 'oneToThreeYears';
@@ -252,20 +253,29 @@ export function buildDepositPlan(banks: readonly Bank[], options: PlanOptions): 
 }
 
 /** The plan as a text to share: one line a bank, the totals, then the download link. */
-export function buildPlanShareMessage(plan: DepositPlan, downloadLink: string): string {
-  const lines = plan.rows.map(
-    (row, index) =>
-      `${index + 1}. ${bankDisplayName(row.bank)}: ${parseAmount(row.amount)} @ ${formatRate(row.rate)} ` +
-      `for ${parseDays(row.row.tenureInDays, true)}, maturity ${parseAmount(row.maturity)}`,
+export function buildPlanShareMessage(
+  plan: DepositPlan,
+  downloadLink: string,
+  t: TFunction<'planner'>,
+): string {
+  const lines = plan.rows.map((row, index) =>
+    t('shareMessage.row', {
+      index: index + 1,
+      bank: bankDisplayName(row.bank),
+      amount: parseAmount(row.amount),
+      rate: formatRate(row.rate),
+      tenure: parseDays(row.row.tenureInDays, true),
+      maturity: parseAmount(row.maturity),
+    }),
   );
   return [
-    `My FD plan for ${parseAmount(plan.placed)}, every deposit within the deposit insurance cover:`,
+    t('shareMessage.heading', { amount: parseAmount(plan.placed) }),
     '',
     ...lines,
     '',
-    `Total maturity ${parseAmount(plan.totalMaturity)}`,
-    `Total interest ${parseAmount(plan.totalInterest)}`,
+    t('shareMessage.totalMaturity', { amount: parseAmount(plan.totalMaturity) }),
+    t('shareMessage.totalInterest', { amount: parseAmount(plan.totalInterest) }),
     '',
-    `Plan yours with Kalvora: ${downloadLink}`,
+    t('shareMessage.download', { link: downloadLink }),
   ].join('\n');
 }

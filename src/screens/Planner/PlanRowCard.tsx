@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { BankAvatar, Button, FramedBox, RatesUpdated, Text, useTheme } from '@/components';
@@ -14,8 +15,9 @@ export interface PlanRowCardProps {
 /** One bank of the plan: what goes there, at what rate and for how long, and what it grows to. */
 export function PlanRowCard({ row, onPress }: PlanRowCardProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation('planner');
   const name = bankDisplayName(row.bank);
-  const action = row.bank.isPartner ? 'Book' : 'View';
+  const partner = row.bank.isPartner === true;
   return (
     <FramedBox style={styles.card} testID="plan-row">
       <View style={styles.header}>
@@ -27,20 +29,25 @@ export function PlanRowCard({ row, onPress }: PlanRowCardProps) {
           mode={row.bank.isPartner ? 'contained' : 'outlined'}
           compact
           onPress={() => onPress(row)}
-          accessibilityLabel={`${action} ${name}`}
+          accessibilityLabel={
+            partner ? t('row.bookBank', { bank: name }) : t('row.viewBank', { bank: name })
+          }
           style={styles.action}
         >
-          {action}
+          {partner ? t('row.book') : t('row.view')}
         </Button>
       </View>
       <View style={styles.figures}>
-        <Figure caption="Deposit" value={parseAmount(row.amount)} testID="plan-row-amount">
+        <Figure caption={t('row.deposit')} value={parseAmount(row.amount)} testID="plan-row-amount">
           <Text variant="bodySmall" style={{ color: colors.tertiary }}>
-            {`@ ${formatRate(row.rate)} · ${parseDays(row.row.tenureInDays, true)}`}
+            {t('row.rateAndTenure', {
+              rate: formatRate(row.rate),
+              tenure: parseDays(row.row.tenureInDays, true),
+            })}
           </Text>
         </Figure>
         <Figure
-          caption="Maturity"
+          caption={t('row.maturity')}
           value={parseAmount(row.maturity)}
           testID="plan-row-maturity"
           alignEnd

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -28,7 +29,12 @@ import { usePlanner, type PlannerParams } from './usePlanner';
 
 type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.Planner>;
 
-const bandChoices = TenureBands.map((band) => ({ value: band.key, label: band.label }));
+const bandLabels = {
+  upToOneYear: 'bands.upToOneYear',
+  oneToThreeYears: 'bands.oneToThreeYears',
+  threeToFiveYears: 'bands.threeToFiveYears',
+  overFiveYears: 'bands.overFiveYears',
+} as const;
 
 /** Splits a large sum across banks so that every deposit stays within the insurance cover. */
 export function Planner({ route }: Props) {
@@ -39,6 +45,11 @@ export function Planner({ route }: Props) {
 
 function PlannerPage({ params }: { params: PlannerParams }) {
   const { colors } = useTheme();
+  const { t } = useTranslation('planner');
+  const bandChoices = TenureBands.map((band) => ({
+    value: band.key,
+    label: t(bandLabels[band.key]),
+  }));
   const { share, copyText, shareNotice } = useShare();
   const planner = usePlanner(params, copyText);
   const { plan } = planner;
@@ -46,40 +57,38 @@ function PlannerPage({ params }: { params: PlannerParams }) {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
-      <DetailAppbar title="Plan a large deposit" />
+      <DetailAppbar title={t('title')} />
       <Divider />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="bodyMedium" style={muted}>
-          {`Deposit insurance covers up to ${parseAmount(DepositInsuranceCover)} per bank, ` +
-            'principal and interest together with any other money you hold at this bank. ' +
-            'Split a large sum so every deposit stays within it.'}
+          {t('intro', { cover: parseAmount(DepositInsuranceCover) })}
         </Text>
         {planner.countsHoldings ? (
           <Text variant="bodySmall" style={muted} testID="plan-counts-holdings">
-            Each bank&apos;s room counts what you already hold there in My FDs.
+            {t('countsHoldings')}
           </Text>
         ) : null}
         <FramedBox style={styles.inputs}>
           <TextInput
             mode="outlined"
-            label="Amount to deposit"
-            accessibilityLabel="Amount to deposit"
+            label={t('amount.label')}
+            accessibilityLabel={t('amount.label')}
             keyboardType="number-pad"
             value={planner.amountText}
             onChangeText={planner.onChangeAmount}
-            left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}
+            left={<TextInput.Icon icon="currency-inr" accessibilityLabel={t('amount.rupees')} />}
             testID="plan-amount"
           />
           <Text variant="bodySmall" style={[muted, styles.limit]}>
-            {`Up to ${parseAmount(MaxPlanAmount)}`}
+            {t('amount.limit', { limit: parseAmount(MaxPlanAmount) })}
           </Text>
           <RateTypeSwitch value={planner.rateType} onChange={planner.setRateType} />
           <View style={styles.field}>
             <Text variant="labelLarge" style={muted}>
-              Tenure
+              {t('tenure')}
             </Text>
             <ChoiceButtons
-              label="Tenure"
+              label={t('tenure')}
               choices={bandChoices}
               value={planner.band}
               onChange={(value) => planner.setBand(value as TenureBandKey)}
@@ -88,27 +97,27 @@ function PlannerPage({ params }: { params: PlannerParams }) {
           </View>
           <View style={styles.switchRow}>
             <Text variant="bodyLarge" style={styles.switchLabel}>
-              Only banks I can book here
+              {t('partnersOnly')}
             </Text>
             <Switch
               value={planner.partnersOnly}
               onValueChange={planner.setPartnersOnly}
               // The switch states its own role; on the web a role here would wrap the checkbox.
-              accessibilityLabel="Only banks I can book here"
+              accessibilityLabel={t('partnersOnly')}
             />
           </View>
         </FramedBox>
 
-        <Section title="Your plan">
-          {planner.isLoadingBanks ? <PageSpinner label="Loading the banks" /> : null}
+        <Section title={t('plan.title')}>
+          {planner.isLoadingBanks ? <PageSpinner label={t('plan.loading')} /> : null}
           {!planner.hasBanks && !planner.isLoadingBanks ? (
             <Text variant="bodyMedium" style={muted}>
-              No banks to plan with right now. Please try again later.
+              {t('plan.noBanks')}
             </Text>
           ) : null}
           {planner.amount === 0 ? (
             <Text variant="bodyMedium" style={muted}>
-              Enter the amount you want to deposit to see how to split it.
+              {t('plan.enterAmount')}
             </Text>
           ) : null}
           {plan.rows.map((row, index) => (
@@ -119,21 +128,22 @@ function PlannerPage({ params }: { params: PlannerParams }) {
               {plan.unplacedReason === 'minimum' ? (
                 <>
                   <Text variant="bodyMedium" style={{ color: colors.onErrorContainer }}>
-                    {`${parseAmount(plan.unplaced)} is below the smallest deposit the banks shown take (${parseAmount(plan.smallestDeposit)})`}
+                    {t('plan.belowMinimum', {
+                      unplaced: parseAmount(plan.unplaced),
+                      smallest: parseAmount(plan.smallestDeposit),
+                    })}
                   </Text>
                   <Text variant="bodySmall" style={{ color: colors.onErrorContainer }}>
-                    {`Each deposit here is in whole ${parseAmount(PlanStep)}s and at least the bank's minimum.`}
+                    {t('plan.wholeSteps', { step: parseAmount(PlanStep) })}
                   </Text>
                 </>
               ) : (
                 <>
                   <Text variant="bodyMedium" style={{ color: colors.onErrorContainer }}>
-                    {`${parseAmount(plan.unplaced)} could not be placed within the cover of the banks shown`}
+                    {t('plan.beyondCover', { unplaced: parseAmount(plan.unplaced) })}
                   </Text>
                   <Text variant="bodySmall" style={{ color: colors.onErrorContainer }}>
-                    {planner.partnersOnly
-                      ? 'Widen the tenure band or include all banks to place it.'
-                      : 'Widen the tenure band to place it.'}
+                    {planner.partnersOnly ? t('plan.widenOrAll') : t('plan.widen')}
                   </Text>
                 </>
               )}
@@ -142,11 +152,11 @@ function PlannerPage({ params }: { params: PlannerParams }) {
           {plan.rows.length > 0 ? (
             <FramedBox background="surfaceVariant" style={styles.totals} testID="plan-totals">
               <View style={styles.totalLine}>
-                <Text variant="bodyMedium">Total maturity</Text>
+                <Text variant="bodyMedium">{t('plan.totalMaturity')}</Text>
                 <Text variant="titleMedium">{parseAmount(plan.totalMaturity)}</Text>
               </View>
               <View style={styles.totalLine}>
-                <Text variant="bodyMedium">Total interest</Text>
+                <Text variant="bodyMedium">{t('plan.totalInterest')}</Text>
                 <Text variant="titleMedium" style={{ color: colors.tertiary }}>
                   {parseAmount(plan.totalInterest)}
                 </Text>
@@ -159,8 +169,8 @@ function PlannerPage({ params }: { params: PlannerParams }) {
                 />
                 <Text variant="titleSmall">
                   {plan.uninsured > 0
-                    ? `${parseAmount(plan.uninsured)} not insured`
-                    : 'Fully insured'}
+                    ? t('plan.notInsured', { amount: parseAmount(plan.uninsured) })
+                    : t('plan.fullyInsured')}
                 </Text>
               </View>
             </FramedBox>
@@ -171,7 +181,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
               icon="share-variant"
               onPress={() => share(planner.shareMessage())}
             >
-              Share plan
+              {t('plan.share')}
             </Button>
           ) : null}
         </Section>

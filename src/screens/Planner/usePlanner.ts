@@ -1,6 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import * as Haptics from 'expo-haptics';
+import type { TFunction } from 'i18next';
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { openPartnerFlow } from '@/components';
 import {
@@ -33,8 +35,11 @@ const screenName = AnalyticsScreenNames.Planner;
 const AmountMaxDigits = String(MaxPlanAmount).length;
 
 /** What "Book" says once it has copied a row's amount: the partner's form asks for both. */
-export const bookingNotice = (row: PlanRow, today: Date) =>
-  `${parseAmount(row.amount)} copied. Choose ${parseDays(row.row.tenureInDays, false, today)}`;
+export const bookingNotice = (row: PlanRow, today: Date, t: TFunction<'planner'>) =>
+  t('row.copied', {
+    amount: parseAmount(row.amount),
+    tenure: parseDays(row.row.tenureInDays, false, today),
+  });
 
 /**
  * The planner's inputs, the plan they give, and what its controls do. `copyText` puts a text on
@@ -45,6 +50,7 @@ export function usePlanner(
   copyText: (text: string, copied: string, options: { duration: number }) => Promise<void>,
 ) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { t } = useTranslation('planner');
   const banks = useAppSelector(selectBanks);
   const [amountText, setAmountText] = useState(() => readPlanAmount(params?.amount));
   const [rateType, setRateType] = useState<RateType>(() => readRateType(params?.rateType));
@@ -93,7 +99,7 @@ export function usePlanner(
       Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
       // The partner's link opens the bank alone: the amount and tenure go in its form by hand.
       // The notice says what to do next, so it stays long enough to read.
-      void copyText(String(row.amount), bookingNotice(row, start), { duration: 8000 });
+      void copyText(String(row.amount), bookingNotice(row, start, t), { duration: 8000 });
       openPartnerFlow(row.bank);
     } else {
       logRowButton(row, 'view');
@@ -101,7 +107,7 @@ export function usePlanner(
     }
   };
 
-  const shareMessage = () => buildPlanShareMessage(plan, ContactDetails.DownloadLink);
+  const shareMessage = () => buildPlanShareMessage(plan, ContactDetails.DownloadLink, t);
 
   return {
     countsHoldings: Object.keys(held).length > 0,
