@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { List, Surface, TouchableRipple, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import type { Bank } from '@/types/catalogue';
 import { getHeadlineRateRow } from '@/utils/comparison';
@@ -19,11 +20,16 @@ export interface BankCardProps {
 
 /** One bank with its headline senior-citizen rate, the tenure it is paid at and the minimum. */
 export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
+  const { t } = useTranslation('components');
   const { fonts, roundness } = useTheme();
   const paint = usePaint();
   const row = getHeadlineRateRow(bank.rates ?? [], isTaxSaver);
   const rate = formatRate(row?.rates.seniorCitizen) || MissingValue;
-  const tenure = isTaxSaver ? '5 Years' : row ? parseDays(row.tenureInDays, true) : MissingValue;
+  const tenure = isTaxSaver
+    ? t('bankCard.fiveYears')
+    : row
+      ? parseDays(row.tenureInDays, true)
+      : MissingValue;
   const minimum = parseAmount(minimumInvestmentOf(bank)) || MissingValue;
   const muted = paint.ink.onSurfaceDisabled;
 
@@ -67,18 +73,18 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
               {rate}
             </Text>
             <Text variant="bodyMedium" style={muted}>
-              p.a.
+              {t('bankCard.perAnnum')}
             </Text>
           </View>
           <View style={styles.columns}>
             <View style={styles.column}>
-              <Text style={muted}>FD Tenure</Text>
+              <Text style={muted}>{t('bankCard.tenure')}</Text>
               <Text variant="titleMedium" testID="card-tenure">
                 {tenure}
               </Text>
             </View>
             <View style={styles.column}>
-              <Text style={muted}>Minimum Investment</Text>
+              <Text style={muted}>{t('bankCard.minimumInvestment')}</Text>
               <Text variant="titleMedium">{minimum}</Text>
             </View>
           </View>

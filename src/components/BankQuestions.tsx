@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { Bank } from '@/types/catalogue';
 
 import { Accordion } from './Accordion';
@@ -6,16 +7,17 @@ import { Section } from './FramedBox';
 
 /** A partner bank's FAQs (none without any); for any other bank, the partner FD list in one sideways row. */
 export function BankQuestions({ bank }: { bank: Bank }) {
+  const { t } = useTranslation('components');
   if (!bank.isPartner) {
     return (
-      <Section title="FDs on Kalvora">
+      <Section title={t('bankQuestions.partnerFds')}>
         <FDOptions horizontal />
       </Section>
     );
   }
   if (bank.faqs.length === 0) return null;
   return (
-    <Section title="Frequently asked questions">
+    <Section title={t('bankQuestions.faqs')}>
       <Accordion content={bank.faqs} />
     </Section>
   );

@@ -1,6 +1,7 @@
 import { forwardRef, type ComponentRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { Icons } from '@/theme';
 
@@ -17,15 +18,16 @@ export type BankSearchFieldProps = Omit<TextInputProps, 'mode' | 'placeholder' |
 /** The outlined "Search banks" field of the bank searches. */
 export const BankSearchField = forwardRef<ComponentRef<typeof TextInput>, BankSearchFieldProps>(
   function BankSearchField({ style, ...props }, ref) {
+    const { t } = useTranslation('components');
     const { colors } = useTheme();
     const paint = usePaint();
     return (
       <TextInput
         ref={ref}
         mode="outlined"
-        placeholder="Search banks"
+        placeholder={t('bankSearch')}
         placeholderTextColor={colors.onSurfaceVariant}
-        accessibilityLabel="Search banks"
+        accessibilityLabel={t('bankSearch')}
         left={
           <TextInput.Icon
             icon={searchGlyph}

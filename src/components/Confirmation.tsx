@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Alert, Platform } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 import { Text } from './Text';
 
 export interface ConfirmationOptions {
@@ -10,14 +11,6 @@ export interface ConfirmationOptions {
   confirmText: string;
   onConfirm: () => void;
 }
-
-/** The question asked before a sign-out, wherever it is offered. */
-export const SignOutQuestion = {
-  title: 'Log out from Kalvora',
-  message: 'Logging out will end your session. Are you sure?',
-  cancelText: 'No',
-  confirmText: 'Yes',
-} as const satisfies Omit<ConfirmationOptions, 'onConfirm'>;
 
 export interface Confirmation {
   /** Asks the question; `onConfirm` runs on the confirming answer only. */
@@ -84,4 +77,16 @@ export function useConfirmation({
     ) : null;
 
   return { ask, dialog };
+}
+
+/** The question asked before a sign-out, wherever it is offered; `onSignOut` runs on "Yes". */
+export function useSignOutConfirmation(onSignOut: () => void): Confirmation {
+  const { t } = useTranslation('components');
+  return useConfirmation({
+    title: t('signOut.title'),
+    message: t('signOut.message'),
+    cancelText: t('signOut.cancel'),
+    confirmText: t('signOut.confirm'),
+    onConfirm: onSignOut,
+  });
 }

@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { Dimensions } from '@/constants';
 
@@ -31,6 +32,7 @@ export function DetailAppbar({
   onBack?: () => void;
   titleStyle?: StyleProp<TextStyle>;
 }) {
+  const { t } = useTranslation('components');
   const paint = usePaint();
   const goBack = useGoBack();
   return (
@@ -39,7 +41,7 @@ export function DetailAppbar({
         isLeading
         icon="chevron-left"
         onPress={onBack ?? goBack}
-        accessibilityLabel="Back"
+        accessibilityLabel={t('back')}
         testID="detail-back"
         style={[styles.back, paint.edge.outlineVariant]}
       />

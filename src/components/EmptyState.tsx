@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { PageSpinner } from './PageSpinner';
 import { Text } from './Text';
@@ -13,6 +14,7 @@ export interface EmptyStateProps {
 
 /** A calm page body for content that is not there, with a way back. */
 export function EmptyState({ title, message, onBack }: EmptyStateProps) {
+  const { t } = useTranslation('components');
   const paint = usePaint();
   return (
     <View style={styles.body}>
@@ -23,7 +25,7 @@ export function EmptyState({ title, message, onBack }: EmptyStateProps) {
         {message}
       </Text>
       <Button mode="contained" onPress={onBack}>
-        Go back
+        {t('goBack')}
       </Button>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { logger } from '@/services/logger';
 import { Text } from './Text';
@@ -18,10 +19,6 @@ export class CodeLoadError extends Error {
     this.name = 'CodeLoadError';
   }
 }
-
-export const CodeNotLoadedTitle = 'This page could not load';
-export const CodeNotLoadedMessage =
-  'You seem to be offline: this page needs the internet the first time it opens. Check your connection and try again.';
 
 export interface ErrorScreenProps {
   /** Draws the failed part afresh. */
@@ -42,21 +39,22 @@ export function ErrorScreen({
   notLoaded = false,
   onLayout,
 }: ErrorScreenProps) {
+  const { t } = useTranslation('components');
   const { colors } = useTheme();
   const paint = usePaint();
   const page = notLoaded
     ? {
         icon: 'wifi-off',
-        title: CodeNotLoadedTitle,
-        message: CodeNotLoadedMessage,
-        way: 'Go back',
+        title: t('errorScreen.notLoadedTitle'),
+        message: t('errorScreen.notLoadedMessage'),
+        way: t('goBack'),
         onWay: onGoBack ?? onGoHome,
       }
     : {
         icon: 'emoticon-sad-outline',
-        title: 'Something went wrong',
-        message: 'This page could not be shown. Try again, or go back to Home.',
-        way: 'Go to Home',
+        title: t('errorScreen.failedTitle'),
+        message: t('errorScreen.failedMessage'),
+        way: t('goHome'),
         onWay: onGoHome,
       };
   return (
@@ -74,8 +72,8 @@ export function ErrorScreen({
         {page.message}
       </Text>
       <View style={styles.actions}>
-        <Button mode="contained" onPress={onTryAgain} accessibilityLabel="Try again">
-          Try again
+        <Button mode="contained" onPress={onTryAgain} accessibilityLabel={t('tryAgain')}>
+          {t('tryAgain')}
         </Button>
         <Button mode="outlined" onPress={page.onWay} accessibilityLabel={page.way}>
           {page.way}

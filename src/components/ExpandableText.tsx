@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { FontFamilies } from '@/theme';
 import { collapsedText } from '@/utils/bankTexts';
@@ -15,6 +16,7 @@ export interface ExpandableTextProps {
 
 /** A text cut to `textLength` UTF-16 code units behind a "Read more" link. */
 export function ExpandableText({ text, textLength = 150, onReadMore, style }: ExpandableTextProps) {
+  const { t } = useTranslation('components');
   const paint = usePaint();
   const [expanded, setExpanded] = useState(false);
   if (!text) return null;
@@ -29,7 +31,7 @@ export function ExpandableText({ text, textLength = 150, onReadMore, style }: Ex
     <Text style={style}>
       {expanded ? text : `${cut}... `}
       <Text accessibilityRole="button" onPress={toggle} style={[paint.ink.primary, styles.more]}>
-        {expanded ? ' Read less' : 'Read more'}
+        {expanded ? ` ${t('expandableText.readLess')}` : t('expandableText.readMore')}
       </Text>
     </Text>
   );

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { logger } from '@/services/logger';
 
@@ -11,7 +12,8 @@ export interface HTMLProps {
 }
 
 function Loading() {
-  return <PageSpinner label="Loading" style={styles.spinner} />;
+  const { t } = useTranslation('components');
+  return <PageSpinner label={t('loading')} style={styles.spinner} />;
 }
 
 // The HTML renderer is heavy and only rich-text pages need it: it loads on first use. A failed

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 import { Text } from './Text';
 import { usePaint } from './paint';
 
@@ -12,12 +13,8 @@ export interface LoadFailureProps {
 }
 
 /** What a page body shows when its content could not be loaded: why, and "Try again". */
-export function LoadFailure({
-  title,
-  message = 'Check your internet connection and try again.',
-  onRetry,
-  style,
-}: LoadFailureProps) {
+export function LoadFailure({ title, message, onRetry, style }: LoadFailureProps) {
+  const { t } = useTranslation('components');
   const paint = usePaint();
   return (
     <View style={[styles.failed, style]}>
@@ -25,10 +22,10 @@ export function LoadFailure({
         {title}
       </Text>
       <Text variant="bodyMedium" style={[styles.centred, paint.ink.onSurfaceVariant]}>
-        {message}
+        {message ?? t('loadFailure.message')}
       </Text>
-      <Button mode="contained" onPress={onRetry} accessibilityLabel="Try again">
-        Try again
+      <Button mode="contained" onPress={onRetry} accessibilityLabel={t('tryAgain')}>
+        {t('tryAgain')}
       </Button>
     </View>
   );

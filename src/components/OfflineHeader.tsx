@@ -2,10 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { selectCatalogueRefreshedAt } from '@/store/catalogueSync';
 import { useAppSelector } from '@/store/hooks';
 import { FontFamilies } from '@/theme';
+import { currentLanguage } from '@/i18n';
 import { formatShortDate } from '@/utils/format';
 import { Text } from './Text';
 import { usePaint } from './paint';
@@ -23,6 +25,7 @@ function setStatusBarColor(color: string) {
  * refreshed once that is more than a week ago.
  */
 export function OfflineHeader() {
+  const { t } = useTranslation('components');
   const { colors } = useTheme();
   const paint = usePaint();
   // When the phone went offline; null while it is online.
@@ -45,10 +48,12 @@ export function OfflineHeader() {
   const stale = refreshedAt !== null && offlineAt - refreshedAt > StaleCatalogueMs;
   return (
     <View style={[styles.band, paint.fill.error]}>
-      <Text style={[styles.message, paint.ink.surface]}>No internet connection</Text>
+      <Text style={[styles.message, paint.ink.surface]}>{t('offline.noConnection')}</Text>
       {stale ? (
         <Text variant="bodySmall" style={[styles.detail, paint.ink.surface]}>
-          {`Rates last refreshed on ${formatShortDate(new Date(refreshedAt))}`}
+          {t('offline.lastRefreshed', {
+            date: formatShortDate(new Date(refreshedAt), currentLanguage()),
+          })}
         </Text>
       ) : null}
     </View>

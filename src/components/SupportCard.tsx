@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
@@ -14,6 +15,7 @@ const height = (width * 170) / 353;
 
 /** The support banner: one button opening the help page. */
 export function SupportCard() {
+  const { t } = useTranslation('components');
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute();
 
@@ -33,7 +35,7 @@ export function SupportCard() {
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Need help? Talk to our team any time, 24x7. Contact us"
+      accessibilityLabel={t('supportCard.label')}
       testID="support-card"
       style={styles.button}
     >

@@ -11,8 +11,7 @@ export { BannerSkeleton } from './BannerSkeleton';
 export { ChoiceButtons, type Choice, type ChoiceButtonsProps } from './ChoiceButtons';
 export { Colophon } from './Colophon';
 export {
-  SignOutQuestion,
-  useConfirmation,
+  useSignOutConfirmation,
   type Confirmation,
   type ConfirmationOptions,
 } from './Confirmation';
@@ -111,6 +110,6 @@ export {
   updatePageLink,
   useAvailableUpdate,
 } from './appUpdate';
-export { RefreshFailedMessage, usePullToRefresh } from './usePullToRefresh';
+export { usePullToRefresh } from './usePullToRefresh';
 export { InlineLink, type InlineLinkProps } from './InlineLink';
 export { keyboardPress } from './keyboardPress';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
-export const RefreshFailedMessage =
-  'The banks could not be refreshed. Showing the list saved on this phone.';
 const NoticeDurationMs = 4000;
 
 /**
@@ -12,6 +11,7 @@ const NoticeDurationMs = 4000;
  * `refresh` resolves true when it stored something new, false when it failed.
  */
 export function usePullToRefresh(refresh: () => Promise<boolean>) {
+  const { t } = useTranslation('components');
   const { colors } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -40,13 +40,13 @@ export function usePullToRefresh(refresh: () => Promise<boolean>) {
       colors={[colors.primary]}
       tintColor={colors.primary}
       progressBackgroundColor={colors.background}
-      accessibilityLabel="Refresh the banks"
+      accessibilityLabel={t('pullToRefresh.label')}
     />
   );
   const failureNotice = (
     <Portal>
       <Snackbar visible={failed} onDismiss={() => setFailed(false)} duration={NoticeDurationMs}>
-        {RefreshFailedMessage}
+        {t('pullToRefresh.failed')}
       </Snackbar>
     </Portal>
   );

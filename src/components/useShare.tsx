@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useState } from 'react';
 import { Platform, Share } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 
 const canShareOnWeb = () =>
   typeof navigator !== 'undefined' && typeof navigator.share === 'function';
@@ -11,6 +12,7 @@ const canShareOnWeb = () =>
  * short notice saying so; the outcome of the sheet is not read.
  */
 export function useShare() {
+  const { t } = useTranslation('components');
   const [notice, setNotice] = useState<string | null>(null);
   const [duration, setDuration] = useState(3000);
 
@@ -22,7 +24,7 @@ export function useShare() {
     async (
       text: string,
       copied: string,
-      { duration: shown = 3000, failed = 'Copying is not available here' } = {},
+      { duration: shown = 3000, failed = t('share.copyFailed') } = {},
     ) => {
       try {
         await Clipboard.setStringAsync(text);
@@ -33,15 +35,15 @@ export function useShare() {
         setNotice(failed);
       }
     },
-    [],
+    [t],
   );
 
   const copy = useCallback(
     (message: string) =>
-      copyText(message, 'Copied to the clipboard, ready to share', {
-        failed: 'Sharing is not available here',
+      copyText(message, t('share.copied'), {
+        failed: t('share.shareFailed'),
       }),
-    [copyText],
+    [copyText, t],
   );
 
   const share = useCallback(

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { RefreshFailedMessage } from '@/components';
 import { RouteNames } from '@/constants';
 import { contentfulApi } from '@/services/contentful';
 import { buildBank } from '@/test/builders';
@@ -12,6 +11,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { Explore } from './Explore';
 import { Home } from './Home';
 
+const refreshFailed = 'The banks could not be refreshed. Showing the list saved on this phone.';
 const stored = buildBank({ id: 'p1', name: 'Saffron Partner Bank', isPartner: true });
 const neighbours = [
   RouteNames.ContactUs,
@@ -50,7 +50,7 @@ describe.each([
 
     await act(async () => answer.resolve({ sys: { type: 'Array' }, total: 0, items: [] } as never));
     expect(indicator().props.refreshing).toBe(false);
-    expect(screen.queryByText(RefreshFailedMessage)).toBeNull();
+    expect(screen.queryByText(refreshFailed)).toBeNull();
   });
 
   it('says so when the refresh fails, and keeps the stored banks', async () => {
@@ -58,7 +58,7 @@ describe.each([
     jest.spyOn(contentfulApi, 'getAllEntries').mockRejectedValue(new Error('offline'));
 
     await act(async () => indicator().props.onRefresh());
-    expect(await screen.findByText(RefreshFailedMessage)).toBeOnTheScreen();
+    expect(await screen.findByText(refreshFailed)).toBeOnTheScreen();
     expect(indicator().props.refreshing).toBe(false);
     expect(screen.getAllByRole('button', { name: stored.name }).length).toBeGreaterThan(0);
   });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, SignOutQuestion, useConfirmation, useTheme } from '@/components';
+import { Button, useSignOutConfirmation, useTheme } from '@/components';
 import { Dimensions } from '@/constants';
 import { markPaintedAfterThisFrame } from '@/services/firstPaint';
 import { Images } from '@/theme';
@@ -18,10 +18,7 @@ export interface LockScreenProps {
 const logoSide = Dimensions.screenWidth / 2;
 
 function SignOutButton({ onSignOut }: { onSignOut: () => void }) {
-  const confirmation = useConfirmation({
-    ...SignOutQuestion,
-    onConfirm: onSignOut,
-  });
+  const confirmation = useSignOutConfirmation(onSignOut);
   return (
     <>
       <Button mode="text" onPress={confirmation.ask} contentStyle={styles.buttonContent}>

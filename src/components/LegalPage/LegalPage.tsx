@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { DetailLayout } from '../DetailLayout';
 import { HTML } from '../HTML';
@@ -17,19 +18,16 @@ export interface LegalPageProps {
 
 /** A legal page of the content service in the detail frame: a spinner, then its text. */
 export function LegalPage({ title, entryId, routeName }: LegalPageProps) {
+  const { t } = useTranslation('components');
   const paint = usePaint();
   const { loading, html, failed, retry } = useLegalPage(entryId, routeName);
   return (
     <View style={[styles.page, paint.fill.background]}>
       <DetailLayout title={title}>
-        {loading ? <PageSpinner label="Loading" style={styles.spinner} /> : null}
+        {loading ? <PageSpinner label={t('loading')} style={styles.spinner} /> : null}
         {html !== undefined ? <HTML html={html} /> : null}
         {failed ? (
-          <LoadFailure
-            title="This page could not be loaded"
-            onRetry={retry}
-            style={styles.failed}
-          />
+          <LoadFailure title={t('legalPage.notLoaded')} onRetry={retry} style={styles.failed} />
         ) : null}
       </DetailLayout>
     </View>

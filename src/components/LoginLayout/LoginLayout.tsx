@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { Dimensions } from '@/constants';
 
@@ -14,6 +15,7 @@ export interface LoginLayoutProps {
 
 /** Page frame of the sign-in steps: a back bar over content that fills the height. */
 export function LoginLayout({ children }: LoginLayoutProps) {
+  const { t } = useTranslation('components');
   const paint = usePaint();
   const goBack = useGoBack();
   const { bottom } = useSafeAreaInsets();
@@ -37,7 +39,7 @@ export function LoginLayout({ children }: LoginLayoutProps) {
           <Appbar.Action
             isLeading
             icon="chevron-left"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('back')}
             testID="login-back"
             onPress={goBack}
             style={[styles.back, paint.edge.outlineVariant]}

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { SignOutQuestion, useConfirmation } from '@/components';
+import { useSignOutConfirmation } from '@/components';
 import { RouteNames, UpswingDeepLinks, type RouteName } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { logAccountOption } from '@/services/analytics';
@@ -25,10 +25,7 @@ export function useAccountMenu() {
   const { uid } = useAppSelector(selectSession);
 
   const onConfirmSignOut = useCallback(() => void signOut(uid, dispatch), [uid, dispatch]);
-  const confirmation = useConfirmation({
-    ...SignOutQuestion,
-    onConfirm: onConfirmSignOut,
-  });
+  const confirmation = useSignOutConfirmation(onConfirmSignOut);
 
   const open = (route: RouteName) => navigation.navigate(route as never);
 
