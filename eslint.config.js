@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const i18next = require('eslint-plugin-i18next');
 const globals = require('globals');
 
 // The layers of src/, top first. A module imports from its own layer and the layers below it,
@@ -81,6 +82,56 @@ const inlineColourSyntax = [
 // Folders whose styles already take their colours from the theme's sheets.
 const paintedFolders = ['components'];
 const drawingFolders = new Set(['app', 'navigation', 'screens', 'components']);
+
+// Folders whose texts come from the translation resources (src/i18n/locales): a text written
+// into their JSX, or into a prop a person reads or hears, is refused. Add a folder once its texts
+// are in the resources.
+const translatedFolders = [
+  'src/app',
+  'src/navigation',
+  'src/screens/Account',
+  'src/screens/GetStarted',
+  'src/screens/Login',
+];
+const literalTexts = {
+  files: translatedFolders.map((folder) => `${folder}/**/*.tsx`),
+  ignores: tests,
+  plugins: { i18next },
+  rules: {
+    'i18next/no-literal-string': [
+      'error',
+      {
+        // Every string in JSX: children, {'…'}, {cond ? '…' : '…'}, `…${x}` …
+        mode: 'jsx-only',
+        'should-validate-template': true,
+        // … but of the props only those read or heard by a person: the rest are names the code
+        // gives (variant, icon, testID, accessibilityRole), which TypeScript checks.
+        'jsx-attributes': {
+          include: [
+            '.*[lL]abel',
+            '.*[tT]itle',
+            '.*[hH]int',
+            '.*Text',
+            'aria-.*',
+            'placeholder',
+            'message',
+            'text',
+            'caption',
+            'subtitle',
+            'description',
+            'heading',
+          ],
+        },
+        words: {
+          // Not words of a language: numbers, signs and spacing; capitals (FD, OTP, PAN, TDS);
+          // the rupee sign and dashes; a lone emoji.
+          exclude: ['[0-9!-/:-@[-`{-~\\s₹–—•·]+', '[A-Z_-]+', /^\p{Emoji}+$/u],
+        },
+        message: 'Take the text from the translation resources (t())',
+      },
+    ],
+  },
+};
 
 function layerConfig(folder, depth) {
   const above = layers.slice(0, depth).flat();
@@ -175,6 +226,7 @@ module.exports = defineConfig([
     },
   },
   ...layers.flatMap((folders, depth) => folders.flatMap((folder) => layerConfig(folder, depth))),
+  literalTexts,
   {
     // Reports go through the logger; start-up alone sets the crash reporter up.
     files: ['src/**/*.{ts,tsx}'],
