@@ -17,7 +17,7 @@ describe('CustomModal', () => {
     const { store } = renderModal();
     expect(screen.queryByTestId('custom-modal-card')).toBeNull();
     act(() => {
-      store.dispatch(showModal({ text: 'Logging out...', size: 'medium', loading: true }));
+      store.dispatch(showModal({ text: 'loggingOut', size: 'medium', loading: true }));
     });
     expect(screen.getByText('Logging out...')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
@@ -26,7 +26,7 @@ describe('CustomModal', () => {
     });
     expect(store.getState().modal).toEqual({
       visible: false,
-      text: 'Logging out...',
+      text: 'loggingOut',
       size: 'medium',
       loading: true,
     });

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Text, usePaint, useTheme } from '@/components';
 import { useAppSelector } from '@/store/hooks';
@@ -21,6 +22,8 @@ export function CustomModal() {
   const { visible, text, size, loading } = useAppSelector(selectModal);
   const theme = useTheme();
   const paint = usePaint();
+  const { t } = useTranslation('app');
+  const shown = text ? t(`modal.${text}` as 'modal.loggingOut', { defaultValue: text }) : '';
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
       <View style={[styles.overlay, paint.fill.backdrop]} testID="custom-modal-overlay">
@@ -33,7 +36,7 @@ export function CustomModal() {
           ]}
         >
           {loading ? <ActivityIndicator size="large" color={theme.colors.primary} /> : null}
-          <Text style={[styles.text, { color: theme.colors.onSurface }]}>{text}</Text>
+          <Text style={[styles.text, { color: theme.colors.onSurface }]}>{shown}</Text>
         </View>
       </View>
     </Modal>

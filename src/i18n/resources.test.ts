@@ -14,10 +14,10 @@ function flatten(texts: Texts, prefix = ''): Map<string, unknown> {
   return flat;
 }
 
-/** The {{placeholders}} and $t(nested keys) of a text, in order of name. */
+/** The {{placeholders}}, $t(nested keys) and <tags> (of <Trans>) of a text, in order of name. */
 const placeholders = (text: string) =>
-  [...text.matchAll(/\{\{\s*([^,}\s]+)[^}]*\}\}|\$t\(([^)]+)\)/g)]
-    .map((match) => match[1] ?? `$t(${match[2]})`)
+  [...text.matchAll(/\{\{\s*([^,}\s]+)[^}]*\}\}|\$t\(([^)]+)\)|<(\w+)>/g)]
+    .map((match) => match[1] ?? (match[2] ? `$t(${match[2]})` : `<${match[3]}>`))
     .sort();
 
 const languages = Object.keys(resources) as Language[];
@@ -63,6 +63,7 @@ describe('the key and placeholder check', () => {
     ['{{count}} banks, {{ name }} first', ['count', 'name']],
     ['On {{date, datetime}}', ['date']],
     ['See $t(common:terms)', ['$t(common:terms)']],
+    ['I agree to <terms>Terms</terms>', ['<terms>']],
     ['No placeholder', []],
   ])('finds the placeholders of %j', (text, expected) => {
     expect(placeholders(text)).toEqual([...expected].sort());

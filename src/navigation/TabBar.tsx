@@ -20,6 +20,9 @@ export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarP
   const theme = useTheme();
   const activeColor = theme.colors.primary;
   const inactiveColor = theme.colors.onSurfaceDisabled;
+  // The tab's name as shown, in the app's language; analytics and the test ids keep the route's.
+  const labelOf = (route: { key: string; name: string }) =>
+    (descriptors[route.key]?.options.tabBarLabel as string | undefined) ?? route.name;
 
   return (
     <BottomNavigation.Bar
@@ -30,7 +33,7 @@ export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarP
       style={{ backgroundColor: theme.colors.background }}
       activeIndicatorStyle={styles.noIndicator}
       getTestID={({ route }) => `tab-${route.name}`}
-      getLabelText={({ route }) => route.name}
+      getLabelText={({ route }) => labelOf(route)}
       renderIcon={({ route, focused }) => {
         // My FDs draws the kit's glyph; the other tabs their own pictures.
         if (route.name === RouteNames.MyFDs)
@@ -56,7 +59,7 @@ export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarP
           variant="labelMedium"
           style={[styles.label, { color: focused ? activeColor : inactiveColor }]}
         >
-          {(descriptors[route.key]?.options.tabBarLabel as string | undefined) ?? route.name}
+          {labelOf(route)}
         </Text>
       )}
       onTabPress={({ route }) => {

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 
 import { screenWithErrorBoundary, useTheme } from '@/components';
 import { RouteNames } from '@/constants/routes';
@@ -20,6 +21,7 @@ const accountOpens = { focus: () => preloadWhenIdle([Profile, FAQs]) };
 
 export function Tabs() {
   const theme = useTheme();
+  const { t } = useTranslation('navigation');
   return (
     <Tab.Navigator
       initialRouteName={RouteNames.Home}
@@ -30,10 +32,28 @@ export function Tabs() {
         sceneStyle: { backgroundColor: theme.colors.surfaceVariant },
       }}
     >
-      <Tab.Screen name={RouteNames.Home} component={Home} />
-      <Tab.Screen name={RouteNames.Explore} component={Explore} listeners={exploreOpens} />
-      <Tab.Screen name={RouteNames.MyFDs} component={MyFDs} options={{ tabBarLabel: 'My FDs' }} />
-      <Tab.Screen name={RouteNames.Account} component={Account} listeners={accountOpens} />
+      <Tab.Screen
+        name={RouteNames.Home}
+        component={Home}
+        options={{ tabBarLabel: t('tabs.home') }}
+      />
+      <Tab.Screen
+        name={RouteNames.Explore}
+        component={Explore}
+        listeners={exploreOpens}
+        options={{ tabBarLabel: t('tabs.explore') }}
+      />
+      <Tab.Screen
+        name={RouteNames.MyFDs}
+        component={MyFDs}
+        options={{ tabBarLabel: t('tabs.myFds') }}
+      />
+      <Tab.Screen
+        name={RouteNames.Account}
+        component={Account}
+        listeners={accountOpens}
+        options={{ tabBarLabel: t('tabs.account') }}
+      />
     </Tab.Navigator>
   );
 }

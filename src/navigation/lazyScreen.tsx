@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import {
   CodeLoadError,
@@ -12,9 +13,10 @@ import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
 
 function ScreenLoading() {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
-      <PageSpinner label="Loading" />
+      <PageSpinner label={t('loading')} />
     </View>
   );
 }

@@ -4,6 +4,10 @@ export type ModalSize = 'small' | 'medium' | 'large';
 
 export interface ModalState {
   visible: boolean;
+  /**
+   * Which of the modal's texts it shows (`loggingOut`: the key under `modal` in the app's texts),
+   * so that it reads in the language of the moment; a text that is no such key shows as it is.
+   */
   text: string;
   /** Any other text draws the medium card. */
   size: ModalSize | string;

@@ -28,7 +28,7 @@ async function step(work: () => unknown): Promise<void> {
  * does not complete is sent again when it can be, and always before the next sign-in.
  */
 export async function signOut(uid: string | undefined, dispatch: AppDispatch): Promise<void> {
-  dispatch(showModal({ text: 'Logging out...', size: 'medium', loading: true }));
+  dispatch(showModal({ text: 'loggingOut', size: 'medium', loading: true }));
   await wait(SignOutModalDelayMs);
   await step(() => backendApi.logout(uid));
   await step(logLoggedOut);

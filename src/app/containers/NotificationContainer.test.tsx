@@ -10,11 +10,7 @@ import { resetSession, setSession } from '@/store/session';
 import { fakeBackend, reply, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import {
-  EmulatorAlert,
-  handleNotificationTap,
-  NotificationContainer,
-} from './NotificationContainer';
+import { handleNotificationTap, NotificationContainer } from './NotificationContainer';
 
 let backend: FakeBackend;
 let tapListeners: ((data: NotificationData) => void)[];
@@ -99,7 +95,9 @@ describe('NotificationContainer', () => {
     arrange();
     await renderContainer({ uid: 'u1' });
     await waitFor(() => expect(patchBodies()).toEqual([{}]));
-    expect(alert.mock.calls).toEqual(alerts ? [[EmulatorAlert]] : []);
+    expect(alert.mock.calls).toEqual(
+      alerts ? [['Must use physical device for Push Notifications']] : [],
+    );
     expect(push.getToken).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { Settings } from '@/constants';
 import { MissingSettingError } from '@/constants/env';
+import { i18n } from '@/i18n';
 import { logNotificationOpened } from '@/services/analytics';
 import { backendApi } from '@/services/backend';
 import { logger } from '@/services/logger';
@@ -18,12 +19,10 @@ import { routePartnerLink } from '@/utils/partnerLinks';
 // Once per process, when this module is first loaded.
 push.setForegroundPresentation();
 
-export const EmulatorAlert = 'Must use physical device for Push Notifications';
-
 /** This device's push token, or undefined on an emulator or without permission. */
 async function obtainPushToken(): Promise<string | undefined> {
   if (!isPhysicalDevice()) {
-    Alert.alert(EmulatorAlert);
+    Alert.alert(i18n.t('app:push.needsPhone'));
     return undefined;
   }
   let permission = await push.getPermission();

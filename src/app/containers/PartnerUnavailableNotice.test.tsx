@@ -7,11 +7,11 @@ import { bindWebUpswing } from '@/services/upswing/UpswingSdkModule.web';
 import { createUnavailableUpswingSdk } from '@/services/upswing/unavailable';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import {
-  BookInPhoneAppMessage,
-  PartnerUnavailableMessage,
-  PartnerUnavailableNotice,
-} from './PartnerUnavailableNotice';
+import { PartnerUnavailableNotice } from './PartnerUnavailableNotice';
+
+const PartnerUnavailableMessage = 'Booking is not available right now. Please try again later.';
+const BookInPhoneAppMessage =
+  'Booking an FD is done in the Kalvora phone app. Get the app to book.';
 
 describe('PartnerUnavailableNotice', () => {
   it('tells the user at each attempt to open the partner flow without its SDK', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { Portal, Snackbar } from '@/components';
 import { ContactDetails } from '@/constants';
@@ -7,10 +8,6 @@ import { logger } from '@/services/logger';
 import { openExternalLink } from '@/services/linkOpener';
 import type { UnavailableUpswingSdk } from '@/services/upswing';
 
-export const PartnerUnavailableMessage =
-  'Booking is not available right now. Please try again later.';
-export const BookInPhoneAppMessage =
-  'Booking an FD is done in the Kalvora phone app. Get the app to book.';
 const NoticeDurationMs = 4000;
 // Long enough to reach the link.
 const BrowserNoticeDurationMs = 10000;
@@ -32,6 +29,7 @@ export function PartnerUnavailableNotice({
   sdk: UnavailableUpswingSdk;
   inBrowser?: boolean;
 }) {
+  const { t } = useTranslation('app');
   const [visible, setVisible] = useState(false);
   useEffect(() => sdk.onUnavailable(() => setVisible(true)), [sdk]);
   return (
@@ -40,9 +38,11 @@ export function PartnerUnavailableNotice({
         visible={visible}
         onDismiss={() => setVisible(false)}
         duration={inBrowser ? BrowserNoticeDurationMs : NoticeDurationMs}
-        action={inBrowser ? { label: 'Get the app', onPress: openDownloadPage } : undefined}
+        action={
+          inBrowser ? { label: t('partner.getTheApp'), onPress: openDownloadPage } : undefined
+        }
       >
-        {inBrowser ? BookInPhoneAppMessage : PartnerUnavailableMessage}
+        {inBrowser ? t('partner.bookInPhoneApp') : t('partner.unavailable')}
       </Snackbar>
     </Portal>
   );

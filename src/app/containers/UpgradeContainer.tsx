@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import {
   AvailableUpdateProvider,
@@ -27,27 +28,22 @@ const ignoreBack = () => undefined;
 /** The screen that covers an outdated app; nothing closes it. */
 export function UpgradeGate() {
   const { colors } = useTheme();
+  const { t } = useTranslation('app');
   return (
-    <Modal
-      visible
-      animationType="fade"
-      onRequestClose={ignoreBack}
-      aria-label="App Update Required"
-    >
+    <Modal visible animationType="fade" onRequestClose={ignoreBack} aria-label={t('upgrade.title')}>
       <View style={[styles.gate, { backgroundColor: colors.background }]} testID="upgrade-gate">
         <Avatar.Image
           source={Images.Upgrade}
           size={160}
           style={styles.picture}
           accessibilityRole="image"
-          accessibilityLabel="A phone receiving an update"
+          accessibilityLabel={t('upgrade.pictureLabel')}
         />
         <Text variant="titleMedium" accessibilityRole="header">
-          App Update Required
+          {t('upgrade.title')}
         </Text>
         <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurfaceDisabled }]}>
-          We&apos;ve updated few things here and there to improve your experience. Please update the
-          app in order to continue using Kalvora.
+          {t('upgrade.message')}
         </Text>
         <Button
           mode="contained"
@@ -55,7 +51,7 @@ export function UpgradeGate() {
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
-          Update app
+          {t('upgrade.update')}
         </Button>
       </View>
     </Modal>

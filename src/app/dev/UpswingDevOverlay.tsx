@@ -1,23 +1,26 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, View } from 'react-native';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 
 import { Text, themedStyles } from '@/components';
 import { upswingDevAdapter, type DevPartnerState, type DevUpswingSdk } from '@/services/upswing';
 
-function sessionText(state: Extract<DevPartnerState, { open: true }>): string {
+function sessionText(state: Extract<DevPartnerState, { open: true }>, t: TFunction<'app'>): string {
   switch (state.session.status) {
     case 'waiting':
-      return 'Waiting for a session';
+      return t('devPartner.waiting');
     case 'received':
-      return `Session: ${state.session.ici}`;
+      return t('devPartner.session', { session: state.session.ici });
     case 'failed':
-      return 'No session';
+      return t('devPartner.noSession');
   }
 }
 
 export function DevPartnerOverlay({ adapter }: { adapter: DevUpswingSdk }) {
   const state = useSyncExternalStore(adapter.subscribe, adapter.getState, adapter.getState);
   const styles = useOverlayStyles();
+  const { t } = useTranslation(['app', 'common']);
   return (
     <Modal
       visible={state.open}
@@ -28,13 +31,13 @@ export function DevPartnerOverlay({ adapter }: { adapter: DevUpswingSdk }) {
       {state.open ? (
         <View style={styles.page}>
           <Text style={styles.title} accessibilityRole="header">
-            Partner flow
+            {t('devPartner.title')}
           </Text>
           <Text style={styles.link} testID="upswing-dev-link" selectable>
             {state.link}
           </Text>
           <Text style={styles.session} testID="upswing-dev-session">
-            {sessionText(state)}
+            {sessionText(state, t)}
           </Text>
           <Pressable
             accessibilityRole="button"
@@ -42,7 +45,7 @@ export function DevPartnerOverlay({ adapter }: { adapter: DevUpswingSdk }) {
             style={styles.close}
             testID="upswing-dev-close"
           >
-            <Text style={styles.closeText}>Close</Text>
+            <Text style={styles.closeText}>{t('common:close')}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { Button, useSignOutConfirmation, useTheme } from '@/components';
 import { Dimensions } from '@/constants';
@@ -19,10 +20,11 @@ const logoSide = Dimensions.screenWidth / 2;
 
 function SignOutButton({ onSignOut }: { onSignOut: () => void }) {
   const confirmation = useSignOutConfirmation(onSignOut);
+  const { t } = useTranslation(['app', 'common']);
   return (
     <>
       <Button mode="text" onPress={confirmation.ask} contentStyle={styles.buttonContent}>
-        Logout
+        {t('lock.logout')}
       </Button>
       {confirmation.dialog}
     </>
@@ -31,6 +33,7 @@ function SignOutButton({ onSignOut }: { onSignOut: () => void }) {
 
 function LockScreenContent({ onUnlockPress, onSignOut }: LockScreenProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation(['app', 'common']);
   // What the app loads after its first screen may load during the wait before the unlock.
   useEffect(() => markPaintedAfterThisFrame(), []);
   const { bottom } = useSafeAreaInsets();
@@ -46,7 +49,7 @@ function LockScreenContent({ onUnlockPress, onSignOut }: LockScreenProps) {
           source={Images.Logo}
           resizeMode="contain"
           style={styles.logo}
-          accessibilityLabel="Kalvora"
+          accessibilityLabel={t('common:appName')}
         />
       </View>
       <View style={[styles.footer, { paddingBottom: Math.max(bottom, Dimensions.margin) }]}>
@@ -56,7 +59,7 @@ function LockScreenContent({ onUnlockPress, onSignOut }: LockScreenProps) {
           onPress={onUnlockPress}
           contentStyle={styles.buttonContent}
         >
-          Unlock Now
+          {t('lock.unlock')}
         </Button>
         {onSignOut ? <SignOutButton onSignOut={onSignOut} /> : null}
       </View>

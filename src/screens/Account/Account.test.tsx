@@ -217,7 +217,7 @@ describe('Account sign-out', () => {
 
     expect(store.getState().modal).toMatchObject({
       visible: true,
-      text: 'Logging out...',
+      text: 'loggingOut',
       size: 'medium',
       loading: true,
     });
@@ -269,7 +269,7 @@ describe('Account sign-out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     act(() => press('Yes'));
     await advanceClock(SignOutModalDelayMs + RequestTimeoutMs - 1);
-    expect(store.getState().modal).toMatchObject({ visible: true, text: 'Logging out...' });
+    expect(store.getState().modal).toMatchObject({ visible: true, text: 'loggingOut' });
 
     await advanceClock(1);
     expect(store.getState().modal.visible).toBe(false);
