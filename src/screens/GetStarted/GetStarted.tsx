@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Trans, useTranslation } from 'react-i18next';
 
 import { Button, InlineLink, Text, useTheme } from '@/components';
 import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
@@ -15,6 +16,7 @@ type GetStartedNavigation = NativeStackNavigationProp<PublicStackParamList>;
 export function GetStarted() {
   const navigation = useNavigation<GetStartedNavigation>();
   const { colors } = useTheme();
+  const { t } = useTranslation(['getStarted', 'common']);
   const { bottom } = useSafeAreaInsets();
   const muted = { color: colors.onSurfaceDisabled };
   const link = { color: colors.primary };
@@ -38,18 +40,18 @@ export function GetStarted() {
           source={Images.Logo}
           resizeMode="contain"
           style={styles.logo}
-          accessibilityLabel="Kalvora"
+          accessibilityLabel={t('common:appName')}
         />
       </View>
       <View style={[styles.pitch, { paddingBottom: bottom + Dimensions.padding }]}>
         <Text variant="labelMedium" style={[styles.introducing, link]}>
-          Introducing
+          {t('introducing')}
         </Text>
         <Text variant="headlineSmall" style={styles.centred}>
-          {'Your Go-to Platform to\nBook High-Return FDs!'}
+          {t('headline')}
         </Text>
         <Text variant="bodyMedium" style={[styles.centred, muted]}>
-          {'Get DICGC insurance up to ₹5 Lakhs\nwith Bank Fixed Deposits'}
+          {t('insurance')}
         </Text>
         <Button
           mode="contained"
@@ -58,25 +60,33 @@ export function GetStarted() {
           style={styles.button}
           contentStyle={styles.buttonContent}
         >
-          Get Started
+          {t('getStarted')}
         </Button>
         <Text variant="bodySmall" style={[styles.centred, muted]}>
-          By proceeding, I agree to{' '}
-          <InlineLink
-            variant="bodySmall"
-            style={link}
-            onPress={() => navigation.navigate(RouteNames.TnC)}
-          >
-            Terms
-          </InlineLink>{' '}
-          &amp;{' '}
-          <InlineLink
-            variant="bodySmall"
-            style={link}
-            onPress={() => navigation.navigate(RouteNames.PrivacyPolicy)}
-          >
-            Privacy Policy
-          </InlineLink>
+          <Trans
+            t={t}
+            i18nKey="consent"
+            components={{
+              terms: (
+                <InlineLink
+                  variant="bodySmall"
+                  style={link}
+                  onPress={() => navigation.navigate(RouteNames.TnC)}
+                >
+                  {null}
+                </InlineLink>
+              ),
+              privacy: (
+                <InlineLink
+                  variant="bodySmall"
+                  style={link}
+                  onPress={() => navigation.navigate(RouteNames.PrivacyPolicy)}
+                >
+                  {null}
+                </InlineLink>
+              ),
+            }}
+          />
         </Text>
       </View>
     </ImageBackground>

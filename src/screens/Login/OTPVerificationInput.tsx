@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
+import { Trans, useTranslation } from 'react-i18next';
 
 import { InlineLink, Text, useTheme } from '@/components';
 import { OtpLength } from '@/constants';
@@ -49,6 +50,7 @@ export function OTPVerificationInput({
   startCountdown,
 }: OTPVerificationInputProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation('login');
   const otpRef = useRef<OtpInputRef>(null);
   const fieldErrors = getErrors(FormKeys.Otp).map((error) => error.message);
   const resend = useResendOtp(values.phoneNumber, startCountdown, setVerifyError);
@@ -76,7 +78,7 @@ export function OTPVerificationInput({
 
   const onFilled = (text: string) => {
     setVerifyError(null);
-    if (text.length !== OtpLength) setVerifyError(LoginMessages.IncompleteOtp);
+    if (text.length !== OtpLength) setVerifyError(t(LoginMessages.IncompleteOtp));
     else onChange(FormKeys.Otp, text);
   };
 
@@ -91,15 +93,15 @@ export function OTPVerificationInput({
   return (
     <View style={stepStyles.step}>
       <View style={stepStyles.top}>
-        <StepHeading title="Enter OTP to confirm">
+        <StepHeading title={t('otp.title')}>
           <Text variant="bodyMedium" style={[styles.sentTo, muted]}>
-            We just sent a 6-digit OTP to number {parsePhoneNumber(values.phoneNumber)}
+            {t('otp.sentTo', { phone: parsePhoneNumber(values.phoneNumber) })}
           </Text>
           <InlineLink variant="labelLarge" style={link} onPress={onEditNumber}>
-            Edit Number
+            {t('otp.editNumber')}
           </InlineLink>
         </StepHeading>
-        <RequiredLabel>OTP</RequiredLabel>
+        <RequiredLabel>{t('otp.label')}</RequiredLabel>
         <OtpInput
           ref={otpRef}
           numberOfDigits={OtpLength}
@@ -110,7 +112,7 @@ export function OTPVerificationInput({
           onFocus={() => logEntryFieldClick(LoginScreenNames.Otp, 'otp')}
           onTextChange={onTextChange}
           onFilled={onFilled}
-          textInputProps={{ accessibilityLabel: 'One-Time Password input' }}
+          textInputProps={{ accessibilityLabel: t('otp.inputLabel') }}
           theme={{
             pinCodeContainerStyle: { borderColor: colors.outline },
             focusedPinCodeContainerStyle: { borderColor: colors.primary },
@@ -123,17 +125,24 @@ export function OTPVerificationInput({
       <View style={styles.bottom}>
         {isCounting ? (
           <Text variant="bodyMedium" style={[styles.resendLine, muted]}>
-            Resend code in {countdown}s
+            {t('otp.resendIn', { seconds: countdown })}
           </Text>
         ) : (
           <Text variant="bodyMedium" style={[styles.resendLine, muted]}>
-            Didn&apos;t receive code?{' '}
-            <InlineLink style={link} onPress={() => void resend()}>
-              Resend
-            </InlineLink>
+            <Trans
+              t={t}
+              i18nKey="otp.notReceived"
+              components={{
+                resend: (
+                  <InlineLink style={link} onPress={() => void resend()}>
+                    {null}
+                  </InlineLink>
+                ),
+              }}
+            />
           </Text>
         )}
-        <StepButton label="Verify" loading={loading} onPress={onVerify} />
+        <StepButton label={t('otp.verify')} loading={loading} onPress={onVerify} />
       </View>
     </View>
   );

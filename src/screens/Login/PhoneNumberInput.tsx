@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { TextInput } from '@/components';
 import type { Form } from '@/utils/form';
@@ -34,6 +35,7 @@ export function PhoneNumberInput({
   sendError,
   setSendError,
 }: PhoneNumberInputProps) {
+  const { t } = useTranslation('login');
   const fieldErrors = getErrors(FormKeys.PhoneNumber).map((error) => error.message);
 
   const onChangeText = (text: string) => {
@@ -49,10 +51,8 @@ export function PhoneNumberInput({
   return (
     <View style={stepStyles.step}>
       <View style={stepStyles.top}>
-        <StepHeading title="What's your mobile number">
-          Tell us the phone number you&apos;d like to use for all your investments
-        </StepHeading>
-        <RequiredLabel>Phone Number</RequiredLabel>
+        <StepHeading title={t('phone.title')}>{t('phone.subtitle')}</StepHeading>
+        <RequiredLabel>{t('phone.label')}</RequiredLabel>
         <TextInput
           mode="outlined"
           autoFocus
@@ -60,8 +60,8 @@ export function PhoneNumberInput({
           inputMode="numeric"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          placeholder="Enter your phone number"
-          accessibilityLabel="Phone Number"
+          placeholder={t('phone.placeholder')}
+          accessibilityLabel={t('phone.label')}
           maxLength={PhoneFieldMaxLength}
           left={<TextInput.Affix text={CountryCode} />}
           value={values.phoneNumber}
@@ -71,7 +71,7 @@ export function PhoneNumberInput({
         />
         <FieldErrors messages={[...fieldErrors, sendError]} />
       </View>
-      <StepButton label="Continue" loading={loading} onPress={onContinue} />
+      <StepButton label={t('phone.continue')} loading={loading} onPress={onContinue} />
     </View>
   );
 }

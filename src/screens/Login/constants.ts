@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import { AnalyticsScreenNames } from '@/constants';
 
 /** Field names of the login form, also the body keys of the sign-in calls. */
@@ -29,26 +31,29 @@ export const CountdownTickMs = 1000;
 export const OtpRefocusDelayMs = 100;
 export const LoginErrorClearDelayMs = 5000;
 
+/** The keys of the screen's messages in the login texts. */
 export const LoginMessages = {
-  InvalidPhone: 'Phone number is invalid, please try again.',
-  InvalidOtp: 'OTP is invalid, please try again.',
-  SendFailed: 'Failed to send OTP. Please try again.',
-  IncorrectOtp: 'Incorrect OTP. Please Try again.',
-  IncompleteOtp: 'Please enter a valid 6-digit OTP',
-  AccountNotLoaded: "We couldn't load your account. Please try again.",
-  ResendTooSoon: 'Please wait a moment before asking for a new code.',
-  CodeNotChecked: "We couldn't check the code. Please try again.",
-  CodeUnusable: 'This code can no longer be used. Please ask for a new one.',
-  SignInFailed: 'Sign-in failed. Please ask for a new code.',
-  TooManyAttemptsLater: 'Too many attempts. Please try again later.',
-  PhoneClockWrong: "Your phone's date and time are wrong. Please correct them and try again.",
+  InvalidPhone: 'messages.invalidPhone',
+  InvalidOtp: 'messages.invalidOtp',
+  SendFailed: 'messages.sendFailed',
+  IncorrectOtp: 'messages.incorrectOtp',
+  IncompleteOtp: 'messages.incompleteOtp',
+  AccountNotLoaded: 'messages.accountNotLoaded',
+  ResendTooSoon: 'messages.resendTooSoon',
+  CodeNotChecked: 'messages.codeNotChecked',
+  CodeUnusable: 'messages.codeUnusable',
+  SignInFailed: 'messages.signInFailed',
+  TooManyAttemptsLater: 'messages.tooManyAttemptsLater',
+  PhoneClockWrong: 'messages.phoneClockWrong',
 } as const;
 
 /** "Too many attempts. Try again in N minutes.", the minutes rounded up. */
-export function tooManyAttemptsMessage(retryAfterSeconds: number | undefined): string {
-  if (retryAfterSeconds === undefined) return LoginMessages.TooManyAttemptsLater;
-  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
-  return `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+export function tooManyAttemptsMessage(
+  retryAfterSeconds: number | undefined,
+  t: TFunction<'login'>,
+): string {
+  if (retryAfterSeconds === undefined) return t(LoginMessages.TooManyAttemptsLater);
+  return t('messages.tooManyAttempts', { count: Math.max(1, Math.ceil(retryAfterSeconds / 60)) });
 }
 
 /** How app analytics names the two steps. */

@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import {
   CodeRefusedError,
   MissingSignInTokenError,
@@ -13,13 +14,14 @@ import { SignInFailedError } from './loginApi';
 const UnusableCodeReasons = ['code_expired', 'code_exhausted', 'no_code'];
 
 /** What the screen says when a code could not be sent (start-auth or resend). */
-export function sendFailureMessage(error: unknown): string {
-  if (error instanceof PhoneClockError) return LoginMessages.PhoneClockWrong;
-  if (error instanceof TooManyAttemptsError) return tooManyAttemptsMessage(error.retryAfterSeconds);
+export function sendFailureMessage(error: unknown, t: TFunction<'login'>): string {
+  if (error instanceof PhoneClockError) return t(LoginMessages.PhoneClockWrong);
+  if (error instanceof TooManyAttemptsError)
+    return tooManyAttemptsMessage(error.retryAfterSeconds, t);
   if (error instanceof OtpRefusedError && error.reason === 'invalid_phone') {
-    return LoginMessages.InvalidPhone;
+    return t(LoginMessages.InvalidPhone);
   }
-  return LoginMessages.SendFailed;
+  return t(LoginMessages.SendFailed);
 }
 
 export interface VerifyFailure {
@@ -32,20 +34,20 @@ export interface VerifyFailure {
  * What the screen says when the OTP step fails. "Incorrect OTP" only for a code the backend says
  * is wrong; no answer or a server error says the code could not be checked.
  */
-export function verifyFailure(error: unknown): VerifyFailure {
+export function verifyFailure(error: unknown, t: TFunction<'login'>): VerifyFailure {
   if (error instanceof PhoneClockError) {
-    return { message: LoginMessages.PhoneClockWrong, newCodeNeeded: false };
+    return { message: t(LoginMessages.PhoneClockWrong), newCodeNeeded: false };
   }
   if (error instanceof TooManyAttemptsError) {
-    return { message: tooManyAttemptsMessage(error.retryAfterSeconds), newCodeNeeded: false };
+    return { message: tooManyAttemptsMessage(error.retryAfterSeconds, t), newCodeNeeded: false };
   }
   if (error instanceof CodeRefusedError && error.status === 400) {
     return error.reason !== undefined && UnusableCodeReasons.includes(error.reason)
-      ? { message: LoginMessages.CodeUnusable, newCodeNeeded: true }
-      : { message: LoginMessages.IncorrectOtp, newCodeNeeded: false };
+      ? { message: t(LoginMessages.CodeUnusable), newCodeNeeded: true }
+      : { message: t(LoginMessages.IncorrectOtp), newCodeNeeded: false };
   }
   if (error instanceof MissingSignInTokenError || error instanceof SignInFailedError) {
-    return { message: LoginMessages.SignInFailed, newCodeNeeded: true };
+    return { message: t(LoginMessages.SignInFailed), newCodeNeeded: true };
   }
-  return { message: LoginMessages.CodeNotChecked, newCodeNeeded: false };
+  return { message: t(LoginMessages.CodeNotChecked), newCodeNeeded: false };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useForm, type Form } from '@/utils/form';
 
@@ -18,6 +19,7 @@ import { buildLoginValidations } from './validations';
 
 /** Everything the login screen holds: the step, the form, the timers and the error texts. */
 export function useLogin() {
+  const { t } = useTranslation('login');
   const [step, setStep] = useState<Step>(Steps.PhoneNumberInput);
   const [sendError, setSendError] = useTimedMessage(LoginErrorClearDelayMs);
   const [verifyError, setVerifyError] = useTimedMessage(LoginErrorClearDelayMs);
@@ -51,7 +53,7 @@ export function useLogin() {
   });
   const form = useForm<LoginFormValues>({
     initialValues: initialLoginValues,
-    validations: () => buildLoginValidations(step),
+    validations: () => buildLoginValidations(step, t),
     onSubmit,
   });
   useLayoutEffect(() => {

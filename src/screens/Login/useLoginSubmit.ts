@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
 
 import { GATrackingEvents } from '@/constants';
 import { logLoggedIn, logLoginFailed, logLoginStarted } from '@/services/analytics';
@@ -31,6 +32,7 @@ export function useLoginSubmit({
   setVerifyError,
   startCountdown,
 }: LoginSubmitDeps) {
+  const { t } = useTranslation('login');
   const store = useStore<RootState>();
   const [loading, setLoading] = useState(false);
   // Set by a 201 from start-auth and kept while the screen lives, also after "Edit Number".
@@ -46,7 +48,7 @@ export function useLoginSubmit({
         if (isNewUser) setIsSignup(true);
       } catch (error) {
         appAnalytics.logEvent(GATrackingEvents.invalidPhoneSubmitted);
-        setSendError(sendFailureMessage(error));
+        setSendError(sendFailureMessage(error, t));
         logLoginFailed(error);
         return;
       }
@@ -54,7 +56,7 @@ export function useLoginSubmit({
       setStep(Steps.OtpVerification);
       startCountdown();
     },
-    [setSendError, setStep, startCountdown],
+    [setSendError, setStep, startCountdown, t],
   );
 
   const verifyOtp = useCallback(
@@ -63,7 +65,7 @@ export function useLoginSubmit({
         await verifyCodeAndSignIn(phoneNumber, code);
       } catch (error) {
         appAnalytics.logEvent(GATrackingEvents.invalidOtpSubmitted);
-        const { message, newCodeNeeded } = verifyFailure(error);
+        const { message, newCodeNeeded } = verifyFailure(error, t);
         if (newCodeNeeded) offerNewCode();
         setVerifyError(message);
         logLoginFailed(error);
@@ -76,10 +78,10 @@ export function useLoginSubmit({
       }
       // The code is used up: the next try needs a new one.
       returnToPhoneStep();
-      setSendError(LoginMessages.AccountNotLoaded);
+      setSendError(t(LoginMessages.AccountNotLoaded));
       logLoginFailed(new AccountNotLoadedError());
     },
-    [isSignup, store, returnToPhoneStep, offerNewCode, setSendError, setVerifyError],
+    [isSignup, store, returnToPhoneStep, offerNewCode, setSendError, setVerifyError, t],
   );
 
   const onSubmit = useCallback(

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { logOtpResent } from '@/services/analytics';
 import { logger } from '@/services/logger';
@@ -17,22 +18,23 @@ export function useResendOtp(
   startCountdown: () => void,
   setVerifyError: (message: string | null) => void,
 ) {
+  const { t } = useTranslation('login');
   return useCallback(async () => {
     let outcome: ResendOutcome;
     try {
       outcome = await resendOtp(phoneNumber);
     } catch (error) {
       logger.error('Resending the OTP failed', { error: error });
-      setVerifyError(sendFailureMessage(error));
+      setVerifyError(sendFailureMessage(error, t));
       return;
     }
     if (outcome === 'tooSoon') {
-      setVerifyError(LoginMessages.ResendTooSoon);
+      setVerifyError(t(LoginMessages.ResendTooSoon));
     } else {
       // A new code is on its way: an earlier failure no longer holds.
       setVerifyError(null);
       logOtpResent();
     }
     startCountdown();
-  }, [phoneNumber, startCountdown, setVerifyError]);
+  }, [phoneNumber, startCountdown, setVerifyError, t]);
 }

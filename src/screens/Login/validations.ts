@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { OtpLength } from '@/constants';
 import type { ValidationRules } from '@/utils/form';
 
@@ -56,18 +57,21 @@ function isOneCharacterAdded(previous: string, text: string): boolean {
 }
 
 /** The login form's rules for the step on screen: the code counts only on the OTP step. */
-export function buildLoginValidations(step: Step): ValidationRules<LoginFormValues> {
+export function buildLoginValidations(
+  step: Step,
+  t: TFunction<'login'>,
+): ValidationRules<LoginFormValues> {
   const rules: ValidationRules<LoginFormValues> = {
     phoneNumber: {
       required: true,
-      rules: [{ validator: isIndianMobileNumber, message: LoginMessages.InvalidPhone }],
+      rules: [{ validator: isIndianMobileNumber, message: t(LoginMessages.InvalidPhone) }],
     },
   };
   if (step === Steps.OtpVerification) {
     rules.code = {
       required: true,
       rules: [
-        { validator: (code) => code.length === OtpLength, message: LoginMessages.InvalidOtp },
+        { validator: (code) => code.length === OtpLength, message: t(LoginMessages.InvalidOtp) },
       ],
     };
   }
