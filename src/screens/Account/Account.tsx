@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
 
 import { Divider, Text, useTheme } from '@/components';
 import { Dimensions } from '@/constants';
@@ -15,6 +16,7 @@ import { useAccountMenu } from './useAccountMenu';
 /** Who is signed in, the way to the profile, the partner, support and legal pages, and sign-out. */
 export function Account() {
   const { colors } = useTheme();
+  const { t } = useTranslation(['account', 'common']);
   const { top } = useSafeAreaInsets();
   const { rows, confirmationDialog } = useAccountMenu();
   const version = getInstalledVersion();
@@ -29,7 +31,7 @@ export function Account() {
         <AccountHeader />
         <Divider bold style={styles.thick} />
         {rows.map((row, index) => (
-          <Fragment key={row.title}>
+          <Fragment key={row.id}>
             {index > 0 ? <Divider style={styles.thin} /> : null}
             <MenuRow {...row} />
           </Fragment>
@@ -42,11 +44,11 @@ export function Account() {
             resizeMode="contain"
             style={styles.logo}
             accessibilityRole="image"
-            accessibilityLabel="Kalvora"
+            accessibilityLabel={t('common:appName')}
           />
           {version ? (
             <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
-              {`v${version}`}
+              {t('version', { version })}
             </Text>
           ) : null}
         </View>

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { ActivityIndicator, Avatar, Button, IconButton, Text, useTheme } from '@/components';
 import { Dimensions, RouteNames } from '@/constants';
@@ -8,9 +9,9 @@ import { useUserRecord } from '@/store/useUserRecord';
 import { Icons } from '@/theme';
 import { parsePhoneNumber } from '@/utils/phone';
 
-/** The greeting name: the first name, or "there" when there is none. */
-export function greetingName(firstName: unknown): string {
-  return typeof firstName === 'string' && firstName !== '' ? firstName : 'there';
+/** The greeting name: the first name, or undefined when there is none. */
+function greetingName(firstName: unknown): string | undefined {
+  return typeof firstName === 'string' && firstName !== '' ? firstName : undefined;
 }
 
 /** The number formatted; as stored when it cannot be; "" when there is none. */
@@ -26,9 +27,11 @@ export function displayPhone(phone: unknown): string {
 export function AccountHeader() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
+  const { t } = useTranslation(['account', 'common']);
   // The device keeps no name or number: they come from the backend.
   const { record, status, retry } = useUserRecord();
   const number = displayPhone(record.phone);
+  const name = greetingName(record.first_name);
 
   return (
     <View style={styles.header}>
@@ -54,7 +57,7 @@ export function AccountHeader() {
           mode="outlined"
           size={14}
           onPress={() => navigation.navigate(RouteNames.Profile)}
-          accessibilityLabel="Edit profile"
+          accessibilityLabel={t('header.editProfile')}
           style={[styles.edit, { backgroundColor: colors.surface, borderColor: colors.outline }]}
         />
       </View>
@@ -62,7 +65,7 @@ export function AccountHeader() {
         {status === 'ready' ? (
           <>
             <Text variant="titleLarge" numberOfLines={1} accessibilityRole="header">
-              {`Hi, ${greetingName(record.first_name)}!`}
+              {name ? t('header.greeting', { name }) : t('header.greetingWithoutName')}
             </Text>
             {number ? (
               <Text
@@ -78,23 +81,23 @@ export function AccountHeader() {
         {status === 'loading' ? (
           <ActivityIndicator
             color={colors.primary}
-            accessibilityLabel="Loading your details"
+            accessibilityLabel={t('header.loading')}
             style={styles.loading}
           />
         ) : null}
         {status === 'failed' ? (
           <>
             <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
-              Your details could not be loaded.
+              {t('header.failed')}
             </Text>
             <Button
               mode="outlined"
               compact
               onPress={retry}
-              accessibilityLabel="Try again"
+              accessibilityLabel={t('common:tryAgain')}
               style={styles.retry}
             >
-              Try again
+              {t('common:tryAgain')}
             </Button>
           </>
         ) : null}

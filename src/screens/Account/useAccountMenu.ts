@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useSignOutConfirmation } from '@/components';
 import { RouteNames, UpswingDeepLinks, type RouteName } from '@/constants';
@@ -12,6 +13,8 @@ import { selectSession } from '@/store/session';
 import { signOut } from '@/store/signOut';
 
 export interface MenuRow {
+  /** Which row it is, whatever the language. */
+  id: string;
   title: string;
   description?: string;
   icon: string;
@@ -21,6 +24,7 @@ export interface MenuRow {
 /** The seven rows of the account menu, and the sign-out question they may ask. */
 export function useAccountMenu() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { t } = useTranslation('account');
   const dispatch = useAppDispatch();
   const { uid } = useAppSelector(selectSession);
 
@@ -31,8 +35,9 @@ export function useAccountMenu() {
 
   const rows: MenuRow[] = [
     {
-      title: 'Investments',
-      description: 'Manage all your investments',
+      id: 'investments',
+      title: t('menu.investments.title'),
+      description: t('menu.investments.description'),
       icon: 'currency-inr',
       onPress: () => {
         UpswingSdkModule.invokeUpswingViaDeeplink(UpswingDeepLinks.Investments);
@@ -40,8 +45,9 @@ export function useAccountMenu() {
       },
     },
     {
-      title: 'Transactions',
-      description: 'Review your transaction history',
+      id: 'transactions',
+      title: t('menu.transactions.title'),
+      description: t('menu.transactions.description'),
       icon: 'sync',
       onPress: () => {
         UpswingSdkModule.invokeUpswingViaDeeplink(UpswingDeepLinks.Transactions);
@@ -49,8 +55,9 @@ export function useAccountMenu() {
       },
     },
     {
-      title: 'Contact us',
-      description: 'Get support or assistance anytime',
+      id: 'contactUs',
+      title: t('menu.contactUs.title'),
+      description: t('menu.contactUs.description'),
       icon: 'help-circle-outline',
       onPress: () => {
         logAccountOption('contact us');
@@ -58,8 +65,9 @@ export function useAccountMenu() {
       },
     },
     {
-      title: 'FAQs',
-      description: 'Frequently asked questions',
+      id: 'faqs',
+      title: t('menu.faqs.title'),
+      description: t('menu.faqs.description'),
       icon: 'head-question-outline',
       onPress: () => {
         logAccountOption('faqs');
@@ -67,8 +75,9 @@ export function useAccountMenu() {
       },
     },
     {
-      title: 'Terms & Conditions',
-      description: 'Review our terms and conditions',
+      id: 'terms',
+      title: t('menu.terms.title'),
+      description: t('menu.terms.description'),
       icon: 'file-document-outline',
       onPress: () => {
         logAccountOption('tnc');
@@ -76,8 +85,9 @@ export function useAccountMenu() {
       },
     },
     {
-      title: 'Privacy Policy',
-      description: 'Review our privacy policy',
+      id: 'privacy',
+      title: t('menu.privacy.title'),
+      description: t('menu.privacy.description'),
       icon: 'security',
       onPress: () => {
         logAccountOption('privacy policy');
@@ -85,7 +95,8 @@ export function useAccountMenu() {
       },
     },
     {
-      title: 'Logout',
+      id: 'logout',
+      title: t('menu.logout.title'),
       icon: 'logout',
       onPress: () => {
         logAccountOption('log out');
