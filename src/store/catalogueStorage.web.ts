@@ -1,7 +1,9 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore } from 'idb-keyval';
 import type { Storage } from 'redux-persist';
 
 import { logger } from '@/services/logger';
+
+import { tableStorage } from './indexedDbStorage';
 
 const DatabaseName = 'Kalvora';
 const TableName = 'catalogue';
@@ -50,11 +52,7 @@ export function catalogueStorageBeside(storage: Storage): Storage {
   let chosen: Promise<Storage> | undefined;
   const place = () =>
     (chosen ??= openTable().then(
-      (table): Storage => ({
-        getItem: async (key: string) => (await get<string>(key, table)) ?? null,
-        setItem: (key: string, value: string) => set(key, value, table),
-        removeItem: (key: string) => del(key, table),
-      }),
+      (table) => tableStorage(() => table),
       (error: unknown) => {
         logger.error('The catalogue database failed', { error: new CatalogueDatabaseError(error) });
         return storage;
