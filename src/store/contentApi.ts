@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { Dispatch } from '@reduxjs/toolkit';
-import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi } from '@reduxjs/toolkit/query/react';
 import { useEffect, useRef } from 'react';
 
 import { ContactContentType, ContentfulContentTypes } from '@/constants/contentful';
@@ -21,29 +21,7 @@ import {
 } from './banks';
 import { setBanners } from './banners';
 import { setCatalogueRefreshedAt } from './catalogueSync';
-
-/**
- * What a failed fetch leaves in the api's state: the error's class and message. The error itself
- * goes to the logger where the fetch failed.
- */
-export interface FetchFailure {
-  name: string;
-  message: string;
-}
-
-type Attempt<T> = { data: T } | { error: FetchFailure };
-
-// Every query's one way of failing: the error is logged under `failure` and kept as a record.
-async function attempt<T>(failure: string, work: () => Promise<T>): Promise<Attempt<T>> {
-  try {
-    return { data: await work() };
-  } catch (error) {
-    logger.error(failure, { error });
-    const { name, message } =
-      error instanceof Error ? error : { name: 'Error', message: String(error) };
-    return { error: { name, message } };
-  }
-}
+import { attempt, queryApiDefaults } from './queries';
 
 const reportFaqProblem = (problem: Error) =>
   logger.error('An FAQ entry is malformed', { error: problem });
@@ -91,9 +69,7 @@ export interface LegalPageQuery {
  */
 export const contentApi = createApi({
   reducerPath: 'contentApi',
-  baseQuery: fakeBaseQuery<FetchFailure>(),
-  keepUnusedDataFor: 0,
-  refetchOnMountOrArgChange: true,
+  ...queryApiDefaults,
   endpoints: (build) => ({
     /**
      * Refreshes the stored catalogue (an entry left out or mended by the conversion is reported on

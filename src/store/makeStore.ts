@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import type { Bank } from '@/types/catalogue';
 
+import { backendQueries } from './backendQueries';
 import { cataloguePersistence } from './cataloguePersistence';
 import { catalogueStorageBeside } from './catalogueStorage';
 import { contentApi } from './contentApi';
@@ -66,7 +67,7 @@ export function makeStore({
         immutableCheck: false,
         serializableCheck: false,
         thunk: { extraArgument: { depositStorage } },
-      }).concat(contentApi.middleware),
+      }).concat(contentApi.middleware, backendQueries.middleware),
     // A fetch's start is drawn with the action that started it (a press shows its spinner at
     // once), not batched to the next frame.
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),

@@ -97,7 +97,7 @@ describe('persisted store', () => {
     expect(Object.values(record).filter((value) => copy.includes(value))).toEqual([]);
   });
 
-  it("never writes the content service's answers", async () => {
+  it('never writes the answers of the content service or the backend', async () => {
     const { store, persistor, restored } = startStore();
     await restored;
     const channel = { label: 'Call us', url: 'tel:1', method: 'Phone', icon: 'phone' };
@@ -109,6 +109,7 @@ describe('persisted store', () => {
     const copy = JSON.parse((await AsyncStorage.getItem(storageKey)) ?? '{}') as object;
     expect(Object.keys(copy)).toContain('comparison');
     expect(Object.keys(copy)).not.toContain('contentApi');
+    expect(Object.keys(copy)).not.toContain('backendQueries');
   });
 
   it('never restores the modal as visible', async () => {

@@ -18,8 +18,8 @@ export const StorageKey = `persist:${PersistKey}`;
  * saver's deposits, kept in a storage of their own for each user (`depositBook`).
  */
 export const SeparatelyStored = ['banks', 'deposits'] as const;
-/** What is never stored: the content service's answers, fetched anew each time a screen opens. */
-export const NeverStored = ['contentApi'] as const;
+/** What is never stored: the answers of the content service and the backend, fetched anew. */
+export const NeverStored = ['backendQueries', 'contentApi'] as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -34,11 +34,13 @@ const reportProblem = (problem: Error) =>
 // A stored slice is taken only when it has the shape the app works on.
 const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
   auth: (value) => isRecord(value) && typeof value.isBiometricsEnabled === 'boolean',
+  // Never stored (`NeverStored`): the answers are fetched anew.
+  backendQueries: () => false,
   banks: Array.isArray,
   banners: Array.isArray,
   catalogueSync: (value) => isRecord(value) && isCatalogueSyncState(value),
   comparison: isListOf((id) => typeof id === 'string'),
-  // The content service's answers are never stored: each screen fetches its own anew.
+  // Never stored either.
   contentApi: () => false,
   // Never in the store's copy: a stored one is from a fault, and is not taken.
   deposits: () => false,

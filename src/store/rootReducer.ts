@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { authSlice } from './auth';
+import { backendQueries } from './backendQueries';
 import { banksSlice } from './banks';
 import { bannersSlice } from './banners';
 import { catalogueSyncSlice } from './catalogueSync';
@@ -14,6 +15,7 @@ import { sessionSlice } from './session';
 
 export const rootReducer = combineReducers({
   auth: authSlice.reducer,
+  [backendQueries.reducerPath]: backendQueries.reducer,
   banks: banksSlice.reducer,
   banners: bannersSlice.reducer,
   catalogueSync: catalogueSyncSlice.reducer,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -11,17 +11,8 @@ import {
   useTheme,
 } from '@/components';
 import { Dimensions } from '@/constants';
-import { getInstalledVersion } from '@/services/appFacts';
-import { backendApi } from '@/services/backend';
-import { logger } from '@/services/logger';
-import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
+import { useAppVersionCheckQuery } from '@/store/backendQueries';
 import { Images } from '@/theme';
-import { checkVersion, type VersionCheck } from '@/utils/version';
-
-/** Asks the backend for the oldest allowed version and sets it against this install's. */
-export async function checkAppVersion(): Promise<VersionCheck> {
-  return checkVersion(await backendApi.getAppVersion(), getInstalledVersion());
-}
 
 const ignoreBack = () => undefined;
 
@@ -63,20 +54,8 @@ export function UpgradeGate() {
  * required, and offers one that is not to the screens below (Home's notice).
  */
 export function UpgradeContainer({ children }: { children: ReactNode }) {
-  const [check, setCheck] = useState<VersionCheck>({ update: 'none' });
-  useEffect(() => {
-    let mounted = true;
-    // Once the first screen is drawn: the signed request loads the identity service's SDK.
-    whenIdleAfterFirstScreenPaint()
-      .then(checkAppVersion)
-      .then((result) => {
-        if (mounted) setCheck(result);
-      })
-      .catch((error: unknown) => logger.error('The version check failed', { error: error }));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // A failed check is reported by the query and shows nothing.
+  const check = useAppVersionCheckQuery().data ?? { update: 'none' };
   return (
     <AvailableUpdateProvider value={check.update === 'optional' ? check.version : null}>
       {children}
