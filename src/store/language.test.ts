@@ -1,20 +1,11 @@
 import { currentLanguage, i18n, languageOfPhone } from '@/i18n';
 import { getPhoneLanguages } from '@/services/phoneLanguage';
 import { createMemoryStorage } from '@/test/memoryStorage';
+import { startStore } from '@/test/startStore';
 
 import { setLanguage } from './display';
-import { makeStore } from './makeStore';
 
 const phoneLanguages = jest.mocked(getPhoneLanguages);
-
-const storeWith = (language?: 'en' | 'hi', storage = createMemoryStorage()) =>
-  makeStore({
-    storage,
-    depositStorage: createMemoryStorage(),
-    ...(language
-      ? { preloadedState: { display: { language, appearance: 'system', textSize: 'default' } } }
-      : {}),
-  });
 
 describe('the language the app starts in without a choice', () => {
   it.each([
@@ -33,7 +24,7 @@ describe('the language the app starts in without a choice', () => {
 describe('the app language', () => {
   it('follows the phone until the saver chooses, then the choice', () => {
     phoneLanguages.mockReturnValueOnce(['hi-IN', 'en-IN']);
-    const { store } = storeWith();
+    const { store } = startStore();
     expect(currentLanguage()).toBe('hi');
 
     store.dispatch(setLanguage('en'));
@@ -44,28 +35,15 @@ describe('the app language', () => {
 
   it('comes back as chosen after a restart', async () => {
     const storage = createMemoryStorage();
-    const first = storeWith(undefined, storage);
-    await waitForRestore(first.persistor);
+    const first = startStore(storage);
+    await first.restored;
     first.store.dispatch(setLanguage('hi'));
     await first.persistor.flush();
 
     await i18n.changeLanguage('en');
-    const second = storeWith(undefined, storage);
-    await waitForRestore(second.persistor);
+    const second = startStore(storage);
+    await second.restored;
     expect(second.store.getState().display.language).toBe('hi');
     expect(currentLanguage()).toBe('hi');
   });
 });
-
-function waitForRestore(persistor: ReturnType<typeof makeStore>['persistor']): Promise<void> {
-  return new Promise((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    else {
-      const unsubscribe = persistor.subscribe(() => {
-        if (!persistor.getState().bootstrapped) return;
-        unsubscribe();
-        resolve();
-      });
-    }
-  });
-}

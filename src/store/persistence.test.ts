@@ -7,6 +7,7 @@ import { getServiceCalls } from '@/services/callLog';
 import { buildBank, buildBanner, buildPersonalRecord, buildSession } from '@/test/builders';
 import { deferred } from '@/test/deferred';
 import { createMemoryStorage } from '@/test/memoryStorage';
+import { startStore as startTestStore } from '@/test/startStore';
 
 import { makeStore } from './makeStore';
 import { CatalogueKey, CatalogueSourceKey } from './cataloguePersistence';
@@ -18,19 +19,8 @@ import { resetSession, selectIsLoggedIn, setSession } from './session';
 
 const storageKey = 'persist:Kalvora';
 
-function startStore(storage?: Storage, catalogueStorage?: Storage) {
-  const { store, persistor } = makeStore({ persistTimeout: 0, storage, catalogueStorage });
-  const restored = new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
-  return { store, persistor, restored };
-}
+const startStore = (storage?: Storage, catalogueStorage?: Storage) =>
+  startTestStore(storage, { catalogueStorage });
 
 const stored = (slices: Record<string, unknown>) =>
   JSON.stringify(

@@ -10,6 +10,7 @@ import { Images } from '@/theme';
 
 import { AccountHeader } from './AccountHeader';
 import { MenuRow } from './MenuRow';
+import { LanguageSetting } from './LanguageSetting';
 import { TextSizeSetting } from './TextSizeSetting';
 import { useAccountMenu } from './useAccountMenu';
 
@@ -37,6 +38,7 @@ export function Account() {
           </Fragment>
         ))}
         <Divider bold style={styles.thick} />
+        <LanguageSetting />
         <TextSizeSetting />
         <View style={styles.footer}>
           <Image

@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { ChoiceButtons, Text } from '@/components';
-import { Dimensions } from '@/constants';
 import { selectTextSize, setTextSize, TextSizes, type TextSize } from '@/store/display';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { SettingChoices } from './SettingChoices';
 
 const labelKeys = {
   default: 'textSize.default',
@@ -17,22 +16,12 @@ export function TextSizeSetting() {
   const textSize = useAppSelector(selectTextSize);
   const dispatch = useAppDispatch();
   const { t } = useTranslation('account');
-  const choices = TextSizes.map((value) => ({ value, label: t(labelKeys[value]) }));
   return (
-    <View style={styles.setting}>
-      <Text variant="titleSmall" accessibilityRole="header">
-        {t('textSize.title')}
-      </Text>
-      <ChoiceButtons
-        label={t('textSize.title')}
-        choices={choices}
-        value={textSize}
-        onChange={(chosen) => dispatch(setTextSize(chosen as TextSize))}
-      />
-    </View>
+    <SettingChoices
+      title={t('textSize.title')}
+      choices={TextSizes.map((value) => ({ value, label: t(labelKeys[value]) }))}
+      value={textSize}
+      onChange={(chosen) => dispatch(setTextSize(chosen))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  setting: { gap: 12, paddingHorizontal: Dimensions.padding, paddingTop: Dimensions.padding },
-});

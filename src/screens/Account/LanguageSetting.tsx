@@ -1,0 +1,29 @@
+import { useTranslation } from 'react-i18next';
+
+import { AppLanguages, setLanguage, type AppLanguage } from '@/store/display';
+import { useAppDispatch } from '@/store/hooks';
+
+import { SettingChoices } from './SettingChoices';
+
+// Each language is named in itself, the same in either language.
+const labelKeys = {
+  en: 'language.english',
+  hi: 'language.hindi',
+} as const satisfies Record<AppLanguage, string>;
+
+/**
+ * The app's language: until the saver chooses, the phone's (the one the app shows); a choice
+ * applies at once and is kept.
+ */
+export function LanguageSetting() {
+  const dispatch = useAppDispatch();
+  const { t, i18n } = useTranslation('account');
+  return (
+    <SettingChoices
+      title={t('language.title')}
+      choices={AppLanguages.map((value) => ({ value, label: t(labelKeys[value]) }))}
+      value={i18n.language}
+      onChange={(chosen) => dispatch(setLanguage(chosen))}
+    />
+  );
+}
