@@ -7,10 +7,11 @@
 // change, a scripted scroll's frames); then the Android bundles of both apps.
 //   npm run bench:web   (BENCH_RUNS=n, BENCH_SCALE_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1
 //                        reuses the bare build; BENCH_MY_FDS_RUNS=n; BENCH_ONLY=main, scale,
-//                        myfds or phone for one part)
+//                        myfds or phone for one part; BENCH_PROFILE=dir builds with source maps
+//                        and writes a CPU profile of each timed step of the first My FDs run there)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -54,6 +55,7 @@ const MEASURE_SCALE = ONLY === undefined || ONLY === 'scale';
 const MEASURE_PHONE = ONLY === undefined || ONLY === 'phone';
 const MEASURE_MY_FDS = ONLY === undefined || ONLY === 'myfds';
 const MY_FDS_RUNS = Math.max(3, Number(process.env.BENCH_MY_FDS_RUNS ?? 5));
+const PROFILE_DIR = process.env.BENCH_PROFILE ? path.resolve(process.env.BENCH_PROFILE) : undefined;
 /** The saver's own deposits the My FDs rows are measured with, and the banks they are spread over. */
 const MY_FDS_COUNT = 500;
 const MY_FDS_BANKS = 40;
@@ -95,7 +97,15 @@ const FIRST_USE_NAMES: Record<FirstUseScreen, string> = {
 };
 type ScaleFigure = 'home' | 'explore' | 'search' | 'homeHeap';
 type MyFdsFigure =
-  'firstRow' | 'scrollLongest' | 'scrollDropped' | 'scrolled' | 'savings' | 'amount' | 'changeTask';
+  | 'firstRow'
+  | 'scrollLongest'
+  | 'scrollDropped'
+  | 'scrolled'
+  | 'savings'
+  | 'savingsWritten'
+  | 'amount'
+  | 'amountWritten'
+  | 'changeTask';
 type Samples<F extends string = Figure> = Partial<Record<F, number[]>>;
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -125,7 +135,16 @@ function privateTmpDir(): string {
 function exportWeb(projectDir: string, output: string, env: Record<string, string>): void {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      output,
+      '--clear',
+      ...(PROFILE_DIR ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -275,6 +294,24 @@ function installProbe(marks: Record<string, Condition>): void {
   for (const type of ['pointerdown', 'keydown']) {
     addEventListener(type, (event) => (lastInput = event.timeStamp), true);
   }
+  // When the app's deposit book was first written after the last input: the store takes a change
+  // once it is stored, so from then on the time is the figures' and the screen's.
+  let bookWritten = 0;
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (
+    this: IDBObjectStore,
+    value: unknown,
+    key?: IDBValidKey,
+  ) {
+    const request = put.call(this, value, key);
+    if (String(key).startsWith('deposits:')) {
+      this.transaction.addEventListener('complete', () => {
+        if (bookWritten <= lastInput) bookWritten = performance.now();
+      });
+    }
+    return request;
+  };
+  const sinceWritten: Record<string, number> = {};
   const afterPaint = (done: (time: number) => void) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -327,6 +364,7 @@ function installProbe(marks: Record<string, Condition>): void {
   w.__bench = {
     times,
     scriptsAt,
+    sinceWritten,
     arm(conditions: Record<string, Condition>) {
       const results: Record<string, number> = {};
       pending = Promise.all(
@@ -338,6 +376,7 @@ function installProbe(marks: Record<string, Condition>): void {
                 before: condition.changedIn ? textIn(condition.changedIn) : null,
                 done: (time) => {
                   results[name] = time - lastInput;
+                  sinceWritten[name] = bookWritten > lastInput ? time - bookWritten : NaN;
                   resolve();
                 },
               }),
@@ -358,6 +397,8 @@ function installProbe(marks: Record<string, Condition>): void {
 interface Probe {
   times: Record<string, number>;
   scriptsAt: Record<string, string[]>;
+  /** Per timed condition: from the deposit book's write after the input to the paint (or NaN). */
+  sinceWritten: Record<string, number>;
   arm(conditions: Record<string, Condition>): void;
   result(timeoutMs: number): Promise<Record<string, number>>;
 }
@@ -874,6 +915,32 @@ async function longestTaskDuring(page: Page, act: () => Promise<void>): Promise<
 }
 
 /**
+ * Runs `act`; with `BENCH_PROFILE` and a `name`, keeps its CPU profile as `<name>.cpuprofile` and
+ * the browser's trace of it (style, layout, paint beside the scripts) as `<name>.trace.json`.
+ */
+async function profiled<T>(page: Page, name: string | undefined, act: () => Promise<T>) {
+  const browser = page.context().browser();
+  if (!PROFILE_DIR || name === undefined || !browser) return act();
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await browser.startTracing(page, {
+    path: path.join(PROFILE_DIR, `${name}.trace.json`),
+    categories: ['devtools.timeline', 'blink.user_timing'],
+  });
+  await cdp.send('Profiler.start');
+  try {
+    return await act();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    await browser.stopTracing();
+    writeFileSync(path.join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+    await cdp.detach();
+  }
+}
+
+/**
  * My FDs holding the seeded deposits: the tab's first row, a savings balance typed at one bank
  * and one deposit's amount edited until the cover and totals above the list are drawn anew, then
  * a scripted scroll down the list.
@@ -883,8 +950,10 @@ async function runMyFds(
   url: string,
   state: StorageState,
   samples: Samples<MyFdsFigure>,
+  profileAs?: string,
 ) {
   const page = await openPage(browser, url, { homeShown: HOME_SHOWN }, state);
+  const step = (name: string) => (profileAs === undefined ? undefined : `${profileAs}-${name}`);
   const requests = watchCatalogueRequests(page);
   const slow = 30_000;
   try {
@@ -896,15 +965,32 @@ async function runMyFds(
     push(
       samples,
       'firstRow',
-      await timeInput(page, { selector: DEPOSIT_ROW }, () => tab.click(), slow),
+      await profiled(page, step('first-row'), () =>
+        timeInput(page, { selector: DEPOSIT_ROW }, () => tab.click(), slow),
+      ),
     );
     await settled(page);
 
     // One change, timed until the text `changedIn` selects is drawn anew; gives its longest task.
-    const timeChange = (figure: MyFdsFigure, changedIn: string, act: () => Promise<void>) =>
-      longestTaskDuring(page, async () =>
-        push(samples, figure, await timeInput(page, { changedIn }, act, slow)),
-      );
+    // With the time from the book's write to the paint: the figures worked out and drawn anew.
+    const timeChange = (
+      figure: 'savings' | 'amount',
+      changedIn: string,
+      act: () => Promise<void>,
+    ) =>
+      longestTaskDuring(page, async () => {
+        const time = await profiled(page, step(figure), () =>
+          timeInput(page, { changedIn }, act, slow),
+        );
+        push(samples, figure, time);
+        push(
+          samples,
+          `${figure}Written`,
+          await page.evaluate(
+            () => (window as unknown as { __bench: Probe }).__bench.sinceWritten.only,
+          ),
+        );
+      });
     let task = 0;
     const savings = page.getByLabel(/^Savings balance at /).first();
     const cover = await savings.evaluate(
@@ -936,13 +1022,15 @@ async function runMyFds(
     // A scroll of about a fifth of the list, in wheel steps a little faster than a finger's flick.
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
     const scrolledBy = await listScroll(page);
-    const frames = await framesDuring(page, async () => {
-      for (let step = 0; step < 60; step += 1) {
-        await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(16);
-      }
-      await page.waitForTimeout(500);
-    });
+    const frames = await profiled(page, step('scroll'), () =>
+      framesDuring(page, async () => {
+        for (let wheel = 0; wheel < 60; wheel += 1) {
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(16);
+        }
+        await page.waitForTimeout(500);
+      }),
+    );
     push(samples, 'scrollLongest', frames.longest);
     push(samples, 'scrollDropped', frames.dropped);
     push(samples, 'scrolled', (await listScroll(page)) - scrolledBy);
@@ -1113,7 +1201,9 @@ async function main(): Promise<void> {
           seedDepositBook(page, benchDeposits(MY_FDS_COUNT)),
         );
         for (let i = 0; i < MY_FDS_RUNS; i += 1) {
-          await attempt(`My FDs run ${i + 1}`, () => runMyFds(browser, appSite.url, state, myFds));
+          await attempt(`My FDs run ${i + 1}`, () =>
+            runMyFds(browser, appSite.url, state, myFds, i === 0 ? 'my-fds' : undefined),
+          );
           process.stdout.write(`My FDs run ${i + 1}/${MY_FDS_RUNS} done\n`);
         }
       }
@@ -1250,7 +1340,9 @@ function reportMyFds(samples: Samples<MyFdsFigure>): void {
   };
   row('Tab tap to the first deposit row painted', 'firstRow');
   row('Savings balance entered to the cover redrawn', 'savings', 'ms', true);
+  row('  from the book stored to the cover redrawn', 'savingsWritten', 'ms', true);
   row("One FD's amount saved to the totals redrawn", 'amount', 'ms', true);
+  row('  from the book stored to the totals redrawn', 'amountWritten', 'ms', true);
   row('Longest task over those two changes', 'changeTask', 'ms', true);
   row('Scripted scroll: longest frame', 'scrollLongest', 'ms', true);
   row('Scripted scroll: frames missed at 60 Hz', 'scrollDropped', 'frames');
