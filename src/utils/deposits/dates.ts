@@ -3,8 +3,23 @@
 const DayMs = 86_400_000;
 const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+// The same few hundred dates are read again at every change of a long list of deposits: each text's
+// number is kept (a bounded table, emptied when full).
+const dayNumbers = new Map<string, number>();
+const DayNumbersKept = 10_000;
+
 /** The day number (days since 1 January 1970) of a "YYYY-MM-DD" text; NaN for anything else. */
 export function dayNumber(text: string): number {
+  let day = dayNumbers.get(text);
+  if (day === undefined) {
+    day = readDayNumber(text);
+    if (dayNumbers.size >= DayNumbersKept) dayNumbers.clear();
+    dayNumbers.set(text, day);
+  }
+  return day;
+}
+
+function readDayNumber(text: string): number {
   const match = isoDay.exec(text);
   if (!match) return NaN;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];

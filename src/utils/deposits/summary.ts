@@ -3,12 +3,12 @@
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 
-import { findRateRow, rateOf } from '../comparison';
-import { bestRowInBand, TenureBands } from '../depositPlan';
+import { findRateRow, rateOf, type RateType } from '../comparison';
+import { bestRowInBand, TenureBands, type TenureBand } from '../depositPlan';
 import { dayNumber, daysBetween, taxYearOf } from './dates';
 import { maturityAmount, payoutPerPeriod } from './interest';
 import { tenureDays } from './form';
-import { interestInTaxYear, tdsByBankAndYear } from './tax';
+import { interestInTaxYear, tdsByBankAndYear, type BankTaxYear } from './tax';
 
 /** A deposit maturing within this many days shows the best rate it could renew at. */
 export const RenewalWindowDays = 30;
@@ -27,11 +27,16 @@ export interface DepositTotals {
   interestThisTaxYear: number;
 }
 
-export function depositTotals(deposits: readonly Deposit[], today: string): DepositTotals {
+/** The totals; `years` are the deposits' `tdsByBankAndYear` where the caller has them already. */
+export function depositTotals(
+  deposits: readonly Deposit[],
+  today: string,
+  years: readonly BankTaxYear[] = tdsByBankAndYear(deposits),
+): DepositTotals {
   return {
     invested: deposits.reduce((sum, deposit) => sum + deposit.amount, 0),
     atMaturity: Math.round(deposits.reduce((sum, deposit) => sum + maturityAmount(deposit), 0)),
-    interestThisTaxYear: interestInTaxYear(tdsByBankAndYear(deposits), taxYearOf(today)),
+    interestThisTaxYear: interestInTaxYear(years, taxYearOf(today)),
   };
 }
 
@@ -55,9 +60,39 @@ export interface RenewalOffer {
   days: number;
 }
 
+/** The catalogue's best offer in each tenure band for each rate type, keyed `band|rateType`. */
+type BestOffers = ReadonlyMap<string, RenewalOffer>;
+
+const RateTypes: readonly RateType[] = ['regular', 'senior'];
+const offerKey = (band: TenureBand, rateType: RateType) => `${band.key}|${rateType}`;
+
+// Worked out once per catalogue (the store hands the same array until the catalogue changes), so a
+// list of hundreds of deposits costs a look-up a row, and each band's offer is one object.
+const offersOf = new WeakMap<readonly Bank[], BestOffers>();
+function bestOffers(banks: readonly Bank[]): BestOffers {
+  let offers = offersOf.get(banks);
+  if (offers) return offers;
+  const found = new Map<string, RenewalOffer>();
+  for (const band of TenureBands) {
+    for (const rateType of RateTypes) {
+      let best: RenewalOffer | undefined;
+      for (const bank of banks) {
+        const row = bestRowInBand(bank.rates ?? [], band, rateType);
+        if (!row) continue;
+        const rate = rateOf(row, rateType);
+        if (!best || rate > best.rate) best = { bank, rate, days: row.tenureInDays };
+      }
+      if (best && best.rate > 0) found.set(offerKey(band, rateType), best);
+    }
+  }
+  offers = found;
+  offersOf.set(banks, offers);
+  return offers;
+}
+
 /**
  * For a deposit maturing within the renewal window, the catalogue's best rate in the deposit's
- * tenure band for its rate type; undefined when none is as good as the deposit's own.
+ * tenure band for its rate type; undefined when none is above nil.
  */
 export function renewalOffer(
   deposit: Deposit,
@@ -69,15 +104,7 @@ export function renewalOffer(
   const days = tenureDays(deposit);
   const band = TenureBands.find((range) => days >= range.minDays && days <= range.maxDays);
   if (!band) return undefined;
-  const rateType = deposit.isSenior ? 'senior' : 'regular';
-  let best: RenewalOffer | undefined;
-  for (const bank of banks) {
-    const row = bestRowInBand(bank.rates ?? [], band, rateType);
-    if (!row) continue;
-    const rate = rateOf(row, rateType);
-    if (!best || rate > best.rate) best = { bank, rate, days: row.tenureInDays };
-  }
-  return best && best.rate > 0 ? best : undefined;
+  return bestOffers(banks).get(offerKey(band, deposit.isSenior ? 'senior' : 'regular'));
 }
 
 /** The rate of a catalogue bank's row nearest the tenure, for the form to start from. */
