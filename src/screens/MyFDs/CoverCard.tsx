@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FramedBox, Icon, Text, TextButton, TextInput, useTheme } from '@/components';
@@ -15,7 +15,7 @@ export interface CoverCardProps {
 const coverText = parseAmount(DepositInsuranceCover);
 
 /** What the saver holds at one bank against the deposit insurance cover, and the way out. */
-export function CoverCard({ cover, onPlanMove, onSavings }: CoverCardProps) {
+export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings }: CoverCardProps) {
   const { colors } = useTheme();
   const [savings, setSavings] = useState(cover.savings > 0 ? String(cover.savings) : '');
   const over = cover.over > 0;
@@ -68,6 +68,23 @@ export function CoverCard({ cover, onPlanMove, onSavings }: CoverCardProps) {
         />
       ) : null}
     </FramedBox>
+  );
+}, sameCard);
+
+// The covers are worked out anew at each change; a card redraws only when its own figures did.
+function sameCard(before: CoverCardProps, after: CoverCardProps): boolean {
+  const [a, b] = [before.cover, after.cover];
+  return (
+    before.onPlanMove === after.onPlanMove &&
+    before.onSavings === after.onSavings &&
+    a.key === b.key &&
+    a.bankKey === b.bankKey &&
+    a.bankName === b.bankName &&
+    a.holding === b.holding &&
+    a.savings === b.savings &&
+    a.today === b.today &&
+    a.atMaturity === b.atMaturity &&
+    a.over === b.over
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -18,13 +18,15 @@ import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 import { formatDay, taxYearLabel, taxYearOf } from '@/utils/deposits/dates';
 import { DepositMessages } from '@/utils/deposits/form';
-import { renewalOffer } from '@/utils/deposits/summary';
+import type { BankCover } from '@/utils/deposits/cover';
+import { renewalOffer, type DepositTotals } from '@/utils/deposits/summary';
+import type { BankTaxYear } from '@/utils/deposits/tax';
 import { parseAmount } from '@/utils/format';
 
-import { CoverCard } from './CoverCard';
+import { CoverCard, type CoverCardProps } from './CoverCard';
 import { DepositRow } from './DepositRow';
 import { ImportDialog } from './ImportDialog';
-import { useMyFDs } from './useMyFDs';
+import { useMyFDs, useMyFDsFigures } from './useMyFDs';
 
 /** The saver's own deposits from every bank, their maturities and the cover at each bank. */
 export function MyFDs() {
@@ -53,65 +55,6 @@ export function MyFDs() {
   );
 
   const empty = fds.status !== 'opening' && fds.deposits.length === 0;
-  const header = empty ? null : (
-    <View style={styles.header}>
-      {fds.writeFailed ? <ErrorNotice text={DepositMessages.writeFailed} /> : null}
-      {Platform.OS === 'web' && fds.maturingSoon.length > 0 ? (
-        <Section title="Maturing soon">
-          {fds.maturingSoon.map((deposit) => (
-            <Text key={deposit.id} variant="bodyMedium" testID="maturing-soon">
-              {`${deposit.bankName}: ${parseAmount(deposit.amount)} on ${formatDay(deposit.maturityDate)}`}
-            </Text>
-          ))}
-        </Section>
-      ) : null}
-      <FramedBox style={styles.totals} testID="fd-totals">
-        <Total label="Invested" value={parseAmount(fds.totals.invested)} />
-        <Total label="Value at maturity" value={parseAmount(fds.totals.atMaturity)} />
-        <Total
-          label={`Interest in ${taxYearLabel(taxYearOf(today))}`}
-          value={parseAmount(fds.totals.interestThisTaxYear)}
-        />
-      </FramedBox>
-      <Section title="Deposit insurance at each bank">
-        {fds.covers.map((cover) => (
-          <CoverCard
-            key={cover.key}
-            cover={cover}
-            onPlanMove={fds.onPlanMove}
-            onSavings={fds.onSavings}
-          />
-        ))}
-      </Section>
-      {fds.tds.length > 0 ? (
-        <Section title="Interest and TDS at each bank">
-          <FramedBox style={styles.totals} testID="fd-tds">
-            {fds.tds.map((entry) => (
-              <View key={`${entry.bankKey}-${entry.taxYear}`} style={styles.tdsRow}>
-                <Text variant="bodyMedium">{`${entry.bankName}, ${taxYearLabel(entry.taxYear)}`}</Text>
-                <Text variant="bodySmall" tone="muted">
-                  {entry.tds > 0
-                    ? `Interest ${parseAmount(entry.interest)}; TDS of about ${parseAmount(entry.tds)}, taken from the interest`
-                    : `Interest ${parseAmount(entry.interest)}; no TDS`}
-                </Text>
-              </View>
-            ))}
-            <Text variant="bodySmall" tone="muted">
-              {`A bank takes ${TdsRules.ratePercent}% of a tax year's interest once it passes ${parseAmount(TdsRules.thresholds.regular)} (${parseAmount(TdsRules.thresholds.senior)} for senior citizens). If your income tax is nil, give the bank ${NilTaxDeclarationForm} in April and it takes none.`}
-            </Text>
-          </FramedBox>
-        </Section>
-      ) : null}
-      <View style={styles.listHeading}>
-        <Text variant="titleMedium" accessibilityRole="header">
-          Your FDs
-        </Text>
-        <Button mode="contained" icon="plus" onPress={fds.onAdd} compact>
-          Add an FD
-        </Button>
-      </View>
-    </View>
-  );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
@@ -153,7 +96,7 @@ export function MyFDs() {
           data={fds.deposits}
           keyExtractor={(deposit) => deposit.id}
           renderItem={renderItem}
-          ListHeaderComponent={header}
+          ListHeaderComponent={ListHeader}
           contentContainerStyle={styles.content}
           ItemSeparatorComponent={Separator}
           initialNumToRender={8}
@@ -176,6 +119,112 @@ export function MyFDs() {
     </View>
   );
 }
+
+// The list draws it from its own hook: a change of the figures alone redraws the header, not the
+// list, and each part of it redraws only when its own figures change.
+const ListHeader = memo(function ListHeader() {
+  const fds = useMyFDsFigures();
+  return (
+    <View style={styles.header}>
+      {fds.writeFailed ? <ErrorNotice text={DepositMessages.writeFailed} /> : null}
+      {Platform.OS === 'web' ? <MaturingSoon deposits={fds.maturingSoon} /> : null}
+      <Totals totals={fds.totals} today={fds.today} />
+      <CoverSection covers={fds.covers} onPlanMove={fds.onPlanMove} onSavings={fds.onSavings} />
+      <TdsSection tds={fds.tds} />
+      <ListHeading onAdd={fds.onAdd} />
+    </View>
+  );
+});
+
+const MaturingSoon = memo(function MaturingSoon({ deposits }: { deposits: readonly Deposit[] }) {
+  if (deposits.length === 0) return null;
+  return (
+    <Section title="Maturing soon">
+      {deposits.map((deposit) => (
+        <Text key={deposit.id} variant="bodyMedium" testID="maturing-soon">
+          {`${deposit.bankName}: ${parseAmount(deposit.amount)} on ${formatDay(deposit.maturityDate)}`}
+        </Text>
+      ))}
+    </Section>
+  );
+});
+
+const Totals = memo(function Totals({ totals, today }: { totals: DepositTotals; today: string }) {
+  return (
+    <FramedBox style={styles.totals} testID="fd-totals">
+      <Total label="Invested" value={parseAmount(totals.invested)} />
+      <Total label="Value at maturity" value={parseAmount(totals.atMaturity)} />
+      <Total
+        label={`Interest in ${taxYearLabel(taxYearOf(today))}`}
+        value={parseAmount(totals.interestThisTaxYear)}
+      />
+    </FramedBox>
+  );
+});
+
+interface CoverSectionProps extends Omit<CoverCardProps, 'cover'> {
+  covers: readonly BankCover[];
+}
+
+const CoverSection = memo(function CoverSection({ covers, ...actions }: CoverSectionProps) {
+  return (
+    <Section title="Deposit insurance at each bank">
+      {covers.map((cover) => (
+        <CoverCard key={cover.key} cover={cover} {...actions} />
+      ))}
+    </Section>
+  );
+});
+
+const TdsSection = memo(function TdsSection({ tds }: { tds: readonly BankTaxYear[] }) {
+  if (tds.length === 0) return null;
+  return (
+    <Section title="Interest and TDS at each bank">
+      <FramedBox style={styles.totals} testID="fd-tds">
+        {tds.map((entry) => (
+          <TdsRow key={`${entry.bankKey}-${entry.taxYear}`} entry={entry} />
+        ))}
+        <Text variant="bodySmall" tone="muted">
+          {`A bank takes ${TdsRules.ratePercent}% of a tax year's interest once it passes ${parseAmount(TdsRules.thresholds.regular)} (${parseAmount(TdsRules.thresholds.senior)} for senior citizens). If your income tax is nil, give the bank ${NilTaxDeclarationForm} in April and it takes none.`}
+        </Text>
+      </FramedBox>
+    </Section>
+  );
+});
+
+// The entries are worked out anew at each change; a row redraws only when its own figures did.
+const TdsRow = memo(
+  function TdsRow({ entry }: { entry: BankTaxYear }) {
+    return (
+      <View style={styles.tdsRow}>
+        <Text variant="bodyMedium">{`${entry.bankName}, ${taxYearLabel(entry.taxYear)}`}</Text>
+        <Text variant="bodySmall" tone="muted">
+          {entry.tds > 0
+            ? `Interest ${parseAmount(entry.interest)}; TDS of about ${parseAmount(entry.tds)}, taken from the interest`
+            : `Interest ${parseAmount(entry.interest)}; no TDS`}
+        </Text>
+      </View>
+    );
+  },
+  (before, after) =>
+    before.entry.bankName === after.entry.bankName &&
+    before.entry.taxYear === after.entry.taxYear &&
+    before.entry.interest === after.entry.interest &&
+    before.entry.tds === after.entry.tds,
+);
+
+const ListHeading = memo(function ListHeading({ onAdd }: { onAdd: () => void }) {
+  return (
+    <View style={styles.listHeading}>
+      <Text variant="titleMedium" accessibilityRole="header">
+        Your FDs
+      </Text>
+      <Button mode="contained" icon="plus" onPress={onAdd} compact>
+        Add an FD
+      </Button>
+    </View>
+  );
+});
 
 function Separator() {
   return <View style={styles.separator} />;

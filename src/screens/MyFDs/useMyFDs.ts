@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { saveTextFile } from '@/components';
 
@@ -35,37 +35,19 @@ export interface ImportOutcome {
 
 const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
-/** The saver's deposits, their totals and cover, and what the list's controls do. */
+/** The list's deposits, soonest maturity first, and what the list's controls do. */
 export function useMyFDs() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const deposits = useAppSelector(selectDeposits);
-  const savings = useAppSelector(selectSavings);
   const status = useAppSelector(selectDepositsStatus);
-  const writeFailed = useAppSelector(selectDepositWriteFailed);
   const removed = useAppSelector(selectRemovedDeposit);
   const banks = useAppSelector(selectBanks);
   const today = todayText();
 
   const banksById = useMemo(() => new Map(banks.map((bank) => [bank.id, bank])), [banks]);
   const sorted = useMemo(() => byMaturity(deposits), [deposits]);
-  const totals = useMemo(() => depositTotals(deposits, today), [deposits, today]);
-  // This tax year's and the next: what each bank will pay or credit, and the TDS it takes.
-  const tds = useMemo(() => {
-    const year = taxYearOf(today);
-    return tdsByBankAndYear(deposits).filter(
-      (entry) => (entry.taxYear === year || entry.taxYear === year + 1) && entry.interest > 0,
-    );
-  }, [deposits, today]);
-  const covers = useMemo(() => coverByBank(deposits, savings, today), [deposits, savings, today]);
-  const maturingSoon = useMemo(
-    () =>
-      sorted.filter((deposit) => {
-        const left = daysLeft(deposit, today);
-        return left >= 0 && left <= RenewalWindowDays;
-      }),
-    [sorted, today],
-  );
+  const onAdd = useAddDeposit();
 
   const onImport = async (text: string): Promise<ImportOutcome> => {
     const read = depositsFromCsv(text, deposits, newDepositId);
@@ -83,6 +65,27 @@ export function useMyFDs() {
     return { lines };
   };
 
+  // The list's rows keep their callbacks from one render to the next, so a change redraws only the
+  // rows it changed.
+  const bankOf = useCallback(
+    (deposit: Deposit): Bank | undefined =>
+      deposit.bankId ? banksById.get(deposit.bankId) : undefined,
+    [banksById],
+  );
+  const onOpen = useCallback(
+    (deposit: Deposit) => navigation.navigate(RouteNames.Deposit, { id: deposit.id }),
+    [navigation],
+  );
+  // The deposit's own bank beside the best one when both are in the catalogue, else the best one.
+  const onCompare = useCallback(
+    (deposit: Deposit, best: Bank) => {
+      if (deposit.bankId && deposit.bankId !== best.id && banksById.has(deposit.bankId)) {
+        dispatch(setComparison([deposit.bankId, best.id]));
+        navigation.navigate(RouteNames.CompareResults);
+      } else navigation.navigate(RouteNames.BankDetails, { id: best.id });
+    },
+    [banksById, dispatch, navigation],
+  );
   return {
     status,
     onImport,
@@ -90,28 +93,74 @@ export function useMyFDs() {
     onExport: () => saveTextFile('my-fds.csv', depositsToCsv(sorted)).catch(() => undefined),
     deposits: sorted,
     banks,
-    bankOf: (deposit: Deposit): Bank | undefined =>
-      deposit.bankId ? banksById.get(deposit.bankId) : undefined,
+    bankOf,
+    today,
+    removed,
+    onAdd,
+    onOpen,
+    onCompare,
+    onUndo: () => void dispatch(undoDelete()),
+  };
+}
+
+function useAddDeposit() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return useCallback(
+    () => navigation.navigate(RouteNames.Deposit, { id: NewDepositId }),
+    [navigation],
+  );
+}
+
+/**
+ * What the list's header shows: the totals, the cover at each bank, the interest and TDS, and what
+ * matures soon. Its own hook, so that a change of the figures alone (a savings balance) redraws the
+ * header and leaves the list be.
+ */
+export function useMyFDsFigures() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const deposits = useAppSelector(selectDeposits);
+  const savings = useAppSelector(selectSavings);
+  const writeFailed = useAppSelector(selectDepositWriteFailed);
+  const today = todayText();
+
+  const years = useMemo(() => tdsByBankAndYear(deposits), [deposits]);
+  const totals = useMemo(() => depositTotals(deposits, today, years), [deposits, today, years]);
+  // This tax year's and the next: what each bank will pay or credit, and the TDS it takes.
+  const tds = useMemo(() => {
+    const year = taxYearOf(today);
+    return years.filter(
+      (entry) => (entry.taxYear === year || entry.taxYear === year + 1) && entry.interest > 0,
+    );
+  }, [years, today]);
+  const covers = useMemo(() => coverByBank(deposits, savings, today), [deposits, savings, today]);
+  const maturingSoon = useMemo(
+    () =>
+      byMaturity(
+        deposits.filter((deposit) => {
+          const left = daysLeft(deposit, today);
+          return left >= 0 && left <= RenewalWindowDays;
+        }),
+      ),
+    [deposits, today],
+  );
+
+  return {
     today,
     totals,
     covers,
     tds,
     maturingSoon,
     writeFailed,
-    removed,
-    onAdd: () => navigation.navigate(RouteNames.Deposit, { id: NewDepositId }),
-    onOpen: (deposit: Deposit) => navigation.navigate(RouteNames.Deposit, { id: deposit.id }),
-    onPlanMove: (amount: number) =>
-      navigation.navigate(RouteNames.Planner, { amount: String(amount) }),
-    // The deposit's own bank beside the best one when both are in the catalogue, else the best one.
-    onCompare: (deposit: Deposit, best: Bank) => {
-      if (deposit.bankId && deposit.bankId !== best.id && banksById.has(deposit.bankId)) {
-        dispatch(setComparison([deposit.bankId, best.id]));
-        navigation.navigate(RouteNames.CompareResults);
-      } else navigation.navigate(RouteNames.BankDetails, { id: best.id });
-    },
-    onUndo: () => void dispatch(undoDelete()),
-    onSavings: (bankKey: string, text: string) =>
-      void dispatch(setSavingsBalance(bankKey, readFormAmount(text) ?? 0)),
+    onAdd: useAddDeposit(),
+    onPlanMove: useCallback(
+      (amount: number) => navigation.navigate(RouteNames.Planner, { amount: String(amount) }),
+      [navigation],
+    ),
+    onSavings: useCallback(
+      (bankKey: string, text: string) =>
+        void dispatch(setSavingsBalance(bankKey, readFormAmount(text) ?? 0)),
+      [dispatch],
+    ),
   };
 }
