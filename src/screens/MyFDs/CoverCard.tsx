@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FramedBox, Icon, Text, TextButton, TextInput, useTheme } from '@/components';
@@ -18,6 +18,13 @@ const coverText = parseAmount(DepositInsuranceCover);
 export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings }: CoverCardProps) {
   const { colors } = useTheme();
   const [savings, setSavings] = useState(cover.savings > 0 ? String(cover.savings) : '');
+  // Enter submits and then blurs the field: the balance is handed on once, not once for each.
+  const handedOn = useRef(savings);
+  const handOn = () => {
+    if (savings === handedOn.current) return;
+    handedOn.current = savings;
+    onSavings(cover.bankKey, savings);
+  };
   const over = cover.over > 0;
   const name = cover.holding === 'joint' ? `${cover.bankName} (held jointly)` : cover.bankName;
   return (
@@ -62,8 +69,8 @@ export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings 
           keyboardType="number-pad"
           value={savings}
           onChangeText={(text) => setSavings(text.replace(/[^\d]/g, '').slice(0, 10))}
-          onBlur={() => onSavings(cover.bankKey, savings)}
-          onSubmitEditing={() => onSavings(cover.bankKey, savings)}
+          onBlur={handOn}
+          onSubmitEditing={handOn}
           left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}
         />
       ) : null}

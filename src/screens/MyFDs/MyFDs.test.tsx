@@ -88,6 +88,25 @@ describe('My FDs', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteNames.Planner));
     expect(currentRoute()?.params).toEqual({ amount: '31502' });
   });
+
+  it('counts a savings balance typed at a bank in its cover, kept once when the field is left', async () => {
+    const depositStorage = createMemoryStorage();
+    const store = await storeWith([buildDeposit({ id: 'one', amount: 300000 })], depositStorage);
+    renderScreen(MyFDs, { route: RouteNames.MyFDs, store, neighbours: [RouteNames.Planner] });
+    expect(screen.getByText('Within the ₹5,00,000 deposit insurance cover')).toBeTruthy();
+    const writes = jest.spyOn(depositStorage, 'setItem');
+    const field = screen.getByLabelText('Savings balance at Kaveri Bank');
+    fireEvent.changeText(field, '250000');
+    // Enter submits the field and then leaves it.
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'blur');
+    // ₹3,24,730 at maturity and ₹2,50,000 of savings.
+    expect(
+      await screen.findByText('₹74,730 above the ₹5,00,000 deposit insurance cover'),
+    ).toBeTruthy();
+    expect(store.getState().deposits.savings).toEqual({ 'id:b1': 250000 });
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('renewal', () => {
