@@ -80,7 +80,7 @@ const inlineColourSyntax = [
   },
 ];
 // Folders whose styles already take their colours from the theme's sheets.
-const paintedFolders = ['components'];
+const paintedFolders = ['components', 'app', 'navigation', 'screens'];
 const drawingFolders = new Set(['app', 'navigation', 'screens', 'components']);
 
 // Folders whose texts come from the translation resources (src/i18n/locales): a text written

@@ -32,11 +32,12 @@ export function CustomModal() {
           style={[
             styles.card,
             cardSize(size),
-            { backgroundColor: theme.colors.surface, borderRadius: theme.roundness },
+            paint.fill.surface,
+            { borderRadius: theme.roundness },
           ]}
         >
           {loading ? <ActivityIndicator size="large" color={theme.colors.primary} /> : null}
-          <Text style={[styles.text, { color: theme.colors.onSurface }]}>{shown}</Text>
+          <Text style={[styles.text, paint.ink.onSurface]}>{shown}</Text>
         </View>
       </View>
     </Modal>

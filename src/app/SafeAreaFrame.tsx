@@ -2,18 +2,18 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/components';
+import { usePaint } from '@/components';
 
 import { useHideSplashOnLayout } from './SplashGate';
 
 /** Insets on the top and sides only: screens add the bottom inset themselves. */
 export function SafeAreaFrame({ children }: { children: ReactNode }) {
-  const theme = useTheme();
+  const paint = usePaint();
   const onLayout = useHideSplashOnLayout();
   return (
     <SafeAreaView
       edges={['top', 'right', 'left']}
-      style={[styles.frame, { backgroundColor: theme.colors.primary }]}
+      style={[styles.frame, paint.fill.primary]}
       onLayout={onLayout}
       testID="safe-area-frame"
     >

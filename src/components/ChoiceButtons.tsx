@@ -30,6 +30,8 @@ export interface ChoiceButtonsProps {
   scrollable?: boolean;
   /** Lay the choices two to a line, each a button of its own, so long labels show whole. */
   twoColumns?: boolean;
+  /** Lay the choices on lines that wrap, each a button of its own as wide as its label. */
+  wrap?: boolean;
   /** A press on the chosen button clears the choice, calling `onChange('')`. */
   allowNone?: boolean;
   bold?: boolean;
@@ -93,6 +95,7 @@ export function ChoiceButtons({
   label,
   scrollable = false,
   twoColumns = false,
+  wrap = false,
   allowNone = false,
   bold = false,
   style,
@@ -117,8 +120,8 @@ export function ChoiceButtons({
           styles.button,
           themed.button,
           choice.minWidth !== undefined && { minWidth: choice.minWidth },
-          twoColumns
-            ? styles.half
+          twoColumns || wrap
+            ? [styles.apart, twoColumns && styles.half]
             : [
                 !scrollable && styles.grow,
                 index === 0 && styles.first,
@@ -142,7 +145,7 @@ export function ChoiceButtons({
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
-      style={[styles.row, twoColumns && styles.wrap, style]}
+      style={[styles.row, (twoColumns || wrap) && styles.wrap, style]}
       testID={testID}
       onLayout={scrollable ? onContentLayout : undefined}
     >
@@ -187,6 +190,7 @@ const styles = StyleSheet.create({
   last: { borderTopRightRadius: radius, borderBottomRightRadius: radius },
   joined: { marginLeft: -1 },
   wrap: { flexWrap: 'wrap', gap: 8 },
-  half: { flexBasis: '40%', flexGrow: 1, borderRadius: radius },
+  apart: { borderRadius: radius },
+  half: { flexBasis: '40%', flexGrow: 1 },
   bold: { fontWeight: '700', fontSize: 16 },
 });

@@ -51,6 +51,7 @@ export {
 export { FooterButton, RaisedFooter } from './RaisedFooter';
 export { RatesUpdated, type RatesUpdatedProps } from './RatesUpdated';
 export { RateTypeSwitch, type RateTypeSwitchProps } from './RateTypeSwitch';
+export { SegmentBar, type SegmentBarProps } from './SegmentBar';
 export { screenWithErrorBoundary, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';
@@ -60,7 +61,7 @@ export { useGoBack } from './useGoBack';
 export { useShare } from './useShare';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { themedStyles } from './themedStyles';
-export { usePaint, type Paint } from './paint';
+export { usePaint, type ColorRole, type Paint } from './paint';
 export { pickTextFile, saveTextFile } from './textFiles';
 export { TextInput, type TextInputProps } from './TextInput';
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { OfflineHeader, useTheme } from '@/components';
+import { OfflineHeader, useTheme, usePaint } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsLoggedIn } from '@/store/session';
 import { NavigationTheme } from '@/theme';
@@ -14,8 +14,9 @@ import { logScreenView } from './screenView';
 
 function FirstScreenSpinner() {
   const theme = useTheme();
+  const paint = usePaint();
   return (
-    <View style={[styles.fallback, { backgroundColor: theme.colors.surfaceVariant }]}>
+    <View style={[styles.fallback, paint.fill.surfaceVariant]}>
       <ActivityIndicator size="large" color={theme.colors.primary} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { screenWithErrorBoundary, useTheme } from '@/components';
+import { screenWithErrorBoundary, usePaint } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Account } from '@/screens/Account';
 import { BankDetails } from '@/screens/BankDetails';
@@ -28,7 +28,7 @@ import type { ProtectedStackParamList } from './types';
 const Stack = createNativeStackNavigator<ProtectedStackParamList>();
 
 export function ProtectedScreens() {
-  const theme = useTheme();
+  const paint = usePaint();
   const modal = { presentation: 'modal' } as const;
   return (
     <Stack.Navigator
@@ -36,7 +36,7 @@ export function ProtectedScreens() {
       screenLayout={screenWithErrorBoundary}
       screenOptions={{
         headerShown: false,
-        contentStyle: { backgroundColor: theme.colors.surfaceVariant },
+        contentStyle: paint.fill.surfaceVariant,
       }}
     >
       <Stack.Screen name={RouteNames.Tabs} component={Tabs} />

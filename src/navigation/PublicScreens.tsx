@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { screenWithErrorBoundary, useTheme } from '@/components';
+import { screenWithErrorBoundary, usePaint } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { GetStarted } from '@/screens/GetStarted';
 
@@ -25,21 +25,21 @@ const RenderError = lazyScreen(() =>
 );
 
 export function PublicScreens() {
-  const theme = useTheme();
+  const paint = usePaint();
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.GetStarted}
       screenLayout={screenWithErrorBoundary}
       screenOptions={{
         headerShown: false,
-        contentStyle: { backgroundColor: theme.colors.surfaceVariant },
+        contentStyle: paint.fill.surfaceVariant,
       }}
     >
       <Stack.Screen name={RouteNames.GetStarted} component={GetStarted} listeners={welcomeOpens} />
       <Stack.Screen
         name={RouteNames.Login}
         component={Login}
-        options={{ contentStyle: { backgroundColor: theme.colors.background } }}
+        options={{ contentStyle: paint.fill.background }}
       />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name={RouteNames.TnC} component={TnC} />

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import * as Haptics from 'expo-haptics';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { BottomNavigation, Icon, Text, useTheme } from '@/components';
+import { BottomNavigation, Icon, Text, themedStyles, usePaint, useTheme } from '@/components';
 import { GATrackingEvents } from '@/constants/events';
 import { RouteNames } from '@/constants/routes';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -18,6 +18,8 @@ const tabIcons: Record<string, { selected: ImageSourcePropType; other: ImageSour
 /** The kit's bottom navigation bar driving the tab navigator. */
 export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarProps) {
   const theme = useTheme();
+  const paint = usePaint();
+  const tinted = useTintStyles();
   const activeColor = theme.colors.primary;
   const inactiveColor = theme.colors.onSurfaceDisabled;
   // The tab's name as shown, in the app's language; analytics and the test ids keep the route's.
@@ -30,7 +32,7 @@ export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarP
       safeAreaInsets={insets}
       activeColor={activeColor}
       inactiveColor={inactiveColor}
-      style={{ backgroundColor: theme.colors.background }}
+      style={paint.fill.background}
       activeIndicatorStyle={styles.noIndicator}
       getTestID={({ route }) => `tab-${route.name}`}
       getLabelText={({ route }) => labelOf(route)}
@@ -50,14 +52,14 @@ export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarP
           <Image
             source={focused ? icons.selected : icons.other}
             resizeMode="contain"
-            style={[styles.icon, { tintColor: focused ? activeColor : inactiveColor }]}
+            style={[styles.icon, focused ? tinted.active : tinted.inactive]}
           />
         );
       }}
       renderLabel={({ route, focused }) => (
         <Text
           variant="labelMedium"
-          style={[styles.label, { color: focused ? activeColor : inactiveColor }]}
+          style={[styles.label, focused ? paint.ink.primary : paint.ink.onSurfaceDisabled]}
         >
           {labelOf(route)}
         </Text>
@@ -76,6 +78,12 @@ export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarP
     />
   );
 }
+
+// Tab pictures drawn in the tab's colour, as the kit draws its glyphs.
+const useTintStyles = themedStyles(({ colors }) => ({
+  active: { tintColor: colors.primary },
+  inactive: { tintColor: colors.onSurfaceDisabled },
+}));
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { screenWithErrorBoundary, useTheme } from '@/components';
+import { screenWithErrorBoundary, usePaint } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Explore } from '@/screens/Explore';
 import { Account } from '@/screens/Account';
@@ -20,7 +20,7 @@ const exploreOpens = { focus: () => preloadWhenIdle([CompareBanks, Planner]) };
 const accountOpens = { focus: () => preloadWhenIdle([Profile, FAQs]) };
 
 export function Tabs() {
-  const theme = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('navigation');
   return (
     <Tab.Navigator
@@ -29,7 +29,7 @@ export function Tabs() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: false,
-        sceneStyle: { backgroundColor: theme.colors.surfaceVariant },
+        sceneStyle: paint.fill.surfaceVariant,
       }}
     >
       <Tab.Screen

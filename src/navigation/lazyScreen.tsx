@@ -6,16 +6,16 @@ import {
   CodeLoadError,
   lazyComponent,
   PageSpinner,
-  useTheme,
   type LazyComponent,
+  usePaint,
 } from '@/components';
 import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
 
 function ScreenLoading() {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation();
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    <View style={[styles.page, paint.fill.background]}>
       <PageSpinner label={t('loading')} />
     </View>
   );

@@ -8,7 +8,7 @@ import {
   Button,
   openUpdatePage,
   Text,
-  useTheme,
+  usePaint,
 } from '@/components';
 import { Dimensions } from '@/constants';
 import { useAppVersionCheckQuery } from '@/store/backendQueries';
@@ -18,11 +18,11 @@ const ignoreBack = () => undefined;
 
 /** The screen that covers an outdated app; nothing closes it. */
 export function UpgradeGate() {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('app');
   return (
     <Modal visible animationType="fade" onRequestClose={ignoreBack} aria-label={t('upgrade.title')}>
-      <View style={[styles.gate, { backgroundColor: colors.background }]} testID="upgrade-gate">
+      <View style={[styles.gate, paint.fill.background]} testID="upgrade-gate">
         <Avatar.Image
           source={Images.Upgrade}
           size={160}
@@ -33,7 +33,7 @@ export function UpgradeGate() {
         <Text variant="titleMedium" accessibilityRole="header">
           {t('upgrade.title')}
         </Text>
-        <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurfaceDisabled }]}>
+        <Text variant="bodyMedium" style={[styles.text, paint.ink.onSurfaceDisabled]}>
           {t('upgrade.message')}
         </Text>
         <Button

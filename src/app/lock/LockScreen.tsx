@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { Button, useSignOutConfirmation, useTheme } from '@/components';
+import { Button, useSignOutConfirmation, usePaint } from '@/components';
 import { Dimensions } from '@/constants';
 import { markPaintedAfterThisFrame } from '@/services/firstPaint';
 import { Images } from '@/theme';
@@ -32,18 +32,14 @@ function SignOutButton({ onSignOut }: { onSignOut: () => void }) {
 }
 
 function LockScreenContent({ onUnlockPress, onSignOut }: LockScreenProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation(['app', 'common']);
   // What the app loads after its first screen may load during the wait before the unlock.
   useEffect(() => markPaintedAfterThisFrame(), []);
   const { bottom } = useSafeAreaInsets();
   const onLayout = useHideSplashOnLayout();
   return (
-    <View
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      onLayout={onLayout}
-      testID="lock-screen"
-    >
+    <View style={[styles.screen, paint.fill.background]} onLayout={onLayout} testID="lock-screen">
       <View style={styles.centre}>
         <Image
           source={Images.Logo}

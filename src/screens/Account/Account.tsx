@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { Divider, Text, useTheme } from '@/components';
+import { Divider, Text, usePaint } from '@/components';
 import { Dimensions } from '@/constants';
 import { getInstalledVersion } from '@/services/appFacts';
 import { Images } from '@/theme';
@@ -16,7 +16,7 @@ import { useAccountMenu } from './useAccountMenu';
 
 /** Who is signed in, the way to the profile, the partner, support and legal pages, and sign-out. */
 export function Account() {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation(['account', 'common']);
   const { top } = useSafeAreaInsets();
   const { rows, confirmationDialog } = useAccountMenu();
@@ -26,7 +26,7 @@ export function Account() {
     <>
       <ScrollView
         showsVerticalScrollIndicator={false}
-        style={{ backgroundColor: colors.background }}
+        style={paint.fill.background}
         contentContainerStyle={[styles.content, { paddingTop: top }]}
       >
         <AccountHeader />
@@ -49,7 +49,7 @@ export function Account() {
             accessibilityLabel={t('common:appName')}
           />
           {version ? (
-            <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+            <Text variant="bodySmall" style={paint.ink.onSurfaceVariant}>
               {t('version', { version })}
             </Text>
           ) : null}

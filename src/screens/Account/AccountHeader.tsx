@@ -2,7 +2,15 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { ActivityIndicator, Avatar, Button, IconButton, Text, useTheme } from '@/components';
+import {
+  ActivityIndicator,
+  Avatar,
+  Button,
+  IconButton,
+  Text,
+  usePaint,
+  useTheme,
+} from '@/components';
 import { Dimensions, RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { useUserRecord } from '@/store/useUserRecord';
@@ -27,6 +35,7 @@ export function displayPhone(phone: unknown): string {
 export function AccountHeader() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation(['account', 'common']);
   // The device keeps no name or number: they come from the backend.
   const { record, status, retry } = useUserRecord();
@@ -39,7 +48,7 @@ export function AccountHeader() {
         <Avatar.Icon
           icon="account"
           size={84}
-          style={[styles.avatar, { backgroundColor: colors.primaryContainer }]}
+          style={[styles.avatar, paint.fill.primaryContainer]}
           color={colors.primary}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -58,7 +67,7 @@ export function AccountHeader() {
           size={14}
           onPress={() => navigation.navigate(RouteNames.Profile)}
           accessibilityLabel={t('header.editProfile')}
-          style={[styles.edit, { backgroundColor: colors.surface, borderColor: colors.outline }]}
+          style={[styles.edit, paint.fill.surface, paint.edge.outline]}
         />
       </View>
       <View style={styles.texts}>
@@ -68,11 +77,7 @@ export function AccountHeader() {
               {name ? t('header.greeting', { name }) : t('header.greetingWithoutName')}
             </Text>
             {number ? (
-              <Text
-                variant="bodyMedium"
-                numberOfLines={1}
-                style={{ color: colors.onSurfaceVariant }}
-              >
+              <Text variant="bodyMedium" numberOfLines={1} style={paint.ink.onSurfaceVariant}>
                 {number}
               </Text>
             ) : null}
@@ -87,7 +92,7 @@ export function AccountHeader() {
         ) : null}
         {status === 'failed' ? (
           <>
-            <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+            <Text variant="bodyMedium" style={paint.ink.onSurfaceVariant}>
               {t('header.failed')}
             </Text>
             <Button

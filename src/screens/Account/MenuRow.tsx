@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Avatar, Icon, Text, TouchableRipple, useTheme } from '@/components';
+import { Avatar, Icon, Text, TouchableRipple, useTheme, usePaint } from '@/components';
 import { Dimensions } from '@/constants';
 
 import type { MenuRow as MenuRowProps } from './useAccountMenu';
 
 export function MenuRow({ title, description, icon, onPress }: MenuRowProps) {
   const { colors } = useTheme();
+  const paint = usePaint();
   return (
     <TouchableRipple onPress={onPress} accessibilityRole="button">
       <View style={styles.row}>
@@ -14,14 +15,14 @@ export function MenuRow({ title, description, icon, onPress }: MenuRowProps) {
           icon={icon}
           size={40}
           color={colors.primary}
-          style={{ backgroundColor: colors.primaryContainer }}
+          style={paint.fill.primaryContainer}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         />
         <View style={styles.texts}>
           <Text variant="titleSmall">{title}</Text>
           {description ? (
-            <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+            <Text variant="bodySmall" style={paint.ink.onSurfaceVariant}>
               {description}
             </Text>
           ) : null}

@@ -6,16 +6,16 @@ import {
   ExpandableText,
   InfoTable,
   logSectionOption,
-  Text,
   Section,
-  useTheme,
+  Text,
+  usePaint,
 } from '@/components';
 import type { Bank } from '@/types/catalogue';
 import { bankName } from '@/utils/bankTexts';
 
 /** The bank's description and facts, as the catalogue holds them. */
 export function AboutBank({ bankDetails }: { bankDetails: Bank }) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('bankDetails');
   const onReadMore = () => logSectionOption('about the bank', 'read more');
   const rows = [
@@ -39,7 +39,7 @@ export function AboutBank({ bankDetails }: { bankDetails: Bank }) {
             <ExpandableText
               text={bankDetails.description}
               onReadMore={onReadMore}
-              style={{ color: colors.onSurfaceVariant }}
+              style={paint.ink.onSurfaceVariant}
             />
           </View>
         }

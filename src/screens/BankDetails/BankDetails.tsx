@@ -19,6 +19,7 @@ import {
   usePaintStages,
   useShare,
   useTheme,
+  usePaint,
 } from '@/components';
 import { Dimensions } from '@/constants';
 import type { RouteNames } from '@/constants/routes';
@@ -35,6 +36,7 @@ type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.B
 
 export function BankDetails({ route }: Props) {
   const { colors, roundness } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('bankDetails');
   const { t: bankT } = useTranslation('bankTexts');
   const { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack, booking } =
@@ -45,7 +47,7 @@ export function BankDetails({ route }: Props) {
   const stage = usePaintStages(2);
 
   const appBar = (actions?: ReactNode) => (
-    <Appbar.Header statusBarHeight={0} style={{ backgroundColor: colors.primary }}>
+    <Appbar.Header statusBarHeight={0} style={paint.fill.primary}>
       <Appbar.Action
         icon="arrow-left"
         color={colors.onPrimary}
@@ -59,7 +61,7 @@ export function BankDetails({ route }: Props) {
 
   if (!bank) {
     return (
-      <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+      <View style={[styles.page, paint.fill.surfaceVariant]}>
         <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
         {appBar()}
         <LoadingOrEmptyState
@@ -79,7 +81,7 @@ export function BankDetails({ route }: Props) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+    <View style={[styles.page, paint.fill.surfaceVariant]}>
       <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
       {appBar(
         <Appbar.Action
@@ -93,8 +95,8 @@ export function BankDetails({ route }: Props) {
         <View
           style={[
             styles.banner,
+            paint.fill.primary,
             {
-              backgroundColor: colors.primary,
               borderBottomLeftRadius: roundness * 3,
               borderBottomRightRadius: roundness * 3,
             },
@@ -109,7 +111,7 @@ export function BankDetails({ route }: Props) {
           <Text
             variant="titleLarge"
             accessibilityRole="header"
-            style={[styles.centred, { color: colors.onPrimary }]}
+            style={[styles.centred, paint.ink.onPrimary]}
           >
             {bankName(bank)}
           </Text>
@@ -145,7 +147,7 @@ export function BankDetails({ route }: Props) {
         </View>
       </PageScrollView>
       {booking.booked ? (
-        <View style={[styles.booked, { backgroundColor: colors.background }]}>
+        <View style={[styles.booked, paint.fill.background]}>
           <Button mode="outlined" icon="piggy-bank-outline" onPress={booking.onAddBooked}>
             {t('addBooked')}
           </Button>

@@ -11,9 +11,10 @@ import {
   IconButton,
   logSectionOption,
   Picture,
-  Text,
   RatesUpdated,
   Tag,
+  Text,
+  usePaint,
   useTheme,
 } from '@/components';
 import { Dimensions, GATrackingEvents } from '@/constants';
@@ -34,7 +35,8 @@ const sheetName = 'FD rates';
 
 /** The best row's two rates, and the sheet of every FD rate of the bank. */
 export function Overview({ bankDetails, onInvest }: OverviewProps) {
-  const { colors, roundness } = useTheme();
+  const { roundness } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('bankDetails');
   const [sheetShown, setSheetShown] = useState(false);
   const best = getHighestReturnRate(bankDetails.rates);
@@ -96,10 +98,7 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
           {t('overview.title')}
         </Text>
         <View
-          style={[
-            styles.halves,
-            { backgroundColor: colors.surfaceVariant, borderRadius: roundness },
-          ]}
+          style={[styles.halves, paint.fill.surfaceVariant, { borderRadius: roundness }]}
           testID="rates-halves"
         >
           {half(best?.rates.regular, t('overview.regular'))}
@@ -140,11 +139,11 @@ interface RatesSheetProps {
 }
 
 function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('bankDetails');
   return (
     <ScrollView
-      style={{ backgroundColor: colors.surfaceVariant }}
+      style={paint.fill.surfaceVariant}
       contentContainerStyle={styles.sheet}
       testID="fd-rates-sheet"
     >
@@ -154,7 +153,7 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
         size={24}
         onPress={onClose}
         accessibilityLabel={t('ratesSheet.close')}
-        style={[styles.sheetBack, { backgroundColor: colors.background }]}
+        style={[styles.sheetBack, paint.fill.background]}
       />
       <View style={styles.sheetHeader}>
         <BankAvatar
@@ -167,13 +166,13 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
           <Text variant="titleMedium" accessibilityRole="header">
             {bankName(bank)}
           </Text>
-          <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+          <Text variant="bodyMedium" style={paint.ink.onSurfaceVariant}>
             {t('ratesSheet.atAGlance')}
           </Text>
         </View>
       </View>
       <FramedBox style={styles.table}>
-        <View style={[styles.tableRow, styles.tableHead, { borderColor: colors.outline }]}>
+        <View style={[styles.tableRow, styles.tableHead, paint.edge.outline]}>
           {(['ratesSheet.tenure', 'ratesSheet.regular', 'ratesSheet.seniorCitizen'] as const).map(
             (heading) => (
               <Text key={heading} variant="titleSmall" style={styles.cell}>
@@ -189,7 +188,7 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
             style={[
               styles.tableRow,
               index < bank.rates.length - 1 && styles.ruled,
-              { borderColor: colors.outline },
+              paint.edge.outline,
             ]}
           >
             <Text style={styles.cell}>{parseDays(row.tenureInDays, true)}</Text>

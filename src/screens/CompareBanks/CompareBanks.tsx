@@ -12,6 +12,7 @@ import {
   Text,
   TextInput,
   useTheme,
+  usePaint,
 } from '@/components';
 import { Dimensions } from '@/constants';
 import { bankName } from '@/utils/bankTexts';
@@ -20,12 +21,13 @@ import { useCompareBanks } from './useCompareBanks';
 
 export function CompareBanks() {
   const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('compare');
   const { search, selection, comparing, onContinue, hasBanks, isLoading } = useCompareBanks();
 
   return (
     <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: colors.background }]}
+      style={[styles.page, paint.fill.background]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       keyboardVerticalOffset={24}
     >
@@ -40,7 +42,7 @@ export function CompareBanks() {
           returnKeyType="search"
           value={search.query}
           onChangeText={search.onChangeQuery}
-          style={{ backgroundColor: colors.surfaceVariant }}
+          style={paint.fill.surfaceVariant}
           left={<TextInput.Icon icon="magnify" accessibilityLabel={t('banks.searchIcon')} />}
           right={
             search.query.length > 0 ? (
@@ -57,7 +59,7 @@ export function CompareBanks() {
       <View style={styles.grid}>
         {isLoading ? <PageSpinner label={t('banks.loading')} style={styles.grid} /> : null}
         {!isLoading && !hasBanks ? (
-          <Text variant="bodyMedium" style={[styles.none, { color: colors.onSurfaceVariant }]}>
+          <Text variant="bodyMedium" style={[styles.none, paint.ink.onSurfaceVariant]}>
             {t('banks.none')}
           </Text>
         ) : null}
@@ -65,15 +67,12 @@ export function CompareBanks() {
       </View>
       {selection.length > 0 ? (
         <RaisedFooter>
-          <Text variant="labelLarge" style={[styles.caption, { color: colors.onSurfaceVariant }]}>
+          <Text variant="labelLarge" style={[styles.caption, paint.ink.onSurfaceVariant]}>
             {t('banks.comparing')}
           </Text>
           <View style={styles.logos} testID="comparing-logos">
             {comparing.map((bank, index) => (
-              <View
-                key={`${index}-${bank.id}`}
-                style={[styles.logo, { borderColor: colors.outline }]}
-              >
+              <View key={`${index}-${bank.id}`} style={[styles.logo, paint.edge.outline]}>
                 <BankAvatar
                   source={bank.logoSquare ?? ''}
                   size={40}

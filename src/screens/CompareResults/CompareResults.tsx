@@ -13,6 +13,7 @@ import {
   Icon,
   Tag,
   Text,
+  usePaint,
   useTheme,
 } from '@/components';
 import { Dimensions, RouteNames } from '@/constants';
@@ -107,6 +108,7 @@ const isActionRow = (row: number) => row === features.length - 1;
 
 export function CompareResults({ navigation }: Props) {
   const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('compare');
   const { t: bankT } = useTranslation('bankTexts');
   const insets = useSafeAreaInsets();
@@ -161,7 +163,7 @@ export function CompareResults({ navigation }: Props) {
   };
 
   const renderHeaderColumn = () => (
-    <View style={[styles.column, { borderColor: colors.outline }]}>
+    <View style={[styles.column, paint.edge.outline]}>
       <View style={[styles.header, styles.featuresHeader]}>
         <Text variant="titleMedium">{t('results.features')}</Text>
       </View>
@@ -169,7 +171,7 @@ export function CompareResults({ navigation }: Props) {
         <View key={index} style={[cellStyle(index), styles.featureCell]}>
           <Text variant="titleSmall">{feature.title ? t(feature.title) : ''}</Text>
           {feature.description ? (
-            <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+            <Text variant="bodySmall" style={paint.ink.onSurfaceVariant}>
               {t(feature.description)}
             </Text>
           ) : null}
@@ -190,7 +192,7 @@ export function CompareResults({ navigation }: Props) {
   const renderBankColumn = (bank: Bank, index: number) => (
     <View
       key={`${index}-${bank.id}`}
-      style={[styles.column, { borderColor: colors.outline }]}
+      style={[styles.column, paint.edge.outline]}
       testID={`compare-column-${bank.id}`}
     >
       {renderBankHeader(bank)}
@@ -216,7 +218,7 @@ export function CompareResults({ navigation }: Props) {
         contentContainerStyle: { paddingBottom: insets.bottom },
       }}
     >
-      <View style={[styles.table, { borderColor: colors.outline }]}>
+      <View style={[styles.table, paint.edge.outline]}>
         {renderHeaderColumn()}
         <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
           {columns.map(renderBankColumn)}

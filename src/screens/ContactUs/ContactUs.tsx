@@ -8,6 +8,7 @@ import {
   keyboardPress,
   Text,
   TouchableRipple,
+  usePaint,
   useTheme,
 } from '@/components';
 import { Dimensions, UpswingDeepLinks } from '@/constants';
@@ -41,8 +42,9 @@ const decorative = {
 /** The help centre: the support channels of the content service and the partner's tickets. */
 export function ContactUs() {
   const { colors } = useTheme();
+  const paint = usePaint();
   const channels = useSupportChannels();
-  const muted = { color: colors.onSurfaceVariant };
+  const muted = paint.ink.onSurfaceVariant;
   const card = { backgroundColor: colors.surface, borderColor: colors.outlineVariant };
 
   return (
@@ -70,7 +72,7 @@ export function ContactUs() {
           >
             <View style={styles.channel}>
               <Icon source={channel.icon} size={24} color={colors.onSurfaceVariant} />
-              <Text variant="bodyMedium" style={{ color: colors.primary }}>
+              <Text variant="bodyMedium" style={paint.ink.primary}>
                 {channel.label}
               </Text>
             </View>

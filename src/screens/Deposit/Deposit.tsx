@@ -12,10 +12,11 @@ import {
   HelperText,
   List,
   PageSpinner,
-  Text,
   Portal,
   Switch,
+  Text,
   TextInput,
+  usePaint,
   useTheme,
 } from '@/components';
 import { Dimensions } from '@/constants';
@@ -43,13 +44,13 @@ const holdingChoices = [
 /** Adds a deposit of the saver's own, or edits or deletes one. */
 export function Deposit({ route }: Props) {
   const params = route.params ?? {};
-  const { colors } = useTheme();
+  const paint = usePaint();
   // Opened from a reminder or a reload before the saver's deposits are read: the form starts
   // from the deposit or the draft once they are there.
   const status = useAppSelector(selectDepositsStatus);
   if (status !== 'open')
     return (
-      <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+      <View style={[styles.page, paint.fill.surfaceVariant]}>
         <DetailAppbar title={params.id && params.id !== NewDepositId ? 'Edit FD' : 'Add an FD'} />
         {status === 'locked' ? (
           <Text variant="bodyMedium" style={styles.content}>
@@ -98,11 +99,12 @@ function Field({ label, name, error, rupees, ...input }: FieldProps) {
 
 function DepositForm({ params }: { params: NonNullable<Props['route']['params']> }) {
   const { colors } = useTheme();
+  const paint = usePaint();
   const form = useDepositForm(params);
   const { draft, shown, update } = form;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+    <View style={[styles.page, paint.fill.surfaceVariant]}>
       <DetailAppbar title={form.editing ? 'Edit FD' : 'Add an FD'} />
       <Divider />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -10,6 +10,7 @@ import {
   FAQs,
   Icon,
   Text,
+  usePaint,
   usePullToRefresh,
   useTheme,
 } from '@/components';
@@ -24,20 +25,14 @@ import { useExplore } from './useExplore';
 const stripItemWidth = Dimensions.screenWidth / 4;
 
 function Panel({ children, footer }: { children: ReactNode; footer: ReactNode }) {
-  const { colors, roundness } = useTheme();
+  const { roundness } = useTheme();
+  const paint = usePaint();
   return (
     <View
-      style={[
-        styles.panel,
-        {
-          backgroundColor: colors.background,
-          borderColor: colors.outline,
-          borderRadius: roundness,
-        },
-      ]}
+      style={[styles.panel, paint.fill.background, paint.edge.outline, { borderRadius: roundness }]}
     >
       <View style={styles.panelBody}>{children}</View>
-      <View style={[styles.panelFooter, { borderTopColor: colors.outline }]}>{footer}</View>
+      <View style={[styles.panelFooter, paint.edge.outline]}>{footer}</View>
     </View>
   );
 }
@@ -53,10 +48,11 @@ function FooterButton({ label, onPress }: { label: string; onPress: () => void }
 /** The second tab: the search bar, the best banks, the compare teaser and the general FAQs. */
 export function Explore() {
   const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('explore');
   const explore = useExplore();
   const { refreshControl, failureNotice } = usePullToRefresh(explore.refresh);
-  const muted = { color: colors.onSurfaceDisabled };
+  const muted = paint.ink.onSurfaceDisabled;
 
   return (
     <View style={styles.screen}>
@@ -65,7 +61,7 @@ export function Explore() {
         accessibilityRole="search"
         accessibilityLabel={t('searchBar')}
         testID="explore-search-bar"
-        style={[styles.searchBand, { backgroundColor: colors.background }]}
+        style={[styles.searchBand, paint.fill.background]}
       >
         <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
           <BankSearchField editable={false} focusable={false} tabIndex={-1} />
@@ -90,7 +86,7 @@ export function Explore() {
                 accessibilityLabel={narrowBankName(bank)}
                 style={styles.stripItem}
               >
-                <View style={[styles.logoFrame, { borderColor: colors.outline }]}>
+                <View style={[styles.logoFrame, paint.edge.outline]}>
                   <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
                 </View>
                 <Text variant="bodyMedium" numberOfLines={2} style={styles.centred}>

@@ -8,7 +8,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { BankAvatar, Chip, DashedDivider, Text, useTheme } from '@/components';
+import { BankAvatar, Chip, DashedDivider, Text, useTheme, usePaint } from '@/components';
 import type { Bank } from '@/types/catalogue';
 import { formatRate, MissingValue } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
@@ -22,7 +22,7 @@ interface RateColumnProps {
   avatar: string | ImageSourcePropType | null | undefined;
   label: string;
   rate: string;
-  rateColor: string;
+  rateTone: 'faint' | 'accent';
   chip?: boolean;
   onPress: () => void;
   testID: string;
@@ -30,17 +30,15 @@ interface RateColumnProps {
 
 function HighestChip() {
   const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('explore');
   return (
     <Chip
       compact
       icon="trending-up"
       selectedColor={colors.tertiary}
-      textStyle={{ color: colors.tertiary }}
-      style={[
-        styles.chip,
-        { backgroundColor: colors.tertiaryContainer, borderColor: colors.tertiary },
-      ]}
+      textStyle={paint.ink.tertiary}
+      style={[styles.chip, paint.fill.tertiaryContainer, paint.edge.tertiary]}
     >
       {t('compare.highest')}
     </Chip>
@@ -53,7 +51,7 @@ function renderRateColumn({
   avatar,
   label,
   rate,
-  rateColor,
+  rateTone,
   chip,
   onPress,
   testID,
@@ -68,11 +66,7 @@ function renderRateColumn({
       <View style={styles.texts}>
         <LabelText text={label} />
         <DashedDivider />
-        <Text
-          variant="headlineSmall"
-          numberOfLines={1}
-          style={[styles.centred, { color: rateColor }]}
-        >
+        <Text variant="headlineSmall" numberOfLines={1} tone={rateTone} style={styles.centred}>
           {rate}
         </Text>
       </View>
@@ -81,12 +75,12 @@ function renderRateColumn({
 }
 
 function LabelText({ text }: { text: string }) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   return (
     <Text
       variant="bodyMedium"
       numberOfLines={2}
-      style={[styles.centred, { color: colors.onSurfaceDisabled }]}
+      style={[styles.centred, paint.ink.onSurfaceDisabled]}
     >
       {text}
     </Text>
@@ -104,7 +98,6 @@ export interface RateColumnsProps {
 
 /** The reference bank, the best bank and the "Add" column; each one opens the comparison. */
 export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsProps) {
-  const { colors } = useTheme();
   const { t } = useTranslation('explore');
   return (
     <View style={styles.row}>
@@ -114,7 +107,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         avatar: referenceBank?.logoSquare,
         label: referenceBank ? narrowBankName(referenceBank) : MissingValue,
         rate: bestRateOf(referenceBank),
-        rateColor: colors.onSurfaceDisabled,
+        rateTone: 'faint',
         onPress: onCompare,
         testID: 'rate-column-reference',
       })}
@@ -124,7 +117,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         avatar: bestBank?.logoSquare,
         label: bestBank ? narrowBankName(bestBank) : MissingValue,
         rate: bestRateOf(bestBank),
-        rateColor: colors.tertiary,
+        rateTone: 'accent',
         chip: true,
         onPress: onCompare,
         testID: 'rate-column-best',
@@ -135,7 +128,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         avatar: Images.PlusCircle,
         label: t('compare.compareBank'),
         rate: t('compare.add'),
-        rateColor: colors.onSurfaceDisabled,
+        rateTone: 'faint',
         onPress: onCompare,
         testID: 'rate-column-add',
       })}

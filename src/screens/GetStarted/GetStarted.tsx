@@ -4,7 +4,7 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Trans, useTranslation } from 'react-i18next';
 
-import { Button, InlineLink, Text, useTheme } from '@/components';
+import { Button, InlineLink, Text, usePaint } from '@/components';
 import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { PublicStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -15,11 +15,11 @@ type GetStartedNavigation = NativeStackNavigationProp<PublicStackParamList>;
 /** The welcome screen: a short pitch, the way to the login and the two legal links. */
 export function GetStarted() {
   const navigation = useNavigation<GetStartedNavigation>();
-  const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation(['getStarted', 'common']);
   const { bottom } = useSafeAreaInsets();
-  const muted = { color: colors.onSurfaceDisabled };
-  const link = { color: colors.primary };
+  const muted = paint.ink.onSurfaceDisabled;
+  const link = paint.ink.primary;
 
   const onGetStarted = () => {
     appAnalytics.logEvent(GATrackingEvents.buttonClicked, {
@@ -33,7 +33,7 @@ export function GetStarted() {
     <ImageBackground
       source={Images.BgGradient}
       resizeMode="cover"
-      style={[styles.screen, { backgroundColor: colors.background }]}
+      style={[styles.screen, paint.fill.background]}
     >
       <View style={styles.top}>
         <Image

@@ -10,6 +10,7 @@ import {
   Colophon,
   SupportCard,
   Text,
+  usePaint,
   usePartnerOptions,
   usePullToRefresh,
   useTheme,
@@ -41,6 +42,7 @@ function CardGap() {
 export function Home() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('home');
   const { isLoading, refresh } = useSyncBanks();
   const { refreshControl, failureNotice } = usePullToRefresh(refresh);
@@ -64,10 +66,10 @@ export function Home() {
     navigation.navigate(RouteNames.Search);
   };
 
-  const white = { backgroundColor: colors.background };
+  const white = paint.fill.background;
   return (
     <View style={[styles.screen, white]}>
-      <Appbar.Header style={[styles.appbar, { backgroundColor: colors.primary }]}>
+      <Appbar.Header style={[styles.appbar, paint.fill.primary]}>
         <View
           accessibilityRole="image"
           accessibilityLabel={t('appbar.appName')}

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BannerSkeleton, TouchableRipple, useTheme } from '@/components';
+import { BannerSkeleton, SegmentBar, TouchableRipple, usePaint } from '@/components';
 import { Dimensions } from '@/constants';
 import { logBannerClicked } from '@/services/analytics';
 import { selectBanners } from '@/store/banners';
@@ -31,26 +31,15 @@ export function bannerIndexAt(offset: number, count: number): number {
 }
 
 export function PositionBar({ count, index }: { count: number; index: number }) {
-  const { colors } = useTheme();
   if (count <= 1) return null;
   return (
-    <View
+    <SegmentBar
+      count={count}
+      filled={index + 1}
+      style={styles.track}
       testID="banner-position"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      style={[styles.track, { backgroundColor: colors.outline }]}
-    >
-      {Array.from({ length: count }, (_, segment) => (
-        <View
-          key={segment}
-          testID={segment <= index ? 'banner-segment-filled' : 'banner-segment'}
-          style={[
-            styles.segment,
-            { backgroundColor: segment <= index ? colors.primary : 'transparent' },
-          ]}
-        />
-      ))}
-    </View>
+      segmentTestID="banner-segment"
+    />
   );
 }
 
@@ -58,7 +47,7 @@ export function PositionBar({ count, index }: { count: number; index: number }) 
 export function HomeBanner() {
   useSyncBanners();
   const navigation = useNavigation();
-  const { colors } = useTheme();
+  const paint = usePaint();
   const banners = useAppSelector(selectBanners);
   const [index, setIndex] = useState(0);
 
@@ -74,7 +63,7 @@ export function HomeBanner() {
   };
 
   return (
-    <View style={[styles.block, { backgroundColor: colors.background }]}>
+    <View style={[styles.block, paint.fill.background]}>
       <FlatList
         data={banners}
         keyExtractor={(banner) => banner.id}
@@ -110,13 +99,5 @@ const styles = StyleSheet.create({
   block: { paddingVertical: 16, gap: 12 },
   page: { width: pageWidth, alignItems: 'center' },
   picture: { width: bannerWidth, height: bannerHeight },
-  track: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    width: positionBarWidth,
-    height: 4,
-    borderRadius: 2,
-    overflow: 'hidden',
-  },
-  segment: { flex: 1 },
+  track: { alignSelf: 'center', width: positionBarWidth },
 });

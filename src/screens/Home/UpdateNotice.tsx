@@ -7,6 +7,7 @@ import {
   openUpdatePage,
   Text,
   useAvailableUpdate,
+  usePaint,
   useTheme,
 } from '@/components';
 import { Dimensions } from '@/constants';
@@ -16,21 +17,15 @@ import { dismissUpdate, selectDismissedUpdate } from '@/store/preferences';
 /** One line offering a newer version the backend does not require; closed for that version. */
 export function UpdateNotice() {
   const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('home');
   const dispatch = useAppDispatch();
   const offered = useAvailableUpdate();
   const dismissed = useAppSelector(selectDismissedUpdate);
   if (offered === null || offered === dismissed) return null;
   return (
-    <View
-      style={[styles.notice, { backgroundColor: colors.surfaceVariant }]}
-      testID="update-notice"
-    >
-      <Text
-        variant="bodyMedium"
-        numberOfLines={1}
-        style={[styles.text, { color: colors.onSurface }]}
-      >
+    <View style={[styles.notice, paint.fill.surfaceVariant]} testID="update-notice">
+      <Text variant="bodyMedium" numberOfLines={1} style={[styles.text, paint.ink.onSurface]}>
         {t('updateNotice.text')}
       </Text>
       <Button mode="text" compact onPress={openUpdatePage}>

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Button, HelperText, Text, useTheme } from '@/components';
+import { ActivityIndicator, Button, HelperText, Text, usePaint } from '@/components';
 import { Dimensions } from '@/constants';
 
 /** A field label followed by the required mark. */
 export function RequiredLabel({ children }: { children: string }) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   return (
     <Text variant="titleSmall" style={styles.label}>
       {children}
-      <Text style={{ color: colors.error }}>*</Text>
+      <Text style={paint.ink.error}>*</Text>
     </Text>
   );
 }
@@ -31,13 +31,13 @@ export function FieldErrors({ messages }: { messages: (string | null)[] }) {
 }
 
 export function StepHeading({ title, children }: { title: string; children: ReactNode }) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   return (
     <View style={styles.heading}>
       <Text variant="headlineSmall">{title}</Text>
       <View style={styles.subtitle}>
         {typeof children === 'string' ? (
-          <Text variant="bodyMedium" style={{ color: colors.onSurfaceDisabled }}>
+          <Text variant="bodyMedium" style={paint.ink.onSurfaceDisabled}>
             {children}
           </Text>
         ) : (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { Trans, useTranslation } from 'react-i18next';
 
-import { InlineLink, Text, useTheme } from '@/components';
+import { InlineLink, Text, useTheme, usePaint } from '@/components';
 import { OtpLength } from '@/constants';
 import { useSmsCode } from '@/services/smsCodeReader';
 import { parsePhoneNumber } from '@/utils/phone';
@@ -50,6 +50,7 @@ export function OTPVerificationInput({
   startCountdown,
 }: OTPVerificationInputProps) {
   const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('login');
   const otpRef = useRef<OtpInputRef>(null);
   const fieldErrors = getErrors(FormKeys.Otp).map((error) => error.message);
@@ -87,8 +88,8 @@ export function OTPVerificationInput({
     onSubmit();
   };
 
-  const muted = { color: colors.onSurfaceDisabled };
-  const link = { color: colors.primary };
+  const muted = paint.ink.onSurfaceDisabled;
+  const link = paint.ink.primary;
 
   return (
     <View style={stepStyles.step}>
@@ -114,10 +115,10 @@ export function OTPVerificationInput({
           onFilled={onFilled}
           textInputProps={{ accessibilityLabel: t('otp.inputLabel') }}
           theme={{
-            pinCodeContainerStyle: { borderColor: colors.outline },
-            focusedPinCodeContainerStyle: { borderColor: colors.primary },
-            focusStickStyle: { backgroundColor: colors.primary },
-            pinCodeTextStyle: { color: colors.onSurface },
+            pinCodeContainerStyle: paint.edge.outline,
+            focusedPinCodeContainerStyle: paint.edge.primary,
+            focusStickStyle: paint.fill.primary,
+            pinCodeTextStyle: paint.ink.onSurface,
           }}
         />
         <FieldErrors messages={[...fieldErrors, verifyError]} />

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, BankAvatar, Button, FramedBox, Text, useTheme } from '@/components';
+import { Avatar, BankAvatar, Button, FramedBox, Text, usePaint } from '@/components';
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 import { formatDay } from '@/utils/deposits/dates';
@@ -38,7 +38,7 @@ export const DepositRow = memo(function DepositRow({
   onCompare,
   onBook,
 }: DepositRowProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const left = daysLeft(deposit, today);
   const name = bank ? bankDisplayName(bank) : deposit.bankName;
   const amount = parseAmount(deposit.amount);
@@ -65,7 +65,7 @@ export const DepositRow = memo(function DepositRow({
             {`Matures ${formatDay(deposit.maturityDate)} · ${maturityLine(deposit, parseAmount)}`}
           </Text>
         </View>
-        <Text variant="labelMedium" style={{ color: left < 0 ? colors.error : colors.primary }}>
+        <Text variant="labelMedium" style={left < 0 ? paint.ink.error : paint.ink.primary}>
           {daysLeftText(left)}
         </Text>
       </Pressable>
@@ -75,7 +75,7 @@ export const DepositRow = memo(function DepositRow({
         </Text>
       ) : null}
       {renewal ? (
-        <View style={[styles.renewal, { backgroundColor: colors.surfaceVariant }]}>
+        <View style={[styles.renewal, paint.fill.surfaceVariant]}>
           <Text variant="bodySmall">
             {`Best rate now for this tenure: ${formatRate(renewal.rate)} at ${bankDisplayName(renewal.bank)} (yours: ${formatRate(deposit.ratePercent)})`}
           </Text>

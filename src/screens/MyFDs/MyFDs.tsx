@@ -7,10 +7,10 @@ import {
   ErrorNotice,
   FramedBox,
   openPartnerFlow,
-  Text,
   Section,
   Snackbar,
-  useTheme,
+  Text,
+  usePaint,
 } from '@/components';
 import { Dimensions } from '@/constants';
 import { DepositInsuranceCover, NilTaxDeclarationForm, TdsRules } from '@/constants/depositRules';
@@ -30,7 +30,7 @@ import { useMyFDs, useMyFDsFigures } from './useMyFDs';
 
 /** The saver's own deposits from every bank, their maturities and the cover at each bank. */
 export function MyFDs() {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const fds = useMyFDs();
   // The undo offer shows for the deposit deleted last until it is dismissed.
   const [dismissed, setDismissed] = useState<Deposit | null>(null);
@@ -57,7 +57,7 @@ export function MyFDs() {
   const empty = fds.status !== 'opening' && fds.deposits.length === 0;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+    <View style={[styles.page, paint.fill.surfaceVariant]}>
       <Appbar.Header statusBarHeight={0} mode="small">
         <Appbar.Content title="My FDs" />
         {fds.status === 'open' ? (

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Appbar, useGoBack, useTheme } from '@/components';
+import { Appbar, useGoBack, usePaint } from '@/components';
 
 /** A placeholder: an app bar with a back action and the title. */
 export function Notifications() {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const goBack = useGoBack();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, paint.fill.background]}>
       <Appbar.Header mode="center-aligned" statusBarHeight={0}>
         <Appbar.BackAction onPress={goBack} accessibilityLabel="Back" />
         <Appbar.Content title="Notifications" />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { BankAvatar, Button, FramedBox, RatesUpdated, Text, useTheme } from '@/components';
+import { BankAvatar, Button, FramedBox, RatesUpdated, Text, usePaint } from '@/components';
 import { bankDisplayName } from '@/utils/bankTexts';
 import type { PlanRow } from '@/utils/depositPlan';
 import { formatRate, parseAmount, parseDays } from '@/utils/format';
@@ -14,7 +14,7 @@ export interface PlanRowCardProps {
 
 /** One bank of the plan: what goes there, at what rate and for how long, and what it grows to. */
 export function PlanRowCard({ row, onPress }: PlanRowCardProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('planner');
   const name = bankDisplayName(row.bank);
   const partner = row.bank.isPartner === true;
@@ -39,7 +39,7 @@ export function PlanRowCard({ row, onPress }: PlanRowCardProps) {
       </View>
       <View style={styles.figures}>
         <Figure caption={t('row.deposit')} value={parseAmount(row.amount)} testID="plan-row-amount">
-          <Text variant="bodySmall" style={{ color: colors.tertiary }}>
+          <Text variant="bodySmall" style={paint.ink.tertiary}>
             {t('row.rateAndTenure', {
               rate: formatRate(row.rate),
               tenure: parseDays(row.row.tenureInDays, true),
@@ -71,10 +71,10 @@ function Figure({
   alignEnd?: boolean;
   children?: ReactNode;
 }) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   return (
     <View style={[styles.figure, alignEnd && styles.end]}>
-      <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+      <Text variant="bodySmall" style={paint.ink.onSurfaceVariant}>
         {caption}
       </Text>
       <Text variant="titleMedium" testID={testID}>

@@ -15,6 +15,7 @@ import {
   Switch,
   Text,
   TextInput,
+  usePaint,
   useShare,
   useTheme,
 } from '@/components';
@@ -45,6 +46,7 @@ export function Planner({ route }: Props) {
 
 function PlannerPage({ params }: { params: PlannerParams }) {
   const { colors } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('planner');
   const bandChoices = TenureBands.map((band) => ({
     value: band.key,
@@ -53,10 +55,10 @@ function PlannerPage({ params }: { params: PlannerParams }) {
   const { share, copyText, shareNotice } = useShare();
   const planner = usePlanner(params, copyText);
   const { plan } = planner;
-  const muted = { color: colors.onSurfaceVariant };
+  const muted = paint.ink.onSurfaceVariant;
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+    <View style={[styles.page, paint.fill.surfaceVariant]}>
       <DetailAppbar title={t('title')} />
       <Divider />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -127,22 +129,22 @@ function PlannerPage({ params }: { params: PlannerParams }) {
             <FramedBox background="errorContainer" style={styles.notice} testID="plan-rest">
               {plan.unplacedReason === 'minimum' ? (
                 <>
-                  <Text variant="bodyMedium" style={{ color: colors.onErrorContainer }}>
+                  <Text variant="bodyMedium" style={paint.ink.onErrorContainer}>
                     {t('plan.belowMinimum', {
                       unplaced: parseAmount(plan.unplaced),
                       smallest: parseAmount(plan.smallestDeposit),
                     })}
                   </Text>
-                  <Text variant="bodySmall" style={{ color: colors.onErrorContainer }}>
+                  <Text variant="bodySmall" style={paint.ink.onErrorContainer}>
                     {t('plan.wholeSteps', { step: parseAmount(PlanStep) })}
                   </Text>
                 </>
               ) : (
                 <>
-                  <Text variant="bodyMedium" style={{ color: colors.onErrorContainer }}>
+                  <Text variant="bodyMedium" style={paint.ink.onErrorContainer}>
                     {t('plan.beyondCover', { unplaced: parseAmount(plan.unplaced) })}
                   </Text>
-                  <Text variant="bodySmall" style={{ color: colors.onErrorContainer }}>
+                  <Text variant="bodySmall" style={paint.ink.onErrorContainer}>
                     {planner.partnersOnly ? t('plan.widenOrAll') : t('plan.widen')}
                   </Text>
                 </>
@@ -157,7 +159,7 @@ function PlannerPage({ params }: { params: PlannerParams }) {
               </View>
               <View style={styles.totalLine}>
                 <Text variant="bodyMedium">{t('plan.totalInterest')}</Text>
-                <Text variant="titleMedium" style={{ color: colors.tertiary }}>
+                <Text variant="titleMedium" style={paint.ink.tertiary}>
                   {parseAmount(plan.totalInterest)}
                 </Text>
               </View>

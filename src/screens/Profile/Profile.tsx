@@ -9,9 +9,11 @@ import {
   HelperText,
   LoadFailure,
   PageSpinner,
+  SegmentBar,
   Text,
   useGoBack,
   useTheme,
+  usePaint,
 } from '@/components';
 import { Dimensions } from '@/constants';
 import { useUserRecord } from '@/store/useUserRecord';
@@ -20,27 +22,6 @@ import { ChipGroup, FieldErrors, FieldLabel, FormTextField, Select } from './Pro
 import { ProfileSteps, StepFields, StepTexts, type FieldDef } from './profileFields';
 import { keepDigits, monthOptions, yearOptions } from './profileValues';
 import { useProfileForm } from './useProfileForm';
-
-function ProgressBar({ step }: { step: number }) {
-  const { colors } = useTheme();
-  return (
-    <View
-      style={styles.progress}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {[0, 1, 2].map((segment) => (
-        <View
-          key={segment}
-          style={[
-            styles.segment,
-            { backgroundColor: segment <= step ? colors.primary : colors.outline },
-          ]}
-        />
-      ))}
-    </View>
-  );
-}
 
 /**
  * The profile in three steps; each step is saved before the next one opens. The form starts from
@@ -54,10 +35,10 @@ export function Profile() {
 }
 
 function ProfileWaiting({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const goBack = useGoBack();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, paint.fill.background]}>
       <DetailAppbar title={StepTexts[ProfileSteps.PersonalDetails].title} onBack={goBack} />
       <Divider />
       {failed ? (
@@ -75,6 +56,7 @@ function ProfileWaiting({ failed, onRetry }: { failed: boolean; onRetry: () => v
 
 function ProfileForm() {
   const { colors } = useTheme();
+  const paint = usePaint();
   const { form, step, saving, saveError, days, dayNotice, changeBirthPart, back } =
     useProfileForm();
   const { values, onChange, getErrors, onSubmit } = form;
@@ -158,12 +140,12 @@ function ProfileForm() {
 
   return (
     <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background }]}
+      style={[styles.screen, paint.fill.background]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <DetailAppbar title={texts.title} onBack={back} />
       <Divider />
-      <ProgressBar step={step} />
+      <SegmentBar apart count={3} filled={step + 1} style={styles.progress} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -198,13 +180,7 @@ function ProfileForm() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   waiting: { marginTop: 48, paddingHorizontal: Dimensions.padding },
-  progress: {
-    flexDirection: 'row',
-    gap: 4,
-    paddingHorizontal: Dimensions.padding,
-    paddingVertical: 8,
-  },
-  segment: { flex: 1, height: 4, borderRadius: 2 },
+  progress: { marginHorizontal: Dimensions.padding, marginVertical: 8 },
   scroll: { flex: 1 },
   content: { padding: Dimensions.padding, gap: Dimensions.margin },
   field: { gap: 6 },

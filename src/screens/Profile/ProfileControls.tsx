@@ -4,12 +4,14 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import {
   Button,
+  ChoiceButtons,
   HelperText,
   Modal,
   Portal,
   Text,
   TextInput,
   TouchableRipple,
+  usePaint,
   useTheme,
 } from '@/components';
 import { FontFamilies } from '@/theme';
@@ -91,13 +93,14 @@ const toSelected = (value: unknown, options: Option[]): Option['value'] => {
 
 function SelectControl({ name, placeholder, options, value, onChange }: SelectProps) {
   const { colors } = useTheme();
+  const paint = usePaint();
   return (
     <Picker
       accessibilityLabel={name}
       selectedValue={toSelected(value, options)}
       // The index is the same on every platform; the web hands the value back as text.
       onValueChange={(_value, index) => onChange(index === 0 ? '' : options[index - 1].value)}
-      style={[styles.select, { borderColor: colors.outline, color: colors.onSurface }]}
+      style={[styles.select, paint.edge.outline, paint.ink.onSurface]}
       prompt={placeholder}
     >
       <Picker.Item label={placeholder} value="" color={colors.onSurfaceVariant} />
@@ -110,7 +113,7 @@ function SelectControl({ name, placeholder, options, value, onChange }: SelectPr
 
 /** On iOS the wheel opens in a sheet that closes with "Done". */
 function IosSelect(props: SelectProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const [open, setOpen] = useState(false);
   const chosen = props.options.find((option) => String(option.value) === String(props.value));
   // A day kept after a shorter month was chosen is no longer among the options.
@@ -122,9 +125,9 @@ function IosSelect(props: SelectProps) {
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={props.name}
-        style={[styles.select, styles.iosField, { borderColor: colors.outline }]}
+        style={[styles.select, styles.iosField, paint.edge.outline]}
       >
-        <Text style={{ color: shown ? colors.onSurface : colors.onSurfaceVariant }}>
+        <Text style={shown ? paint.ink.onSurface : paint.ink.onSurfaceVariant}>
           {shown ?? props.placeholder}
         </Text>
       </TouchableRipple>
@@ -132,7 +135,7 @@ function IosSelect(props: SelectProps) {
         <Modal
           visible={open}
           onDismiss={() => setOpen(false)}
-          contentContainerStyle={[styles.sheet, { backgroundColor: colors.surface }]}
+          contentContainerStyle={[styles.sheet, paint.fill.surface]}
         >
           <Button onPress={() => setOpen(false)} style={styles.done}>
             Done
@@ -156,59 +159,20 @@ interface ChipGroupProps {
   errors: FieldError[];
 }
 
-/**
- * A chip of the group. Drawn like the kit's chip, but the kit's chip cannot carry a radio's
- * checked state, which a screen reader needs here.
- */
-function ChoiceChip({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const { colors, roundness } = useTheme();
-  return (
-    <TouchableRipple
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      borderless
-      style={[
-        styles.chip,
-        { borderRadius: roundness },
-        selected
-          ? { backgroundColor: colors.primary, borderColor: colors.primary }
-          : { borderColor: colors.outline },
-      ]}
-    >
-      <Text variant="labelLarge" style={{ color: selected ? colors.onPrimary : colors.onSurface }}>
-        {label}
-      </Text>
-    </TouchableRipple>
-  );
-}
-
 export function ChipGroup({ label, options, value, onChange, errors }: ChipGroupProps) {
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
-      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        {options.map((option) => {
-          const selected = option.value === value;
-          return (
-            <ChoiceChip
-              key={option.value}
-              label={option.label}
-              selected={selected}
-              onPress={() => onChange(selected ? '' : option.value)}
-            />
-          );
-        })}
-      </View>
+      <ChoiceButtons
+        wrap
+        allowNone
+        label={label}
+        choices={options.map((option) => ({ value: String(option.value), label: option.label }))}
+        value={String(value ?? '')}
+        onChange={(chosen) =>
+          onChange(options.find((option) => String(option.value) === chosen)?.value ?? '')
+        }
+      />
       <FieldErrors errors={errors} />
     </View>
   );
@@ -230,12 +194,4 @@ const styles = StyleSheet.create({
   iosField: { justifyContent: 'center' },
   sheet: { margin: 16, borderRadius: 8, paddingBottom: 16 },
   done: { alignSelf: 'flex-end' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    minHeight: 32,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
 });

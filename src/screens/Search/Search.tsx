@@ -11,6 +11,7 @@ import {
   Divider,
   Surface,
   TextInput,
+  usePaint,
   useTheme,
 } from '@/components';
 import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
@@ -27,7 +28,8 @@ type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.S
 export function Search({ navigation, route }: Props) {
   useSyncBanks();
   const { query, results, onChangeQuery, onResetQuery } = useSearch();
-  const { colors, fonts } = useTheme();
+  const { fonts } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('search');
   const { bottom } = useSafeAreaInsets();
 
@@ -50,7 +52,7 @@ export function Search({ navigation, route }: Props) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, paint.fill.background]}>
       {appBar}
       <Surface elevation={0} style={styles.band}>
         <BankSearchField

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BankAvatar, Text, useTheme } from '@/components';
+import { BankAvatar, Text, useTheme, usePaint } from '@/components';
 import type { Bank } from '@/types/catalogue';
 import { bankName } from '@/utils/bankTexts';
 import { formatRate } from '@/utils/format';
@@ -14,13 +14,12 @@ export interface SearchRowProps {
 }
 
 function PartnerChip() {
-  const { colors, roundness } = useTheme();
+  const { roundness } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('search');
   return (
-    <View
-      style={[styles.chip, { backgroundColor: colors.inverseSurface, borderRadius: roundness / 2 }]}
-    >
-      <Text variant="bodySmall" style={{ color: colors.primary }}>
+    <View style={[styles.chip, paint.fill.inverseSurface, { borderRadius: roundness / 2 }]}>
+      <Text variant="bodySmall" style={paint.ink.primary}>
         {t('partner')}
       </Text>
     </View>
@@ -32,7 +31,8 @@ function PartnerChip() {
  * rather than the kit's list item: hundreds of rows come and go as the user types.
  */
 export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowProps) {
-  const { colors, fonts } = useTheme();
+  const { fonts } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('search');
   const rate = formatRate(getHighestReturnRate(bank.rates ?? [])?.rates.regular);
   return (
@@ -40,24 +40,20 @@ export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowPro
       onPress={() => onPress(bank.id)}
       accessibilityRole="button"
       testID={`search-row-${bank.id}`}
-      android_ripple={{ color: colors.surfaceVariant }}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.surfaceVariant }]}
+      android_ripple={paint.ink.surfaceVariant}
+      style={({ pressed }) => [styles.row, pressed && paint.fill.surfaceVariant]}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
       </View>
       <View style={styles.content}>
-        <Text numberOfLines={2} style={[fonts.titleMedium, { color: colors.onSurface }]}>
+        <Text numberOfLines={2} style={[fonts.titleMedium, paint.ink.onSurface]}>
           {bankName(bank)}
         </Text>
         {bank.isPartner ? <PartnerChip /> : null}
       </View>
       {rate ? (
-        <Text
-          variant="titleSmall"
-          numberOfLines={1}
-          style={[styles.rate, { color: colors.tertiary }]}
-        >
+        <Text variant="titleSmall" numberOfLines={1} style={[styles.rate, paint.ink.tertiary]}>
           {t('rate', { rate })}
         </Text>
       ) : null}

@@ -13,6 +13,7 @@ import {
   Text,
   useShare,
   useTheme,
+  usePaint,
 } from '@/components';
 import {
   DepositInsuranceCover,
@@ -30,6 +31,7 @@ const pictureHeight = (pictureWidth * 19) / 30;
 
 export function TaxSaver() {
   const { colors, roundness } = useTheme();
+  const paint = usePaint();
   const { t } = useTranslation('taxSaver');
   const { bank, fiveYearRow, headlineRate, isLoading, onFooterPress, getShareMessage, goBack } =
     useTaxSaver();
@@ -46,7 +48,7 @@ export function TaxSaver() {
   const ready = bank !== undefined && fiveYearRow !== undefined;
 
   const appBar = (
-    <View style={[styles.appBar, { backgroundColor: colors.background }]}>
+    <View style={[styles.appBar, paint.fill.background]}>
       <IconButton
         icon="chevron-left"
         onPress={goBack}
@@ -71,7 +73,7 @@ export function TaxSaver() {
 
   if (!ready) {
     return (
-      <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <View style={[styles.page, paint.fill.background]}>
         <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
         {appBar}
         <LoadingOrEmptyState
@@ -86,13 +88,11 @@ export function TaxSaver() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: colors.surfaceVariant }]}>
+    <View style={[styles.page, paint.fill.surfaceVariant]}>
       <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
       {appBar}
       <PageScrollView contentContainerStyle={styles.scroll}>
-        <View
-          style={[styles.card, { backgroundColor: colors.background, borderRadius: roundness }]}
-        >
+        <View style={[styles.card, paint.fill.background, { borderRadius: roundness }]}>
           <View style={styles.pictures}>
             <Image
               source={TaxSaverImages.SavingMoney}
@@ -127,14 +127,14 @@ export function TaxSaver() {
                 components={{
                   strong: <Text style={strong}>{null}</Text>,
                   small: (
-                    <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+                    <Text variant="bodySmall" style={paint.ink.onSurfaceVariant}>
                       {null}
                     </Text>
                   ),
                 }}
               />
             </Text>
-            <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+            <Text variant="bodySmall" style={paint.ink.onSurfaceVariant}>
               {t('deduction', {
                 limit: parseAmount(TaxSaverDepositLimit),
                 years: TaxSaverLockInYears,

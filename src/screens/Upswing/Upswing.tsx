@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { DetailAppbar, EmptyState, useGoBack, useTheme } from '@/components';
+import { DetailAppbar, EmptyState, useGoBack, usePaint, useTheme } from '@/components';
 import type { RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import { partnerLinkFor } from '@/utils/partnerLinks';
@@ -16,12 +16,13 @@ type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.U
  */
 export function Upswing({ route }: Props) {
   const theme = useTheme();
+  const paint = usePaint();
   const goBack = useGoBack();
   const path = route.params?.path;
   useOpenPartnerRoute(path, route.params?.bank);
   if (partnerLinkFor(path, undefined) === undefined) {
     return (
-      <View style={[styles.page, { backgroundColor: theme.colors.surfaceVariant }]}>
+      <View style={[styles.page, paint.fill.surfaceVariant]}>
         <DetailAppbar title="Investments" />
         <EmptyState
           title="Page not found"
