@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiEndpoints, RequestTimeoutMs, RouteNames } from '@/constants';
+import { initialDisplayState, setLanguage } from '@/store/display';
 import { selectSession } from '@/store/session';
 import { buildSession } from '@/test/builders';
 import { deferred } from '@/test/deferred';
@@ -12,7 +13,9 @@ import type { Session } from '@/types/user';
 
 import { Profile } from './Profile';
 import { yearOptions } from './profileValues';
-import { SaveFailedMessage, SaveNotSentMessage } from './useProfileForm';
+
+const SaveFailedMessage = "Your details couldn't be saved. Please try again.";
+const SaveNotSentMessage = "Your details couldn't be sent. Check your connection and try again.";
 
 let backend: FakeBackend;
 
@@ -359,5 +362,30 @@ describe('Profile save failures', () => {
     expect(callArgs('productAnalytics', 'track')).toEqual([]);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save & Continue' })).toBeEnabled();
+  });
+});
+
+describe('Profile in Hindi', () => {
+  it('asks for the details in Hindi, with the month names and the errors in Hindi', async () => {
+    const { store } = renderScreen(Profile, {
+      route: RouteNames.Profile,
+      below: [RouteNames.Account],
+      preloadedState: {
+        session: buildSession({ birthdate: '1990-02-14' }),
+        display: { ...initialDisplayState, language: 'hi' },
+      },
+    });
+    expect(screen.getByText('व्यक्तिगत जानकारी')).toBeTruthy();
+    expect(screen.getByText('अपने बारे में थोड़ा बताइए')).toBeTruthy();
+    shows('जन्म का महीना', 'फ़रवरी');
+    fireEvent.changeText(screen.getByLabelText('ईमेल'), 'asha');
+    await press('सेव करें और आगे बढ़ें');
+    expect(screen.getByText('सही ईमेल पता लिखें।')).toBeTruthy();
+    expect(patchBodies()).toEqual([]);
+
+    // Chosen again in English, the same step speaks English at once.
+    act(() => void store.dispatch(setLanguage('en')));
+    expect(screen.getByText('Tell us a bit about yourself')).toBeTruthy();
+    shows('Birth month', 'February');
   });
 });

@@ -1,5 +1,7 @@
+import type { TFunction } from 'i18next';
 import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import {
   ActivityIndicator,
@@ -16,10 +18,18 @@ import {
   usePaint,
 } from '@/components';
 import { Dimensions } from '@/constants';
+import { currentLanguage } from '@/i18n';
 import { useUserRecord } from '@/store/useUserRecord';
 
 import { ChipGroup, FieldErrors, FieldLabel, FormTextField, Select } from './ProfileControls';
-import { ProfileSteps, StepFields, StepTexts, type FieldDef } from './profileFields';
+import {
+  ProfileSteps,
+  StepFields,
+  StepTexts,
+  type FieldDef,
+  type FieldOption,
+  type Option,
+} from './profileFields';
 import { keepDigits, monthOptions, yearOptions } from './profileValues';
 import { useProfileForm } from './useProfileForm';
 
@@ -34,35 +44,47 @@ export function Profile() {
   return <ProfileWaiting failed={status === 'failed'} onRetry={retry} />;
 }
 
+/** The birthdate's three pickers: the value each sets, and the part its texts name. */
+const birthParts = [
+  ['birth_day', 'day'],
+  ['birth_month', 'month'],
+  ['birth_year', 'year'],
+] as const;
+
+/** The fixed choices of a field, as drawn in the language shown. */
+const drawnOptions = (options: FieldOption[], t: TFunction<'profile'>): Option[] =>
+  options.map((option) => ({ label: t(option.label), value: option.value }));
+
 function ProfileWaiting({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const { t } = useTranslation('profile');
   const paint = usePaint();
   const goBack = useGoBack();
   return (
     <View style={[styles.screen, paint.fill.background]}>
-      <DetailAppbar title={StepTexts[ProfileSteps.PersonalDetails].title} onBack={goBack} />
+      <DetailAppbar title={t(StepTexts[ProfileSteps.PersonalDetails].title)} onBack={goBack} />
       <Divider />
       {failed ? (
-        <LoadFailure
-          title="Your details could not be loaded"
-          onRetry={onRetry}
-          style={styles.waiting}
-        />
+        <LoadFailure title={t('notLoaded')} onRetry={onRetry} style={styles.waiting} />
       ) : (
-        <PageSpinner label="Loading your details" style={styles.waiting} />
+        <PageSpinner label={t('loading')} style={styles.waiting} />
       )}
     </View>
   );
 }
 
 function ProfileForm() {
+  const { t } = useTranslation('profile');
   const { colors } = useTheme();
   const paint = usePaint();
   const { form, step, saving, saveError, days, dayNotice, changeBirthPart, back } =
     useProfileForm();
   const { values, onChange, getErrors, onSubmit } = form;
-  const months = useMemo(() => monthOptions(), []);
+  // Redrawn with `t` when the language changes.
+  const language = currentLanguage();
+  const months = useMemo(() => monthOptions(language), [language]);
   const years = useMemo(() => yearOptions(), []);
   const texts = StepTexts[step];
+  const partOptions = { day: days, month: months, year: years };
 
   const renderField = (field: FieldDef) => {
     switch (field.kind) {
@@ -70,8 +92,8 @@ function ProfileForm() {
         return (
           <FormTextField
             key={field.key}
-            label={field.label}
-            placeholder={field.placeholder}
+            label={t(field.label)}
+            placeholder={t(field.placeholder)}
             value={String(values[field.key] ?? '')}
             onChangeText={(text) => onChange(field.key, field.numeric ? keepDigits(text) : text)}
             errors={getErrors(field.key)}
@@ -82,11 +104,11 @@ function ProfileForm() {
       case 'picker':
         return (
           <View key={field.key} style={styles.field}>
-            <FieldLabel text={field.label} />
+            <FieldLabel text={t(field.label)} />
             <Select
-              name={field.label}
-              placeholder={field.placeholder}
-              options={field.options}
+              name={t(field.label)}
+              placeholder={t(field.placeholder)}
+              options={drawnOptions(field.options, t)}
               value={values[field.key]}
               onChange={(value) => onChange(field.key, value)}
             />
@@ -97,8 +119,8 @@ function ProfileForm() {
         return (
           <ChipGroup
             key={field.key}
-            label={field.label}
-            options={field.options}
+            label={t(field.label)}
+            options={drawnOptions(field.options, t)}
             value={values[field.key]}
             onChange={(value) => onChange(field.key, value)}
             errors={getErrors(field.key)}
@@ -107,32 +129,26 @@ function ProfileForm() {
       case 'birthdate':
         return (
           <View key={field.key} style={styles.field}>
-            <FieldLabel text={field.label} />
+            <FieldLabel text={t(field.label)} />
             <View style={styles.birthdate}>
-              {(
-                [
-                  ['birth_day', 'Day', days],
-                  ['birth_month', 'Month', months],
-                  ['birth_year', 'Year', years],
-                ] as const
-              ).map(([key, placeholder, options]) => (
+              {birthParts.map(([key, part]) => (
                 <View key={key} style={styles.part}>
                   <Select
-                    name={`Birth ${placeholder.toLowerCase()}`}
-                    placeholder={placeholder}
-                    options={options}
+                    name={t(`fields.birthdate.${part}Name`)}
+                    placeholder={t(`fields.birthdate.${part}`)}
+                    options={partOptions[part]}
                     value={values[key]}
                     onChange={(value) => changeBirthPart(key, value)}
                   />
                 </View>
               ))}
             </View>
-            {dayNotice && !getErrors('birthdate').some(({ message }) => message === dayNotice) ? (
+            {dayNotice && !getErrors(field.key).some(({ message }) => message === dayNotice) ? (
               <HelperText type="info" visible style={styles.notice}>
                 {dayNotice}
               </HelperText>
             ) : null}
-            <FieldErrors errors={getErrors('birthdate')} />
+            <FieldErrors errors={getErrors(field.key)} />
           </View>
         );
     }
@@ -143,7 +159,7 @@ function ProfileForm() {
       style={[styles.screen, paint.fill.background]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <DetailAppbar title={texts.title} onBack={back} />
+      <DetailAppbar title={t(texts.title)} onBack={back} />
       <Divider />
       <SegmentBar apart count={3} filled={step + 1} style={styles.progress} />
       <ScrollView
@@ -152,7 +168,7 @@ function ProfileForm() {
         keyboardShouldPersistTaps="handled"
       >
         <Text variant="titleMedium" accessibilityRole="header">
-          {texts.heading}
+          {t(texts.heading)}
         </Text>
         {StepFields[step].map(renderField)}
       </ScrollView>
@@ -167,10 +183,10 @@ function ProfileForm() {
           mode="contained"
           onPress={() => onSubmit()}
           disabled={saving}
-          accessibilityLabel={texts.button}
+          accessibilityLabel={t(texts.button)}
           contentStyle={styles.buttonContent}
         >
-          {saving ? <ActivityIndicator color={colors.onPrimary} size="small" /> : texts.button}
+          {saving ? <ActivityIndicator color={colors.onPrimary} size="small" /> : t(texts.button)}
         </Button>
       </View>
     </KeyboardAvoidingView>

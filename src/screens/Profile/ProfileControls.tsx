@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import {
   Button,
@@ -113,6 +114,7 @@ function SelectControl({ name, placeholder, options, value, onChange }: SelectPr
 
 /** On iOS the wheel opens in a sheet that closes with "Done". */
 function IosSelect(props: SelectProps) {
+  const { t } = useTranslation('profile');
   const paint = usePaint();
   const [open, setOpen] = useState(false);
   const chosen = props.options.find((option) => String(option.value) === String(props.value));
@@ -138,7 +140,7 @@ function IosSelect(props: SelectProps) {
           contentContainerStyle={[styles.sheet, paint.fill.surface]}
         >
           <Button onPress={() => setOpen(false)} style={styles.done}>
-            Done
+            {t('done')}
           </Button>
           <SelectControl {...props} />
         </Modal>

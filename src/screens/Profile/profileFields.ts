@@ -1,28 +1,52 @@
-// The profile form's steps, fields and options. Field keys are the request and session keys.
+// The profile form's steps, fields and options. Field keys are the request and session keys; the
+// texts are keys of the profile's texts, drawn in the language shown.
+
+import type { ParseKeys } from 'i18next';
 
 export const ProfileSteps = { PersonalDetails: 0, AddressDetails: 1, Miscellaneous: 2 } as const;
 export type ProfileStep = (typeof ProfileSteps)[keyof typeof ProfileSteps];
 
-export const StepTexts: Record<ProfileStep, { title: string; heading: string; button: string }> = {
+/** A text of the profile's own, by its key. */
+export type ProfileText = ParseKeys<'profile'>;
+
+export const StepTexts: Record<
+  ProfileStep,
+  { title: ProfileText; heading: ProfileText; button: ProfileText }
+> = {
   0: {
-    title: 'Personal Details',
-    heading: 'Tell us a bit about yourself',
-    button: 'Save & Continue',
+    title: 'steps.personalDetails.title',
+    heading: 'steps.personalDetails.heading',
+    button: 'saveAndContinue',
   },
-  1: { title: 'Address Details', heading: 'Where do you live?', button: 'Save & Continue' },
-  2: { title: 'Additional Information', heading: 'Additional Information', button: 'Save' },
+  1: {
+    title: 'steps.addressDetails.title',
+    heading: 'steps.addressDetails.heading',
+    button: 'saveAndContinue',
+  },
+  2: {
+    title: 'steps.additionalInformation.title',
+    heading: 'steps.additionalInformation.heading',
+    button: 'save',
+  },
 };
 
+/** A choice as drawn: its text in the language shown. */
 export interface Option {
   label: string;
   value: string | number;
 }
 
+/** A fixed choice of a field: the key of its text. */
+export interface FieldOption {
+  label: ProfileText;
+  value: string;
+}
+
 export interface TextFieldDef {
   kind: 'text';
   key: string;
-  label: string;
-  placeholder: string;
+  label: ProfileText;
+  placeholder: ProfileText;
   numeric?: boolean;
   maxLength?: number;
 }
@@ -30,90 +54,103 @@ export interface TextFieldDef {
 export interface PickerFieldDef {
   kind: 'picker';
   key: string;
-  label: string;
-  placeholder: string;
-  options: Option[];
+  label: ProfileText;
+  placeholder: ProfileText;
+  options: FieldOption[];
 }
 
 export interface ChipsFieldDef {
   kind: 'chips';
   key: string;
-  label: string;
-  options: Option[];
+  label: ProfileText;
+  options: FieldOption[];
 }
 
 export interface BirthdateFieldDef {
   kind: 'birthdate';
   key: 'birthdate';
-  label: string;
+  label: ProfileText;
 }
 
 export type FieldDef = TextFieldDef | PickerFieldDef | ChipsFieldDef | BirthdateFieldDef;
 
-export const GenderOptions: Option[] = [
-  { label: 'Male', value: 'male' },
-  { label: 'Female', value: 'female' },
-  { label: 'Non-binary', value: 'non-binary' },
-  { label: 'Prefer not to say', value: 'not_specified' },
+export const GenderOptions: FieldOption[] = [
+  { label: 'gender.male', value: 'male' },
+  { label: 'gender.female', value: 'female' },
+  { label: 'gender.nonBinary', value: 'non-binary' },
+  { label: 'gender.notSpecified', value: 'not_specified' },
 ];
 
-export const MaritalStatusOptions: Option[] = [
-  { label: 'Single', value: 'single' },
-  { label: 'Married', value: 'married' },
-  { label: 'Divorced', value: 'divorced' },
-  { label: 'Widowed', value: 'widowed' },
-  { label: 'Separated', value: 'separated' },
+export const MaritalStatusOptions: FieldOption[] = [
+  { label: 'maritalStatus.single', value: 'single' },
+  { label: 'maritalStatus.married', value: 'married' },
+  { label: 'maritalStatus.divorced', value: 'divorced' },
+  { label: 'maritalStatus.widowed', value: 'widowed' },
+  { label: 'maritalStatus.separated', value: 'separated' },
 ];
 
-export const IncomeOptions: Option[] = [
-  { label: 'Below ₹2.5L', value: '<2.50' },
-  { label: '₹2.5-5L', value: '2.50-5' },
-  { label: '₹5-10L', value: '5-10' },
-  { label: '₹10-15L', value: '10-15' },
-  { label: '₹15-20L', value: '15-20' },
-  { label: '₹20-30L', value: '20-30' },
-  { label: '₹30-50L', value: '30-50' },
-  { label: 'Above ₹50L', value: '>50' },
+export const IncomeOptions: FieldOption[] = [
+  { label: 'income.below2Point5L', value: '<2.50' },
+  { label: 'income.from2Point5To5L', value: '2.50-5' },
+  { label: 'income.from5To10L', value: '5-10' },
+  { label: 'income.from10To15L', value: '10-15' },
+  { label: 'income.from15To20L', value: '15-20' },
+  { label: 'income.from20To30L', value: '20-30' },
+  { label: 'income.from30To50L', value: '30-50' },
+  { label: 'income.above50L', value: '>50' },
 ];
 
-const text = (key: string, label: string, placeholder: string): TextFieldDef => ({
+/** A text field whose label and placeholder are `fields.<name>.label` and `.placeholder`. */
+const text = (key: string, name: TextFieldName): TextFieldDef => ({
   kind: 'text',
   key,
-  label,
-  placeholder,
+  label: `fields.${name}.label`,
+  placeholder: `fields.${name}.placeholder`,
 });
+
+type TextFieldName =
+  | 'firstName'
+  | 'lastName'
+  | 'email'
+  | 'addressLine1'
+  | 'addressLine2'
+  | 'city'
+  | 'state'
+  | 'postalCode'
+  | 'country'
+  | 'occupation';
 
 export const StepFields: Record<ProfileStep, FieldDef[]> = {
   0: [
-    text('first_name', 'First name', 'Enter first name'),
-    text('last_name', 'Last name', 'Enter last name'),
-    text('email', 'Email', 'Enter email address'),
-    { kind: 'birthdate', key: 'birthdate', label: 'Birthdate' },
+    text('first_name', 'firstName'),
+    text('last_name', 'lastName'),
+    text('email', 'email'),
+    { kind: 'birthdate', key: 'birthdate', label: 'fields.birthdate.label' },
     {
       kind: 'picker',
       key: 'gender',
-      label: 'Gender',
-      placeholder: 'Select gender',
+      label: 'fields.gender.label',
+      placeholder: 'fields.gender.placeholder',
       options: GenderOptions,
     },
   ],
   1: [
-    text('address_line1', 'Address Line 1', 'Enter street address'),
-    text('address_line2', 'Address Line 2', 'Enter apartment, suite, etc.'),
-    text('city', 'City', 'Enter city'),
-    text('state', 'State', 'Enter state'),
-    { ...text('postal_code', 'Postal Code', 'Enter postal code'), numeric: true, maxLength: 6 },
-    text('country', 'Country', 'Enter country'),
+    text('address_line1', 'addressLine1'),
+    text('address_line2', 'addressLine2'),
+    text('city', 'city'),
+    text('state', 'state'),
+    { ...text('postal_code', 'postalCode'), numeric: true, maxLength: 6 },
+    text('country', 'country'),
   ],
   2: [
     {
       kind: 'chips',
       key: 'marital_status',
-      label: 'Marital Status',
+      label: 'fields.maritalStatus.label',
       options: MaritalStatusOptions,
     },
-    text('occupation', 'Occupation', 'Enter occupation'),
-    { kind: 'chips', key: 'income', label: 'Annual Income', options: IncomeOptions },
+    text('occupation', 'occupation'),
+    { kind: 'chips', key: 'income', label: 'fields.income.label', options: IncomeOptions },
   ],
 };
 

@@ -1,15 +1,12 @@
 import isDate from 'validator/lib/isDate';
 import isEmail from 'validator/lib/isEmail';
 
+import { intlLocale, type Language } from '@/i18n';
 import type { Session } from '@/types/user';
 
 import { FormKeys, StepBodyKeys, type Option, type ProfileStep } from './profileFields';
 
 export type ProfileValues = Record<string, unknown>;
-
-export const InvalidEmailMessage = 'Enter a valid email address.';
-export const InvalidBirthdateMessage = 'Enter a valid birthdate.';
-export const InvalidPostalCodeMessage = 'Enter a 6-digit PIN code.';
 
 const isChosen = (value: unknown) => value !== '' && value !== undefined && value !== null;
 
@@ -94,9 +91,6 @@ export function dayLeftOut(values: ProfileValues): number | undefined {
   return day > daysInMonth(birth_month, birth_year) ? day : undefined;
 }
 
-export const dayClearedMessage = (day: number) =>
-  `The chosen month has no day ${day}. Please choose the day again.`;
-
 /** Day options of a month: 28 to 31 of them; 31 until both month and year are known. */
 export function dayOptions(month: unknown, year: unknown): Option[] {
   const count = isChosen(month) && isChosen(year) ? daysInMonth(month, year) : 31;
@@ -106,9 +100,9 @@ export function dayOptions(month: unknown, year: unknown): Option[] {
   }));
 }
 
-/** The twelve month names in the device's language, valued 1 to 12. */
-export function monthOptions(): Option[] {
-  const format = new Intl.DateTimeFormat(undefined, { month: 'long' });
+/** The twelve month names in `language`, valued 1 to 12. */
+export function monthOptions(language: Language): Option[] {
+  const format = new Intl.DateTimeFormat(intlLocale(language), { month: 'long' });
   return Array.from({ length: 12 }, (_, index) => ({
     label: format.format(new Date(2000, index, 1)),
     value: index + 1,

@@ -1,4 +1,6 @@
+import type { TFunction } from 'i18next';
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useGoBack } from '@/components';
 import { TrackingEvents } from '@/constants';
@@ -13,13 +15,9 @@ import { ProfileSteps, type ProfileStep } from './profileFields';
 import {
   buildBirthdate,
   buildStepBody,
-  dayClearedMessage,
   dayLeftOut,
   dayOptions,
   initialProfileValues,
-  InvalidBirthdateMessage,
-  InvalidEmailMessage,
-  InvalidPostalCodeMessage,
   isPartialBirthdate,
   isValidBirthdate,
   isValidEmail,
@@ -27,10 +25,6 @@ import {
   type BirthPart,
   type ProfileValues,
 } from './profileValues';
-
-export const SaveFailedMessage = "Your details couldn't be saved. Please try again.";
-export const SaveNotSentMessage =
-  "Your details couldn't be sent. Check your connection and try again.";
 
 /**
  * The birthdate must be a real date or none at all. A day cleared by a month or year without it
@@ -40,45 +34,56 @@ export const SaveNotSentMessage =
 function personalDetailsRules(
   clearedDay: number | undefined,
   hasStoredBirthdate: boolean,
+  t: TFunction<'profile'>,
 ): ValidationRules<ProfileValues> {
+  const invalidBirthdate = t('errors.invalidBirthdate');
   return {
-    email: { rules: [{ validator: isValidEmail, message: InvalidEmailMessage }] },
+    email: { rules: [{ validator: isValidEmail, message: t('errors.invalidEmail') }] },
     birthdate: {
       rules: [
         ...(clearedDay === undefined
           ? []
-          : [{ validator: () => false, message: dayClearedMessage(clearedDay) }]),
+          : [{ validator: () => false, message: t('errors.dayCleared', { day: clearedDay }) }]),
         {
           validator: (_value, values) => !hasStoredBirthdate || !isPartialBirthdate(values),
-          message: InvalidBirthdateMessage,
+          message: invalidBirthdate,
         },
         {
           validator: (_value, values) => isValidBirthdate(buildBirthdate(values)),
-          message: InvalidBirthdateMessage,
+          message: invalidBirthdate,
         },
       ],
     },
   };
 }
 
-const addressDetailsRules: ValidationRules<ProfileValues> = {
-  postal_code: { rules: [{ validator: isValidPostalCode, message: InvalidPostalCodeMessage }] },
+const addressDetailsRules = (t: TFunction<'profile'>): ValidationRules<ProfileValues> => ({
+  postal_code: {
+    rules: [{ validator: isValidPostalCode, message: t('errors.invalidPostalCode') }],
+  },
+});
+
+const laterStepRules: Record<
+  ProfileStep,
+  (t: TFunction<'profile'>) => ValidationRules<ProfileValues>
+> = {
+  [ProfileSteps.PersonalDetails]: () => ({}),
+  [ProfileSteps.AddressDetails]: addressDetailsRules,
+  [ProfileSteps.Miscellaneous]: () => ({}),
 };
 
-const laterStepRules: Record<ProfileStep, ValidationRules<ProfileValues>> = {
-  [ProfileSteps.PersonalDetails]: {},
-  [ProfileSteps.AddressDetails]: addressDetailsRules,
-  [ProfileSteps.Miscellaneous]: {},
-};
+/** Why a save failed: refused by the backend, or not sent at all. */
+type SaveError = 'saveFailed' | 'saveNotSent';
 
 /** The three-step profile form: values, day options, saving each step, back without saving. */
 export function useProfileForm() {
+  const { t } = useTranslation('profile');
   const goBack = useGoBack();
   const dispatch = useAppDispatch();
   const session = useAppSelector(selectSession);
   const [step, setStep] = useState<ProfileStep>(ProfileSteps.PersonalDetails);
   const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState<string | undefined>();
+  const [saveError, setSaveError] = useState<SaveError | undefined>();
 
   const save = async (values: ProfileValues) => {
     setSaving(true);
@@ -94,7 +99,7 @@ export function useProfileForm() {
       // Refused, or not sent at all (no connection, no answer in time): the step stays with what
       // was typed, for a retry.
       logger.error('Saving the profile failed', { error: error });
-      setSaveError(error instanceof UserUpdateStatusError ? SaveFailedMessage : SaveNotSentMessage);
+      setSaveError(error instanceof UserUpdateStatusError ? 'saveFailed' : 'saveNotSent');
     } finally {
       setSaving(false);
     }
@@ -106,9 +111,9 @@ export function useProfileForm() {
   const validations = useMemo(
     () =>
       step === ProfileSteps.PersonalDetails
-        ? personalDetailsRules(clearedDay, hasStoredBirthdate)
-        : laterStepRules[step],
-    [step, clearedDay, hasStoredBirthdate],
+        ? personalDetailsRules(clearedDay, hasStoredBirthdate, t)
+        : laterStepRules[step](t),
+    [step, clearedDay, hasStoredBirthdate, t],
   );
 
   const form = useForm<ProfileValues>({
@@ -131,7 +136,8 @@ export function useProfileForm() {
     }
   };
   // Said under the pickers after a month or year without the chosen day cleared it.
-  const dayNotice = clearedDay === undefined ? undefined : dayClearedMessage(clearedDay);
+  const dayNotice =
+    clearedDay === undefined ? undefined : t('errors.dayCleared', { day: clearedDay });
 
   const { birth_month, birth_year } = values;
   // The days follow the latest month and year chosen together; clearing one keeps them.
@@ -150,5 +156,14 @@ export function useProfileForm() {
     else setStep((step - 1) as ProfileStep);
   };
 
-  return { form, step, saving, saveError, days, dayNotice, changeBirthPart, back };
+  return {
+    form,
+    step,
+    saving,
+    saveError: saveError && t(`errors.${saveError}`),
+    days,
+    dayNotice,
+    changeBirthPart,
+    back,
+  };
 }

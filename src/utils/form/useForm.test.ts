@@ -1,7 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useForm, type UseFormOptions } from './useForm';
-import { DefaultRequiredMessage, findFieldErrors, isEmptyValue } from './validation';
+import { i18n } from '@/i18n';
+
+import { findFieldErrors, isEmptyValue } from './validation';
+
+const DefaultRequiredMessage = 'This input is invalid.';
+const t = i18n.getFixedT('en', 'form');
 
 type LoginValues = { phoneNumber: string; code: string };
 
@@ -46,7 +51,7 @@ describe('findFieldErrors', () => {
     ['a required negative number', { amount: -1 }, ['amount: This input is invalid.']],
   ])('%s fails the required check', (_label, values, expected) => {
     const name = Object.keys(values)[0];
-    const errors = findFieldErrors(values, { [name]: { required: true } });
+    const errors = findFieldErrors(values, { [name]: { required: true } }, t);
     expect(errors.map((error) => `${error.name}: ${error.message}`)).toEqual(expected);
   });
 
@@ -57,6 +62,7 @@ describe('findFieldErrors', () => {
         b: { rules: [isLong, hasX] },
         a: { required: true, message: 'Need a', rules: [isLong, hasX] },
       },
+      t,
     );
     expect(errors).toEqual([
       { name: 'b', message: 'no x' },
@@ -68,6 +74,7 @@ describe('findFieldErrors', () => {
     const errors = findFieldErrors<{ a: string; b: string }>(
       { a: '', b: '' },
       { a: { required: true, rules: [isLong] }, b: { rules: [isLong] } },
+      t,
     );
     expect(errors).toEqual([
       { name: 'a', message: DefaultRequiredMessage },
@@ -77,7 +84,7 @@ describe('findFieldErrors', () => {
 
   it('gives each validator the field value and all values', () => {
     const validator = jest.fn(() => true);
-    findFieldErrors({ a: '1', b: '2' }, { b: { rules: [{ validator, message: '' }] } });
+    findFieldErrors({ a: '1', b: '2' }, { b: { rules: [{ validator, message: '' }] } }, t);
     expect(validator).toHaveBeenCalledWith('2', { a: '1', b: '2' });
   });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { OtpLength } from '@/constants/api';
 
@@ -55,7 +56,10 @@ export function useForm<Values extends FormValues>({
   const validationsRef = useRef(validations);
   const onSubmitRef = useRef(onSubmit);
   const valuesRef = useRef(values);
+  const { t } = useTranslation('form');
+  const tRef = useRef(t);
   useLayoutEffect(() => {
+    tRef.current = t;
     validationsRef.current = validations;
     onSubmitRef.current = onSubmit;
     valuesRef.current = values;
@@ -118,7 +122,7 @@ export function useForm<Values extends FormValues>({
     const current = valuesRef.current;
     const source = validationsRef.current;
     const rules = typeof source === 'function' ? source(current) : (source ?? {});
-    const found = findFieldErrors(current, rules);
+    const found = findFieldErrors(current, rules, tRef.current);
     setErrors(found);
     return found.length === 0;
   }, []);

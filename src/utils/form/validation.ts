@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 /** One check of a field: `validator` answers true when the value is acceptable. */
 export interface ValidationRule<Value, Values> {
   validator: (value: Value, values: Values) => boolean;
@@ -6,7 +8,7 @@ export interface ValidationRule<Value, Values> {
 
 export interface FieldRuleSet<Value, Values> {
   required?: boolean;
-  /** Shown when the required check fails; defaults to `DefaultRequiredMessage`. */
+  /** Shown when the required check fails; defaults to the form's own "This input is invalid.". */
   message?: string;
   /** Tried in order; the first failing rule gives the field's error. */
   rules?: ValidationRule<Value, Values>[];
@@ -22,8 +24,6 @@ export interface FieldError {
   name: string;
   message: string;
 }
-
-export const DefaultRequiredMessage = 'This input is invalid.';
 
 function isPlainRecord(value: object): boolean {
   const prototype = Object.getPrototypeOf(value);
@@ -45,6 +45,7 @@ export function isEmptyValue(value: unknown): boolean {
 export function findFieldErrors<Values extends FormValues>(
   values: Values,
   rules: ValidationRules<Values>,
+  t: TFunction<'form'>,
 ): FieldError[] {
   const errors: FieldError[] = [];
   for (const name of Object.keys(rules) as (keyof Values & string)[]) {
@@ -52,7 +53,7 @@ export function findFieldErrors<Values extends FormValues>(
     if (!ruleSet) continue;
     const value = values[name];
     if (ruleSet.required && isEmptyValue(value)) {
-      errors.push({ name, message: ruleSet.message ?? DefaultRequiredMessage });
+      errors.push({ name, message: ruleSet.message ?? t('required') });
       continue;
     }
     const failing = ruleSet.rules?.find((rule) => !rule.validator(value, values));
