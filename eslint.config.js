@@ -92,6 +92,8 @@ const translatedFolders = [
   'src/screens/Account',
   'src/screens/GetStarted',
   'src/screens/Login',
+  'src/components',
+  'src/screens/Profile',
 ];
 const literalTexts = {
   files: translatedFolders.map((folder) => `${folder}/**/*.tsx`),
