@@ -44,6 +44,12 @@ const spinnerSyntax = [
     selector: "JSXOpeningElement[name.name='Button'] > JSXAttribute[name.name='loading']",
     message: "The kit's button spinner turns in JavaScript: put react-native's in its icon.",
   },
+  // One part for each job: the flat button is the app's own.
+  {
+    selector:
+      "JSXOpeningElement[name.name='Button'] > JSXAttribute[name.name='mode'][value.value='text']",
+    message: 'Draw a flat button with TextButton from @/components.',
+  },
 ];
 
 // One way to draw: text is the component index's `Text` (the kit's is not taken), colours come from

@@ -6,33 +6,49 @@ import { themedStyles } from './themedStyles';
 
 export interface TextButtonProps {
   children: string;
-  icon: string;
+  icon?: string;
   onPress: () => void;
   /** Put the icon after the label rather than before it. */
   iconAfter?: boolean;
+  /** The label's colour: `primary`, or `error` for a button that deletes. */
+  tone?: 'primary' | 'error';
+  /** Less room beside the label, for a button in a line of text. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
- * A flat button of a label in `primary` beside an icon, drawn like the kit's text button with a
- * few plain views, for pages that hold many elements.
+ * The app's flat button: a label in `primary` (beside an icon, if given), drawn like the kit's
+ * text button with a few plain views, for pages that hold many elements.
  */
-export function TextButton({ children, icon, onPress, iconAfter = false, style }: TextButtonProps) {
+export function TextButton({
+  children,
+  icon,
+  onPress,
+  iconAfter = false,
+  tone = 'primary',
+  compact = false,
+  style,
+  testID,
+}: TextButtonProps) {
   const { colors } = useTheme();
   const themed = useTextButtonStyles();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      testID={testID}
       style={({ pressed }) => [
         styles.button,
+        compact && styles.compact,
         iconAfter && styles.iconAfter,
         pressed && themed.pressed,
         style,
       ]}
     >
-      <Icon source={icon} size={18} color={colors.primary} />
-      <Text variant="labelLarge" style={themed.label}>
+      {icon ? <Icon source={icon} size={18} color={colors[tone]} /> : null}
+      <Text variant="labelLarge" tone={tone}>
         {children}
       </Text>
     </Pressable>
@@ -40,7 +56,6 @@ export function TextButton({ children, icon, onPress, iconAfter = false, style }
 }
 
 const useTextButtonStyles = themedStyles(({ colors, roundness }) => ({
-  label: { color: colors.primary },
   pressed: { backgroundColor: colors.surfaceVariant, borderRadius: roundness * 5 },
 }));
 
@@ -53,5 +68,6 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 12,
   },
+  compact: { paddingHorizontal: 8 },
   iconAfter: { flexDirection: 'row-reverse' },
 });

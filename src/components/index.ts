@@ -66,7 +66,7 @@ export { pickTextFile, saveTextFile } from './textFiles';
 export { TextInput, type TextInputProps } from './TextInput';
 
 // The platform's spinner, not the kit's: the kit's turns in JavaScript on the web, frame by frame.
-export { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+export { ActivityIndicator } from 'react-native';
 export {
   Appbar,
   Avatar,
@@ -88,21 +88,6 @@ export {
   Switch,
   TouchableRipple,
   useTheme,
-} from 'react-native-paper';
-export type {
-  AppbarProps,
-  AvatarImageProps,
-  AvatarIconProps,
-  ButtonProps,
-  CardProps,
-  ChipProps,
-  DividerProps,
-  HelperTextProps,
-  IconButtonProps,
-  ListItemProps,
-  SegmentedButtonsProps,
-  SurfaceProps,
-  TouchableRippleProps,
 } from 'react-native-paper';
 export { LoginLayout, type LoginLayoutProps } from './LoginLayout';
 export {

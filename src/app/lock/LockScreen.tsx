@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { Button, useSignOutConfirmation, usePaint } from '@/components';
+import { Button, useSignOutConfirmation, usePaint, TextButton } from '@/components';
 import { Dimensions } from '@/constants';
 import { markPaintedAfterThisFrame } from '@/services/firstPaint';
 import { Images } from '@/theme';
@@ -23,9 +23,9 @@ function SignOutButton({ onSignOut }: { onSignOut: () => void }) {
   const { t } = useTranslation(['app', 'common']);
   return (
     <>
-      <Button mode="text" onPress={confirmation.ask} contentStyle={styles.buttonContent}>
+      <TextButton onPress={confirmation.ask} style={styles.textButton}>
         {t('lock.logout')}
-      </Button>
+      </TextButton>
       {confirmation.dialog}
     </>
   );
@@ -78,4 +78,5 @@ const styles = StyleSheet.create({
   logo: { width: logoSide, height: logoSide },
   footer: { paddingHorizontal: Dimensions.margin, gap: Dimensions.margin / 2 },
   buttonContent: { height: Dimensions.buttonHeight, flexDirection: 'row-reverse' },
+  textButton: { height: Dimensions.buttonHeight },
 });

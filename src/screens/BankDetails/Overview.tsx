@@ -16,6 +16,7 @@ import {
   Text,
   usePaint,
   useTheme,
+  TextButton,
 } from '@/components';
 import { Dimensions, GATrackingEvents } from '@/constants';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -114,9 +115,7 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
         </View>
         <RatesUpdated bank={bankDetails} style={styles.updated} />
         <Divider />
-        <Button mode="text" onPress={openSheet}>
-          {t('overview.viewAllRates')}
-        </Button>
+        <TextButton onPress={openSheet}>{t('overview.viewAllRates')}</TextButton>
       </FramedBox>
       <Modal
         visible={sheetShown}

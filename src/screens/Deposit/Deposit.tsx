@@ -17,7 +17,7 @@ import {
   Text,
   TextInput,
   usePaint,
-  useTheme,
+  TextButton,
 } from '@/components';
 import { Dimensions } from '@/constants';
 import { NewDepositId, type RouteNames } from '@/constants/routes';
@@ -98,7 +98,6 @@ function Field({ label, name, error, rupees, ...input }: FieldProps) {
 }
 
 function DepositForm({ params }: { params: NonNullable<Props['route']['params']> }) {
-  const { colors } = useTheme();
   const paint = usePaint();
   const form = useDepositForm(params);
   const { draft, shown, update } = form;
@@ -238,9 +237,9 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
           Discard
         </Button>
         {form.editing ? (
-          <Button mode="text" textColor={colors.error} onPress={() => void form.onDelete()}>
+          <TextButton tone="error" onPress={() => void form.onDelete()}>
             Delete FD
-          </Button>
+          </TextButton>
         ) : null}
       </ScrollView>
       <Portal>

@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   BankAvatar,
   BankSearchField,
-  Button,
   Colophon,
   FAQs,
   Icon,
@@ -13,6 +12,7 @@ import {
   usePaint,
   usePullToRefresh,
   useTheme,
+  TextButton,
 } from '@/components';
 import { DepositInsuranceCover, Dimensions } from '@/constants';
 import { Images } from '@/theme';
@@ -39,9 +39,9 @@ function Panel({ children, footer }: { children: ReactNode; footer: ReactNode })
 
 function FooterButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Button mode="text" icon="chevron-right" contentStyle={styles.iconAfter} onPress={onPress}>
+    <TextButton icon="chevron-right" iconAfter onPress={onPress}>
       {label}
-    </Button>
+    </TextButton>
   );
 }
 
@@ -158,7 +158,6 @@ const styles = StyleSheet.create({
   compareHeading: { alignItems: 'center', gap: 4 },
   trendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   trend: { width: 24, height: 24 },
-  iconAfter: { flexDirection: 'row-reverse' },
   faqs: { gap: 16 },
   planTeaser: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   planText: { flex: 1 },

@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Button,
   IconButton,
   openUpdatePage,
   Text,
   useAvailableUpdate,
   usePaint,
   useTheme,
+  TextButton,
 } from '@/components';
 import { Dimensions } from '@/constants';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -28,9 +28,9 @@ export function UpdateNotice() {
       <Text variant="bodyMedium" numberOfLines={1} style={[styles.text, paint.ink.onSurface]}>
         {t('updateNotice.text')}
       </Text>
-      <Button mode="text" compact onPress={openUpdatePage}>
+      <TextButton compact onPress={openUpdatePage}>
         {t('updateNotice.update')}
-      </Button>
+      </TextButton>
       <IconButton
         icon="close"
         size={18}
