@@ -189,6 +189,19 @@ describe('useSyncBanks', () => {
     expect(contentfulApi.getEntries).toHaveBeenCalledTimes(2);
   });
 
+  it("loads on a screen opened after another's refresh until its own refresh ends", async () => {
+    getEntries().mockImplementation(async () => bankAnswer('first') as never);
+    renderWithProviders(<Tabs />, { store: await startStore() });
+    await waitFor(() => expect(screen.getByTestId('home')).toHaveTextContent('first'));
+
+    const answer = deferred<never>();
+    getEntries().mockReturnValue(answer.promise);
+    openTab('Explore');
+    expect(screen.getByTestId('explore')).toHaveTextContent('loading');
+    await act(async () => answer.resolve(bankAnswer('second') as never));
+    expect(screen.getByTestId('explore')).toHaveTextContent('second');
+  });
+
   it('still stores a refresh that ends after the screen is gone', async () => {
     const answer = deferred<never>();
     getEntries().mockReturnValue(answer.promise);
