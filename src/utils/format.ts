@@ -36,11 +36,15 @@ export function formatLakhs(amount: number, short = false): string {
 const longUnits = ['year', 'month', 'day'];
 const shortUnits = ['Y', 'M', 'D'];
 
-/**
- * A tenure of `days` calendar days counted from `from` (today), as years, months and days:
- * "1 year 2 months 20 days", or "1Y 2M 20D" in short form.
- */
-export function parseDays(days: unknown, short = false, from: Date = new Date()): string {
+/** A tenure as whole years, months and days. */
+export interface TenureParts {
+  years: number;
+  months: number;
+  days: number;
+}
+
+/** A tenure of `days` calendar days counted from `from` (today), as years, months and days. */
+export function tenureParts(days: unknown, from: Date = new Date()): TenureParts {
   const count =
     typeof days === 'number' && Number.isFinite(days) && days > 0 ? Math.trunc(days) : 0;
   const startYear = from.getFullYear();
@@ -61,7 +65,16 @@ export function parseDays(days: unknown, short = false, from: Date = new Date())
     years -= 1;
     months += 12;
   }
+  return { years, months, days: rest };
+}
 
+/**
+ * A tenure of `days` calendar days counted from `from` (today), as years, months and days:
+ * "1 year 2 months 20 days", or "1Y 2M 20D" in short form. The short form is the one sent to
+ * analytics and written in every language.
+ */
+export function parseDays(days: unknown, short = false, from: Date = new Date()): string {
+  const { years, months, days: rest } = tenureParts(days, from);
   const parts: string[] = [];
   [years, months, rest].forEach((value, unit) => {
     if (value <= 0) return;

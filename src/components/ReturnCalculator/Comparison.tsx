@@ -16,13 +16,14 @@ import {
   type RateType,
 } from '@/utils/comparison';
 import { bankName } from '@/utils/bankTexts';
-import { parseAmount, parseDays } from '@/utils/format';
+import { parseAmount } from '@/utils/format';
 
 import { BankAvatar } from '../BankAvatar';
 import { FramedBox, Section } from '../FramedBox';
 import { Text } from '../Text';
 import { logSectionOption } from '../sectionEvents';
 import { Tag } from '../Tag';
+import { tenureText } from '../tenureText';
 import { TextButton } from '../TextButton';
 import { themedStyles } from '../themedStyles';
 
@@ -117,7 +118,7 @@ function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
       </View>
       {/* Each bank is priced on its own nearest tenure, which may differ from the other's. */}
       <Text variant="bodySmall" tone="muted" testID="comparison-tenure">
-        {t('comparison.forTenure', { tenure: parseDays(entry.actualTenure) })}
+        {t('comparison.forTenure', { tenure: tenureText(entry.actualTenure, t) })}
       </Text>
       <View
         testID="comparison-bar"

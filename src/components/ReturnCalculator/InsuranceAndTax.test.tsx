@@ -254,6 +254,7 @@ describe('the calculator in Hindi', () => {
       /^आयकर के बाद आपके पास ₹[\d,]+ ब्याज बचेगा$/,
     );
     expect(within(kept).getByText(/^₹[\d,]+$/)).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByTestId('comparison-tenure')).toHaveTextContent('1 वर्ष के लिए');
     expect(screen.queryByText('Calculate Your FD Returns')).toBeNull();
 
     act(() => void store.dispatch(setLanguage('en')));
