@@ -1,4 +1,5 @@
 import { DeepLinks, Settings } from '@/constants';
+import { currentLanguage, i18n } from '@/i18n';
 import { logger } from '@/services/logger';
 import { push } from '@/services/push';
 import type { Deposit } from '@/types/deposits';
@@ -26,13 +27,16 @@ export function syncReminders(deposits: readonly Deposit[] | null, now: Date = n
       if (deposits === null || deposits.length === 0) return;
       if ((await push.getPermission()) !== 'granted') return;
       await push.scheduleReminders(
-        upcomingReminders(deposits, now).map((reminder) => ({
-          id: reminder.id,
-          at: reminder.at,
-          title: reminder.title,
-          body: reminder.body,
-          data: { link: depositLink(reminder.depositId) },
-        })),
+        // Written in the app's language at the moment they are scheduled.
+        upcomingReminders(deposits, now, i18n.getFixedT(currentLanguage(), 'deposits')).map(
+          (reminder) => ({
+            id: reminder.id,
+            at: reminder.at,
+            title: reminder.title,
+            body: reminder.body,
+            data: { link: depositLink(reminder.depositId) },
+          }),
+        ),
       );
     } catch (error) {
       logger.error('Scheduling deposit reminders failed', { error: error });

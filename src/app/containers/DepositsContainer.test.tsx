@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { push } from '@/services/push';
 import { syncReminders } from '@/store/depositReminders';
 import { saveDeposit } from '@/store/deposits';
+import { setLanguage } from '@/store/display';
 import { resetSession, setSession } from '@/store/session';
 import { buildDeposit } from '@/test/builders';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -51,6 +52,24 @@ describe('DepositsContainer', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("writes the reminders again in the saver's new language", async () => {
+    const weekBefore = () =>
+      jest
+        .mocked(push.scheduleReminders)
+        .mock.lastCall?.[0].find((reminder) => reminder.id === 'fd-a-7')?.title;
+    const { store } = renderWithProviders(<DepositsContainer>{null}</DepositsContainer>, {
+      preloadedState: { session: { uid: 'u1' } },
+      withNavigation: false,
+    });
+    await waitFor(() => expect(store.getState().deposits.status).toBe('open'));
+    await act(() =>
+      store.dispatch(saveDeposit(buildDeposit({ id: 'a', maturityDate: '2099-01-01' }))),
+    );
+    await waitFor(() => expect(weekBefore()).toBe('Your FD matures in 7 days'));
+    act(() => void store.dispatch(setLanguage('hi')));
+    await waitFor(() => expect(weekBefore()).toBe('आपकी FD 7 दिन में मैच्योर होगी'));
   });
 
   it('schedules nothing without the permission, and removes the old reminders', async () => {

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -26,38 +27,53 @@ import { selectDepositsStatus } from '@/store/deposits';
 import { useAppSelector } from '@/store/hooks';
 import type { Holding, InterestOption } from '@/types/deposits';
 import { bankDisplayName } from '@/utils/bankTexts';
-import { DepositMessages, InterestOptions } from '@/utils/deposits/form';
+import {
+  DepositMessages,
+  DepositMessageValues,
+  InterestOptions,
+  type DepositMessage,
+} from '@/utils/deposits/form';
 
 import { useDepositForm } from './useDepositForm';
 
 type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.Deposit>;
 
 const endChoices = [
-  { value: 'tenure', label: 'Tenure' },
-  { value: 'date', label: 'Maturity date' },
-];
+  { value: 'tenure', label: 'end.tenure' },
+  { value: 'date', label: 'end.date' },
+] as const;
 const holdingChoices = [
-  { value: 'single', label: 'Alone' },
-  { value: 'joint', label: 'Jointly' },
-];
+  { value: 'single', label: 'holding.single' },
+  { value: 'joint', label: 'holding.joint' },
+] as const;
+const tenureUnits = {
+  years: { label: 'units.years', name: 'unitNames.years' },
+  months: { label: 'units.months', name: 'unitNames.months' },
+  days: { label: 'units.days', name: 'unitNames.days' },
+} as const;
+const tenureUnitOrder = ['years', 'months', 'days'] as const;
 
 /** Adds a deposit of the saver's own, or edits or deletes one. */
 export function Deposit({ route }: Props) {
   const params = route.params ?? {};
   const paint = usePaint();
+  const { t } = useTranslation('deposit');
+  const { t: depositsT } = useTranslation('deposits');
   // Opened from a reminder or a reload before the saver's deposits are read: the form starts
   // from the deposit or the draft once they are there.
   const status = useAppSelector(selectDepositsStatus);
   if (status !== 'open')
     return (
       <View style={[styles.page, paint.fill.surfaceVariant]}>
-        <DetailAppbar title={params.id && params.id !== NewDepositId ? 'Edit FD' : 'Add an FD'} />
+        <DetailAppbar
+          title={params.id && params.id !== NewDepositId ? t('titleEdit') : t('titleAdd')}
+        />
         {status === 'locked' ? (
           <Text variant="bodyMedium" style={styles.content}>
-            {DepositMessages.locked}
+            {depositsT(DepositMessages.locked)}
           </Text>
         ) : (
-          <PageSpinner label="Loading your FDs" style={styles.content} />
+          <PageSpinner label={t('loading')} style={styles.content} />
         )}
       </View>
     );
@@ -77,6 +93,7 @@ interface FieldProps {
 
 /** An outlined field with its message under it while what it holds is wrong. */
 function Field({ label, name, error, rupees, ...input }: FieldProps) {
+  const { t } = useTranslation('deposit');
   return (
     <View>
       <TextInput
@@ -85,7 +102,7 @@ function Field({ label, name, error, rupees, ...input }: FieldProps) {
         accessibilityLabel={name}
         left={
           rupees ? (
-            <TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />
+            <TextInput.Icon icon="currency-inr" accessibilityLabel={t('rupees')} />
           ) : undefined
         }
         {...input}
@@ -99,18 +116,25 @@ function Field({ label, name, error, rupees, ...input }: FieldProps) {
 
 function DepositForm({ params }: { params: NonNullable<Props['route']['params']> }) {
   const paint = usePaint();
+  const { t } = useTranslation('deposit');
+  const { t: depositsT } = useTranslation('deposits');
   const form = useDepositForm(params);
-  const { draft, shown, update } = form;
+  const { draft, update } = form;
+  // A field's message, written in the app's language.
+  const shown = (field: Parameters<typeof form.shown>[0]) => {
+    const message: DepositMessage | undefined = form.shown(field);
+    return message === undefined ? undefined : depositsT(message, DepositMessageValues);
+  };
 
   return (
     <View style={[styles.page, paint.fill.surfaceVariant]}>
-      <DetailAppbar title={form.editing ? 'Edit FD' : 'Add an FD'} />
+      <DetailAppbar title={form.editing ? t('titleEdit') : t('titleAdd')} />
       <Divider />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FramedBox style={styles.box}>
           <Field
-            label="Bank"
-            name="Bank"
+            label={t('bank')}
+            name={t('bank')}
             value={draft.bankName}
             onChangeText={form.onBankName}
             error={shown('bankName')}
@@ -122,13 +146,13 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
               title={bankDisplayName(bank)}
               onPress={() => form.onChooseBank(bank)}
               accessibilityRole="button"
-              accessibilityLabel={`Choose ${bankDisplayName(bank)}`}
+              accessibilityLabel={t('chooseBank', { bank: bankDisplayName(bank) })}
               left={(props) => <List.Icon {...props} icon="bank" />}
             />
           ))}
           <Field
-            label="Amount"
-            name="Amount"
+            label={t('amount')}
+            name={t('amount')}
             keyboardType="number-pad"
             rupees
             value={draft.amount}
@@ -138,37 +162,37 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
           />
           <View style={styles.row}>
             <Text variant="bodyLarge" style={styles.grow}>
-              Senior citizen rate
+              {t('senior')}
             </Text>
             <Switch
               value={draft.isSenior}
               onValueChange={(isSenior) => update({ isSenior })}
-              accessibilityLabel="Senior citizen rate"
+              accessibilityLabel={t('senior')}
             />
           </View>
           <Field
-            label="Start date (DD/MM/YYYY)"
-            name="Start date"
+            label={t('startDate')}
+            name={t('startDateName')}
             value={draft.startDate}
             onChangeText={(startDate) => update({ startDate }, 'startDate')}
             error={shown('startDate')}
             testID="fd-start"
           />
           <ChoiceButtons
-            label="Give the end as"
-            choices={endChoices}
+            label={t('endAs')}
+            choices={endChoices.map((choice) => ({ ...choice, label: t(choice.label) }))}
             value={draft.endBy}
             onChange={(endBy) => update({ endBy: endBy as 'tenure' | 'date' })}
           />
           {draft.endBy === 'tenure' ? (
             <View>
               <View style={styles.tenure}>
-                {(['years', 'months', 'days'] as const).map((unit) => (
+                {tenureUnitOrder.map((unit) => (
                   <TextInput
                     key={unit}
                     mode="outlined"
-                    label={unit[0].toUpperCase() + unit.slice(1)}
-                    accessibilityLabel={`Tenure ${unit}`}
+                    label={t(tenureUnits[unit].label)}
+                    accessibilityLabel={t(tenureUnits[unit].name)}
                     keyboardType="number-pad"
                     maxLength={4}
                     value={draft[unit]}
@@ -184,8 +208,8 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
             </View>
           ) : (
             <Field
-              label="Maturity date (DD/MM/YYYY)"
-              name="Maturity date"
+              label={t('maturityDate')}
+              name={t('maturityDateName')}
               value={draft.maturityDate}
               onChangeText={(maturityDate) => update({ maturityDate }, 'maturityDate')}
               error={shown('maturityDate')}
@@ -193,8 +217,8 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
             />
           )}
           <Field
-            label="Rate (% a year)"
-            name="Rate, percent a year"
+            label={t('rate')}
+            name={t('rateName')}
             keyboardType="decimal-pad"
             value={draft.rate}
             onChangeText={form.onRate}
@@ -202,59 +226,58 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
             testID="fd-rate"
           />
           <View style={styles.group}>
-            <Text variant="labelLarge">Interest</Text>
+            <Text variant="labelLarge">{t('interest')}</Text>
             <ChoiceButtons
-              label="Interest"
-              choices={InterestOptions}
+              label={t('interest')}
+              choices={InterestOptions.map((option) => ({
+                value: option.value,
+                label: depositsT(option.label),
+              }))}
               value={draft.interestOption}
               onChange={(value) => update({ interestOption: value as InterestOption })}
               twoColumns
             />
           </View>
           <View style={styles.group}>
-            <Text variant="labelLarge">Held</Text>
+            <Text variant="labelLarge">{t('held')}</Text>
             <ChoiceButtons
-              label="Held"
-              choices={holdingChoices}
+              label={t('held')}
+              choices={holdingChoices.map((choice) => ({ ...choice, label: t(choice.label) }))}
               value={draft.holding}
               onChange={(value) => update({ holding: value as Holding })}
             />
           </View>
           <TextInput
             mode="outlined"
-            label="Note (optional)"
-            accessibilityLabel="Note"
+            label={t('note')}
+            accessibilityLabel={t('noteName')}
             value={draft.note}
             onChangeText={(note) => update({ note })}
             maxLength={200}
           />
         </FramedBox>
-        {form.saveFailed ? <ErrorNotice text={DepositMessages.writeFailed} /> : null}
+        {form.saveFailed ? <ErrorNotice text={depositsT(DepositMessages.writeFailed)} /> : null}
         <Button mode="contained" onPress={form.onSave} testID="fd-save">
-          Save FD
+          {t('save')}
         </Button>
         <Button mode="outlined" onPress={form.onDiscard}>
-          Discard
+          {t('discard')}
         </Button>
         {form.editing ? (
           <TextButton tone="error" onPress={() => void form.onDelete()}>
-            Delete FD
+            {t('delete')}
           </TextButton>
         ) : null}
       </ScrollView>
       <Portal>
         <Dialog visible={form.askReminders} onDismiss={() => void form.onReminders(false)}>
-          <Dialog.Title>Reminders before your FDs mature</Dialog.Title>
+          <Dialog.Title>{t('reminders.title')}</Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">
-              Kalvora can remind you 7 days and 1 day before each FD matures, and on the day, so
-              none renews at a lower rate without you deciding. Your phone asks whether to allow
-              notifications.
-            </Text>
+            <Text variant="bodyMedium">{t('reminders.text')}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => void form.onReminders(false)}>Not now</Button>
-            <Button onPress={() => void form.onReminders(true)}>Allow</Button>
+            <Button onPress={() => void form.onReminders(false)}>{t('reminders.notNow')}</Button>
+            <Button onPress={() => void form.onReminders(true)}>{t('reminders.allow')}</Button>
           </Dialog.Actions>
         </Dialog>
       </Portal>

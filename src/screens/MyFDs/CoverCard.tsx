@@ -1,4 +1,5 @@
 import { memo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FramedBox, Icon, Text, TextButton, TextInput, useTheme } from '@/components';
@@ -17,6 +18,7 @@ const coverText = parseAmount(DepositInsuranceCover);
 /** What the saver holds at one bank against the deposit insurance cover, and the way out. */
 export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings }: CoverCardProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation('myFds');
   const [savings, setSavings] = useState(cover.savings > 0 ? String(cover.savings) : '');
   // Enter submits and then blurs the field: the balance is handed on once, not once for each.
   const handedOn = useRef(savings);
@@ -26,7 +28,8 @@ export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings 
     onSavings(cover.bankKey, savings);
   };
   const over = cover.over > 0;
-  const name = cover.holding === 'joint' ? `${cover.bankName} (held jointly)` : cover.bankName;
+  const name =
+    cover.holding === 'joint' ? t('cover.jointly', { bank: cover.bankName }) : cover.bankName;
   return (
     <FramedBox
       style={styles.card}
@@ -43,11 +46,14 @@ export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings 
           <Text variant="titleSmall">{name}</Text>
           <Text variant="bodyMedium">
             {over
-              ? `${parseAmount(cover.over)} above the ${coverText} deposit insurance cover`
-              : `Within the ${coverText} deposit insurance cover`}
+              ? t('cover.over', { amount: parseAmount(cover.over), cover: coverText })
+              : t('cover.within', { cover: coverText })}
           </Text>
           <Text variant="bodySmall" tone="muted">
-            {`${parseAmount(cover.today)} today, ${parseAmount(cover.atMaturity)} at maturity`}
+            {t('cover.figures', {
+              today: parseAmount(cover.today),
+              atMaturity: parseAmount(cover.atMaturity),
+            })}
           </Text>
           {over ? (
             <TextButton
@@ -55,7 +61,7 @@ export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings 
               onPress={() => onPlanMove(cover.over)}
               style={styles.plan}
             >
-              Plan the move
+              {t('cover.planMove')}
             </TextButton>
           ) : null}
         </View>
@@ -64,14 +70,14 @@ export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings 
         <TextInput
           mode="outlined"
           dense
-          label="Savings balance at this bank"
-          accessibilityLabel={`Savings balance at ${cover.bankName}`}
+          label={t('cover.savings')}
+          accessibilityLabel={t('cover.savingsAt', { bank: cover.bankName })}
           keyboardType="number-pad"
           value={savings}
           onChangeText={(text) => setSavings(text.replace(/[^\d]/g, '').slice(0, 10))}
           onBlur={handOn}
           onSubmitEditing={handOn}
-          left={<TextInput.Icon icon="currency-inr" accessibilityLabel="Amount in rupees" />}
+          left={<TextInput.Icon icon="currency-inr" accessibilityLabel={t('cover.rupees')} />}
         />
       ) : null}
     </FramedBox>

@@ -1,7 +1,10 @@
 import { memo } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, BankAvatar, Button, FramedBox, Text, usePaint } from '@/components';
+import { currentLanguage } from '@/i18n';
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 import { formatDay } from '@/utils/deposits/dates';
@@ -19,13 +22,10 @@ export interface DepositRowProps {
   onBook: (bank: Bank) => void;
 }
 
-export const MaturedAdvice =
-  "Renew it or move the money: left alone it may renew at the day's rate or earn the savings rate.";
-
-function daysLeftText(left: number): string {
-  if (left < 0) return 'Matured';
-  if (left === 0) return 'Matures today';
-  return left === 1 ? '1 day left' : `${left} days left`;
+function daysLeftText(left: number, t: TFunction<'myFds'>): string {
+  if (left < 0) return t('row.matured');
+  if (left === 0) return t('row.maturesToday');
+  return t('row.daysLeft', { count: left });
 }
 
 /** One deposit of the list: its bank, amount and rate, when it matures and what it pays. */
@@ -39,6 +39,8 @@ export const DepositRow = memo(function DepositRow({
   onBook,
 }: DepositRowProps) {
   const paint = usePaint();
+  const { t } = useTranslation('myFds');
+  const { t: depositsT } = useTranslation('deposits');
   const left = daysLeft(deposit, today);
   const name = bank ? bankDisplayName(bank) : deposit.bankName;
   const amount = parseAmount(deposit.amount);
@@ -46,7 +48,7 @@ export const DepositRow = memo(function DepositRow({
     <FramedBox style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityHint="Opens the FD to edit or delete it"
+        accessibilityHint={t('row.opens')}
         onPress={() => onOpen(deposit)}
         style={styles.main}
         testID={`deposit-${deposit.id}`}
@@ -60,32 +62,41 @@ export const DepositRow = memo(function DepositRow({
           <Text variant="titleSmall" numberOfLines={2}>
             {name}
           </Text>
-          <Text variant="bodyMedium">{`${amount} at ${formatRate(deposit.ratePercent)}`}</Text>
+          <Text variant="bodyMedium">
+            {t('row.amountAtRate', { amount, rate: formatRate(deposit.ratePercent) })}
+          </Text>
           <Text variant="bodySmall" tone="muted">
-            {`Matures ${formatDay(deposit.maturityDate)} · ${maturityLine(deposit, parseAmount)}`}
+            {t('row.matures', {
+              date: formatDay(deposit.maturityDate, currentLanguage()),
+              payout: maturityLine(deposit, parseAmount, depositsT),
+            })}
           </Text>
         </View>
         <Text variant="labelMedium" style={left < 0 ? paint.ink.error : paint.ink.primary}>
-          {daysLeftText(left)}
+          {daysLeftText(left, t)}
         </Text>
       </Pressable>
       {left < 0 ? (
         <Text variant="bodySmall" style={styles.next}>
-          {MaturedAdvice}
+          {t('row.maturedAdvice')}
         </Text>
       ) : null}
       {renewal ? (
         <View style={[styles.renewal, paint.fill.surfaceVariant]}>
           <Text variant="bodySmall">
-            {`Best rate now for this tenure: ${formatRate(renewal.rate)} at ${bankDisplayName(renewal.bank)} (yours: ${formatRate(deposit.ratePercent)})`}
+            {t('row.bestRate', {
+              rate: formatRate(renewal.rate),
+              bank: bankDisplayName(renewal.bank),
+              yours: formatRate(deposit.ratePercent),
+            })}
           </Text>
           <View style={styles.actions}>
             <Button compact mode="outlined" onPress={() => onCompare(deposit, renewal.bank)}>
-              Compare
+              {t('row.compare')}
             </Button>
             {renewal.bank.isPartner ? (
               <Button compact mode="contained" onPress={() => onBook(renewal.bank)}>
-                Book
+                {t('row.book')}
               </Button>
             ) : null}
           </View>

@@ -1,9 +1,34 @@
 import { useState } from 'react';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Dialog, pickTextFile, Text, Portal, TextInput } from '@/components';
 
+import { csvProblemText } from '@/utils/deposits/csv';
+import { DepositMessages } from '@/utils/deposits/form';
+
 import type { ImportOutcome } from './useMyFDs';
+
+/** The report of a file, a line each: the count added and held already, then each problem. */
+function reportLines(
+  outcome: ImportOutcome,
+  t: TFunction<'myFds'>,
+  depositsT: TFunction<'deposits'>,
+): string[] {
+  const lines = [
+    outcome.stored
+      ? t('importDialog.added', { count: outcome.added })
+      : depositsT(DepositMessages.writeFailed),
+  ];
+  if (outcome.duplicates > 0)
+    lines.push(t('importDialog.duplicates', { count: outcome.duplicates }));
+  for (const problem of outcome.problems)
+    lines.push(
+      t('importDialog.problem', { line: problem.line, reason: csvProblemText(problem, depositsT) }),
+    );
+  return lines;
+}
 
 export interface ImportDialogProps {
   visible: boolean;
@@ -13,6 +38,8 @@ export interface ImportDialogProps {
 
 /** Reads a CSV of FDs, chosen as a file on the web or pasted, and says what came of each row. */
 export function ImportDialog({ visible, onImport, onClose }: ImportDialogProps) {
+  const { t } = useTranslation('myFds');
+  const { t: depositsT } = useTranslation('deposits');
   const [text, setText] = useState('');
   const [outcome, setOutcome] = useState<ImportOutcome | null>(null);
   const close = () => {
@@ -24,18 +51,16 @@ export function ImportDialog({ visible, onImport, onClose }: ImportDialogProps) 
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={close}>
-        <Dialog.Title>Import FDs</Dialog.Title>
+        <Dialog.Title>{t('importDialog.title')}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.content}>
             {outcome ? (
               <Text variant="bodyMedium" accessibilityRole="alert" testID="import-outcome">
-                {outcome.lines.join('\n')}
+                {reportLines(outcome, t, depositsT).join('\n')}
               </Text>
             ) : (
               <>
-                <Text variant="bodyMedium">
-                  Read back a file that Export made: one row an FD, under its header.
-                </Text>
+                <Text variant="bodyMedium">{t('importDialog.intro')}</Text>
                 {pickTextFile ? (
                   <Button
                     mode="contained"
@@ -46,14 +71,14 @@ export function ImportDialog({ visible, onImport, onClose }: ImportDialogProps) 
                       )
                     }
                   >
-                    Choose a file
+                    {t('importDialog.choose')}
                   </Button>
                 ) : null}
                 <TextInput
                   mode="outlined"
                   multiline
-                  label="Or paste the file's text"
-                  accessibilityLabel="The file's text"
+                  label={t('importDialog.paste')}
+                  accessibilityLabel={t('importDialog.pasteName')}
                   value={text}
                   onChangeText={setText}
                   style={styles.paste}
@@ -63,10 +88,12 @@ export function ImportDialog({ visible, onImport, onClose }: ImportDialogProps) 
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={close}>{outcome ? 'Done' : 'Cancel'}</Button>
+          <Button onPress={close}>
+            {outcome ? t('importDialog.done') : t('importDialog.cancel')}
+          </Button>
           {outcome ? null : (
             <Button onPress={() => void read(text)} disabled={text.trim() === ''}>
-              Add these FDs
+              {t('importDialog.add')}
             </Button>
           )}
         </Dialog.Actions>

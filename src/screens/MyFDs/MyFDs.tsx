@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,6 +15,7 @@ import {
 } from '@/components';
 import { Dimensions } from '@/constants';
 import { DepositInsuranceCover, NilTaxDeclarationForm, TdsRules } from '@/constants/depositRules';
+import { currentLanguage } from '@/i18n';
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 import { formatDay, taxYearLabel, taxYearOf } from '@/utils/deposits/dates';
@@ -31,6 +33,8 @@ import { useMyFDs, useMyFDsFigures } from './useMyFDs';
 /** The saver's own deposits from every bank, their maturities and the cover at each bank. */
 export function MyFDs() {
   const paint = usePaint();
+  const { t } = useTranslation('myFds');
+  const { t: depositsT } = useTranslation('deposits');
   const fds = useMyFDs();
   // The undo offer shows for the deposit deleted last until it is dismissed.
   const [dismissed, setDismissed] = useState<Deposit | null>(null);
@@ -59,36 +63,36 @@ export function MyFDs() {
   return (
     <View style={[styles.page, paint.fill.surfaceVariant]}>
       <Appbar.Header statusBarHeight={0} mode="small">
-        <Appbar.Content title="My FDs" />
+        <Appbar.Content title={t('title')} />
         {fds.status === 'open' ? (
           <Appbar.Action
             icon="file-import-outline"
-            accessibilityLabel="Import"
+            accessibilityLabel={t('import')}
             onPress={() => setImporting(true)}
           />
         ) : null}
         {fds.deposits.length > 0 ? (
           <Appbar.Action
             icon="file-export-outline"
-            accessibilityLabel="Export"
+            accessibilityLabel={t('export')}
             onPress={() => void fds.onExport()}
           />
         ) : null}
       </Appbar.Header>
       {fds.status === 'locked' ? (
         <Text variant="bodyMedium" style={styles.locked}>
-          {DepositMessages.locked}
+          {depositsT(DepositMessages.locked)}
         </Text>
       ) : empty ? (
         <View style={styles.empty}>
           <Text variant="titleLarge" accessibilityRole="header">
-            All your FDs in one place
+            {t('empty.title')}
           </Text>
           <Text variant="bodyMedium" tone="muted" style={styles.emptyText}>
-            {`Add the FDs you hold at any bank to see when each one matures, what it pays, and whether your money at each bank is within the ${parseAmount(DepositInsuranceCover)} deposit insurance cover. They stay on this phone.`}
+            {t('empty.text', { cover: parseAmount(DepositInsuranceCover) })}
           </Text>
           <Button mode="contained" icon="plus" onPress={fds.onAdd}>
-            Add an FD
+            {t('list.add')}
           </Button>
         </View>
       ) : (
@@ -111,10 +115,10 @@ export function MyFDs() {
       <Snackbar
         visible={undoVisible}
         onDismiss={() => setDismissed(fds.removed)}
-        action={{ label: 'Undo', onPress: fds.onUndo }}
+        action={{ label: t('undo'), onPress: fds.onUndo }}
         duration={8000}
       >
-        FD deleted
+        {t('deleted')}
       </Snackbar>
     </View>
   );
@@ -124,9 +128,10 @@ export function MyFDs() {
 // list, and each part of it redraws only when its own figures change.
 const ListHeader = memo(function ListHeader() {
   const fds = useMyFDsFigures();
+  const { t: depositsT } = useTranslation('deposits');
   return (
     <View style={styles.header}>
-      {fds.writeFailed ? <ErrorNotice text={DepositMessages.writeFailed} /> : null}
+      {fds.writeFailed ? <ErrorNotice text={depositsT(DepositMessages.writeFailed)} /> : null}
       {Platform.OS === 'web' ? <MaturingSoon deposits={fds.maturingSoon} /> : null}
       <Totals totals={fds.totals} today={fds.today} />
       <CoverSection covers={fds.covers} onPlanMove={fds.onPlanMove} onSavings={fds.onSavings} />
@@ -137,12 +142,17 @@ const ListHeader = memo(function ListHeader() {
 });
 
 const MaturingSoon = memo(function MaturingSoon({ deposits }: { deposits: readonly Deposit[] }) {
+  const { t } = useTranslation('myFds');
   if (deposits.length === 0) return null;
   return (
-    <Section title="Maturing soon">
+    <Section title={t('maturingSoon.title')}>
       {deposits.map((deposit) => (
         <Text key={deposit.id} variant="bodyMedium" testID="maturing-soon">
-          {`${deposit.bankName}: ${parseAmount(deposit.amount)} on ${formatDay(deposit.maturityDate)}`}
+          {t('maturingSoon.line', {
+            bank: deposit.bankName,
+            amount: parseAmount(deposit.amount),
+            date: formatDay(deposit.maturityDate, currentLanguage()),
+          })}
         </Text>
       ))}
     </Section>
@@ -150,12 +160,13 @@ const MaturingSoon = memo(function MaturingSoon({ deposits }: { deposits: readon
 });
 
 const Totals = memo(function Totals({ totals, today }: { totals: DepositTotals; today: string }) {
+  const { t } = useTranslation('myFds');
   return (
     <FramedBox style={styles.totals} testID="fd-totals">
-      <Total label="Invested" value={parseAmount(totals.invested)} />
-      <Total label="Value at maturity" value={parseAmount(totals.atMaturity)} />
+      <Total label={t('totals.invested')} value={parseAmount(totals.invested)} />
+      <Total label={t('totals.atMaturity')} value={parseAmount(totals.atMaturity)} />
       <Total
-        label={`Interest in ${taxYearLabel(taxYearOf(today))}`}
+        label={t('totals.interestIn', { year: taxYearLabel(taxYearOf(today)) })}
         value={parseAmount(totals.interestThisTaxYear)}
       />
     </FramedBox>
@@ -167,8 +178,9 @@ interface CoverSectionProps extends Omit<CoverCardProps, 'cover'> {
 }
 
 const CoverSection = memo(function CoverSection({ covers, ...actions }: CoverSectionProps) {
+  const { t } = useTranslation('myFds');
   return (
-    <Section title="Deposit insurance at each bank">
+    <Section title={t('cover.title')}>
       {covers.map((cover) => (
         <CoverCard key={cover.key} cover={cover} {...actions} />
       ))}
@@ -177,15 +189,21 @@ const CoverSection = memo(function CoverSection({ covers, ...actions }: CoverSec
 });
 
 const TdsSection = memo(function TdsSection({ tds }: { tds: readonly BankTaxYear[] }) {
+  const { t } = useTranslation('myFds');
   if (tds.length === 0) return null;
   return (
-    <Section title="Interest and TDS at each bank">
+    <Section title={t('tds.title')}>
       <FramedBox style={styles.totals} testID="fd-tds">
         {tds.map((entry) => (
           <TdsRow key={`${entry.bankKey}-${entry.taxYear}`} entry={entry} />
         ))}
         <Text variant="bodySmall" tone="muted">
-          {`A bank takes ${TdsRules.ratePercent}% of a tax year's interest once it passes ${parseAmount(TdsRules.thresholds.regular)} (${parseAmount(TdsRules.thresholds.senior)} for senior citizens). If your income tax is nil, give the bank ${NilTaxDeclarationForm} in April and it takes none.`}
+          {t('tds.rule', {
+            rate: TdsRules.ratePercent,
+            regular: parseAmount(TdsRules.thresholds.regular),
+            senior: parseAmount(TdsRules.thresholds.senior),
+            form: NilTaxDeclarationForm,
+          })}
         </Text>
       </FramedBox>
     </Section>
@@ -195,13 +213,19 @@ const TdsSection = memo(function TdsSection({ tds }: { tds: readonly BankTaxYear
 // The entries are worked out anew at each change; a row redraws only when its own figures did.
 const TdsRow = memo(
   function TdsRow({ entry }: { entry: BankTaxYear }) {
+    const { t } = useTranslation('myFds');
     return (
       <View style={styles.tdsRow}>
-        <Text variant="bodyMedium">{`${entry.bankName}, ${taxYearLabel(entry.taxYear)}`}</Text>
+        <Text variant="bodyMedium">
+          {t('tds.bankYear', { bank: entry.bankName, year: taxYearLabel(entry.taxYear) })}
+        </Text>
         <Text variant="bodySmall" tone="muted">
           {entry.tds > 0
-            ? `Interest ${parseAmount(entry.interest)}; TDS of about ${parseAmount(entry.tds)}, taken from the interest`
-            : `Interest ${parseAmount(entry.interest)}; no TDS`}
+            ? t('tds.withTds', {
+                interest: parseAmount(entry.interest),
+                tds: parseAmount(entry.tds),
+              })
+            : t('tds.noTds', { interest: parseAmount(entry.interest) })}
         </Text>
       </View>
     );
@@ -214,13 +238,14 @@ const TdsRow = memo(
 );
 
 const ListHeading = memo(function ListHeading({ onAdd }: { onAdd: () => void }) {
+  const { t } = useTranslation('myFds');
   return (
     <View style={styles.listHeading}>
       <Text variant="titleMedium" accessibilityRole="header">
-        Your FDs
+        {t('list.title')}
       </Text>
       <Button mode="contained" icon="plus" onPress={onAdd} compact>
-        Add an FD
+        {t('list.add')}
       </Button>
     </View>
   );

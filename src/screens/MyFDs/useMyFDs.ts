@@ -24,16 +24,17 @@ import type { Deposit } from '@/types/deposits';
 import { coverByBank } from '@/utils/deposits/cover';
 import { taxYearOf, todayText } from '@/utils/deposits/dates';
 import { tdsByBankAndYear } from '@/utils/deposits/tax';
-import { depositsFromCsv, depositsToCsv } from '@/utils/deposits/csv';
-import { DepositMessages, readFormAmount } from '@/utils/deposits/form';
+import { depositsFromCsv, depositsToCsv, type CsvRowProblem } from '@/utils/deposits/csv';
+import { readFormAmount } from '@/utils/deposits/form';
 import { byMaturity, daysLeft, depositTotals, RenewalWindowDays } from '@/utils/deposits/summary';
 
+/** What came of a file: whether the rows read were stored, how many, and each problem. */
 export interface ImportOutcome {
-  /** What came of the file, a line each: the count added and held already, then each problem. */
-  lines: string[];
+  stored: boolean;
+  added: number;
+  duplicates: number;
+  problems: CsvRowProblem[];
 }
-
-const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
 /** The list's deposits, soonest maturity first, and what the list's controls do. */
 export function useMyFDs() {
@@ -52,17 +53,12 @@ export function useMyFDs() {
   const onImport = async (text: string): Promise<ImportOutcome> => {
     const read = depositsFromCsv(text, deposits, newDepositId);
     const stored = read.added.length === 0 || (await dispatch(addDeposits(read.added)));
-    const lines = [
-      stored
-        ? `Added ${read.added.length} ${plural(read.added.length, 'FD', 'FDs')}.`
-        : DepositMessages.writeFailed,
-    ];
-    if (read.duplicates > 0)
-      lines.push(
-        `${read.duplicates} ${plural(read.duplicates, 'was', 'were')} in My FDs already and ${plural(read.duplicates, 'was', 'were')} not added again.`,
-      );
-    for (const problem of read.problems) lines.push(`Line ${problem.line}: ${problem.reason}.`);
-    return { lines };
+    return {
+      stored,
+      added: read.added.length,
+      duplicates: read.duplicates,
+      problems: read.problems,
+    };
   };
 
   // The list's rows keep their callbacks from one render to the next, so a change redraws only the

@@ -1,5 +1,6 @@
 // The saver's deposits as a CSV file, one row a deposit under a header, and back. Pure.
 
+import type { TFunction } from 'i18next';
 import Papa from 'papaparse';
 
 import type { Deposit, Holding, InterestOption } from '@/types/deposits';
@@ -57,11 +58,49 @@ export function depositsToCsv(deposits: readonly Deposit[]): string {
   return Papa.unparse({ fields: [...CsvColumns], data: rows }, { newline: '\r\n', quotes: false });
 }
 
+/** What is wrong with a row or the file: a key of `csv` in `deposits`, with its figures. */
+export type CsvProblemReason =
+  | 'noBank'
+  | 'amount'
+  | 'rate'
+  | 'startDate'
+  | 'maturityDate'
+  | 'maturityBeforeStart'
+  | 'interestOption'
+  | 'senior'
+  | 'holding'
+  | 'header'
+  | 'cells'
+  | 'empty';
+
 export interface CsvRowProblem {
   /** The row's first line in the file, counting the header as line 1. */
   line: number;
-  reason: string;
+  reason: CsvProblemReason;
+  /** The figures the reason names: the highest rate, the columns missing, the cells counted. */
+  values?: Record<string, string | number>;
 }
+
+type RowProblem = Pick<CsvRowProblem, 'reason' | 'values'>;
+
+const problemTexts = {
+  noBank: 'csv.noBank',
+  amount: 'csv.amount',
+  rate: 'csv.rate',
+  startDate: 'csv.startDate',
+  maturityDate: 'csv.maturityDate',
+  maturityBeforeStart: 'csv.maturityBeforeStart',
+  interestOption: 'csv.interestOption',
+  senior: 'csv.senior',
+  holding: 'csv.holding',
+  header: 'csv.header',
+  cells: 'csv.cells',
+  empty: 'csv.empty',
+} as const satisfies Record<CsvProblemReason, string>;
+
+/** What is wrong, as the import report says it: "rate is not from 0 to 15". */
+export const csvProblemText = (problem: RowProblem, t: TFunction<'deposits'>) =>
+  t(problemTexts[problem.reason], problem.values ?? {});
 
 export interface CsvImport {
   /** Readable rows that the saver does not hold yet, with their ids. */
@@ -85,26 +124,26 @@ export function sameDeposit(a: Deposit, b: Deposit): boolean {
 }
 
 /** The row's deposit (its id blank when the file gives none), or what is wrong with it. */
-function readRow(cells: Record<Column, string>): Deposit | string {
+function readRow(cells: Record<Column, string>): Deposit | RowProblem {
   const bankName = unguardCell(cells.bank.trim());
-  if (bankName === '') return 'no bank';
+  if (bankName === '') return { reason: 'noBank' };
   const amount = Number(cells.amount);
   if (!/^\d+$/.test(cells.amount.trim()) || amount < MinDepositAmount || amount > MaxDepositAmount)
-    return 'amount is not a whole number of rupees from 1 to 10,00,00,000';
+    return { reason: 'amount' };
   const rate = Number(cells.rate_percent);
   if (cells.rate_percent.trim() === '' || !(rate >= 0 && rate <= MaxDepositRate))
-    return `rate is not from 0 to ${MaxDepositRate}`;
-  if (!isCalendarDay(cells.start_date)) return 'start date is not a YYYY-MM-DD day';
-  if (!isCalendarDay(cells.maturity_date)) return 'maturity date is not a YYYY-MM-DD day';
+    return { reason: 'rate', values: { maxRate: MaxDepositRate } };
+  if (!isCalendarDay(cells.start_date)) return { reason: 'startDate' };
+  if (!isCalendarDay(cells.maturity_date)) return { reason: 'maturityDate' };
   if (!(daysBetween(cells.start_date, cells.maturity_date) > 0))
-    return 'maturity date is not after the start date';
+    return { reason: 'maturityBeforeStart' };
   const option = cells.interest_option.trim() as InterestOption;
   if (!interestOptions.includes(option))
-    return `interest option is not one of ${interestOptions.join(', ')}`;
+    return { reason: 'interestOption', values: { options: interestOptions.join(', ') } };
   const senior = cells.senior.trim().toLowerCase();
-  if (senior !== 'yes' && senior !== 'no') return 'senior is not yes or no';
+  if (senior !== 'yes' && senior !== 'no') return { reason: 'senior' };
   const holding = (cells.holding.trim() || 'single') as Holding;
-  if (!holdings.includes(holding)) return 'holding is not single or joint';
+  if (!holdings.includes(holding)) return { reason: 'holding' };
   return {
     id: cells.id.trim(),
     bankId: cells.bank_id.trim() || null,
@@ -162,7 +201,7 @@ export function depositsFromCsv(
           (column) => !optionalColumns.includes(column) && !header!.includes(column),
         );
         if (missing.length > 0) {
-          result.problems.push({ line, reason: `the header lacks ${missing.join(', ')}` });
+          result.problems.push({ line, reason: 'header', values: { columns: missing.join(', ') } });
           parser.abort();
         }
         return;
@@ -170,7 +209,8 @@ export function depositsFromCsv(
       if (errors.length > 0 || data.length !== header.length) {
         result.problems.push({
           line,
-          reason: `row has ${data.length} cells, the header ${header.length}`,
+          reason: 'cells',
+          values: { cells: data.length, header: header.length },
         });
         return;
       }
@@ -178,8 +218,8 @@ export function depositsFromCsv(
         CsvColumns.map((column) => [column, data[header!.indexOf(column)] ?? '']),
       ) as Record<Column, string>;
       const read = readRow(cells);
-      if (typeof read === 'string') {
-        result.problems.push({ line, reason: read });
+      if ('reason' in read) {
+        result.problems.push({ line, ...read });
         return;
       }
       if (ids.has(read.id) || known.some((deposit) => sameDeposit(deposit, read))) {
@@ -192,6 +232,6 @@ export function depositsFromCsv(
       result.added.push(added);
     },
   });
-  if (header === null) result.problems.push({ line: 1, reason: 'the file is empty' });
+  if (header === null) result.problems.push({ line: 1, reason: 'empty' });
   return result;
 }

@@ -1,5 +1,9 @@
 // Calendar days as "YYYY-MM-DD" texts, counted in whole days with no clock or time zone. Pure.
 
+import { BaseLanguage, type Language } from '@/i18n';
+
+import { formatShortDate } from '../format';
+
 const DayMs = 86_400_000;
 const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -78,10 +82,12 @@ export function taxYearOf(text: string): number {
 export const taxYearLabel = (startYear: number) =>
   `${startYear}-${String((startYear + 1) % 100).padStart(2, '0')}`;
 
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "12 Dec 2026". */
-export function formatDay(text: string): string {
+/** "12 Dec 2026", written in `language` ("12 दिसंबर 2026"); anything but a day as it is. */
+export function formatDay(text: string, language: Language = BaseLanguage): string {
   if (!isCalendarDay(text)) return text;
-  return `${Number(text.slice(8, 10))} ${months[Number(text.slice(5, 7)) - 1]} ${text.slice(0, 4)}`;
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(2000, 0, 1);
+  // setFullYear, since the Date constructor reads a year below 100 as 19xx.
+  date.setFullYear(year, month - 1, day);
+  return formatShortDate(date, language);
 }

@@ -12,27 +12,37 @@ export const MaxDepositAmount = MaxPlanAmount;
 /** The highest yearly rate a deposit can be recorded with, in percent. */
 export const MaxDepositRate = 15;
 
-export const InterestOptions: readonly { value: InterestOption; label: string }[] = [
-  { value: 'cumulative', label: 'Cumulative' },
-  { value: 'quarterlyPayout', label: 'Quarterly payout' },
-  { value: 'monthlyPayout', label: 'Monthly payout' },
-];
+/** The interest options in the form's order, each with the key of its name in `deposits`. */
+export const InterestOptions = [
+  { value: 'cumulative', label: 'interestOptions.cumulative' },
+  { value: 'quarterlyPayout', label: 'interestOptions.quarterlyPayout' },
+  { value: 'monthlyPayout', label: 'interestOptions.monthlyPayout' },
+] as const satisfies readonly { value: InterestOption; label: string }[];
 
 export type DepositField = 'bankName' | 'amount' | 'rate' | 'startDate' | 'tenure' | 'maturityDate';
-export type DepositErrors = Partial<Record<DepositField, string>>;
 
+/** The form's and the list's messages, as keys of `deposits`: the screen writes them. */
 export const DepositMessages = {
-  bankName: 'Choose a bank or type its name',
-  amount: `Enter an amount from ${parseAmount(MinDepositAmount)} to ${parseAmount(MaxDepositAmount)}`,
-  rate: `Enter a rate from 0 to ${MaxDepositRate}%`,
-  startDate: 'Enter the start date as DD/MM/YYYY',
-  tenure: 'Enter the tenure in years, months or days',
-  maturityDate: 'Enter the maturity date as DD/MM/YYYY',
-  maturityAfterStart: 'The maturity date must be after the start date',
-  locked: 'Your FDs were saved by a newer version of the app. Update the app to see them.',
-  writeFailed:
-    "Your FDs could not be saved: the phone's storage may be full. What you saved before is kept.",
+  bankName: 'messages.bankName',
+  amount: 'messages.amount',
+  rate: 'messages.rate',
+  startDate: 'messages.startDate',
+  tenure: 'messages.tenure',
+  maturityDate: 'messages.maturityDate',
+  maturityAfterStart: 'messages.maturityAfterStart',
+  locked: 'messages.locked',
+  writeFailed: 'messages.writeFailed',
 } as const;
+
+export type DepositMessage = (typeof DepositMessages)[keyof typeof DepositMessages];
+export type DepositErrors = Partial<Record<DepositField, DepositMessage>>;
+
+/** The figures the messages name, for `t(message, DepositMessageValues)`. */
+export const DepositMessageValues = {
+  minAmount: parseAmount(MinDepositAmount),
+  maxAmount: parseAmount(MaxDepositAmount),
+  maxRate: MaxDepositRate,
+};
 
 /** "DD/MM/YYYY" (one-digit day and month allowed) as "YYYY-MM-DD"; null when it is no day. */
 export function readFormDay(text: string): string | null {

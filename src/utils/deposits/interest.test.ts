@@ -1,3 +1,4 @@
+import { i18n } from '@/i18n';
 import { buildDeposit } from '@/test/builders';
 
 import { addMonths, addTenure, taxYearOf } from './dates';
@@ -12,6 +13,7 @@ import { remindersFor, upcomingReminders } from './reminders';
 import { tdsByBankAndYear } from './tax';
 
 const deposit = buildDeposit;
+const t = i18n.getFixedT('en', 'deposits');
 
 // Figures worked by hand: P(1 + r/4)^quarters, times (1 + r × days / 365) for the days after the
 // last whole quarter; a quarterly payout is P × r / 4; a monthly one P × (r/12) ÷ (1 + r/12).
@@ -161,14 +163,14 @@ describe('maturity reminders', () => {
     ['on the day before nine', '2026-09-10T08:59:00', ['2026-09-10T09:00']],
     ['on the day after nine', '2026-09-10T09:00:00', []],
   ])('%s', (_name, now, expected) => {
-    const reminders = remindersFor(maturing, at(now));
+    const reminders = remindersFor(maturing, at(now), t);
     expect(reminders.map((reminder) => reminder.at.getTime())).toEqual(
       expected.map((time) => at(`${time}:00`).getTime()),
     );
   });
 
   it('names the bank, not the amount, and gives each day an id of its own', () => {
-    const [week, day, onTheDay] = remindersFor(maturing, at('2026-09-01T00:00:00'));
+    const [week, day, onTheDay] = remindersFor(maturing, at('2026-09-01T00:00:00'), t);
     expect([week.title, day.title, onTheDay.title]).toEqual([
       'Your FD matures in 7 days',
       'Your FD matures tomorrow',
@@ -178,6 +180,16 @@ describe('maturity reminders', () => {
     expect(week.body).not.toMatch(/1,00,000|100000/);
     expect(new Set([week.id, day.id, onTheDay.id]).size).toBe(3);
   });
+
+  it('is written in the language of the t it is given', () => {
+    const [week] = remindersFor(
+      maturing,
+      at('2026-09-01T00:00:00'),
+      i18n.getFixedT('hi', 'deposits'),
+    );
+    expect(week.title).toBe('आपकी FD 7 दिन में मैच्योर होगी');
+    expect(week.body).toBe('आपकी Kaveri Bank FD: तय करें कि इसका नवीनीकरण करना है या पैसा निकालना है।');
+  });
 });
 
 describe('the April reminder of the nil-tax declaration', () => {
@@ -186,7 +198,7 @@ describe('the April reminder of the nil-tax declaration', () => {
     // 650000 × 1.02² × (1.02^4 − 1) = ₹55,746, over ₹50,000; the half years (₹26,260 and
     // ₹29,573) are not.
     const held = [deposit({ amount: 650000, startDate: '2026-10-01', maturityDate: '2028-10-01' })];
-    const april = upcomingReminders(held, new Date('2026-10-02T10:00:00')).filter(
+    const april = upcomingReminders(held, new Date('2026-10-02T10:00:00'), t).filter(
       (reminder) => reminder.depositId === '',
     );
     expect(april.map((reminder) => [reminder.at.getTime(), reminder.title])).toEqual([

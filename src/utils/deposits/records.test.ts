@@ -1,9 +1,10 @@
+import { i18n } from '@/i18n';
 import { buildBank, buildDeposit as deposit } from '@/test/builders';
 
 import { coverKeyOf } from '../depositPlan';
 
 import { bankKeyOf, coverByBank, heldAtCatalogueBanks } from './cover';
-import { depositsFromCsv, depositsToCsv } from './csv';
+import { csvProblemText, depositsFromCsv, depositsToCsv, type CsvRowProblem } from './csv';
 import { emptyDraft, depositFromDraft, DepositMessages, validateDeposit } from './form';
 
 // On 15 August 2026 a deposit of 1 April at 8 % has had one quarter and 45 days:
@@ -114,6 +115,10 @@ describe('the form', () => {
 });
 
 describe('CSV export and import', () => {
+  const t = i18n.getFixedT('en', 'deposits');
+  const reported = (problems: CsvRowProblem[]) =>
+    problems.map((problem) => ({ line: problem.line, reason: csvProblemText(problem, t) }));
+
   const held = [
     deposit({ id: 'a', note: 'Renew, at "best" rate\nsecond line' }),
     deposit({
@@ -157,7 +162,7 @@ describe('CSV export and import', () => {
       'Tapi Bank,50000,7,2026-04-01,2027-04-01,monthlyPayout,yes',
     ].join('\n');
     const result = depositsFromCsv(text, [], makeId);
-    expect(result.problems).toEqual([
+    expect(reported(result.problems)).toEqual([
       { line: 3, reason: 'amount is not a whole number of rupees from 1 to 10,00,00,000' },
       { line: 4, reason: 'maturity date is not after the start date' },
       { line: 7, reason: 'row has 6 cells, the header 7' },
@@ -183,7 +188,9 @@ describe('CSV export and import', () => {
       [{ line: 1, reason: 'the header lacks amount' }],
     ],
   ])('refuses %s whole', (_name, text, problems) => {
-    expect(depositsFromCsv(text, [], makeId)).toEqual({ added: [], duplicates: 0, problems });
+    const result = depositsFromCsv(text, [], makeId);
+    expect(result).toMatchObject({ added: [], duplicates: 0 });
+    expect(reported(result.problems)).toEqual(problems);
   });
 });
 

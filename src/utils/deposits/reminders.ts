@@ -1,5 +1,7 @@
 // When the phone reminds the saver of a deposit's maturity, and what the reminder says. Pure.
 
+import type { TFunction } from 'i18next';
+
 import { NilTaxDeclarationForm } from '@/constants/depositRules';
 import type { Deposit } from '@/types/deposits';
 
@@ -21,17 +23,19 @@ export interface Reminder {
   body: string;
 }
 
-const titles: Record<(typeof ReminderDaysBefore)[number], string> = {
-  7: 'Your FD matures in 7 days',
-  1: 'Your FD matures tomorrow',
-  0: 'Your FD matures today',
-};
+type RemindersT = TFunction<'deposits'>;
+
+const titles = {
+  7: 'reminder.inAWeek',
+  1: 'reminder.tomorrow',
+  0: 'reminder.today',
+} as const satisfies Record<(typeof ReminderDaysBefore)[number], string>;
 
 /**
  * The reminders still to come for a deposit after `now`. The text names the bank and not the
- * amount: a reminder shows on a locked phone.
+ * amount: a reminder shows on a locked phone. The texts are written by `t`.
  */
-export function remindersFor(deposit: Deposit, now: Date): Reminder[] {
+export function remindersFor(deposit: Deposit, now: Date, t: RemindersT): Reminder[] {
   if (!Number.isFinite(dayNumber(deposit.maturityDate))) return [];
   const reminders: Reminder[] = [];
   for (const before of ReminderDaysBefore) {
@@ -43,8 +47,8 @@ export function remindersFor(deposit: Deposit, now: Date): Reminder[] {
       id: `fd-${deposit.id}-${before}`,
       depositId: deposit.id,
       at,
-      title: titles[before],
-      body: `Your ${deposit.bankName.trim()} FD: decide whether to renew it or take the money out.`,
+      title: t(titles[before]),
+      body: t('reminder.body', { bank: deposit.bankName.trim() }),
     });
   }
   return reminders;
@@ -60,11 +64,12 @@ export const MaxScheduledReminders = 60;
 export function upcomingReminders(
   deposits: readonly Deposit[],
   now: Date,
+  t: RemindersT,
   limit: number = MaxScheduledReminders,
 ): Reminder[] {
   return [
-    ...deposits.flatMap((deposit) => remindersFor(deposit, now)),
-    ...declarationReminders(tdsByBankAndYear(deposits), NilTaxDeclarationForm, now),
+    ...deposits.flatMap((deposit) => remindersFor(deposit, now, t)),
+    ...declarationReminders(tdsByBankAndYear(deposits), NilTaxDeclarationForm, now, t),
   ]
     .sort((a, b) => a.at.getTime() - b.at.getTime())
     .slice(0, limit);
@@ -78,6 +83,7 @@ export function declarationReminders(
   entries: readonly { bankKey: string; bankName: string; taxYear: number; tds: number }[],
   form: string,
   now: Date,
+  t: RemindersT,
 ): Reminder[] {
   const reminders: Reminder[] = [];
   for (const entry of entries) {
@@ -88,8 +94,8 @@ export function declarationReminders(
       id: `fd-declaration-${entry.taxYear}-${entry.bankKey}`,
       depositId: '',
       at,
-      title: `${form} for ${entry.bankName}`,
-      body: `If your income tax is nil, give ${entry.bankName} ${form} now so it takes no TDS from your FD interest this year.`,
+      title: t('reminder.declarationTitle', { form, bank: entry.bankName }),
+      body: t('reminder.declarationBody', { form, bank: entry.bankName }),
     });
   }
   return reminders;

@@ -1,5 +1,7 @@
 // What the saver's list of deposits shows: its order, each row's figures and the totals. Pure.
 
+import type { TFunction } from 'i18next';
+
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 
@@ -45,13 +47,19 @@ export const daysLeft = (deposit: Deposit, today: string) =>
   daysBetween(today, deposit.maturityDate);
 
 /** "₹… at maturity" for a cumulative deposit, "₹… every month" (or quarter) for a payout. */
-export function maturityLine(deposit: Deposit, format: (amount: number) => string): string {
+export function maturityLine(
+  deposit: Deposit,
+  format: (amount: number) => string,
+  t: TFunction<'deposits'>,
+): string {
   if (deposit.interestOption === 'cumulative')
-    return `${format(maturityAmount(deposit))} at maturity`;
-  const payout = format(
+    return t('maturityLine.atMaturity', { amount: format(maturityAmount(deposit)) });
+  const amount = format(
     payoutPerPeriod(deposit.amount, deposit.ratePercent, deposit.interestOption),
   );
-  return `${payout} every ${deposit.interestOption === 'monthlyPayout' ? 'month' : 'quarter'}`;
+  return deposit.interestOption === 'monthlyPayout'
+    ? t('maturityLine.everyMonth', { amount })
+    : t('maturityLine.everyQuarter', { amount });
 }
 
 export interface RenewalOffer {
