@@ -100,6 +100,16 @@ const translatedFolders = [
   'src/screens/Login',
   'src/components',
   'src/screens/Profile',
+  'src/screens/Home',
+  'src/screens/Explore',
+  'src/screens/Search',
+  'src/screens/BankDetails',
+  'src/screens/CompareBanks',
+  'src/screens/CompareResults',
+  'src/screens/Planner',
+  'src/screens/TaxSaver',
+  'src/screens/MyFDs',
+  'src/screens/Deposit',
 ];
 const literalTexts = {
   files: translatedFolders.map((folder) => `${folder}/**/*.tsx`),

@@ -131,6 +131,12 @@ export function Overview({ bankDetails, onInvest }: OverviewProps) {
   );
 }
 
+const rateHeadings = [
+  'ratesSheet.tenure',
+  'ratesSheet.regular',
+  'ratesSheet.seniorCitizen',
+] as const;
+
 interface RatesSheetProps {
   bank: Bank;
   onClose: () => void;
@@ -172,13 +178,11 @@ function RatesSheet({ bank, onClose, onInvest }: RatesSheetProps) {
       </View>
       <FramedBox style={styles.table}>
         <View style={[styles.tableRow, styles.tableHead, paint.edge.outline]}>
-          {(['ratesSheet.tenure', 'ratesSheet.regular', 'ratesSheet.seniorCitizen'] as const).map(
-            (heading) => (
-              <Text key={heading} variant="titleSmall" style={styles.cell}>
-                {t(heading)}
-              </Text>
-            ),
-          )}
+          {rateHeadings.map((heading) => (
+            <Text key={heading} variant="titleSmall" style={styles.cell}>
+              {t(heading)}
+            </Text>
+          ))}
         </View>
         {bank.rates.map((row, index) => (
           <View

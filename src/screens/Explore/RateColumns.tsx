@@ -90,6 +90,12 @@ function LabelText({ text }: { text: string }) {
 const bestRateOf = (bank: Bank | null | undefined) =>
   (bank && formatRate(getHighestReturnRate(bank.rates ?? [])?.rates.regular)) || MissingValue;
 
+const columnIds = {
+  reference: 'rate-column-reference',
+  best: 'rate-column-best',
+  add: 'rate-column-add',
+} as const;
+
 export interface RateColumnsProps {
   referenceBank: Bank | null | undefined;
   bestBank: Bank | null | undefined;
@@ -109,7 +115,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         rate: bestRateOf(referenceBank),
         rateTone: 'faint',
         onPress: onCompare,
-        testID: 'rate-column-reference',
+        testID: columnIds.reference,
       })}
       {renderRateColumn({
         picture: Images.CoinsMore,
@@ -120,7 +126,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         rateTone: 'accent',
         chip: true,
         onPress: onCompare,
-        testID: 'rate-column-best',
+        testID: columnIds.best,
       })}
       {renderRateColumn({
         picture: Images.CoinsMax,
@@ -130,7 +136,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         rate: t('compare.add'),
         rateTone: 'faint',
         onPress: onCompare,
-        testID: 'rate-column-add',
+        testID: columnIds.add,
       })}
     </View>
   );
