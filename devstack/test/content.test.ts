@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { bankId, generatedCatalogue, sampleCatalogue } from '../fixtures/catalogue';
+import { bankId, faqId, generatedCatalogue, sampleCatalogue } from '../fixtures/catalogue';
 import { PRIVACY_POLICY_ID, TERMS_ID } from '../fixtures/legal';
 import { createContentServer } from '../src/content/server';
 import { ContentSpace } from '../src/content/space';
@@ -155,6 +155,70 @@ describe('collection answers', () => {
   });
 });
 
+describe('answers in another locale', () => {
+  const inLocale = (contentType: string, locale: string) =>
+    get(
+      sample.url,
+      `/spaces/${SPACE}/environments/master/entries?access_token=${TOKEN}` +
+        `&content_type=${contentType}&locale=${encodeURIComponent(locale)}`,
+    );
+  const byId = (items: Json[], id: string) => items.find((item) => item.sys.id === id)!;
+  const suryamukhi = bankId('suryamukhi');
+  const amberline = bankId('amberline');
+
+  test('hi-IN: each field in Hindi where written, else in English', async () => {
+    const { status, body } = await inLocale('bank', 'hi-IN');
+    assert.equal(status, 200);
+    const surya = byId(body.items, suryamukhi);
+    const amber = byId(body.items, amberline);
+    assert.equal(surya.sys.locale, 'hi-IN');
+    assert.match(surya.fields.description, /^सूर्यमुखी स्मॉल फ़ाइनेंस बैंक/);
+    assert.equal(surya.fields.subText, 'स्मॉल फ़ाइनेंस बैंक');
+    // Names and numbers are written once, in the default locale.
+    assert.equal(surya.fields.name, 'Suryamukhi Small Finance Bank');
+    assert.equal(surya.fields.minimumInvestmentAmount, 1000);
+    assert.equal(amber.fields.subText, 'स्मॉल फ़ाइनेंस बैंक');
+    assert.match(amber.fields.description, /^Amberline Small Finance Bank grew/);
+
+    const faqs = await inLocale('faq', 'hi-IN');
+    const questions = faqs.body.items.map((item: Json) => item.fields.question);
+    assert.ok(questions.includes('सावधि जमा (FD) क्या है?'));
+    assert.ok(questions.includes('Who gets the senior citizen rate?'));
+  });
+
+  test('*: every field as its values by locale, without falling back', async () => {
+    const { status, body } = await inLocale('bank', '*');
+    assert.equal(status, 200);
+    const surya = byId(body.items, suryamukhi);
+    assert.equal(surya.sys.locale, undefined);
+    assert.deepEqual(Object.keys(surya.fields.description), ['en-US', 'hi-IN']);
+    assert.deepEqual(surya.fields.name, { 'en-US': 'Suryamukhi Small Finance Bank' });
+    assert.deepEqual(Object.keys(byId(body.items, amberline).fields.description), ['en-US']);
+    // Linked records too.
+    for (const asset of body.includes.Asset) {
+      assert.match(asset.fields.file['en-US'].url, /^http:\/\/127\.0\.0\.1:\d+\/images\//);
+    }
+    for (const faq of body.includes.Entry) assert.ok(faq.fields.question['en-US']);
+  });
+
+  test('without a locale, or in en-US, the answer is the English one', async () => {
+    const [plain, english] = await Promise.all([entries('faq'), inLocale('faq', 'en-US')]);
+    assert.deepEqual(english.body, plain.body);
+    assert.ok(
+      plain.body.items.every((item: Json) => !/[\u0900-\u097F]/.test(JSON.stringify(item.fields))),
+    );
+  });
+
+  test('one entry in a locale', async () => {
+    const path = `/spaces/${SPACE}/environments/master/entries/${faqId('what-is-fd')}`;
+    const hindi = await get(sample.url, `${path}?access_token=${TOKEN}&locale=hi-IN`);
+    assert.equal(hindi.body.fields.question, 'सावधि जमा (FD) क्या है?');
+    const every = await get(sample.url, `${path}?access_token=${TOKEN}&locale=*`);
+    assert.equal(every.body.fields.question['en-US'], 'What is a fixed deposit?');
+    assert.equal(every.body.fields.question['hi-IN'], 'सावधि जमा (FD) क्या है?');
+  });
+});
+
 test('legal pages are rich-text documents with headings, paragraphs, lists and links', async () => {
   for (const id of [PRIVACY_POLICY_ID, TERMS_ID]) {
     const { status, body } = await entry(id);
@@ -217,6 +281,12 @@ describe('error records', () => {
       path: `/spaces/${SPACE}/environments/master/entries?access_token=${TOKEN}&content_type=nope`,
       status: 400,
       id: 'InvalidQuery',
+    },
+    {
+      name: 'a locale the space does not have',
+      path: `/spaces/${SPACE}/environments/master/entries?access_token=${TOKEN}&locale=fr-FR`,
+      status: 400,
+      id: 'BadRequest',
     },
     {
       name: 'limit above 1000',

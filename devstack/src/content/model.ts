@@ -6,10 +6,19 @@ export interface Link {
   sys: { type: 'Link'; linkType: LinkType; id: string };
 }
 
+/** The space's default locale, which every other falls back to. */
+export const DEFAULT_LOCALE = 'en-US';
+/** The space's locales: the default, then those some fields are translated into. */
+export const LOCALES = [DEFAULT_LOCALE, 'hi-IN'] as const;
+export type Locale = (typeof LOCALES)[number];
+
 export interface EntryDef {
   id: string;
   contentType: string;
+  /** The fields in the default locale. */
   fields: Record<string, unknown>;
+  /** Of some fields, their value in another locale; a field without one falls back to the default. */
+  localized?: Partial<Record<Locale, Record<string, unknown>>>;
   createdAt?: string;
   updatedAt?: string;
 }

@@ -3,10 +3,13 @@ import fs from 'node:fs';
 import http from 'node:http';
 
 import { boundPort, handleCors, LOOPBACK, refuseForeignHost, sendJson } from '../http';
+import { DEFAULT_LOCALE } from './model';
 import {
   DEFAULT_PAGE_SIZE,
+  isAnswerLocale,
   MAX_INCLUDE_DEPTH,
   MAX_PAGE_SIZE,
+  type AnswerLocale,
   type ContentSpace,
   type EntriesQuery,
 } from './space';
@@ -70,6 +73,15 @@ function numberParam(params: URLSearchParams, key: string, fallback: number, max
   return value;
 }
 
+/** The locale asked for: the default without one, a locale of the space, or every one ("*"). */
+function localeParam(params: URLSearchParams): AnswerLocale {
+  const locale = params.get('locale') ?? DEFAULT_LOCALE;
+  if (!isAnswerLocale(locale)) {
+    throw new CdaError('BadRequest', { errors: [{ name: 'unknownLocale', value: locale }] });
+  }
+  return locale;
+}
+
 function entriesQuery(params: URLSearchParams, space: ContentSpace): EntriesQuery {
   for (const key of params.keys()) {
     if (!KNOWN_QUERY_KEYS.has(key)) {
@@ -78,10 +90,7 @@ function entriesQuery(params: URLSearchParams, space: ContentSpace): EntriesQuer
       });
     }
   }
-  const locale = params.get('locale');
-  if (locale !== null && locale !== 'en-US' && locale !== '*') {
-    throw new CdaError('BadRequest', { errors: [{ name: 'unknownLocale', value: locale }] });
-  }
+  const locale = localeParam(params);
   const contentType = params.get('content_type') ?? undefined;
   if (contentType !== undefined && !space.hasContentType(contentType)) {
     throw new CdaError('InvalidQuery', {
@@ -93,6 +102,7 @@ function entriesQuery(params: URLSearchParams, space: ContentSpace): EntriesQuer
     skip: numberParam(params, 'skip', 0, Number.MAX_SAFE_INTEGER),
     limit: numberParam(params, 'limit', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE),
     include: numberParam(params, 'include', 1, MAX_INCLUDE_DEPTH),
+    locale,
   };
 }
 
@@ -182,7 +192,9 @@ export function createContentServer(options: ContentServerOptions): http.Server 
         sendJson(res, 200, space.list(entriesQuery(url.searchParams, space), assetBase), CDA_JSON);
         return;
       }
-      const found = collection === 'entries' ? space.entry(id) : space.asset(id, assetBase);
+      const locale = localeParam(url.searchParams);
+      const found =
+        collection === 'entries' ? space.entry(id, locale) : space.asset(id, assetBase, locale);
       if (!found) {
         throw new CdaError('NotFound', {
           type: collection === 'entries' ? 'Entry' : 'Asset',

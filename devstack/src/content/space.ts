@@ -1,19 +1,39 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { isLink, type AssetDef, type Catalogue, type EntryDef, type LinkType } from './model';
+import {
+  DEFAULT_LOCALE,
+  isLink,
+  LOCALES,
+  type AssetDef,
+  type Catalogue,
+  type EntryDef,
+  type LinkType,
+  type Locale,
+} from './model';
 
 export const DEFAULT_PAGE_SIZE = 100;
 export const MAX_PAGE_SIZE = 1000;
 export const MAX_INCLUDE_DEPTH = 10;
-const LOCALE = 'en-US';
 const DEFAULT_TIME = '2025-01-06T09:30:00.000Z';
+
+/**
+ * Which locale an answer is written in: one (each field in it, else in the default locale, as a
+ * space whose locales fall back to the default answers), or every one ("*": each field a record of
+ * its value by locale, without falling back).
+ */
+export type AnswerLocale = Locale | '*';
 
 export interface EntriesQuery {
   contentType?: string;
   skip: number;
   limit: number;
   include: number;
+  locale: AnswerLocale;
+}
+
+export function isAnswerLocale(value: string): value is AnswerLocale {
+  return value === '*' || (LOCALES as readonly string[]).includes(value);
 }
 
 interface PictureFile {
@@ -64,14 +84,14 @@ export class ContentSpace {
     return this.catalogue.contentTypes.includes(id);
   }
 
-  entry(id: string): Json | undefined {
+  entry(id: string, locale: AnswerLocale = DEFAULT_LOCALE): Json | undefined {
     const def = this.entries.get(id);
-    return def && this.renderEntry(def);
+    return def && this.renderEntry(def, locale);
   }
 
-  asset(id: string, assetBase: string): Json | undefined {
+  asset(id: string, assetBase: string, locale: AnswerLocale = DEFAULT_LOCALE): Json | undefined {
     const def = this.assets.get(id);
-    return def && this.renderAsset(def, assetBase);
+    return def && this.renderAsset(def, assetBase, locale);
   }
 
   /** The picture file behind an asset's address, or undefined. */
@@ -91,7 +111,7 @@ export class ContentSpace {
       total: matching.length,
       skip: query.skip,
       limit: query.limit,
-      items: page.map((entry) => this.renderEntry(entry)),
+      items: page.map((entry) => this.renderEntry(entry, query.locale)),
     };
 
     // Follow links breadth first, one level per include step.
@@ -121,11 +141,13 @@ export class ContentSpace {
 
     const includes: Json = {};
     if (included.Entry.size > 0) {
-      includes.Entry = [...included.Entry.values()].map((entry) => this.renderEntry(entry));
+      includes.Entry = [...included.Entry.values()].map((entry) =>
+        this.renderEntry(entry, query.locale),
+      );
     }
     if (included.Asset.size > 0) {
       includes.Asset = [...included.Asset.values()].map((asset) =>
-        this.renderAsset(asset, assetBase),
+        this.renderAsset(asset, assetBase, query.locale),
       );
     }
     if (Object.keys(includes).length > 0) answer.includes = includes;
@@ -138,7 +160,12 @@ export class ContentSpace {
     return answer;
   }
 
-  private sys(id: string, type: 'Entry' | 'Asset', def: EntryDef | AssetDef): Json {
+  private sys(
+    id: string,
+    type: 'Entry' | 'Asset',
+    def: EntryDef | AssetDef,
+    locale: AnswerLocale,
+  ): Json {
     const createdAt = ('createdAt' in def && def.createdAt) || DEFAULT_TIME;
     const updatedAt = ('updatedAt' in def && def.updatedAt) || createdAt;
     return {
@@ -150,34 +177,59 @@ export class ContentSpace {
       environment: { sys: { id: 'master', type: 'Link', linkType: 'Environment' } },
       publishedVersion: 4,
       revision: 2,
-      locale: LOCALE,
+      // An answer in every locale names none.
+      ...(locale === '*' ? {} : { locale }),
     };
   }
 
-  private renderEntry(def: EntryDef): Json {
-    const sys = this.sys(def.id, 'Entry', def);
+  private renderEntry(def: EntryDef, locale: AnswerLocale): Json {
+    const sys = this.sys(def.id, 'Entry', def, locale);
     sys.contentType = { sys: { type: 'Link', linkType: 'ContentType', id: def.contentType } };
-    return { metadata: { tags: [], concepts: [] }, sys, fields: def.fields };
-  }
-
-  private renderAsset(def: AssetDef, assetBase: string): Json {
-    const picture = this.pictures.get(def.fileName);
-    if (!picture) throw new Error(`no picture for asset ${def.id}`);
     return {
       metadata: { tags: [], concepts: [] },
-      sys: this.sys(def.id, 'Asset', def),
-      fields: {
-        title: def.title,
-        description: def.description ?? '',
-        file: {
-          url: `${assetBase}/images/${this.spaceId}/${def.id}/${def.fileName}`,
-          details: { size: picture.size, image: { width: picture.width, height: picture.height } },
-          fileName: def.fileName,
-          contentType: 'image/png',
-        },
-      },
+      sys,
+      fields: localizedFields(def.fields, def.localized ?? {}, locale),
     };
   }
+
+  private renderAsset(def: AssetDef, assetBase: string, locale: AnswerLocale): Json {
+    const picture = this.pictures.get(def.fileName);
+    if (!picture) throw new Error(`no picture for asset ${def.id}`);
+    const fields = {
+      title: def.title,
+      description: def.description ?? '',
+      file: {
+        url: `${assetBase}/images/${this.spaceId}/${def.id}/${def.fileName}`,
+        details: { size: picture.size, image: { width: picture.width, height: picture.height } },
+        fileName: def.fileName,
+        contentType: 'image/png',
+      },
+    };
+    return {
+      metadata: { tags: [], concepts: [] },
+      sys: this.sys(def.id, 'Asset', def, locale),
+      fields: localizedFields(fields, {}, locale),
+    };
+  }
+}
+
+/** The fields of an entry or asset as an answer in `locale` gives them. */
+function localizedFields(
+  fields: Json,
+  localized: Partial<Record<Locale, Json>>,
+  locale: AnswerLocale,
+): Json {
+  if (locale !== '*') return { ...fields, ...localized[locale] };
+  const byLocale: Json = {};
+  for (const [key, value] of Object.entries(fields)) {
+    const values: Json = { [DEFAULT_LOCALE]: value };
+    for (const other of LOCALES) {
+      const translated = localized[other]?.[key];
+      if (other !== DEFAULT_LOCALE && translated !== undefined) values[other] = translated;
+    }
+    byLocale[key] = values;
+  }
+  return byLocale;
 }
 
 /** Every link in a field tree, in the order written, each once. */
