@@ -1,3 +1,5 @@
+import type { Language } from '@/i18n';
+
 export const ContentfulContentTypes = {
   Bank: 'bank',
   Banner: 'banner',
@@ -15,3 +17,14 @@ export const ContentfulIDs = {
 
 /** Entries asked for in one page of a list that is read whole (the service's most). */
 export const ContentfulPageLimit = 1000;
+
+/**
+ * The content service's locale for each of the app's languages. Its default locale is English,
+ * which every field has; the others hold the fields that were translated.
+ */
+export const ContentfulLocales = {
+  en: 'en-US',
+  hi: 'hi-IN',
+} as const satisfies Record<Language, string>;
+export type ContentfulLocale = (typeof ContentfulLocales)[Language];
+export const DefaultContentfulLocale: ContentfulLocale = ContentfulLocales.en;

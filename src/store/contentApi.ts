@@ -3,9 +3,14 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { useEffect, useRef } from 'react';
 
-import { ContactContentType, ContentfulContentTypes } from '@/constants/contentful';
+import {
+  ContactContentType,
+  ContentfulContentTypes,
+  ContentfulLocales,
+} from '@/constants/contentful';
+import { currentLanguage } from '@/i18n';
 import { logLegalOpened } from '@/services/analytics';
-import { answerFingerprint, contentfulApi } from '@/services/contentful';
+import { answerFingerprint, contentfulApi, localeArg } from '@/services/contentful';
 import { logger } from '@/services/logger';
 import { getGeneralFAQs, type FAQFields } from '@/utils/faqs';
 import { flattenContentfulBankData, flattenContentfulBannerData } from '@/utils/flatten';
@@ -29,6 +34,19 @@ const reportFaqProblem = (problem: Error) =>
 const reportCatalogueProblem = (problem: Error) =>
   logger.error('A catalogue entry is malformed', { error: problem });
 
+/** The content service's locale for the language the app shows now, as the operations take it. */
+const inLanguage = () => localeArg(ContentfulLocales[currentLanguage()]);
+/** The first page of a content type's entries in the language the app shows now. */
+function firstPageInLanguage<F>(contentType: string) {
+  const [locale] = inLanguage();
+  return locale === undefined
+    ? contentfulApi.getEntries<F>(contentType)
+    : contentfulApi.getEntries<F>(contentType, undefined, locale);
+}
+
+/** Every query reads content in the app's language: a switch fetches them all anew. */
+export const ContentTag = 'Content';
+
 /**
  * Fetches the bank catalogue and stores it whole; gives the time of the refresh. An answer whose
  * fingerprint is the one the stored list was converted from is the same answer: it is neither
@@ -38,10 +56,12 @@ const reportCatalogueProblem = (problem: Error) =>
 async function refreshBanks(dispatch: Dispatch, stored: BanksState): Promise<number> {
   const known = sourceFingerprint(stored);
   const type = ContentfulContentTypes.Bank;
+  // The stored list's fingerprint is of the answer in the language it was fetched in: an answer
+  // in another language differs from it, and is converted and stored.
   const answer =
     known === undefined
-      ? await contentfulApi.getAllEntries<BankEntryFields>(type)
-      : await contentfulApi.getAllEntriesIfChanged<BankEntryFields>(type, known);
+      ? await contentfulApi.getAllEntries<BankEntryFields>(type, ...inLanguage())
+      : await contentfulApi.getAllEntriesIfChanged<BankEntryFields>(type, known, ...inLanguage());
   if (answer !== undefined) {
     const fingerprint = answerFingerprint(answer);
     const banks = flattenContentfulBankData(answer, reportCatalogueProblem);
@@ -70,6 +90,7 @@ export interface LegalPageQuery {
 export const contentApi = createApi({
   reducerPath: 'contentApi',
   ...queryApiDefaults,
+  tagTypes: [ContentTag],
   endpoints: (build) => ({
     /**
      * Refreshes the stored catalogue (an entry left out or mended by the conversion is reported on
@@ -78,6 +99,7 @@ export const contentApi = createApi({
     bankCatalogue: build.query<number, void>({
       // Kept while screens come and go, so one coming into view joins a refresh still running.
       keepUnusedDataFor: 60,
+      providesTags: [ContentTag],
       queryFn: (_arg, { dispatch, getState }) =>
         attempt('Refreshing the catalogue failed', () =>
           refreshBanks(dispatch, selectBanksState(getState() as { banks: BanksState })),
@@ -86,30 +108,36 @@ export const contentApi = createApi({
     /** The same for the home banners. */
     banners: build.query<number, void>({
       keepUnusedDataFor: 60,
+      providesTags: [ContentTag],
       queryFn: (_arg, { dispatch }) =>
         attempt('Refreshing the banners failed', async () => {
           const type = ContentfulContentTypes.Banner;
-          const answer = await contentfulApi.getEntries<BannerEntryFields>(type);
+          const answer = await firstPageInLanguage<BannerEntryFields>(type);
           dispatch(setBanners(flattenContentfulBannerData(answer, reportCatalogueProblem)));
           return Date.now();
         }),
     }),
     /** The FAQs no bank of the stored catalogue lists, read page after page. */
     generalFaqs: build.query<FAQFields[], void>({
+      providesTags: [ContentTag],
       queryFn: (_arg, { getState }) =>
         attempt('Loading the FAQs failed', async () => {
-          const answer = await contentfulApi.getAllEntries<FAQFields>(ContentfulContentTypes.FAQ);
+          const answer = await contentfulApi.getAllEntries<FAQFields>(
+            ContentfulContentTypes.FAQ,
+            ...inLanguage(),
+          );
           const banks = selectBanksState(getState() as { banks: BanksState });
           return getGeneralFAQs(answer, banks, reportFaqProblem);
         }),
     }),
     /** A legal page as HTML; its opening is logged once the text is ready. */
     legalPage: build.query<string, LegalPageQuery>({
+      providesTags: [ContentTag],
       queryFn: ({ entryId, routeName }) =>
         attempt('Loading a legal page failed', async () => {
           // The rich-text converter loads alongside the entry, off the first road.
           const [answer, { richTextToHtml }] = await Promise.all([
-            contentfulApi.getEntry<{ content?: unknown }>(entryId),
+            contentfulApi.getEntry<{ content?: unknown }>(entryId, ...inLanguage()),
             import('@/services/contentful/richText'),
           ]);
           const html = richTextToHtml(answer.fields?.content);
@@ -119,10 +147,12 @@ export const contentApi = createApi({
     }),
     /** The support channels in the order the content service returns them. */
     supportChannels: build.query<SupportChannel[], void>({
+      providesTags: [ContentTag],
       queryFn: () =>
-        attempt('Loading the support channels failed', async () =>
-          readSupportChannels((await contentfulApi.getEntries(ContactContentType)).items),
-        ),
+        attempt('Loading the support channels failed', async () => {
+          const answer = await firstPageInLanguage(ContactContentType);
+          return readSupportChannels(answer.items);
+        }),
     }),
   }),
 });

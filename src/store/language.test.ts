@@ -1,8 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { currentLanguage, i18n, languageOfPhone } from '@/i18n';
+import { contentfulApi } from '@/services/contentful';
 import { getPhoneLanguages } from '@/services/phoneLanguage';
 import { createMemoryStorage } from '@/test/memoryStorage';
 import { startStore } from '@/test/startStore';
 
+import { contentApi } from './contentApi';
 import { setLanguage } from './display';
 
 const phoneLanguages = jest.mocked(getPhoneLanguages);
@@ -45,5 +49,26 @@ describe('the app language', () => {
     await second.restored;
     expect(second.store.getState().display.language).toBe('hi');
     expect(currentLanguage()).toBe('hi');
+  });
+});
+
+describe('content in the app language', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is fetched anew, in the new language, for what is in view when the language changes', async () => {
+    const channels = { items: [{ sys: { id: 'c1' }, fields: { label: 'Call us', url: 'tel:1' } }] };
+    const getEntries = jest.spyOn(contentfulApi, 'getEntries').mockResolvedValue(channels as never);
+    const { store } = startStore();
+    const reading = store.dispatch(contentApi.endpoints.supportChannels.initiate());
+    await reading;
+    expect(getEntries.mock.calls).toEqual([['contact']]);
+
+    store.dispatch(setLanguage('hi'));
+    await waitFor(() => expect(getEntries).toHaveBeenCalledTimes(2));
+    expect(getEntries).toHaveBeenLastCalledWith('contact', undefined, 'hi-IN');
+    // The same language again asks for nothing.
+    store.dispatch(setLanguage('hi'));
+    reading.unsubscribe();
+    expect(getEntries).toHaveBeenCalledTimes(2);
   });
 });

@@ -89,6 +89,33 @@ describe('content service contract', () => {
     expect(banks.some((bank) => bank.faqs.length > 0)).toBe(true);
   });
 
+  it('serves the catalogue in Hindi where written, in English elsewhere, flattened the same', async () => {
+    const [english, hindi] = await Promise.all([
+      contentfulApi.getEntries(ContentfulContentTypes.Bank),
+      contentfulApi.getEntries(ContentfulContentTypes.Bank, undefined, 'hi-IN'),
+    ]);
+    const inEnglish = flattenContentfulBankData(english);
+    const inHindi = flattenContentfulBankData(hindi);
+    const byName = (name: string) => inHindi.find((bank) => bank.name === name)!;
+    // The same banks, ids, rates and logos; only translated texts differ.
+    expect(inHindi.map(({ id, rates, logoSquare }) => ({ id, rates, logoSquare }))).toEqual(
+      inEnglish.map(({ id, rates, logoSquare }) => ({ id, rates, logoSquare })),
+    );
+    expect(byName('Suryamukhi Small Finance Bank').subText).toBe('स्मॉल फ़ाइनेंस बैंक');
+    expect(byName('Amberline Small Finance Bank').description).toMatch(/^Amberline Small Finance/);
+    expect(byName('Deccan Crest Bank').description).toBe(
+      inEnglish.find((bank) => bank.name === 'Deccan Crest Bank')!.description,
+    );
+
+    const faqs = await contentfulApi.getAllEntries<{ question: string }>(
+      ContentfulContentTypes.FAQ,
+      'hi-IN',
+    );
+    const questions = faqs.items.map((item) => item.fields.question);
+    expect(questions).toContain('सावधि जमा (FD) क्या है?');
+    expect(questions).toContain('Who gets the senior citizen rate?');
+  });
+
   it('serves a banner answer the app flattens', async () => {
     const banners = flattenContentfulBannerData(
       await contentfulApi.getEntries(ContentfulContentTypes.Banner),

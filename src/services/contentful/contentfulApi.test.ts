@@ -265,3 +265,85 @@ describe('contentfulApi', () => {
     });
   });
 });
+
+// A bank as an every-locale answer gives it: a field translated, one not, one in Hindi only.
+const everyLocale = {
+  sys: { type: 'Array' },
+  total: 1,
+  items: [
+    {
+      sys: { id: 'b1' },
+      fields: {
+        name: { 'en-US': 'Suryamukhi Small Finance Bank' },
+        subText: { 'en-US': 'Small Finance Bank', 'hi-IN': 'स्मॉल फ़ाइनेंस बैंक' },
+        note: { 'hi-IN': 'केवल हिन्दी में' },
+        minimumInvestmentAmount: { 'en-US': 1000 },
+        logoSquare: { 'en-US': { sys: { id: 'a1', type: 'Link', linkType: 'Asset' } } },
+      },
+    },
+  ],
+  includes: {
+    Asset: [{ sys: { id: 'a1' }, fields: { file: { 'en-US': { url: '//images/a1.png' } } } }],
+    Entry: [
+      {
+        sys: { id: 'f1' },
+        fields: {
+          question: { 'en-US': 'What is a fixed deposit?', 'hi-IN': 'सावधि जमा (FD) क्या है?' },
+          answer: { 'en-US': 'A deposit.' },
+        },
+      },
+    ],
+  },
+};
+
+describe('content in Hindi', () => {
+  it('asks for every locale and gives each field in Hindi, else in English', async () => {
+    const fetchMock = answerWith(200, async () => everyLocale);
+    const answer = await contentfulApi.getEntries('bank', undefined, 'hi-IN');
+
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      `${space}/entries?access_token=${token}&content_type=bank&locale=*`,
+    );
+    expect(answer.items[0].fields).toEqual({
+      name: 'Suryamukhi Small Finance Bank',
+      subText: 'स्मॉल फ़ाइनेंस बैंक',
+      note: 'केवल हिन्दी में',
+      minimumInvestmentAmount: 1000,
+      logoSquare: { sys: { id: 'a1', type: 'Link', linkType: 'Asset' } },
+    });
+    // The linked records as well: the flattening reads one shape in every language.
+    expect(answer.includes?.Asset?.[0].fields.file.url).toBe('//images/a1.png');
+    expect(answer.includes?.Entry?.[0].fields).toEqual({
+      question: 'सावधि जमा (FD) क्या है?',
+      answer: 'A deposit.',
+    });
+  });
+
+  it('reads one entry the same way', async () => {
+    const fetchMock = answerWith(200, async () => everyLocale.includes.Entry[0]);
+    const entry = await contentfulApi.getEntry('f1', 'hi-IN');
+    expect(fetchMock.mock.calls[0][0]).toBe(`${space}/entries/f1?access_token=${token}&locale=*`);
+    expect(entry.fields).toEqual({ question: 'सावधि जमा (FD) क्या है?', answer: 'A deposit.' });
+  });
+
+  it('asks for English as before, without a locale', async () => {
+    const fetchMock = answerWith(200, async () => ({ items: [] }));
+    await contentfulApi.getAllEntries('faq', 'en-US');
+    expect(fetchMock.mock.calls[0][0]).not.toContain('locale');
+  });
+
+  it('never takes an answer in one language for the same answer in the other', async () => {
+    answerWith(200, async () => everyLocale);
+    const hindi = answerFingerprint(await contentfulApi.getAllEntries('bank', 'hi-IN'))!;
+    const english = answerFingerprint(await contentfulApi.getAllEntries('bank', 'en-US'))!;
+    expect(hindi).not.toBe(english);
+
+    // The very same text: known in English, it is a new answer in Hindi, and the same in Hindi.
+    const changed = await contentfulApi.getAllEntriesIfChanged('bank', english, 'hi-IN');
+    expect(changed?.items[0].fields).toMatchObject({ subText: 'स्मॉल फ़ाइनेंस बैंक' });
+    expect(answerFingerprint(changed)).toBe(hindi);
+    await expect(
+      contentfulApi.getAllEntriesIfChanged('bank', hindi, 'hi-IN'),
+    ).resolves.toBeUndefined();
+  });
+});

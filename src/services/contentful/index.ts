@@ -1,2 +1,2 @@
-export { answerFingerprint, contentfulApi, type ContentfulPage } from './contentfulApi';
+export { answerFingerprint, contentfulApi, localeArg, type ContentfulPage } from './contentfulApi';
 export * from './types';
