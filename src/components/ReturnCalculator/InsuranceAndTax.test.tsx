@@ -243,7 +243,7 @@ describe('the calculator in Hindi', () => {
     expect(screen.getByText('अपनी FD का रिटर्न जानें')).toBeOnTheScreen();
     expect(screen.getByLabelText('मूलधन राशि')).toHaveDisplayValue('650000');
     expect(screen.getByRole('radio', { name: 'वरिष्ठ नागरिक' })).not.toBeChecked();
-    expect(screen.getByRole('radio', { name: 'नई कर व्यवस्था' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'नई व्यवस्था' })).toBeChecked();
     expect(
       within(screen.getByTestId('tds-line')).getByText(
         '2026-27 में लगभग ₹5,046 का TDS, जो ब्याज में से कटेगा; यह कोई अतिरिक्त खर्च नहीं है।',
