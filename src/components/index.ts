@@ -64,6 +64,7 @@ export { themedStyles } from './themedStyles';
 export { usePaint, type ColorRole, type Paint } from './paint';
 export { pickTextFile, saveTextFile } from './textFiles';
 export { TextInput, type TextInputProps } from './TextInput';
+export { tenureText } from './tenureText';
 
 // The platform's spinner, not the kit's: the kit's turns in JavaScript on the web, frame by frame.
 export { ActivityIndicator } from 'react-native';

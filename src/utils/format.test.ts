@@ -50,6 +50,11 @@ describe('formatLakhs', () => {
     expect(formatLakhs(amount)).toBe(long);
     expect(formatLakhs(amount, true)).toBe(short);
   });
+
+  it('writes the word in Hindi, the short form the same', () => {
+    expect(formatLakhs(500_000, false, 'hi')).toBe('₹5 लाख');
+    expect(formatLakhs(250_000, true, 'hi')).toBe('₹2.5L');
+  });
 });
 
 describe('parseAmount', () => {

@@ -27,10 +27,19 @@ export function parseAmount(amount: number | string | null | undefined): string 
   return typeof value === 'number' && Number.isFinite(value) ? rupeeFormat().format(value) : '';
 }
 
-/** Rupees in lakhs, as the app's texts write a round amount: 500000 → "₹5 lakh", or "₹5L" short. */
-export function formatLakhs(amount: number, short = false): string {
+const lakhWords: Record<Language, string> = { en: 'lakh', hi: 'लाख' };
+
+/**
+ * Rupees in lakhs, as the app's texts write a round amount: 500000 → "₹5 lakh" ("₹5 लाख" in
+ * Hindi), or "₹5L" short in every language.
+ */
+export function formatLakhs(
+  amount: number,
+  short = false,
+  language: Language = BaseLanguage,
+): string {
   const lakhs = Number((amount / 100_000).toFixed(2));
-  return `₹${lakhs}${short ? 'L' : ' lakh'}`;
+  return short ? `₹${lakhs}L` : `₹${lakhs} ${lakhWords[language]}`;
 }
 
 const longUnits = ['year', 'month', 'day'];

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { FramedBox, Picture, Text, Section } from '@/components';
+import { FramedBox, Picture, Section, tenureText, Text } from '@/components';
 import { DepositInsuranceCover } from '@/constants';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
 import { chunk, columnsToRows } from '@/utils/bankTexts';
-import { formatLakhs, parseDays } from '@/utils/format';
+import { formatLakhs } from '@/utils/format';
 
 interface Benefit {
   key: string;
@@ -21,6 +21,7 @@ interface Benefit {
  */
 export function Benefits({ bankDetails }: { bankDetails: Bank }) {
   const { t } = useTranslation('bankDetails');
+  const { t: componentsT } = useTranslation('components');
   const benefits: Benefit[] = [
     {
       key: 'guaranteed',
@@ -32,7 +33,9 @@ export function Benefits({ bankDetails }: { bankDetails: Bank }) {
       key: 'withdrawals',
       picture: Images.Withdrawal,
       title: t('benefits.withdrawals'),
-      description: t('benefits.withdrawAfter', { days: parseDays(bankDetails.withdrawAfterDays) }),
+      description: t('benefits.withdrawAfter', {
+        days: tenureText(bankDetails.withdrawAfterDays, componentsT),
+      }),
     },
     {
       key: 'insured',

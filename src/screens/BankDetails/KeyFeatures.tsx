@@ -1,15 +1,16 @@
 import { useTranslation } from 'react-i18next';
 
-import { InfoTable, Text, Section } from '@/components';
+import { InfoTable, Section, tenureText, Text } from '@/components';
 import type { Bank } from '@/types/catalogue';
 import { compoundingName, minimumInvestmentOf } from '@/utils/bankTexts';
-import { parseAmount, parseDays } from '@/utils/format';
+import { parseAmount } from '@/utils/format';
 
 /** The partner's terms for the bank's deposits. */
 export function KeyFeatures({ bankDetails }: { bankDetails: Bank }) {
   const { t } = useTranslation('bankDetails');
   const { t: bankT } = useTranslation('bankTexts');
-  const withdrawAfter = parseDays(bankDetails.withdrawAfterDays);
+  const { t: componentsT } = useTranslation('components');
+  const withdrawAfter = tenureText(bankDetails.withdrawAfterDays, componentsT);
   const rows = [
     {
       label: t('keyFeatures.minimumInvestment'),

@@ -15,6 +15,7 @@ import {
   TextButton,
 } from '@/components';
 import { DepositInsuranceCover, Dimensions } from '@/constants';
+import { currentLanguage } from '@/i18n';
 import { Images } from '@/theme';
 import { narrowBankName } from '@/utils/bankTexts';
 import { formatLakhs } from '@/utils/format';
@@ -122,7 +123,9 @@ export function Explore() {
           <View style={styles.planTeaser}>
             <Icon source="shield-check" size={24} color={colors.tertiary} />
             <Text variant="bodyLarge" style={styles.planText}>
-              {t('plan.teaser', { cover: formatLakhs(DepositInsuranceCover) })}
+              {t('plan.teaser', {
+                cover: formatLakhs(DepositInsuranceCover, false, currentLanguage()),
+              })}
             </Text>
           </View>
         </Panel>

@@ -141,7 +141,7 @@ describe('Home', () => {
     expect(screen.getByRole('button', { name: 'सहायता' })).toBeOnTheScreen();
     expect(
       screen.getByLabelText(
-        'जमा बीमा: आपकी FD प्रति जमाकर्ता, प्रति बैंक ₹5 lakh तक बीमित हैं, DICGC द्वारा, जो RBI की एक संस्था है',
+        'जमा बीमा: आपकी FD प्रति जमाकर्ता, प्रति बैंक ₹5 लाख तक बीमित हैं, DICGC द्वारा, जो RBI की एक संस्था है',
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Popular Fixed Deposits')).toBeNull();

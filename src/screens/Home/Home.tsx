@@ -22,6 +22,7 @@ import {
   GATrackingEvents,
   RouteNames,
 } from '@/constants';
+import { currentLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { logHelpCenterOpenedFromHome } from '@/services/analytics';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -126,7 +127,9 @@ export function Home() {
               <Image
                 source={Images.RbiProtection}
                 resizeMode="contain"
-                accessibilityLabel={t('insurance', { cover: formatLakhs(DepositInsuranceCover) })}
+                accessibilityLabel={t('insurance', {
+                  cover: formatLakhs(DepositInsuranceCover, false, currentLanguage()),
+                })}
                 style={styles.insurance}
               />
             </View>

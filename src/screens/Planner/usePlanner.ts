@@ -4,7 +4,7 @@ import type { TFunction } from 'i18next';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { openPartnerFlow } from '@/components';
+import { openPartnerFlow, tenureText } from '@/components';
 import {
   AnalyticsScreenNames,
   ContactDetails,
@@ -19,7 +19,7 @@ import { selectHeldAtBanks } from '@/store/deposits';
 import { useAppSelector } from '@/store/hooks';
 import { useSyncBanksForMissing } from '@/store/useSyncBanks';
 import { keepAmountDigits, readAmount, readRateType, type RateType } from '@/utils/comparison';
-import { parseAmount, parseDays } from '@/utils/format';
+import { parseAmount } from '@/utils/format';
 import {
   buildDepositPlan,
   buildPlanShareMessage,
@@ -35,11 +35,8 @@ const screenName = AnalyticsScreenNames.Planner;
 const AmountMaxDigits = String(MaxPlanAmount).length;
 
 /** What "Book" says once it has copied a row's amount: the partner's form asks for both. */
-export const bookingNotice = (row: PlanRow, today: Date, t: TFunction<'planner'>) =>
-  t('row.copied', {
-    amount: parseAmount(row.amount),
-    tenure: parseDays(row.row.tenureInDays, false, today),
-  });
+export const bookingNotice = (row: PlanRow, tenure: string, t: TFunction<'planner'>) =>
+  t('row.copied', { amount: parseAmount(row.amount), tenure });
 
 /**
  * The planner's inputs, the plan they give, and what its controls do. `copyText` puts a text on
@@ -51,6 +48,7 @@ export function usePlanner(
 ) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { t } = useTranslation('planner');
+  const { t: componentsT } = useTranslation('components');
   const banks = useAppSelector(selectBanks);
   const [amountText, setAmountText] = useState(() => readPlanAmount(params?.amount));
   const [rateType, setRateType] = useState<RateType>(() => readRateType(params?.rateType));
@@ -99,7 +97,11 @@ export function usePlanner(
       Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
       // The partner's link opens the bank alone: the amount and tenure go in its form by hand.
       // The notice says what to do next, so it stays long enough to read.
-      void copyText(String(row.amount), bookingNotice(row, start, t), { duration: 8000 });
+      void copyText(
+        String(row.amount),
+        bookingNotice(row, tenureText(row.row.tenureInDays, componentsT, start), t),
+        { duration: 8000 },
+      );
       openPartnerFlow(row.bank);
     } else {
       logRowButton(row, 'view');

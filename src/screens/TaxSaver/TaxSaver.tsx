@@ -21,6 +21,7 @@ import {
   TaxSaverDepositLimit,
   TaxSaverLockInYears,
 } from '@/constants';
+import { currentLanguage } from '@/i18n';
 import { FontFamilies, TaxSaverImages } from '@/theme';
 import { formatLakhs, parseAmount } from '@/utils/format';
 
@@ -123,7 +124,7 @@ export function TaxSaver() {
               <Trans
                 t={t}
                 i18nKey="insurance"
-                values={{ cover: formatLakhs(DepositInsuranceCover) }}
+                values={{ cover: formatLakhs(DepositInsuranceCover, false, currentLanguage()) }}
                 components={{
                   strong: <Text style={strong}>{null}</Text>,
                   small: (
