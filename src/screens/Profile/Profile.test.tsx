@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiEndpoints, RequestTimeoutMs, RouteNames } from '@/constants';
-import { initialDisplayState, setLanguage } from '@/store/display';
+import { setLanguage } from '@/store/display';
 import { selectSession } from '@/store/session';
 import { buildSession } from '@/test/builders';
 import { deferred } from '@/test/deferred';
@@ -366,15 +366,10 @@ describe('Profile save failures', () => {
 });
 
 describe('Profile in Hindi', () => {
-  it('asks for the details in Hindi, with the month names and the errors in Hindi', async () => {
-    const { store } = renderScreen(Profile, {
-      route: RouteNames.Profile,
-      below: [RouteNames.Account],
-      preloadedState: {
-        session: buildSession({ birthdate: '1990-02-14' }),
-        display: { ...initialDisplayState, language: 'hi' },
-      },
-    });
+  it('asks for the details in Hindi once chosen, with its months and errors in Hindi', async () => {
+    const { store } = renderProfile(buildSession({ birthdate: '1990-02-14' }));
+    shows('Birth month', 'February');
+    act(() => void store.dispatch(setLanguage('hi')));
     expect(screen.getByText('व्यक्तिगत जानकारी')).toBeTruthy();
     expect(screen.getByText('अपने बारे में थोड़ा बताइए')).toBeTruthy();
     shows('जन्म का महीना', 'फ़रवरी');
@@ -382,10 +377,6 @@ describe('Profile in Hindi', () => {
     await press('सेव करें और आगे बढ़ें');
     expect(screen.getByText('सही ईमेल पता लिखें।')).toBeTruthy();
     expect(patchBodies()).toEqual([]);
-
-    // Chosen again in English, the same step speaks English at once.
-    act(() => void store.dispatch(setLanguage('en')));
-    expect(screen.getByText('Tell us a bit about yourself')).toBeTruthy();
-    shows('Birth month', 'February');
+    expect(screen.queryByText('Tell us a bit about yourself')).toBeNull();
   });
 });
