@@ -110,6 +110,13 @@ const translatedFolders = [
   'src/screens/TaxSaver',
   'src/screens/MyFDs',
   'src/screens/Deposit',
+  'src/screens/FAQs',
+  'src/screens/TnC',
+  'src/screens/PrivacyPolicy',
+  'src/screens/ContactUs',
+  'src/screens/Notifications',
+  'src/screens/Upswing',
+  'src/screens/RenderError',
 ];
 const literalTexts = {
   files: translatedFolders.map((folder) => `${folder}/**/*.tsx`),

@@ -1,4 +1,5 @@
 import * as Haptics from 'expo-haptics';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
@@ -42,23 +43,24 @@ const decorative = {
 /** The help centre: the support channels of the content service and the partner's tickets. */
 export function ContactUs() {
   const { colors } = useTheme();
+  const { t } = useTranslation('contactUs');
   const paint = usePaint();
   const channels = useSupportChannels();
   const muted = paint.ink.onSurfaceVariant;
   const card = { backgroundColor: colors.surface, borderColor: colors.outlineVariant };
 
   return (
-    <DetailLayout title="Help Centre" scrollViewProps={{ contentContainerStyle: styles.content }}>
+    <DetailLayout title={t('title')} scrollViewProps={{ contentContainerStyle: styles.content }}>
       <Text variant="titleMedium" accessibilityRole="header">
-        Hi, how can we help you?
+        {t('greeting')}
       </Text>
       <Card mode="outlined" style={[styles.card, card]}>
         <View style={styles.row}>
           <Image source={Images.ContactSupport} style={styles.picture} {...decorative} />
           <View style={styles.texts}>
-            <Text variant="titleSmall">Contact us</Text>
+            <Text variant="titleSmall">{t('contactUs')}</Text>
             <Text variant="bodySmall" style={muted}>
-              Available 24x7
+              {t('available')}
             </Text>
           </View>
         </View>
@@ -83,14 +85,14 @@ export function ContactUs() {
         <TouchableRipple
           onPress={raiseTicket}
           accessibilityRole="button"
-          accessibilityLabel="Facing any troubles? Raise a ticket"
+          accessibilityLabel={t('ticket.label')}
         >
           <View style={styles.row}>
             <Image source={Images.Bug} style={styles.picture} {...decorative} />
             <View style={styles.texts}>
-              <Text variant="titleSmall">Facing any troubles?</Text>
+              <Text variant="titleSmall">{t('ticket.title')}</Text>
               <Text variant="bodySmall" style={muted}>
-                Raise a ticket
+                {t('ticket.raise')}
               </Text>
             </View>
             <Icon source="chevron-right" size={24} color={colors.onSurfaceVariant} />

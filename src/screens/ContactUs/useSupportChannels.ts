@@ -1,4 +1,6 @@
+import type { TFunction } from 'i18next';
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { ContactDetails } from '@/constants';
 import { useSupportChannelsQuery } from '@/store/contentApi';
@@ -8,7 +10,7 @@ import type { SupportChannel } from '@/utils/supportChannels';
  * The channels of the app's own contact settings: what the help centre offers when the content
  * service cannot be reached (offline).
  */
-export function fallbackSupportChannels(): SupportChannel[] {
+export function fallbackSupportChannels(t: TFunction<'contactUs'>): SupportChannel[] {
   const phone = ContactDetails.Phone1;
   return [
     { label: phone, url: `tel:${phone.replace(/[^+\d]/g, '')}`, method: 'Phone', icon: 'phone' },
@@ -19,7 +21,7 @@ export function fallbackSupportChannels(): SupportChannel[] {
       icon: 'email-outline',
     },
     {
-      label: 'Chat on WhatsApp',
+      label: t('whatsApp'),
       url: ContactDetails.WhatsApp,
       method: 'WhatsApp',
       icon: 'whatsapp',
@@ -32,8 +34,9 @@ export function fallbackSupportChannels(): SupportChannel[] {
  * fails, the app's own contact settings stand in.
  */
 export function useSupportChannels(): SupportChannel[] {
+  const { t } = useTranslation('contactUs');
   const { data, isError } = useSupportChannelsQuery();
-  const fallback = useMemo(() => fallbackSupportChannels(), []);
+  const fallback = useMemo(() => fallbackSupportChannels(t), [t]);
   if (isError) return fallback;
   return data ?? [];
 }

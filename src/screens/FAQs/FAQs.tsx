@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,9 +6,10 @@ import { DetailLayout, FAQs as FAQList } from '@/components';
 
 /** The general FAQs on a page of their own. */
 export function FAQs() {
+  const { t } = useTranslation('faqs');
   const { bottom } = useSafeAreaInsets();
   return (
-    <DetailLayout title="FAQs">
+    <DetailLayout title={t('title')}>
       <View style={{ paddingBottom: Math.max(bottom, 16) }}>
         <FAQList />
       </View>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
@@ -16,6 +17,7 @@ export class DevRenderError extends Error {
  * render lets the navigator settle on this route, so the report names it.
  */
 export function RenderError() {
+  const { t } = useTranslation('renderError');
   const [failing, setFailing] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setFailing(true), 0);
@@ -24,7 +26,7 @@ export function RenderError() {
   if (failing) throw new DevRenderError();
   return (
     <View style={styles.screen}>
-      <Text accessibilityRole="header">This screen fails to render on purpose.</Text>
+      <Text accessibilityRole="header">{t('text')}</Text>
     </View>
   );
 }

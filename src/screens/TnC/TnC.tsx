@@ -1,8 +1,9 @@
+import { useTranslation } from 'react-i18next';
+
 import { LegalPage } from '@/components';
 import { ContentfulIDs, RouteNames } from '@/constants';
 
 export function TnC() {
-  return (
-    <LegalPage title="Terms & Conditions" entryId={ContentfulIDs.TnC} routeName={RouteNames.TnC} />
-  );
+  const { t } = useTranslation('legal');
+  return <LegalPage title={t('terms')} entryId={ContentfulIDs.TnC} routeName={RouteNames.TnC} />;
 }

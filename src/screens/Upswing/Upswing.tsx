@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DetailAppbar, EmptyState, useGoBack, usePaint, useTheme } from '@/components';
@@ -15,6 +16,7 @@ type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.U
  * not have is said so, with a way back.
  */
 export function Upswing({ route }: Props) {
+  const { t } = useTranslation('upswing');
   const theme = useTheme();
   const paint = usePaint();
   const goBack = useGoBack();
@@ -23,12 +25,8 @@ export function Upswing({ route }: Props) {
   if (partnerLinkFor(path, undefined) === undefined) {
     return (
       <View style={[styles.page, paint.fill.surfaceVariant]}>
-        <DetailAppbar title="Investments" />
-        <EmptyState
-          title="Page not found"
-          message="This link leads to no page of the investment partner."
-          onBack={goBack}
-        />
+        <DetailAppbar title={t('title')} />
+        <EmptyState title={t('notFound.title')} message={t('notFound.message')} onBack={goBack} />
       </View>
     );
   }
