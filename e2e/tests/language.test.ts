@@ -8,18 +8,33 @@ import { openAccount } from '../lib/profile';
 
 const browser = setUpBrowser();
 
+/** Notes in `window.__englishSeen` whether the page ever showed one of `texts`. */
+function watchFor(texts: string[]): void {
+  const w = window as unknown as { __englishSeen: boolean };
+  w.__englishSeen = false;
+  new MutationObserver(() => {
+    const shown = document.body?.innerText ?? '';
+    if (texts.some((text) => shown.includes(text))) w.__englishSeen = true;
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 const pageLanguage = (page: Awaited<ReturnType<typeof openApp>>) =>
   page.evaluate(() => document.documentElement.lang);
 
-test('a browser in Hindi opens the app in Hindi', async () => {
+test('a browser in Hindi opens the app in Hindi, never in English first', async () => {
   const context = await browser().newContext({
     viewport: { width: 360, height: 800 },
     locale: 'hi-IN',
   });
+  await context.addInitScript(watchFor, ['Get Started', 'Introducing']);
   const page = await openApp(browser(), '/', context);
   await page.getByRole('button', { name: 'शुरू करें' }).waitFor();
   await page.getByText('बैंक सावधि जमा पर').waitFor();
   assert.equal(await pageLanguage(page), 'hi');
+  const englishSeen = await page.evaluate(
+    () => (window as unknown as { __englishSeen: boolean }).__englishSeen,
+  );
+  assert.equal(englishSeen, false);
   await context.close();
 });
 

@@ -1,12 +1,13 @@
 import { useFonts } from 'expo-font';
 
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '@/components';
+import { useLanguageReady } from '@/i18n';
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { markPaintedAfterThisFrame } from '@/services/firstPaint';
@@ -37,6 +38,17 @@ function RootErrorBoundary({ children, onGoHome }: { children: ReactNode; onGoHo
   );
 }
 
+/**
+ * Holds the first screen until the texts of the language it is shown in have loaded, so that it
+ * never draws in another language first; a later switch keeps the screens until the texts are in.
+ */
+function LanguageGate({ children }: { children: ReactNode }) {
+  const ready = useLanguageReady();
+  const [opened, setOpened] = useState(ready);
+  if (ready && !opened) setOpened(true);
+  return ready || opened ? children : null;
+}
+
 export default function App() {
   const [fontsLoaded] = useFonts(FontAssets);
   const imagesReady = useSplashImages();
@@ -65,28 +77,30 @@ export default function App() {
         <PersistGate persistor={persistor}>
           <AppThemeProvider>
             <RootBackground />
-            <RootErrorBoundary onGoHome={requestHome}>
-              <AuthContainer>
-                <NotificationContainer>
-                  <DepositsContainer>
-                    <UpswingContainer>
-                      <UpgradeContainer>
-                        <StatusBar
-                          barStyle="light-content"
-                          backgroundColor={CombinedDefaultTheme.colors.primary}
-                        />
-                        <SafeAreaProvider>
-                          <SafeAreaFrame>
-                            <Navigation onReady={onNavigationReady} />
-                            <CustomModal />
-                          </SafeAreaFrame>
-                        </SafeAreaProvider>
-                      </UpgradeContainer>
-                    </UpswingContainer>
-                  </DepositsContainer>
-                </NotificationContainer>
-              </AuthContainer>
-            </RootErrorBoundary>
+            <LanguageGate>
+              <RootErrorBoundary onGoHome={requestHome}>
+                <AuthContainer>
+                  <NotificationContainer>
+                    <DepositsContainer>
+                      <UpswingContainer>
+                        <UpgradeContainer>
+                          <StatusBar
+                            barStyle="light-content"
+                            backgroundColor={CombinedDefaultTheme.colors.primary}
+                          />
+                          <SafeAreaProvider>
+                            <SafeAreaFrame>
+                              <Navigation onReady={onNavigationReady} />
+                              <CustomModal />
+                            </SafeAreaFrame>
+                          </SafeAreaProvider>
+                        </UpgradeContainer>
+                      </UpswingContainer>
+                    </DepositsContainer>
+                  </NotificationContainer>
+                </AuthContainer>
+              </RootErrorBoundary>
+            </LanguageGate>
           </AppThemeProvider>
         </PersistGate>
       </Provider>

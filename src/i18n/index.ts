@@ -1,25 +1,28 @@
 import i18next from 'i18next';
+import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import { isLanguage } from './language';
-import { BaseLanguage, type Language, namespaces, resources } from './resources';
+import { createLanguageSwitch } from './languageSwitch';
+import { bundledTexts, loadTexts } from './languageTexts';
+import { BaseLanguage, englishResources, type Language, Languages, namespaces } from './resources';
 
 export { BaseLanguage, type Language } from './resources';
 export { type LanguageCode, languageOfPhone } from './language';
 export { intlLocale } from './locales';
 
 /**
- * The app's one translation instance. Every text is bundled, so it starts ready on the first
- * render (no loading, no Suspense); it starts in English, and `applyLanguage` moves it.
+ * The app's one translation instance. It starts ready in English on the first render (no Suspense);
+ * `applyLanguage` moves it, loading the language's texts first where they are not bundled.
  */
 export const i18n = i18next.createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources,
+  resources: { [BaseLanguage]: englishResources, ...bundledTexts },
   lng: BaseLanguage,
   // A text missing from a language shows in English rather than as its key.
   fallbackLng: BaseLanguage,
-  supportedLngs: Object.keys(resources),
+  supportedLngs: [...Languages],
   ns: namespaces,
   defaultNS: 'common',
   initAsync: false,
@@ -28,12 +31,27 @@ void i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
-/** Shows the app in `language` from the next render on; nothing happens if it already is. */
-export function applyLanguage(language: Language): void {
-  if (i18n.language === language) return;
-  void i18n.changeLanguage(language);
+const languageSwitch = createLanguageSwitch(i18n, loadTexts, (language) => {
   // The browser reads the page's language aloud and for its own tools (translation, hyphens).
   if (typeof document !== 'undefined') document.documentElement.lang = language;
+});
+
+/**
+ * Shows the app in `language` from the next render on (once its texts have loaded, where they are
+ * not bundled); nothing happens if it already is.
+ */
+export function applyLanguage(language: Language): void {
+  languageSwitch.apply(language);
+}
+
+/** Loads every language's texts, so that a choice among them applies at once. */
+export function preloadLanguages(): void {
+  for (const language of Languages) languageSwitch.preload(language);
+}
+
+/** False while the app waits for the texts of the language it is to be shown in. */
+export function useLanguageReady(): boolean {
+  return useSyncExternalStore(languageSwitch.subscribe, languageSwitch.ready);
 }
 
 /** The language the app shows now. */

@@ -1,10 +1,10 @@
-import { BaseLanguage, type Language, resources } from './resources';
+import { BaseLanguage, type Language, Languages } from './resources';
 
 /** A language's code as a phone reports it: "hi", "hi-IN", "en_GB". */
 export type LanguageCode = string;
 
 export function isLanguage(value: unknown): value is Language {
-  return typeof value === 'string' && Object.hasOwn(resources, value);
+  return typeof value === 'string' && (Languages as readonly string[]).includes(value);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { namespaces, resources, type Language } from './resources';
+import { hindi } from './hindi';
+import { englishResources, namespaces, type Language, Languages } from './resources';
 
 type Texts = { [key: string]: string | Texts };
 
@@ -20,7 +21,8 @@ const placeholders = (text: string) =>
     .map((match) => match[1] ?? (match[2] ? `$t(${match[2]})` : `<${match[3]}>`))
     .sort();
 
-const languages = Object.keys(resources) as Language[];
+const resources: Record<Language, unknown> = { en: englishResources, hi: hindi };
+const languages = [...Languages];
 const textsOf = (language: Language, namespace: string) =>
   flatten((resources[language] as unknown as Record<string, Texts>)[namespace]);
 

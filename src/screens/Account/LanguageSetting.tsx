@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+
+import { preloadLanguages } from '@/i18n';
 
 import { AppLanguages, setLanguage, type AppLanguage } from '@/store/display';
 import { useAppDispatch } from '@/store/hooks';
@@ -18,6 +21,8 @@ const labelKeys = {
 export function LanguageSetting() {
   const dispatch = useAppDispatch();
   const { t, i18n } = useTranslation('account');
+  // Each language's texts are in before the saver chooses it, so a choice shows at once.
+  useEffect(preloadLanguages, []);
   return (
     <SettingChoices
       title={t('language.title')}
