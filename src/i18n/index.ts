@@ -54,6 +54,18 @@ export function useLanguageReady(): boolean {
   return useSyncExternalStore(languageSwitch.subscribe, languageSwitch.ready);
 }
 
+/**
+ * Calls `listener` with each language the app comes to be shown in (after its texts have loaded,
+ * where they had to). Returns the unsubscribe.
+ */
+export function onLanguageShown(listener: (language: Language) => void): () => void {
+  const shown = (language: string) => {
+    if (isLanguage(language)) listener(language);
+  };
+  i18n.on('languageChanged', shown);
+  return () => i18n.off('languageChanged', shown);
+}
+
 /** The language the app shows now. */
 export function currentLanguage(): Language {
   return isLanguage(i18n.language) ? i18n.language : BaseLanguage;

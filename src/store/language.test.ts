@@ -71,4 +71,23 @@ describe('content in the app language', () => {
     reading.unsubscribe();
     expect(getEntries).toHaveBeenCalledTimes(2);
   });
+
+  it('is fetched anew once the new language is shown, where its texts had to load first', async () => {
+    const channels = { items: [{ sys: { id: 'c1' }, fields: { label: 'Call us', url: 'tel:1' } }] };
+    const getEntries = jest.spyOn(contentfulApi, 'getEntries').mockResolvedValue(channels as never);
+    // As on the web: the Hindi texts are not in yet, and load when Hindi is chosen.
+    for (const namespace of Object.keys(i18n.getDataByLanguage('hi') ?? {})) {
+      i18n.removeResourceBundle('hi', namespace);
+    }
+    const { store } = startStore();
+    const reading = store.dispatch(contentApi.endpoints.supportChannels.initiate());
+    await reading;
+
+    store.dispatch(setLanguage('hi'));
+    expect(currentLanguage()).toBe('en');
+    await waitFor(() => expect(getEntries).toHaveBeenCalledTimes(2));
+    expect(currentLanguage()).toBe('hi');
+    expect(getEntries).toHaveBeenLastCalledWith('contact', undefined, 'hi-IN');
+    reading.unsubscribe();
+  });
 });

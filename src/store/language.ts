@@ -1,4 +1,10 @@
-import { applyLanguage, currentLanguage, languageOfPhone } from '@/i18n';
+import {
+  applyLanguage,
+  currentLanguage,
+  languageOfPhone,
+  onLanguageShown,
+  type Language,
+} from '@/i18n';
 import { getPhoneLanguages } from '@/services/phoneLanguage';
 
 import { ContentTag, contentApi } from './contentApi';
@@ -12,19 +18,40 @@ interface StoreWithDisplay {
 
 /**
  * Shows the app in the saver's chosen language, else the phone's, from now on and whenever the
- * choice changes (it applies before the next render: no restart), and fetches the content shown
- * anew in the new language. Returns the unsubscribe.
+ * choice changes (no restart: at once, or as soon as the language's texts have loaded), and
+ * fetches the content in view anew once the app is shown in the new language. Returns the
+ * unsubscribe.
  */
 export function followChosenLanguage(store: StoreWithDisplay): () => void {
   let seen: DisplayState['language'] | null = null;
+  // Where the texts of the language must load first, the content is fetched once it is shown.
+  let stopWaiting = () => {};
+  const refetchContent = () => store.dispatch(contentApi.util.invalidateTags([ContentTag]));
   const apply = () => {
     const chosen = selectChosenLanguage(store.getState());
     if (chosen === seen) return;
     seen = chosen;
+    stopWaiting();
+    const wanted: Language = chosen ?? languageOfPhone(getPhoneLanguages());
     const before = currentLanguage();
-    applyLanguage(chosen ?? languageOfPhone(getPhoneLanguages()));
-    if (currentLanguage() !== before) store.dispatch(contentApi.util.invalidateTags([ContentTag]));
+    // Applied even when shown already: it also drops a switch still waiting for its texts.
+    applyLanguage(wanted);
+    if (wanted === before) return;
+    if (currentLanguage() === wanted) {
+      refetchContent();
+      return;
+    }
+    const stop = onLanguageShown((shown) => {
+      if (shown !== wanted) return;
+      stop();
+      refetchContent();
+    });
+    stopWaiting = stop;
   };
   apply();
-  return store.subscribe(apply);
+  const unsubscribe = store.subscribe(apply);
+  return () => {
+    stopWaiting();
+    unsubscribe();
+  };
 }
