@@ -203,7 +203,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       orientation: 'portrait',
       icon: './assets/icon.png',
       scheme,
-      userInterfaceStyle: 'light',
+      // Light or dark as the phone is; the saver may fix one in Account (expo-system-ui makes Android
+      // follow).
+      userInterfaceStyle: 'automatic',
       backgroundColor: rootBackground,
       ios: {
         supportsTablet: false,

@@ -1,18 +1,17 @@
 import { useFonts } from 'expo-font';
 
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ErrorBoundary } from '@/components';
+import { ErrorBoundary, StatusBarTone } from '@/components';
 import { useLanguageReady } from '@/i18n';
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { markPaintedAfterThisFrame } from '@/services/firstPaint';
 import { persistor, store } from '@/store';
-import { CombinedDefaultTheme, FontAssets } from '@/theme';
+import { FontAssets } from '@/theme';
 
 import { AuthContainer } from './containers/AuthContainer';
 import { DepositsContainer } from './containers/DepositsContainer';
@@ -84,10 +83,7 @@ export default function App() {
                     <DepositsContainer>
                       <UpswingContainer>
                         <UpgradeContainer>
-                          <StatusBar
-                            barStyle="light-content"
-                            backgroundColor={CombinedDefaultTheme.colors.primary}
-                          />
+                          <StatusBarTone ground="bar" />
                           <SafeAreaProvider>
                             <SafeAreaFrame>
                               <Navigation onReady={onNavigationReady} />

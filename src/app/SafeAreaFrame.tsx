@@ -13,7 +13,7 @@ export function SafeAreaFrame({ children }: { children: ReactNode }) {
   return (
     <SafeAreaView
       edges={['top', 'right', 'left']}
-      style={[styles.frame, paint.fill.primary]}
+      style={[styles.frame, paint.fill.bar]}
       onLayout={onLayout}
       testID="safe-area-frame"
     >

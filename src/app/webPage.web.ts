@@ -1,5 +1,8 @@
 import { CombinedDefaultTheme } from '@/theme';
 
+// The focus ring's colour, the theme's primary of the palette shown.
+const focusRingColour = '--focus-ring';
+
 /**
  * The development server has no service worker, but a web release build served earlier on the
  * same address left one, which would keep serving that build's files: remove it.
@@ -20,7 +23,7 @@ function showFocusRings(): void {
   if (typeof document === 'undefined') return;
   const style = document.createElement('style');
   style.dataset.kalvora = 'focus-ring';
-  style.textContent = `:focus-visible:not(input):not(textarea) { outline: 2px solid ${CombinedDefaultTheme.colors.primary} !important; outline-offset: 2px; }`;
+  style.textContent = `:focus-visible:not(input):not(textarea) { outline: 2px solid var(${focusRingColour}, ${CombinedDefaultTheme.colors.primary}) !important; outline-offset: 2px; }`;
   document.head.appendChild(style);
 }
 
@@ -28,4 +31,12 @@ function showFocusRings(): void {
 export function prepareWebPage(): void {
   removeStaleServiceWorkers();
   showFocusRings();
+}
+
+/** The page's scheme (scroll bars, form controls) and focus ring in the palette the app shows. */
+export function showPageScheme(dark: boolean, focusRing: string): void {
+  if (typeof document === 'undefined') return;
+  const page = document.documentElement.style;
+  page.colorScheme = dark ? 'dark' : 'light';
+  page.setProperty(focusRingColour, focusRing);
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Avatar, useTheme, type AvatarImageProps } from 'react-native-paper';
+import { Avatar, type AvatarImageProps } from 'react-native-paper';
 
+import { usePaint } from './paint';
 import { pictureBackground } from './pictureBackground';
 
 export const BankAvatarDefaultSize = 48;
@@ -18,16 +19,9 @@ export function BankAvatar({
   style,
   ...avatarProps
 }: BankAvatarProps) {
-  const { colors } = useTheme();
+  const paint = usePaint();
   const picture = typeof source === 'string' ? { uri: source } : source;
-  const frame = [
-    {
-      backgroundColor: colors.background,
-      borderWidth: StyleSheet.hairlineWidth,
-      borderColor: colors.outline,
-    },
-    style,
-  ];
+  const frame = [styles.frame, paint.fill.plate, paint.edge.outline, style];
   const webLogo = typeof picture === 'function' ? null : pictureBackground(picture, 'cover');
   if (webLogo) {
     const { accessible, accessibilityRole, accessibilityLabel, testID } = avatarProps;
@@ -43,3 +37,7 @@ export function BankAvatar({
   }
   return <Avatar.Image {...avatarProps} size={size} source={picture} style={frame} />;
 }
+
+const styles = StyleSheet.create({
+  frame: { borderWidth: StyleSheet.hairlineWidth },
+});

@@ -172,7 +172,7 @@ const useChoiceStyles = themedStyles(({ colors }) => ({
   button: { borderColor: colors.outline },
   checked: { backgroundColor: colors.primary, borderColor: colors.primary },
   label: { color: colors.onSurfaceVariant },
-  checkedLabel: { color: colors.surface },
+  checkedLabel: { color: colors.onPrimary },
 }));
 
 const styles = StyleSheet.create({

@@ -6,8 +6,9 @@ import { useTranslation } from 'react-i18next';
 
 import { selectCatalogueRefreshedAt } from '@/store/catalogueSync';
 import { useAppSelector } from '@/store/hooks';
-import { FontFamilies } from '@/theme';
+import { FontFamilies, type AppTheme } from '@/theme';
 import { currentLanguage } from '@/i18n';
+import { isLightColour } from '@/utils/colour';
 import { formatShortDate } from '@/utils/format';
 import { Text } from './Text';
 import { usePaint } from './paint';
@@ -15,9 +16,11 @@ import { usePaint } from './paint';
 /** A catalogue refreshed longer ago than this is named in the band: a week. */
 const StaleCatalogueMs = 7 * 24 * 60 * 60 * 1000;
 
-// The status bar colour can only be set on Android.
+// The status bar colour can only be set on Android; its icons follow the colour's lightness.
 function setStatusBarColor(color: string) {
-  if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
+  if (Platform.OS !== 'android') return;
+  StatusBar.setBackgroundColor(color);
+  StatusBar.setBarStyle(isLightColour(color) ? 'dark-content' : 'light-content');
 }
 
 /**
@@ -26,7 +29,7 @@ function setStatusBarColor(color: string) {
  */
 export function OfflineHeader() {
   const { t } = useTranslation('components');
-  const { colors } = useTheme();
+  const { colors } = useTheme<AppTheme>();
   const paint = usePaint();
   // When the phone went offline; null while it is online.
   const [offlineAt, setOfflineAt] = useState<number | null>(null);
@@ -36,21 +39,21 @@ export function OfflineHeader() {
     const unsubscribe = NetInfo.addEventListener((state) => {
       const connected = state.isConnected === true;
       setOfflineAt((since) => (connected ? null : (since ?? Date.now())));
-      setStatusBarColor(connected ? colors.primary : colors.error);
+      setStatusBarColor(connected ? colors.bar : colors.error);
     });
     return () => {
       unsubscribe();
-      setStatusBarColor(colors.primary);
+      setStatusBarColor(colors.bar);
     };
-  }, [colors.primary, colors.error]);
+  }, [colors.bar, colors.error]);
 
   if (offlineAt === null) return null;
   const stale = refreshedAt !== null && offlineAt - refreshedAt > StaleCatalogueMs;
   return (
     <View style={[styles.band, paint.fill.error]}>
-      <Text style={[styles.message, paint.ink.surface]}>{t('offline.noConnection')}</Text>
+      <Text style={[styles.message, paint.ink.onError]}>{t('offline.noConnection')}</Text>
       {stale ? (
-        <Text variant="bodySmall" style={[styles.detail, paint.ink.surface]}>
+        <Text variant="bodySmall" style={[styles.detail, paint.ink.onError]}>
           {t('offline.lastRefreshed', {
             date: formatShortDate(new Date(refreshedAt), currentLanguage()),
           })}

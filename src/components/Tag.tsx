@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
+import type { AppTheme } from '@/theme';
+
 import { usePaint, type ColorRole } from './paint';
 import { Text } from './Text';
 import { themedStyles } from './themedStyles';
@@ -21,7 +23,7 @@ export interface TagProps {
 export function Tag({ children, colour, background, icon, uppercase, style, testID }: TagProps) {
   const themed = useTagStyles();
   const paint = usePaint();
-  const { colors } = useTheme();
+  const { colors } = useTheme<AppTheme>();
   return (
     <View testID={testID} style={[themed.tag, paint.fill[background], style]}>
       {icon ? <Icon source={icon} size={14} color={colors[colour]} /> : null}

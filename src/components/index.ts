@@ -1,6 +1,7 @@
 // Every screen takes its controls from here: the app's own components and the kit's.
 
 export { type AccordionItem, type AccordionProps } from './Accordion';
+export { AppLogo, type AppLogoProps } from './AppLogo';
 export { BankAvatar, type BankAvatarProps } from './BankAvatar';
 export { BankCard, type BankCardProps } from './BankCard';
 export { BankCardSkeleton } from './BankCardSkeleton';
@@ -52,6 +53,7 @@ export { FooterButton, RaisedFooter } from './RaisedFooter';
 export { RatesUpdated, type RatesUpdatedProps } from './RatesUpdated';
 export { RateTypeSwitch, type RateTypeSwitchProps } from './RateTypeSwitch';
 export { SegmentBar, type SegmentBarProps } from './SegmentBar';
+export { StatusBarTone } from './StatusBarTone';
 export { screenWithErrorBoundary, type ScreenErrorBoundaryProps } from './ScreenErrorBoundary';
 export { SupportCard } from './SupportCard';
 export { Tag, type TagProps } from './Tag';

@@ -1,10 +1,12 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { useTheme, type MD3Theme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
+
+import type { AppColors, AppTheme } from '@/theme';
 
 /** A colour role of the theme, by name. */
 export type ColorRole = {
-  [K in keyof MD3Theme['colors']]: MD3Theme['colors'][K] extends string ? K : never;
-}[keyof MD3Theme['colors']];
+  [K in keyof AppColors]: AppColors[K] extends string ? K : never;
+}[keyof AppColors];
 
 export interface Paint {
   /** The role as a view's background. */
@@ -15,10 +17,10 @@ export interface Paint {
   edge: Record<ColorRole, ViewStyle>;
 }
 
-const made = new WeakMap<MD3Theme, Paint>();
+const made = new WeakMap<AppTheme, Paint>();
 
 function sheet<S extends ViewStyle | TextStyle>(
-  colors: MD3Theme['colors'],
+  colors: AppColors,
   style: (color: string) => S,
 ): Record<ColorRole, S> {
   const roles = Object.entries(colors).filter(
@@ -35,7 +37,7 @@ function sheet<S extends ViewStyle | TextStyle>(
  * written inline on each render.
  */
 export function usePaint(): Paint {
-  const theme = useTheme();
+  const theme = useTheme<AppTheme>();
   let paint = made.get(theme);
   if (!paint) {
     paint = {

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { OfflineHeader, useTheme, usePaint } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsLoggedIn } from '@/store/session';
-import { NavigationTheme } from '@/theme';
+import { NavigationDarkTheme, NavigationTheme } from '@/theme';
 
 import { linking, publicLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -25,10 +25,11 @@ function FirstScreenSpinner() {
 /** The root navigator: the public stack while signed out, the protected one while signed in. */
 export function Navigation({ onReady }: { onReady?: () => void }) {
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const { dark } = useTheme();
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={NavigationTheme}
+      theme={dark ? NavigationDarkTheme : NavigationTheme}
       linking={isLoggedIn ? linking : publicLinking}
       fallback={<FirstScreenSpinner />}
       onReady={onReady}

@@ -1,4 +1,11 @@
 export { FontAssets, FontFamilies } from './fonts';
 export { Icons, Images, TaxSaverImages } from './images';
-export { CombinedDefaultTheme, NavigationTheme, type AppTheme } from './theme';
+export {
+  CombinedDarkTheme,
+  CombinedDefaultTheme,
+  NavigationDarkTheme,
+  NavigationTheme,
+  type AppColors,
+  type AppTheme,
+} from './theme';
 export { TextSizeFactors, withTypeScale } from './typeScale';

@@ -1,8 +1,12 @@
-import { DefaultTheme as NavigationDefaultTheme, type Theme } from '@react-navigation/native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import {
+  DarkTheme as NavigationDarkBase,
+  DefaultTheme as NavigationDefaultTheme,
+  type Theme,
+} from '@react-navigation/native';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
-import { Colors } from './colors';
+import { Colors, DarkColors } from './colors';
 import { FontFamilies } from './fonts';
 import { Sizes } from './sizes';
 
@@ -27,7 +31,12 @@ const typeTable: Partial<Record<string, Partial<MD3Type>>> = {
 
 const fonts = configureFonts({ config: typeTable as Record<string, MD3Type> });
 
-export type AppTheme = MD3Theme;
+/**
+ * The kit's colour roles and the app's own: `plate`, the light ground behind logos and pictures
+ * drawn for a light page, white in both palettes; `bar`, the strip under the status bar.
+ */
+export type AppColors = MD3Theme['colors'] & { plate: string; bar: string };
+export type AppTheme = MD3Theme & { colors: AppColors };
 
 /** The kit's Material Design 3 light theme with the app's roles, roundness and type merged over it. */
 export const CombinedDefaultTheme: AppTheme = {
@@ -53,21 +62,72 @@ export const CombinedDefaultTheme: AppTheme = {
     onSurfaceDisabled: Colors.Green900,
     tertiaryContainer: Colors.Green50,
     error: Colors.Red500,
+    onError: Colors.White,
+    plate: Colors.White,
+    bar: Colors.Blue500,
   },
   fonts,
 };
 
-/** The same roles for the navigation container. */
-export const NavigationTheme: Theme = {
-  ...NavigationDefaultTheme,
-  dark: false,
+/** The kit's Material Design 3 dark theme with the app's roles in the dark palette. */
+export const CombinedDarkTheme: AppTheme = {
+  ...CombinedDefaultTheme,
+  dark: true,
   colors: {
-    ...NavigationDefaultTheme.colors,
-    primary: CombinedDefaultTheme.colors.primary,
-    background: CombinedDefaultTheme.colors.surfaceVariant,
-    card: CombinedDefaultTheme.colors.background,
-    text: CombinedDefaultTheme.colors.onSurface,
-    border: CombinedDefaultTheme.colors.outline,
-    notification: CombinedDefaultTheme.colors.error,
+    ...MD3DarkTheme.colors,
+    surfaceVariant: DarkColors.Ink950,
+    surface: DarkColors.Ink900,
+    background: DarkColors.Ink900,
+    inverseSurface: DarkColors.Blue900,
+    inverseOnSurface: DarkColors.Blue400,
+    outline: DarkColors.Blue700,
+    outlineVariant: DarkColors.Blue700,
+    primary: DarkColors.Blue300,
+    onPrimary: DarkColors.Navy,
+    primaryContainer: DarkColors.Blue850,
+    onPrimaryContainer: DarkColors.Blue100,
+    inversePrimary: Colors.Blue500,
+    secondaryContainer: DarkColors.Blue850,
+    onSurface: DarkColors.Blue50,
+    onBackground: DarkColors.Blue50,
+    onSurfaceVariant: DarkColors.Blue200,
+    onSurfaceDisabled: DarkColors.Grey400,
+    tertiary: DarkColors.Green300,
+    onTertiary: DarkColors.Green950,
+    tertiaryContainer: DarkColors.Green900,
+    error: DarkColors.Red300,
+    onError: DarkColors.Red950,
+    errorContainer: DarkColors.Red900,
+    onErrorContainer: DarkColors.Red100,
+    elevation: {
+      level0: 'transparent',
+      level1: DarkColors.Ink850,
+      level2: DarkColors.Ink800,
+      level3: DarkColors.Ink750,
+      level4: DarkColors.Ink700,
+      level5: DarkColors.Ink650,
+    },
+    plate: Colors.White,
+    bar: DarkColors.Ink950,
   },
 };
+
+function navigationTheme(base: Theme, { dark, colors }: AppTheme): Theme {
+  return {
+    ...base,
+    dark,
+    colors: {
+      ...base.colors,
+      primary: colors.primary,
+      background: colors.surfaceVariant,
+      card: colors.background,
+      text: colors.onSurface,
+      border: colors.outline,
+      notification: colors.error,
+    },
+  };
+}
+
+/** The same roles for the navigation container, light and dark. */
+export const NavigationTheme = navigationTheme(NavigationDefaultTheme, CombinedDefaultTheme);
+export const NavigationDarkTheme = navigationTheme(NavigationDarkBase, CombinedDarkTheme);

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { Button, useSignOutConfirmation, usePaint, TextButton } from '@/components';
+import { Button, useSignOutConfirmation, usePaint, TextButton, AppLogo } from '@/components';
 import { Dimensions } from '@/constants';
 import { markPaintedAfterThisFrame } from '@/services/firstPaint';
-import { Images } from '@/theme';
 
 import { useHideSplashOnLayout } from '../SplashGate';
 
@@ -41,12 +40,7 @@ function LockScreenContent({ onUnlockPress, onSignOut }: LockScreenProps) {
   return (
     <View style={[styles.screen, paint.fill.background]} onLayout={onLayout} testID="lock-screen">
       <View style={styles.centre}>
-        <Image
-          source={Images.Logo}
-          resizeMode="contain"
-          style={styles.logo}
-          accessibilityLabel={t('common:appName')}
-        />
+        <AppLogo style={styles.logo} />
       </View>
       <View style={[styles.footer, { paddingBottom: Math.max(bottom, Dimensions.margin) }]}>
         <Button

@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { Divider, Text, usePaint } from '@/components';
+import { Divider, Text, usePaint, AppLogo } from '@/components';
 import { Dimensions } from '@/constants';
 import { getInstalledVersion } from '@/services/appFacts';
-import { Images } from '@/theme';
 
 import { AccountHeader } from './AccountHeader';
 import { MenuRow } from './MenuRow';
+import { AppearanceSetting } from './AppearanceSetting';
 import { LanguageSetting } from './LanguageSetting';
 import { TextSizeSetting } from './TextSizeSetting';
 import { useAccountMenu } from './useAccountMenu';
@@ -39,15 +39,10 @@ export function Account() {
         ))}
         <Divider bold style={styles.thick} />
         <LanguageSetting />
+        <AppearanceSetting />
         <TextSizeSetting />
         <View style={styles.footer}>
-          <Image
-            source={Images.LogoGrayscale}
-            resizeMode="contain"
-            style={styles.logo}
-            accessibilityRole="image"
-            accessibilityLabel={t('common:appName')}
-          />
+          <AppLogo grey style={styles.logo} />
           {version ? (
             <Text variant="bodySmall" style={paint.ink.onSurfaceVariant}>
               {t('version', { version })}

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Appbar,
@@ -20,6 +20,7 @@ import {
   useShare,
   useTheme,
   usePaint,
+  StatusBarTone,
 } from '@/components';
 import { Dimensions } from '@/constants';
 import type { RouteNames } from '@/constants/routes';
@@ -62,7 +63,7 @@ export function BankDetails({ route }: Props) {
   if (!bank) {
     return (
       <View style={[styles.page, paint.fill.surfaceVariant]}>
-        <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
+        <StatusBarTone ground="primary" />
         {appBar()}
         <LoadingOrEmptyState
           loading={isLookingForBank}
@@ -82,7 +83,7 @@ export function BankDetails({ route }: Props) {
 
   return (
     <View style={[styles.page, paint.fill.surfaceVariant]}>
-      <StatusBar barStyle="light-content" backgroundColor={colors.primary} />
+      <StatusBarTone ground="primary" />
       {appBar(
         <Appbar.Action
           icon="share"

@@ -47,14 +47,13 @@ export function ContactUs() {
   const paint = usePaint();
   const channels = useSupportChannels();
   const muted = paint.ink.onSurfaceVariant;
-  const card = { backgroundColor: colors.surface, borderColor: colors.outlineVariant };
 
   return (
     <DetailLayout title={t('title')} scrollViewProps={{ contentContainerStyle: styles.content }}>
       <Text variant="titleMedium" accessibilityRole="header">
         {t('greeting')}
       </Text>
-      <Card mode="outlined" style={[styles.card, card]}>
+      <Card mode="outlined" style={[styles.card, paint.fill.surface, paint.edge.outlineVariant]}>
         <View style={styles.row}>
           <Image source={Images.ContactSupport} style={styles.picture} {...decorative} />
           <View style={styles.texts}>
@@ -81,7 +80,7 @@ export function ContactUs() {
           </TouchableRipple>
         ))}
       </Card>
-      <Card mode="outlined" style={[styles.card, card]}>
+      <Card mode="outlined" style={[styles.card, paint.fill.surface, paint.edge.outlineVariant]}>
         <TouchableRipple
           onPress={raiseTicket}
           accessibilityRole="button"

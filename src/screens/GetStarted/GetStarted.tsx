@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Trans, useTranslation } from 'react-i18next';
 
-import { Button, InlineLink, Text, usePaint } from '@/components';
+import { Button, InlineLink, Text, usePaint, AppLogo, useTheme } from '@/components';
 import { AnalyticsScreenNames, Dimensions, GATrackingEvents, RouteNames } from '@/constants';
 import type { PublicStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -16,6 +16,8 @@ type GetStartedNavigation = NativeStackNavigationProp<PublicStackParamList>;
 export function GetStarted() {
   const navigation = useNavigation<GetStartedNavigation>();
   const paint = usePaint();
+  // The wash of brand colours is drawn for a light page.
+  const { dark } = useTheme();
   const { t } = useTranslation(['getStarted', 'common']);
   const { bottom } = useSafeAreaInsets();
   const muted = paint.ink.onSurfaceDisabled;
@@ -31,17 +33,12 @@ export function GetStarted() {
 
   return (
     <ImageBackground
-      source={Images.BgGradient}
+      source={dark ? undefined : Images.BgGradient}
       resizeMode="cover"
       style={[styles.screen, paint.fill.background]}
     >
       <View style={styles.top}>
-        <Image
-          source={Images.Logo}
-          resizeMode="contain"
-          style={styles.logo}
-          accessibilityLabel={t('common:appName')}
-        />
+        <AppLogo style={styles.logo} />
       </View>
       <View style={[styles.pitch, { paddingBottom: bottom + Dimensions.padding }]}>
         <Text variant="labelMedium" style={[styles.introducing, link]}>

@@ -1,5 +1,5 @@
 import { Trans, useTranslation } from 'react-i18next';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   BankCard,
@@ -14,6 +14,7 @@ import {
   useShare,
   useTheme,
   usePaint,
+  StatusBarTone,
 } from '@/components';
 import {
   DepositInsuranceCover,
@@ -31,21 +32,14 @@ const pictureWidth = Dimensions.screenWidth - 40;
 const pictureHeight = (pictureWidth * 19) / 30;
 
 export function TaxSaver() {
-  const { colors, roundness } = useTheme();
+  const { roundness } = useTheme();
   const paint = usePaint();
   const { t } = useTranslation('taxSaver');
   const { bank, fiveYearRow, headlineRate, isLoading, onFooterPress, getShareMessage, goBack } =
     useTaxSaver();
   const { share, shareNotice } = useShare();
-  const strong = {
-    color: colors.primary,
-    fontFamily: FontFamilies.Medium,
-    fontWeight: '500' as const,
-  };
-  const roundButton = [
-    styles.roundButton,
-    { backgroundColor: colors.background, borderColor: colors.outlineVariant },
-  ];
+  const strong = [paint.ink.primary, styles.strong];
+  const roundButton = [styles.roundButton, paint.fill.background, paint.edge.outlineVariant];
   const ready = bank !== undefined && fiveYearRow !== undefined;
 
   const appBar = (
@@ -75,7 +69,7 @@ export function TaxSaver() {
   if (!ready) {
     return (
       <View style={[styles.page, paint.fill.background]}>
-        <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
+        <StatusBarTone ground="background" />
         {appBar}
         <LoadingOrEmptyState
           loading={isLoading}
@@ -90,7 +84,7 @@ export function TaxSaver() {
 
   return (
     <View style={[styles.page, paint.fill.surfaceVariant]}>
-      <StatusBar barStyle="dark-content" backgroundColor={colors.background} />
+      <StatusBarTone ground="background" />
       {appBar}
       <PageScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.card, paint.fill.background, { borderRadius: roundness }]}>
@@ -160,6 +154,7 @@ export function TaxSaver() {
 }
 
 const styles = StyleSheet.create({
+  strong: { fontFamily: FontFamilies.Medium, fontWeight: '500' },
   page: { flex: 1 },
   appBar: {
     flexDirection: 'row',
