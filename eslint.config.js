@@ -89,35 +89,10 @@ const inlineColourSyntax = [
 const paintedFolders = ['components', 'app', 'navigation', 'screens'];
 const drawingFolders = new Set(['app', 'navigation', 'screens', 'components']);
 
-// Folders whose texts come from the translation resources (src/i18n/locales): a text written
-// into their JSX, or into a prop a person reads or hears, is refused. Add a folder once its texts
-// are in the resources.
-const translatedFolders = [
-  'src/app',
-  'src/navigation',
-  'src/screens/Account',
-  'src/screens/GetStarted',
-  'src/screens/Login',
-  'src/components',
-  'src/screens/Profile',
-  'src/screens/Home',
-  'src/screens/Explore',
-  'src/screens/Search',
-  'src/screens/BankDetails',
-  'src/screens/CompareBanks',
-  'src/screens/CompareResults',
-  'src/screens/Planner',
-  'src/screens/TaxSaver',
-  'src/screens/MyFDs',
-  'src/screens/Deposit',
-  'src/screens/FAQs',
-  'src/screens/TnC',
-  'src/screens/PrivacyPolicy',
-  'src/screens/ContactUs',
-  'src/screens/Notifications',
-  'src/screens/Upswing',
-  'src/screens/RenderError',
-];
+// Every text of the screens and components comes from the translation resources
+// (src/i18n/locales): a text written into their JSX, or into a prop a person reads or hears, is
+// refused. A new screen or component is held to it from its first line.
+const translatedFolders = ['src/app', 'src/navigation', 'src/screens', 'src/components'];
 const literalTexts = {
   files: translatedFolders.map((folder) => `${folder}/**/*.tsx`),
   ignores: tests,
