@@ -96,6 +96,26 @@ describe('Navigation', () => {
     ]);
   });
 
+  it('names the tabs in the chosen language, and logs their presses as in English', async () => {
+    renderNavigation({
+      ...signedIn,
+      display: { language: 'hi', appearance: 'system', textSize: 'default' },
+    });
+    await waitForRoute('Home');
+    for (const name of ['होम', 'खोजें', 'मेरी FD', 'खाता']) {
+      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    }
+    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+    });
+    fireEvent.press(screen.getByTestId('tab-Explore'));
+    await act(async () => {});
+    const clicks = getServiceCalls('appAnalytics', 'logEvent')
+      .filter((call) => call.args[0] === 'nav_bar_click')
+      .map((call) => call.args[1]);
+    expect(clicks).toEqual([{ screen_name: 'Home', label: 'explore' }]);
+  });
+
   it('logs nav_bar_click with the selected tab and the pressed one, also for the selected tab', async () => {
     const tick = jest.spyOn(Haptics, 'selectionAsync').mockResolvedValue();
     renderNavigation(signedIn);

@@ -40,7 +40,7 @@ function SignedInAccount() {
 
 function renderAccount(
   session: Session = buildSession({ first_name: 'Asha' }),
-  { withListener = false } = {},
+  { withListener = false, language }: { withListener?: boolean; language?: 'en' | 'hi' } = {},
 ) {
   fakeIdentity.setCurrentUser(session.uid ?? 'uid-1');
   return renderScreen(withListener ? <SignedInAccount /> : Account, {
@@ -49,6 +49,7 @@ function renderAccount(
       session,
       auth: { isBiometricsEnabled: true },
       banks: [buildBank()],
+      ...(language ? { display: { language, appearance: 'system', textSize: 'default' } } : {}),
     },
     neighbours: [
       RouteNames.Profile,
@@ -164,6 +165,18 @@ describe('Account menu', () => {
     expect(callArgs('productAnalytics', 'track')).toEqual(productEvents);
     expect(currentRoute()?.name).toBe(route ?? 'Account');
     expect(callArgs('upswing', 'invokeUpswingViaDeeplink')).toEqual(link ? [[link]] : []);
+  });
+
+  it.each([
+    ['निवेश', 'investments'],
+    ['संपर्क करें', 'contact us'],
+    ['सामान्य प्रश्न', 'faqs'],
+    ['गोपनीयता नीति', 'privacy policy'],
+  ])('in Hindi, "%s" logs the option by the same name as in English', async (title, option) => {
+    const { callArgs } = renderAccount(undefined, { language: 'hi' });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+    expect(callArgs('appAnalytics', 'logEvent')).toEqual([click(option)]);
   });
 });
 
