@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { keyboardPress } from './keyboardPress';
 import { Text, type TextProps } from './Text';
@@ -8,11 +9,25 @@ export type InlineLinkProps = Omit<TextProps, 'onPress' | 'children' | 'accessib
   children: ReactNode;
 };
 
-/** A link inside a text ("Edit Number", "Terms"): pressed, or Enter on it from the keyboard. */
-export function InlineLink({ onPress, children, ...props }: InlineLinkProps) {
+/**
+ * A link inside a text ("Edit Number", "Terms"): pressed, or Enter on it from the keyboard.
+ * Underlined, since no link colour differs enough from both the text round it and the page in
+ * both palettes to be told by colour alone.
+ */
+export function InlineLink({ onPress, children, style, ...props }: InlineLinkProps) {
   return (
-    <Text {...props} {...keyboardPress(onPress)} accessibilityRole="link" onPress={onPress}>
+    <Text
+      {...props}
+      {...keyboardPress(onPress)}
+      style={[styles.link, style]}
+      accessibilityRole="link"
+      onPress={onPress}
+    >
       {children}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+});

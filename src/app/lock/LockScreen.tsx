@@ -16,6 +16,8 @@ export interface LockScreenProps {
 }
 
 const logoSide = Dimensions.screenWidth / 2;
+// The logo picture's own proportions (459 × 96), so a plate behind it hugs what is drawn.
+const logoAspect = 459 / 96;
 
 function SignOutButton({ onSignOut }: { onSignOut: () => void }) {
   const confirmation = useSignOutConfirmation(onSignOut);
@@ -69,7 +71,7 @@ export function LockScreen(props: LockScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: logoSide, height: logoSide },
+  logo: { width: logoSide, height: logoSide / logoAspect },
   footer: { paddingHorizontal: Dimensions.margin, gap: Dimensions.margin / 2 },
   buttonContent: { height: Dimensions.buttonHeight, flexDirection: 'row-reverse' },
   textButton: { height: Dimensions.buttonHeight },
