@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { currentLanguage, i18n, languageOfPhone } from '@/i18n';
 import { contentfulApi } from '@/services/contentful';
-import { getPhoneLanguages } from '@/services/phoneLanguage';
+import { getPhoneLanguages, onPhoneLanguagesChange } from '@/services/phoneLanguage';
 import { createMemoryStorage } from '@/test/memoryStorage';
 import { startStore } from '@/test/startStore';
 
@@ -10,6 +10,8 @@ import { contentApi } from './contentApi';
 import { setLanguage } from './display';
 
 const phoneLanguages = jest.mocked(getPhoneLanguages);
+// The phone of the other tests speaks English.
+afterEach(() => phoneLanguages.mockReturnValue(['en-IN']));
 
 describe('the language the app starts in without a choice', () => {
   it.each([
@@ -35,6 +37,20 @@ describe('the app language', () => {
     expect(currentLanguage()).toBe('en');
     store.dispatch(setLanguage('hi'));
     expect(currentLanguage()).toBe('hi');
+  });
+
+  it("follows a change of the phone's language until the saver chooses", () => {
+    const { store } = startStore();
+    const phoneChanged = jest.mocked(onPhoneLanguagesChange).mock.calls.at(-1)![0];
+    expect(currentLanguage()).toBe('en');
+
+    phoneLanguages.mockReturnValue(['hi-IN']);
+    phoneChanged();
+    expect(currentLanguage()).toBe('hi');
+
+    store.dispatch(setLanguage('en'));
+    phoneChanged();
+    expect(currentLanguage()).toBe('en');
   });
 
   it('comes back as chosen after a restart', async () => {

@@ -5,7 +5,7 @@ import {
   onLanguageShown,
   type Language,
 } from '@/i18n';
-import { getPhoneLanguages } from '@/services/phoneLanguage';
+import { getPhoneLanguages, onPhoneLanguagesChange } from '@/services/phoneLanguage';
 
 import { ContentTag, contentApi } from './contentApi';
 import { type DisplayState, selectChosenLanguage } from './display';
@@ -18,21 +18,17 @@ interface StoreWithDisplay {
 
 /**
  * Shows the app in the saver's chosen language, else the phone's, from now on and whenever the
- * choice changes (no restart: at once, or as soon as the language's texts have loaded), and
- * fetches the content in view anew once the app is shown in the new language. Returns the
- * unsubscribe.
+ * choice changes, or the phone's language while there is none (no restart: at once, or as soon as
+ * the language's texts have loaded), and fetches the content in view anew once the app is shown
+ * in the new language. Returns the unsubscribe.
  */
 export function followChosenLanguage(store: StoreWithDisplay): () => void {
   let seen: DisplayState['language'] | null = null;
   // Where the texts of the language must load first, the content is fetched once it is shown.
   let stopWaiting = () => {};
   const refetchContent = () => store.dispatch(contentApi.util.invalidateTags([ContentTag]));
-  const apply = () => {
-    const chosen = selectChosenLanguage(store.getState());
-    if (chosen === seen) return;
-    seen = chosen;
+  const show = (wanted: Language) => {
     stopWaiting();
-    const wanted: Language = chosen ?? languageOfPhone(getPhoneLanguages());
     const before = currentLanguage();
     // Applied even when shown already: it also drops a switch still waiting for its texts.
     applyLanguage(wanted);
@@ -48,10 +44,22 @@ export function followChosenLanguage(store: StoreWithDisplay): () => void {
     });
     stopWaiting = stop;
   };
+  const apply = () => {
+    const chosen = selectChosenLanguage(store.getState());
+    if (chosen === seen) return;
+    seen = chosen;
+    show(chosen ?? languageOfPhone(getPhoneLanguages()));
+  };
+  // Until the saver chooses, a change of the phone's language is followed too.
+  const followPhone = () => {
+    if (seen === undefined) show(languageOfPhone(getPhoneLanguages()));
+  };
   apply();
   const unsubscribe = store.subscribe(apply);
+  const stopPhone = onPhoneLanguagesChange(followPhone);
   return () => {
     stopWaiting();
     unsubscribe();
+    stopPhone();
   };
 }

@@ -32,7 +32,10 @@ jest.mock('expo-crypto', () => {
 });
 // Tests run in English, whatever the machine's language: a phone set to English. A test of another
 // language chooses it in the store (or sets this) itself.
-jest.mock('@/services/phoneLanguage', () => ({ getPhoneLanguages: jest.fn(() => ['en-IN']) }));
+jest.mock('@/services/phoneLanguage', () => ({
+  getPhoneLanguages: jest.fn(() => ['en-IN']),
+  onPhoneLanguagesChange: jest.fn(() => () => undefined),
+}));
 // findBy* and waitFor wait this long for what they look for; a loaded machine needs more than 1 s.
 configure({ asyncUtilTimeout: 10_000 });
 
