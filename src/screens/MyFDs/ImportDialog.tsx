@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Dialog, pickTextFile, Text, Portal, TextInput } from '@/components';
 
-import { csvProblemText } from '@/utils/deposits/csv';
+import { csvProblemText } from '@/utils/deposits/csvProblems';
 import { DepositMessages } from '@/utils/deposits/form';
 
 import type { ImportOutcome } from './useMyFDs';

@@ -24,9 +24,13 @@ import type { Deposit } from '@/types/deposits';
 import { coverByBank } from '@/utils/deposits/cover';
 import { taxYearOf, todayText } from '@/utils/deposits/dates';
 import { tdsByBankAndYear } from '@/utils/deposits/tax';
-import { depositsFromCsv, depositsToCsv, type CsvRowProblem } from '@/utils/deposits/csv';
+import type { CsvRowProblem } from '@/utils/deposits/csvProblems';
 import { readFormAmount } from '@/utils/deposits/form';
 import { byMaturity, daysLeft, depositTotals, RenewalWindowDays } from '@/utils/deposits/summary';
+
+// The CSV code and its parser are a chunk of their own on the web, loaded when a file is read or
+// written.
+const loadCsv = () => import('@/utils/deposits/csv');
 
 /** What came of a file: whether the rows read were stored, how many, and each problem. */
 export interface ImportOutcome {
@@ -51,6 +55,7 @@ export function useMyFDs() {
   const onAdd = useAddDeposit();
 
   const onImport = async (text: string): Promise<ImportOutcome> => {
+    const { depositsFromCsv } = await loadCsv();
     const read = depositsFromCsv(text, deposits, newDepositId);
     const stored = read.added.length === 0 || (await dispatch(addDeposits(read.added)));
     return {
@@ -86,7 +91,10 @@ export function useMyFDs() {
     status,
     onImport,
     // The file goes where the saver sends it; a dismissed share sheet is no failure.
-    onExport: () => saveTextFile('my-fds.csv', depositsToCsv(sorted)).catch(() => undefined),
+    onExport: () =>
+      loadCsv()
+        .then(({ depositsToCsv }) => saveTextFile('my-fds.csv', depositsToCsv(sorted)))
+        .catch(() => undefined),
     deposits: sorted,
     banks,
     bankOf,

@@ -1,10 +1,10 @@
 // The saver's deposits as a CSV file, one row a deposit under a header, and back. Pure.
 
-import type { TFunction } from 'i18next';
 import Papa from 'papaparse';
 
 import type { Deposit, Holding, InterestOption } from '@/types/deposits';
 
+import type { CsvRowProblem, RowProblem } from './csvProblems';
 import { daysBetween, isCalendarDay } from './dates';
 import { MaxDepositAmount, MaxDepositRate, MinDepositAmount } from './form';
 
@@ -57,50 +57,6 @@ export function depositsToCsv(deposits: readonly Deposit[]): string {
   });
   return Papa.unparse({ fields: [...CsvColumns], data: rows }, { newline: '\r\n', quotes: false });
 }
-
-/** What is wrong with a row or the file: a key of `csv` in `deposits`, with its figures. */
-export type CsvProblemReason =
-  | 'noBank'
-  | 'amount'
-  | 'rate'
-  | 'startDate'
-  | 'maturityDate'
-  | 'maturityBeforeStart'
-  | 'interestOption'
-  | 'senior'
-  | 'holding'
-  | 'header'
-  | 'cells'
-  | 'empty';
-
-export interface CsvRowProblem {
-  /** The row's first line in the file, counting the header as line 1. */
-  line: number;
-  reason: CsvProblemReason;
-  /** The figures the reason names: the highest rate, the columns missing, the cells counted. */
-  values?: Record<string, string | number>;
-}
-
-type RowProblem = Pick<CsvRowProblem, 'reason' | 'values'>;
-
-const problemTexts = {
-  noBank: 'csv.noBank',
-  amount: 'csv.amount',
-  rate: 'csv.rate',
-  startDate: 'csv.startDate',
-  maturityDate: 'csv.maturityDate',
-  maturityBeforeStart: 'csv.maturityBeforeStart',
-  interestOption: 'csv.interestOption',
-  senior: 'csv.senior',
-  holding: 'csv.holding',
-  header: 'csv.header',
-  cells: 'csv.cells',
-  empty: 'csv.empty',
-} as const satisfies Record<CsvProblemReason, string>;
-
-/** What is wrong, as the import report says it: "rate is not from 0 to 15". */
-export const csvProblemText = (problem: RowProblem, t: TFunction<'deposits'>) =>
-  t(problemTexts[problem.reason], problem.values ?? {});
 
 export interface CsvImport {
   /** Readable rows that the saver does not hold yet, with their ids. */

@@ -4,7 +4,8 @@ import { buildBank, buildDeposit as deposit } from '@/test/builders';
 import { coverKeyOf } from '../depositPlan';
 
 import { bankKeyOf, coverByBank, heldAtCatalogueBanks } from './cover';
-import { csvProblemText, depositsFromCsv, depositsToCsv, type CsvRowProblem } from './csv';
+import { depositsFromCsv, depositsToCsv } from './csv';
+import { csvProblemText, type CsvRowProblem } from './csvProblems';
 import { emptyDraft, depositFromDraft, DepositMessages, validateDeposit } from './form';
 
 // On 15 August 2026 a deposit of 1 April at 8 % has had one quarter and 45 days:
