@@ -30,7 +30,7 @@ beforeEach(() => {
       tapListeners = tapListeners.filter((other) => other !== listener);
     };
   });
-  jest.spyOn(deviceFacts, 'isPhysicalDevice').mockReturnValue(true);
+  jest.spyOn(deviceFacts, 'isPhysicalDevice').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -88,7 +88,7 @@ describe('NotificationContainer', () => {
 
   it.each([
     ['a refused permission', () => undefined, 0],
-    ['an emulator', () => jest.spyOn(deviceFacts, 'isPhysicalDevice').mockReturnValue(false), 1],
+    ['an emulator', () => jest.spyOn(deviceFacts, 'isPhysicalDevice').mockResolvedValue(false), 1],
   ])('with %s sends an empty body', async (_case, arrange, alerts) => {
     jest.spyOn(push, 'getPermission').mockResolvedValue('undetermined');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -21,7 +21,7 @@ push.setForegroundPresentation();
 
 /** This device's push token, or undefined on an emulator or without permission. */
 async function obtainPushToken(): Promise<string | undefined> {
-  if (!isPhysicalDevice()) {
+  if (!(await isPhysicalDevice())) {
     Alert.alert(i18n.t('app:push.needsPhone'));
     return undefined;
   }

@@ -73,7 +73,7 @@ export function useLoginSubmit({
       }
       // The session listener loads the account; the navigator leaves this screen once it has.
       if (await waitForAccount(store)) {
-        logLoggedIn(isSignup);
+        await logLoggedIn(isSignup);
         return;
       }
       // The code is used up: the next try needs a new one.

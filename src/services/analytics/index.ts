@@ -89,11 +89,12 @@ export function logLoginFailed(error: unknown): void {
 }
 
 /** The account has loaded after a sign-in; `isSignup` when start-auth answered for a new user. */
-export function logLoggedIn(isSignup: boolean): void {
-  const { modelName, osName, osVersion } = getDeviceFacts();
+export async function logLoggedIn(isSignup: boolean): Promise<void> {
+  // The event goes all the same when the device's facts cannot be loaded (offline on the web).
+  const facts = await getDeviceFacts().catch(() => null);
   const properties: SignInDevice = {
-    'Device Type': modelName,
-    OS: `${osName} ${osVersion}`,
+    'Device Type': facts?.modelName ?? null,
+    OS: `${facts?.osName ?? null} ${facts?.osVersion ?? null}`,
     Platform: 'Mobile',
   };
   productAnalytics.track(TrackingEvents.LoggedIn, { ...properties, isSignup });

@@ -292,7 +292,7 @@ export const backendApi = {
 
   /** Reports an activity event with the device's facts; the answer is not read. */
   async logUserActivity(event: string): Promise<void> {
-    const facts = getDeviceFacts();
+    const facts = await getDeviceFacts();
     await makeAuthenticatedRequest(ApiEndpoints.LogUserActivity, HttpMethods.POST, {
       brand: facts.brand,
       deviceName: facts.deviceName,

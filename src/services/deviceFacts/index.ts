@@ -15,17 +15,19 @@ export interface DeviceFacts {
   osVersion: string | null;
 }
 
-// Loaded on first use: on the web the module parses the user agent as it loads, which would
-// otherwise hold up the start.
-let device: typeof ExpoDevice | undefined;
-function loadDevice(): typeof ExpoDevice {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  device ??= require('expo-device') as typeof ExpoDevice;
+// Loaded on first use (on the web a chunk of its own): the module parses the user agent as it
+// loads, and its parser is more code than the start should carry for facts read after a sign-in.
+let device: Promise<typeof ExpoDevice> | undefined;
+function loadDevice(): Promise<typeof ExpoDevice> {
+  device ??= import('expo-device').catch((error: unknown) => {
+    device = undefined;
+    throw error;
+  });
   return device;
 }
 
-export function getDeviceFacts(): DeviceFacts {
-  const Device = loadDevice();
+export async function getDeviceFacts(): Promise<DeviceFacts> {
+  const Device = await loadDevice();
   return {
     brand: Device.brand,
     deviceName: Device.deviceName,
@@ -42,6 +44,6 @@ export function getDeviceFacts(): DeviceFacts {
 }
 
 /** True on a real phone, false on a simulator, an emulator or the web. */
-export function isPhysicalDevice(): boolean {
-  return loadDevice().isDevice;
+export async function isPhysicalDevice(): Promise<boolean> {
+  return (await loadDevice()).isDevice;
 }
