@@ -22,8 +22,11 @@ const folderPath = (names) => `(@/|(\\.\\./)+)(${names.join('|')})(/|$)`;
 
 // Layers that take the kit's controls and the app's components only through the component index.
 const kitThroughIndex = new Set(['app', 'navigation', 'screens']);
+// The return calculator alone comes from its own folder: taken through the index, it and its
+// gauge's drawing library would be in the web start; this way they load with the screens that
+// draw it (a chunk of their own on the web).
 const kitImports = {
-  regex: '^(react-native-paper(/.*)?|@/components/.+)$',
+  regex: '^(react-native-paper(/.*)?|@/components/(?!ReturnCalculator$).+)$',
   message: 'Take the kit and the shared components through the component index, @/components.',
 };
 const testMachinery = {

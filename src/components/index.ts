@@ -42,12 +42,13 @@ export { PageScrollView } from './PageScrollView';
 export { Text, type TextProps } from './Text';
 export { Picture, type PictureProps } from './Picture';
 export { PageSpinner, type PageSpinnerProps } from './PageSpinner';
-export {
-  ReturnCalculator,
-  type CalculatorTerms,
-  type ComparisonProps,
-  type ReturnCalculatorProps,
-  type SemiCircleGaugeProps,
+// The calculator (with its gauge's drawing library) is imported from './ReturnCalculator' by the
+// screens that draw it, so that it loads with them rather than with the start.
+export type {
+  CalculatorTerms,
+  ComparisonProps,
+  ReturnCalculatorProps,
+  SemiCircleGaugeProps,
 } from './ReturnCalculator';
 export { FooterButton, RaisedFooter } from './RaisedFooter';
 export { RatesUpdated, type RatesUpdatedProps } from './RatesUpdated';

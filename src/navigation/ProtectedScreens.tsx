@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screenWithErrorBoundary, usePaint } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Account } from '@/screens/Account';
-import { BankDetails } from '@/screens/BankDetails';
 import { ContactUs } from '@/screens/ContactUs';
 import { Search } from '@/screens/Search';
 
 import { DevRouteNames, devRoutesEnabled } from './devRoutes';
+import { preloadWhenIdle } from './lazyScreen';
 import {
+  BankDetails,
   CompareBanks,
   CompareResults,
   Deposit,
@@ -27,6 +28,9 @@ import type { ProtectedStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<ProtectedStackParamList>();
 
+// Search opens a bank's page with one tap: its code loads when the page is idle once Search shows.
+const searchOpens = { focus: () => preloadWhenIdle([BankDetails]) };
+
 export function ProtectedScreens() {
   const paint = usePaint();
   const modal = { presentation: 'modal' } as const;
@@ -41,7 +45,7 @@ export function ProtectedScreens() {
     >
       <Stack.Screen name={RouteNames.Tabs} component={Tabs} />
       <Stack.Screen name={RouteNames.BankDetails} component={BankDetails} />
-      <Stack.Screen name={RouteNames.Search} component={Search} />
+      <Stack.Screen name={RouteNames.Search} component={Search} listeners={searchOpens} />
       <Stack.Screen name={RouteNames.CompareBanks} component={CompareBanks} />
       <Stack.Screen name={RouteNames.CompareResults} component={CompareResults} />
       <Stack.Screen name={RouteNames.Account} component={Account} />

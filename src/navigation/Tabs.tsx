@@ -9,14 +9,15 @@ import { Home } from '@/screens/Home';
 import { MyFDs } from '@/screens/MyFDs';
 
 import { preloadWhenIdle } from './lazyScreen';
-import { CompareBanks, FAQs, Planner, Profile } from './protectedLazyScreens';
+import { BankDetails, CompareBanks, FAQs, Planner, Profile } from './protectedLazyScreens';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // The screens each tab opens with one tap, loaded when the page is idle once the tab shows.
-const exploreOpens = { focus: () => preloadWhenIdle([CompareBanks, Planner]) };
+const homeOpens = { focus: () => preloadWhenIdle([BankDetails]) };
+const exploreOpens = { focus: () => preloadWhenIdle([BankDetails, CompareBanks, Planner]) };
 const accountOpens = { focus: () => preloadWhenIdle([Profile, FAQs]) };
 
 export function Tabs() {
@@ -35,6 +36,7 @@ export function Tabs() {
       <Tab.Screen
         name={RouteNames.Home}
         component={Home}
+        listeners={homeOpens}
         options={{ tabBarLabel: t('tabs.home') }}
       />
       <Tab.Screen

@@ -1,8 +1,11 @@
 // The protected screens whose code loads on first use; the tabs preload those they open.
 import { lazyScreen } from './lazyScreen';
 
-// Screens Home cannot open with one tap load on first use; bank details and search stay in the
-// main bundle, where their first tap is quicker.
+// Search stays in the main bundle, where its first tap is quicker. Bank details, which Home, Explore
+// and Search open with one tap, are preloaded when those show.
+export const BankDetails = lazyScreen(() =>
+  import('./calculatorScreens').then((module) => module.BankDetails),
+);
 export const CompareBanks = lazyScreen(() =>
   import('@/screens/CompareBanks').then((module) => module.CompareBanks),
 );
@@ -26,7 +29,7 @@ export const PrivacyPolicy = lazyScreen(() =>
   import('@/screens/PrivacyPolicy').then((module) => module.PrivacyPolicy),
 );
 export const TaxSaver = lazyScreen(() =>
-  import('@/screens/TaxSaver').then((module) => module.TaxSaver),
+  import('./calculatorScreens').then((module) => module.TaxSaver),
 );
 export const TnC = lazyScreen(() => import('@/screens/TnC').then((module) => module.TnC));
 export const Upswing = lazyScreen(() =>

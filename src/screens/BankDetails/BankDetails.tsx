@@ -12,7 +12,6 @@ import {
   FooterButton,
   LoadingOrEmptyState,
   PageScrollView,
-  ReturnCalculator,
   SupportCard,
   Tag,
   Text,
@@ -22,6 +21,7 @@ import {
   usePaint,
   StatusBarTone,
 } from '@/components';
+import { ReturnCalculator } from '@/components/ReturnCalculator';
 import { Dimensions } from '@/constants';
 import type { RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';

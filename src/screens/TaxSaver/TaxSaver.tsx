@@ -8,7 +8,6 @@ import {
   IconButton,
   LoadingOrEmptyState,
   PageScrollView,
-  ReturnCalculator,
   SupportCard,
   Text,
   useShare,
@@ -16,6 +15,7 @@ import {
   usePaint,
   StatusBarTone,
 } from '@/components';
+import { ReturnCalculator } from '@/components/ReturnCalculator';
 import {
   DepositInsuranceCover,
   Dimensions,
