@@ -1,14 +1,15 @@
 // Web speed against the framework's floor: exports the app and the bare reference app of bench/app
 // with the same release switches, serves both on free ports and drives them in headless Chromium
 // with the CPU throttled 4x, alternating the two apps run after run. Prints each figure's median
-// with its spread (min-max) and the ratio measured in this run, then the scale rows: Home, Explore
-// and Search with large catalogues (5,000 and 20,000 banks) against the same screens with a small
+// with its spread (min-max) and the ratio measured in this run, then the scale rows: Home, Explore,
+// the planner and Search with large catalogues (5,000 and 20,000 banks) against the same screens with a small
 // one; then My FDs with 500 of the saver's own deposits (first row, the cover redrawn after one
 // change, a scripted scroll's frames); then the Android bundles of both apps.
 //   npm run bench:web   (BENCH_RUNS=n, BENCH_SCALE_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1
 //                        reuses the bare build; BENCH_MY_FDS_RUNS=n; BENCH_ONLY=main, scale,
 //                        myfds or phone for one part; BENCH_PROFILE=dir builds with source maps
-//                        and writes a CPU profile of each timed step of the first My FDs run there)
+//                        and writes a CPU profile of each timed step of the first My FDs run and
+//                        of the first scale run's cold start at each size there)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -73,6 +74,7 @@ const HOME_SHOWN: Condition = { selector: REAL_CARD, absent: '[data-testid="lock
 const SEARCH_KEY = 'j';
 const SEARCH_ROW = '[data-testid^="search-row-"]';
 const EXPLORE_STRIP_BANK = '[data-testid="bank-strip"] [role="button"]';
+const PLAN_ROW = '[data-testid="plan-row"]';
 
 type Figure =
   | 'coldStart'
@@ -95,7 +97,7 @@ const FIRST_USE_NAMES: Record<FirstUseScreen, string> = {
   profile: 'Profile from Account',
   faqs: 'FAQs from Account',
 };
-type ScaleFigure = 'home' | 'explore' | 'search' | 'homeHeap';
+type ScaleFigure = 'home' | 'explore' | 'planner' | 'search' | 'homeHeap';
 type MyFdsFigure =
   | 'firstRow'
   | 'scrollLongest'
@@ -513,6 +515,7 @@ async function openPage(
   url: string,
   marks: Record<string, Condition>,
   storageState?: StorageState,
+  go = true,
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   const page = await context.newPage();
@@ -531,7 +534,7 @@ async function openPage(
   // tsx names functions through a helper; give the page one so the probe's code runs as written.
   await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
   await page.addInitScript(installProbe, marks);
-  await page.goto(url);
+  if (go) await page.goto(url);
   return page;
 }
 
@@ -750,23 +753,32 @@ async function runFirstUseScreens(
   });
 }
 
-/** Cold start to Home's first card, then the Explore tab and Search opened from it. */
+/**
+ * Cold start to Home's first card, then the Explore tab, the planner and Search opened from it.
+ * With `BENCH_PROFILE` and a `profileAs` name, keeps the cold start's CPU profile.
+ */
 async function runScale(
   browser: Browser,
   url: string,
   state: StorageState,
   samples: Samples<ScaleFigure>,
+  profileAs?: string,
 ) {
   const page = await openPage(
     browser,
     url,
     { home: { selector: REAL_CARD, absent: '[data-testid="lock-screen"]' } },
     state,
+    false,
   );
   const requests = watchCatalogueRequests(page);
   const slow = 60_000;
   try {
-    push(samples, 'home', (await markTime(page, 'home', slow)) - LOCK_WAIT_MS);
+    const home = await profiled(page, profileAs, async () => {
+      await page.goto(url);
+      return markTime(page, 'home', slow);
+    });
+    push(samples, 'home', home - LOCK_WAIT_MS);
     await requests.idle(0, slow);
     await settled(page);
     // The JS heap Home keeps once its refresh is over, after a garbage collection, in MB.
@@ -783,6 +795,15 @@ async function runScale(
       await timeInput(page, { selector: EXPLORE_STRIP_BANK }, () => tab.click(), slow),
     );
     await requests.idle(before, slow);
+    await settled(page);
+    // The planner's first row is drawn from the whole catalogue.
+    const plan = page.getByRole('button', { name: 'Plan my deposit', exact: true });
+    await plan.hover();
+    const planned = await timeInput(page, { selector: PLAN_ROW }, () => plan.click(), slow);
+    push(samples, 'planner', planned);
+    // The planner refreshes only a catalogue that lacks what it needs.
+    await requests.quiet(slow);
+    await page.goBack();
     await settled(page);
     // Home's button of the same text stays in the page, under the Explore tab: Explore's comes after.
     const viewAll = page.getByText('View All Banks', { exact: true }).last();
@@ -1220,7 +1241,13 @@ async function main(): Promise<void> {
           for (const size of order) {
             content.serve(size);
             await attempt(`scale run ${i + 1}, ${size} banks`, () =>
-              runScale(browser, appSite.url, states[size], scale[size]),
+              runScale(
+                browser,
+                appSite.url,
+                states[size],
+                scale[size],
+                i === 0 ? `scale-${size}-cold-start` : undefined,
+              ),
             );
           }
           process.stdout.write(`scale run ${i + 1}/${SCALE_RUNS} done\n`);
@@ -1301,6 +1328,7 @@ async function main(): Promise<void> {
           summary(small.explore),
           1.5,
         );
+        line('Planner first row from Explore', summary(large.planner), summary(small.planner), 1.5);
         line('Search first paint from Explore', summary(large.search), summary(small.search), 1.5);
         const heap = summary(large.homeHeap);
         console.log(
