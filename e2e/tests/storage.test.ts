@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { bankId } from '../../devstack/fixtures/catalogue';
 import { buildBank, buildRateRow } from '../../src/test/builders';
+import { storedCatalogueText } from '../../src/utils/storedCatalogue';
 import { baseUrl, openApp, serviceCalls } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { setUpBrowser } from '../lib/chromium';
@@ -147,7 +148,7 @@ test('with the dev stack gone the app starts from its stored state, shows the of
   await signIn(page);
   // A stored catalogue, as a refresh would have left it, over the one the sign-in's refresh wrote.
   await waitForStoredCatalogue(page);
-  await writeStoredCatalogue(page, JSON.stringify(hugeCatalogue().slice(0, 20)));
+  await writeStoredCatalogue(page, storedCatalogueText(hugeCatalogue().slice(0, 20)));
   const before = await storedParts(page);
   // The app's code is at hand, as a browser's cache or an installed web app keeps it: screens whose
   // code loads on first use open offline too. (Routing turns the browser's own cache off.)

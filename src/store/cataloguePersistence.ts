@@ -1,7 +1,10 @@
 import type { Storage } from 'redux-persist';
 
+import type { Bank } from '@/types/catalogue';
+import { storedCatalogueText } from '@/utils/storedCatalogue';
 import { createWriteQueue } from '@/utils/writeQueue';
 
+import { sortForDisplay } from './banks';
 import {
   isStored,
   reportReadFailure,
@@ -65,6 +68,7 @@ export function cataloguePersistence(
     store: CatalogueSource,
     restored: unknown,
     sourceOf: (banks: unknown) => string | undefined,
+    rewrite?: boolean,
   ): () => void;
 } {
   const queue = createWriteQueue((error) => reportWriteFailure('catalogue', error));
@@ -105,7 +109,8 @@ export function cataloguePersistence(
   async function write(banks: unknown, source: string | undefined): Promise<void> {
     // A fingerprint never stands beside a catalogue other than its own.
     await catalogueStorage.removeItem(CatalogueSourceKey);
-    const text = JSON.stringify(banks);
+    // In display order: the restore's sort for display then finds it sorted and is done in one pass.
+    const text = storedCatalogueText(sortForDisplay(banks as Bank[]));
     await catalogueStorage.setItem(CatalogueKey, text);
     if (source !== undefined)
       await catalogueStorage.setItem(CatalogueSourceKey, sourceEntry(source, text));
@@ -120,22 +125,28 @@ export function cataloguePersistence(
 
     // A copy written before the catalogue had a key of its own holds it inside the store's copy:
     // it moves to its own key once, before the store's next write leaves it out.
-    moveFromCopy: (text) => queue(() => catalogueStorage.setItem(CatalogueKey, text)),
+    moveFromCopy: (banks) =>
+      queue(() => catalogueStorage.setItem(CatalogueKey, storedCatalogueText(banks))),
 
     /**
      * Writes the catalogue each time the store's catalogue changes after the restore (`restored`
      * is the restored one), then the fingerprint of the answer it came from (`sourceOf`), when
      * known; no text of it is kept once written. The write waits for the paint of what the change
-     * draws, so a refresh shows before it is stored.
+     * draws, so a refresh shows before it is stored. With `rewrite` (a catalogue restored from an
+     * earlier format), the restored one is written again once, in today's format, with its answer's
+     * fingerprint.
      */
-    follow(store, restored, sourceOf) {
+    follow(store, restored, sourceOf, rewrite = false) {
       let seen = restored;
+      // The queue reports a write that fails: nothing is left to catch.
+      const writeAfterPaint = (banks: unknown) =>
+        afterPaint(() => void queue(() => write(banks, sourceOf(banks))));
+      if (rewrite) writeAfterPaint(restored);
       return store.subscribe(() => {
         const { banks } = store.getState();
         if (banks === seen) return;
         seen = banks;
-        // The queue reports a write that fails: nothing is left to catch.
-        afterPaint(() => void queue(() => write(banks, sourceOf(banks))));
+        writeAfterPaint(banks);
       });
     },
   };

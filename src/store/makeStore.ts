@@ -77,7 +77,12 @@ export function makeStore({
   const persistor = persistStore(store, null, () => {
     const { banks } = store.getState();
     if (read.sourceFingerprint !== undefined) noteSourceFingerprint(banks, read.sourceFingerprint);
-    catalogue.follow(store, banks, (list) => sourceFingerprint(list as Bank[]));
+    catalogue.follow(
+      store,
+      banks,
+      (list) => sourceFingerprint(list as Bank[]),
+      read.earlierFormat === true,
+    );
   });
   return { store, persistor };
 }

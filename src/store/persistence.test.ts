@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage } from 'redux-persist';
 
 import { getServiceCalls } from '@/services/callLog';
+import { storedCatalogueBanks, storedCatalogueText } from '@/utils/storedCatalogue';
 
 import { buildBank, buildBanner, buildPersonalRecord, buildSession } from '@/test/builders';
 import { deferred } from '@/test/deferred';
@@ -12,7 +13,7 @@ import { startStore as startTestStore } from '@/test/startStore';
 import { makeStore } from './makeStore';
 import { CatalogueKey, CatalogueSourceKey } from './cataloguePersistence';
 import { showModal } from './modal';
-import { noteSourceFingerprint, setBanks, sourceFingerprint } from './banks';
+import { noteSourceFingerprint, selectBanks, setBanks, sourceFingerprint } from './banks';
 import { setComparison } from './comparison';
 import { contentApi } from './contentApi';
 import { resetSession, selectIsLoggedIn, setSession } from './session';
@@ -21,6 +22,9 @@ const storageKey = 'persist:Kalvora';
 
 const startStore = (storage?: Storage, catalogueStorage?: Storage) =>
   startTestStore(storage, { catalogueStorage });
+
+// The bank records of a stored catalogue's text.
+const readCatalogue = (text: string | null) => storedCatalogueBanks(JSON.parse(text ?? 'null'));
 
 const stored = (slices: Record<string, unknown>) =>
   JSON.stringify(
@@ -314,7 +318,7 @@ describe('the catalogue under its own key', () => {
     first.store.dispatch(setSession(buildSession({ uid: 'u1' })));
     await first.persistor.flush();
 
-    expect(catalogueWrites.map((text) => JSON.parse(text))).toEqual([catalogue]);
+    expect(catalogueWrites.map(readCatalogue)).toEqual([catalogue]);
     expect(await storeCopy(storage)).not.toHaveProperty('banks');
 
     const second = startStore(storage);
@@ -336,7 +340,7 @@ describe('the catalogue under its own key', () => {
     await write;
     // The old fingerprint went before the new catalogue was written.
     expect(await storage.getItem(CatalogueSourceKey)).toBeNull();
-    const text = JSON.stringify(list);
+    const text = storedCatalogueText(list);
     await waitFor(async () =>
       expect(await storage.getItem(CatalogueSourceKey)).toBe(`answer-1@${text.length}`),
     );
@@ -346,7 +350,7 @@ describe('the catalogue under its own key', () => {
     expect(sourceFingerprint(second.store.getState().banks)).toBe('answer-1');
 
     // A catalogue edited since (or written by another version) is not taken for the answer's.
-    await storage.setItem(CatalogueKey, JSON.stringify(catalogue.slice(1)));
+    await storage.setItem(CatalogueKey, storedCatalogueText(catalogue.slice(1)));
     const edited = startStore(storage);
     await edited.restored;
     expect(sourceFingerprint(edited.store.getState().banks)).toBeUndefined();
@@ -362,6 +366,59 @@ describe('the catalogue under its own key', () => {
     expect(sourceFingerprint(third.store.getState().banks)).toBeUndefined();
   });
 
+  it("reads a catalogue stored in the earlier format and writes it once in today's", async () => {
+    const earlier = JSON.stringify(catalogue);
+    const { storage, catalogueWrites, nextCatalogueWrite } = watchedStorage({
+      [CatalogueKey]: earlier,
+      [CatalogueSourceKey]: `answer-1@${earlier.length}`,
+    });
+    const rewritten = nextCatalogueWrite();
+    const first = startStore(storage);
+    await first.restored;
+    expect(first.store.getState().banks).toEqual(catalogue);
+    expect(sourceFingerprint(first.store.getState().banks)).toBe('answer-1');
+    await rewritten;
+    const text = storedCatalogueText(catalogue);
+    expect(catalogueWrites).toEqual([text]);
+    // The answer's fingerprint stays, now beside the new text.
+    await waitFor(async () =>
+      expect(await storage.getItem(CatalogueSourceKey)).toBe(`answer-1@${text.length}`),
+    );
+
+    const second = startStore(storage);
+    await second.restored;
+    expect(second.store.getState().banks).toEqual(catalogue);
+    expect(sourceFingerprint(second.store.getState().banks)).toBe('answer-1');
+    // Written once: the next write is the next change's.
+    const next = nextCatalogueWrite();
+    second.store.dispatch(setBanks(catalogue.slice(1)));
+    await next;
+    expect(catalogueWrites).toEqual([text, storedCatalogueText(catalogue.slice(1))]);
+  });
+
+  it('writes the catalogue in display order, which the next start shows unchanged', async () => {
+    const { storage, nextCatalogueWrite } = watchedStorage();
+    const first = startStore(storage);
+    await first.restored;
+    const served = [
+      buildBank({ id: 'z', name: 'Zeta' }),
+      buildBank({ id: 'a2', name: 'Alpha' }),
+      buildBank({ id: 'p', name: 'Pi', isPartner: true }),
+      buildBank({ id: 'a1', name: 'Alpha' }),
+    ];
+    const write = nextCatalogueWrite();
+    first.store.dispatch(setBanks(served));
+    await write;
+    const second = startStore(storage);
+    await second.restored;
+    const ids = (banks: readonly { id: string }[]) => banks.map((bank) => bank.id);
+    // Partners first, then by name; the two of one name in the order served.
+    expect(ids(second.store.getState().banks)).toEqual(['p', 'a2', 'a1', 'z']);
+    expect(ids(selectBanks(second.store.getState()))).toEqual(
+      ids(selectBanks(first.store.getState())),
+    );
+  });
+
   it('moves the catalogue of an older copy to its own key once, losing nothing', async () => {
     const { storage, catalogueWrites } = watchedStorage({
       [storageKey]: stored({ banks: catalogue, session: { uid: 'kept' } }),
@@ -369,7 +426,7 @@ describe('the catalogue under its own key', () => {
     const first = startStore(storage);
     await first.restored;
     expect(first.store.getState()).toMatchObject({ banks: catalogue, session: { uid: 'kept' } });
-    expect(catalogueWrites.map((text) => JSON.parse(text))).toEqual([catalogue]);
+    expect(catalogueWrites.map(readCatalogue)).toEqual([catalogue]);
     first.store.dispatch(showModal({ text: 'Saved' }));
     await first.persistor.flush();
     expect(await storeCopy(storage)).not.toHaveProperty('banks');
@@ -413,7 +470,7 @@ describe('the catalogue under its own key', () => {
       store.dispatch(setBanks(lists[1]));
       store.dispatch(setBanks(lists[2]));
       await painted();
-      expect(held.map(({ text }) => JSON.parse(text))).toEqual([lists[0]]);
+      expect(held.map(({ text }) => readCatalogue(text))).toEqual([lists[0]]);
 
       held[0].done.reject(new Error('QuotaExceededError'));
       await painted();
@@ -423,10 +480,10 @@ describe('the catalogue under its own key', () => {
         ),
       ).toEqual(['The state could not be stored (catalogue)']);
       // The second list was overtaken while it waited: the newest is written.
-      expect(held.map(({ text }) => JSON.parse(text))).toEqual([lists[0], lists[2]]);
+      expect(held.map(({ text }) => readCatalogue(text))).toEqual([lists[0], lists[2]]);
       held[1].done.resolve();
       await painted();
-      expect(JSON.parse((await inner.getItem(CatalogueKey))!)).toEqual(lists[2]);
+      expect(readCatalogue(await inner.getItem(CatalogueKey))).toEqual(lists[2]);
       expect(mostAtOnce).toBe(1);
     } finally {
       jest.useRealTimers();
@@ -458,7 +515,7 @@ describe('the catalogue under its own key', () => {
         ),
       ).toEqual(['The state could not be stored (catalogue)']),
     );
-    expect(JSON.parse((await storage.getItem(CatalogueKey))!)).toEqual(catalogue.slice(0, 1));
+    expect(readCatalogue(await storage.getItem(CatalogueKey))).toEqual(catalogue.slice(0, 1));
   });
 });
 
@@ -478,7 +535,7 @@ describe('the catalogue in a storage of its own', () => {
     const first = startStore(storage, catalogueStorage);
     await first.restored;
     expect(first.store.getState()).toMatchObject({ banks: catalogue });
-    expect(await catalogueStorage.getItem(CatalogueKey)).toBe(catalogueText);
+    expect(readCatalogue(await catalogueStorage.getItem(CatalogueKey))).toEqual(catalogue);
     expect(await storage.getItem(CatalogueKey)).toBeNull();
 
     first.store.dispatch(setSession(buildSession({ uid: 'kept' })));
@@ -509,7 +566,7 @@ describe('the catalogue in a storage of its own', () => {
     await restored;
     store.dispatch(setBanks(catalogue));
     await waitFor(async () =>
-      expect(await catalogueStorage.getItem(CatalogueKey)).toBe(catalogueText),
+      expect(await catalogueStorage.getItem(CatalogueKey)).toBe(storedCatalogueText(catalogue)),
     );
     await persistor.flush();
     expect(await storage.getItem(CatalogueKey)).toBeNull();

@@ -2,11 +2,14 @@ import { createTransform, type Storage } from 'redux-persist';
 
 import { logger } from '@/services/logger';
 import { checkBanks, checkBanners } from '@/utils/catalogueRecords';
+import { isEarlierCatalogueFormat, storedCatalogueBanks } from '@/utils/storedCatalogue';
 import { createWriteQueue } from '@/utils/writeQueue';
 
 import { isCatalogueSyncState } from './catalogueSync';
 import { readStoredDisplay } from './display';
 import { readStoredPreferences } from './preferences';
+import type { Bank } from '@/types/catalogue';
+
 import type { RootState } from './rootReducer';
 import { storedSession, type SessionState } from './session';
 
@@ -93,6 +96,8 @@ export const reportReadFailure = (part: string, error: unknown) =>
 export interface CatalogueRead {
   /** The fingerprint of the answer the restored catalogue was converted from. */
   sourceFingerprint?: string;
+  /** The restored catalogue was stored in an earlier format, and is to be written again once. */
+  earlierFormat?: boolean;
 }
 
 /** The catalogue's side of the restore, kept beside the store's copy (`cataloguePersistence`). */
@@ -103,7 +108,7 @@ export interface StoredCatalogue {
    */
   read(): Promise<{ text: unknown; sourceFingerprint?: string }>;
   /** Moves a catalogue found inside an older copy of the store to its own place, once. */
-  moveFromCopy(text: string): Promise<void>;
+  moveFromCopy(banks: readonly Bank[]): Promise<void>;
 }
 
 // The store's copy read alone: a catalogue inside it is restored from there and stays there.
@@ -142,9 +147,14 @@ export async function readPersistedState(
   }
 
   const restored: Partial<Record<keyof RootState, unknown>> = {};
+  let earlierFormat = false;
   const restore = (key: keyof RootState, text: unknown) => {
     try {
-      const value: unknown = JSON.parse(String(text));
+      let value: unknown = JSON.parse(String(text));
+      if (key === 'banks') {
+        earlierFormat = isEarlierCatalogueFormat(value);
+        value = storedCatalogueBanks(value);
+      }
       if (!sliceChecks[key](value)) throw new TypeError(`unexpected shape of ${key}`);
       restored[key] = checkRecords(key, value);
     } catch (error) {
@@ -160,8 +170,9 @@ export async function readPersistedState(
     if (restored.banks !== undefined && stored.sourceFingerprint !== undefined) {
       read.sourceFingerprint = stored.sourceFingerprint;
     }
+    if (restored.banks !== undefined && earlierFormat) read.earlierFormat = true;
   } else if (restored.banks !== undefined) {
-    await catalogue.moveFromCopy(String(outer.banks));
+    await catalogue.moveFromCopy(restored.banks as Bank[]);
   }
 
   if (isRecord(restored.modal)) restored.modal = { ...restored.modal, visible: false };
