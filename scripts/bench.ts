@@ -1,7 +1,8 @@
 // Catalogue speed check: flattening a bank answer against parsing its text, and the display
 // order against one plain sort of the same names. Prints ratios measured in this run. Then a
 // refresh at 100 and 20,000 banks: what an answer the same as the stored one costs, what a new
-// one costs, and Explore's five best banks, each beside the way it was done before.
+// one costs, Explore's five best banks and a start's restore of the stored catalogue, each beside
+// the way it was done before.
 //   npm run bench
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -271,6 +272,9 @@ async function refreshBench() {
   const { textFingerprint } = await import('../src/utils/fingerprint');
   const { setBanks, banksSlice, sortForDisplay } = await import('../src/store/banks');
   const { sortBanksByHighestRate, topBanksByHighestRate } = await import('../src/utils/rates');
+  const { checkBanks } = await import('../src/utils/catalogueRecords');
+  const { storedCatalogueBanks, storedCatalogueText } =
+    await import('../src/utils/storedCatalogue');
   type Banks = ReturnType<typeof flattenContentfulBankData>;
 
   const storeOf = (reducer: (state: Banks | undefined, action: { type: string }) => Banks) =>
@@ -320,6 +324,20 @@ async function refreshBench() {
         return JSON.stringify(store.getState()).length;
       },
     );
+    // A start's restore of the stored catalogue: its text parsed, checked and sorted for display.
+    const storedNow = storedCatalogueText(sortForDisplay(stored));
+    const ignore = () => undefined;
+    const restoreBefore = measure(
+      repeat,
+      () => storedText,
+      (text) => sortForDisplay(checkBanks(JSON.parse(text) as unknown[], ignore)),
+    );
+    const restoreNow = measure(
+      repeat,
+      () => storedNow,
+      (text) =>
+        sortForDisplay(checkBanks(storedCatalogueBanks(JSON.parse(text)) as unknown[], ignore)),
+    );
     const topBefore = measure(
       repeat,
       () => stored,
@@ -334,6 +352,12 @@ async function refreshBench() {
       [`${size} banks, answer as stored`, ms(unchangedBefore), ms(unchangedNow)],
       [`${size} banks, new answer`, ms(changedBefore), ms(changedNow)],
       [`${size} banks, Explore's five best`, ms(topBefore), ms(topNow)],
+      [`${size} banks, restore at start`, ms(restoreBefore), ms(restoreNow)],
+      [
+        `${size} banks, stored text`,
+        `${(storedText.length / 1e6).toFixed(1).padStart(8)} MB`,
+        `${(storedNow.length / 1e6).toFixed(1).padStart(8)} MB`,
+      ],
       [
         `${size} banks, text kept after the write`,
         `${((storedText.length * 2) / 1e6).toFixed(1).padStart(6)} MB`,
