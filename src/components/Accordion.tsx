@@ -16,6 +16,8 @@ import { usePaint } from './paint';
 export interface AccordionItem {
   question: string;
   answer: string;
+  /** The question in English where `question` is in another language: what analytics hears. */
+  englishQuestion?: string;
 }
 
 export interface AccordionProps {
@@ -37,13 +39,14 @@ export function Accordion({ content = [] }: AccordionProps) {
 
   if (content.length === 0) return null;
 
-  const toggleAccordion = (index: number, question: string) => {
+  const toggleAccordion = (index: number, { question, englishQuestion }: AccordionItem) => {
     const wasOpen = index === openIndex;
     appAnalytics.logEvent(GATrackingEvents.faqClicked, {
       screen_name: faqScreenName(route.name),
       pre_state: wasOpen ? 'expanded' : 'collapsed',
       post_state: wasOpen ? 'collapsed' : 'expanded',
-      label: question,
+      // The same label in every language.
+      label: englishQuestion ?? question,
     });
     setOpenIndex(wasOpen ? null : index);
   };
@@ -64,7 +67,7 @@ export function Accordion({ content = [] }: AccordionProps) {
             ]}
           >
             <TouchableRipple
-              onPress={() => toggleAccordion(index, item.question)}
+              onPress={() => toggleAccordion(index, item)}
               accessibilityRole="button"
               accessibilityState={{ expanded: open }}
               testID={`accordion-header-${index}`}

@@ -12,6 +12,8 @@ export interface FAQ {
   id: string;
   question: string;
   answer: string;
+  /** The question in English where `question` is in another language: what analytics hears. */
+  englishQuestion?: string;
 }
 
 /**
@@ -63,4 +65,6 @@ export interface Banner {
   banner: string | null;
   onClickAction: string;
   title: string;
+  /** The title in English where `title` is in another language: what analytics hears. */
+  englishTitle?: string;
 }

@@ -78,12 +78,12 @@ const bankFlags = [
   'bankAccountRequiredToBookFd',
 ] as const;
 
-/** A FAQ record with its question and answer as text; a field of another type is left out. */
+const faqTexts = ['question', 'answer', 'englishQuestion'] as const;
+
+/** A FAQ record with its texts as text; a field of another type is left out. */
 export function checkFaq(faq: Loose & { id: string }, report: ReportCatalogueProblem): FAQ {
-  const questionWrong = faq.question !== undefined && !isText(faq.question);
-  const answerWrong = faq.answer !== undefined && !isText(faq.answer);
-  if (!questionWrong && !answerWrong) return faq as unknown as FAQ;
-  const wrong = [...(questionWrong ? ['question'] : []), ...(answerWrong ? ['answer'] : [])];
+  const wrong = faqTexts.filter((key) => faq[key] !== undefined && !isText(faq[key]));
+  if (wrong.length === 0) return faq as unknown as FAQ;
   report(new CatalogueEntryError('FAQ', faq.id, `${wrong.join(', ')} not text, read as missing`));
   const mended: Loose = { ...faq };
   for (const key of wrong) delete mended[key];
@@ -189,6 +189,7 @@ export function checkBanner(record: Loose, report: ReportCatalogueProblem): Bann
   if (record.banner !== null && !isText(record.banner)) wrong.push('banner');
   if (!isText(record.onClickAction)) wrong.push('onClickAction');
   if (!isText(record.title)) wrong.push('title');
+  if (record.englishTitle !== undefined && !isText(record.englishTitle)) wrong.push('englishTitle');
   if (wrong.length === 0) return record as unknown as Banner;
   report(new CatalogueEntryError('Banner', id, `${wrong.join(', ')} read as missing`));
   return {
@@ -196,6 +197,7 @@ export function checkBanner(record: Loose, report: ReportCatalogueProblem): Bann
     banner: isText(record.banner) ? record.banner : null,
     onClickAction: isText(record.onClickAction) ? record.onClickAction : '',
     title: isText(record.title) ? record.title : '',
+    ...(isText(record.englishTitle) ? { englishTitle: record.englishTitle } : {}),
   };
 }
 

@@ -1,10 +1,13 @@
 import type { Bank } from '@/types/catalogue';
 
 import { CatalogueEntryError, type ReportCatalogueProblem } from './catalogueRecords';
+import { englishFieldsOf } from './flatten';
 
 export interface FAQFields {
   question: string;
   answer: string;
+  /** The question in English where `question` is in another language: what analytics hears. */
+  englishQuestion?: string;
 }
 
 type Loose = Record<string, unknown>;
@@ -46,10 +49,13 @@ export function getGeneralFAQs(
     if (fields.answer !== undefined && typeof fields.answer !== 'string') {
       report(new CatalogueEntryError('FAQ', id, 'answer not text, read as missing'));
     }
-    faqs.push({
+    const faq: FAQFields = {
       question: fields.question,
       answer: typeof fields.answer === 'string' ? fields.answer : '',
-    });
+    };
+    const englishQuestion = englishFieldsOf(entry).question;
+    if (typeof englishQuestion === 'string') faq.englishQuestion = englishQuestion;
+    faqs.push(faq);
   });
   return faqs;
 }

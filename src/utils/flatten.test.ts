@@ -175,6 +175,26 @@ describe('flattenContentfulBankData', () => {
     expect(bank.faqs.map((faq) => faq.id)).toEqual(['f3', 'f1']);
   });
 
+  it('keeps the English question of a FAQ shown in another language', () => {
+    const report = jest.fn();
+    const hindi = {
+      ...faqEntry('f1', 'FD क्या है?'),
+      englishFields: { question: 'What is an FD?' },
+    };
+    const wrong = { ...faqEntry('f2'), englishFields: { question: 7 } };
+    const [bank] = flattenContentfulBankData(
+      collection([bankItem('b1', { faq: [link('f1'), link('f2')] })], [logo], [hindi, wrong]),
+      report,
+    );
+    expect(bank.faqs).toEqual([
+      { id: 'f1', question: 'FD क्या है?', answer: 'A f1.', englishQuestion: 'What is an FD?' },
+      { id: 'f2', question: 'Q f2?', answer: 'A f2.' },
+    ]);
+    expect(report.mock.calls.map(([problem]) => (problem as Error).message)).toEqual([
+      'FAQ f2: englishQuestion not text, read as missing',
+    ]);
+  });
+
   it('keeps item order', () => {
     const banks = flattenContentfulBankData(collection([bankItem('z'), bankItem('a')], [logo], []));
     expect(banks.map((bank) => bank.id)).toEqual(['z', 'a']);
@@ -436,6 +456,16 @@ describe('flattenContentfulBannerData', () => {
       },
       { id: 'n2', banner: null, onClickAction: '', title: '' },
     ]);
+  });
+
+  it('keeps the English title of a banner shown in another language', () => {
+    const [banner] = flattenContentfulBannerData(
+      collection(
+        [{ ...bannerItem('n1', { name: 'त्योहारी दरें' }), englishFields: { name: 'Festive rates' } }],
+        [image],
+      ),
+    );
+    expect(banner).toMatchObject({ title: 'त्योहारी दरें', englishTitle: 'Festive rates' });
   });
 
   it('reads a missing includes.Asset as no images', () => {

@@ -109,9 +109,17 @@ function faqTable(entries: unknown[], report: ReportCatalogueProblem): Map<strin
     const faq: Loose & { id: string } = { id };
     if (fields.question !== undefined) faq.question = fields.question;
     if (fields.answer !== undefined) faq.answer = fields.answer;
+    const englishQuestion = englishFieldsOf(entry).question;
+    if (englishQuestion !== undefined) faq.englishQuestion = englishQuestion;
     if (!table.has(id)) table.set(id, checkFaq(faq, report));
   }
   return table;
+}
+
+// The English values of an entry's fields shown in another language ({} for an answer in English).
+export function englishFieldsOf(entry: unknown): Loose {
+  const english = isLoose(entry) ? entry.englishFields : undefined;
+  return isLoose(english) ? english : {};
 }
 
 // The item's id and fields, or undefined (reported) for an item without an id.
@@ -249,15 +257,15 @@ export function flattenContentfulBannerData(
     const { id, fields } = parts;
     const imageId = linkedAsset(kind, id, fields, 'bannerImage', report);
     if (imageId === undefined) continue;
-    const banner = checkBanner(
-      {
-        id,
-        banner: assets.get(imageId) ?? null,
-        onClickAction: fields.onClickAction ?? '',
-        title: fields.name ?? '',
-      },
-      report,
-    );
+    const record: Loose = {
+      id,
+      banner: assets.get(imageId) ?? null,
+      onClickAction: fields.onClickAction ?? '',
+      title: fields.name ?? '',
+    };
+    const englishTitle = englishFieldsOf(items[i]).name;
+    if (englishTitle !== undefined) record.englishTitle = englishTitle;
+    const banner = checkBanner(record, report);
     if (banner !== undefined) banners.push(banner);
   }
   return keepFirstOfEachId(banners, kind, report);

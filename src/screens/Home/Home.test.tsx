@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RouteNames } from '@/constants';
 import type { ServiceCall } from '@/services/callLog';
 import { contentfulApi } from '@/services/contentful';
-import { setLanguage } from '@/store/display';
+import { Settings } from '@/constants/env';
+import { initialDisplayState, setLanguage } from '@/store/display';
 import { buildBank, buildBanner } from '@/test/builders';
 import { deferred } from '@/test/deferred';
+import { failure, fakeBackend, reply } from '@/test/fakeBackend';
 import { renderScreen } from '@/test/renderScreen';
 import type { Banner } from '@/types/catalogue';
 
@@ -44,6 +46,34 @@ async function renderHome(banners: Banner[] = []) {
   );
   return rendered;
 }
+
+const originalFetch = global.fetch;
+afterEach(() => {
+  jest.restoreAllMocks();
+  global.fetch = originalFetch;
+});
+
+// The content service's banners asked for in every locale, as it answers in Hindi.
+const bannersUrl =
+  `${Settings.ContentfulDeliveryUrl}/spaces/${Settings.ContentfulSpaceId}/environments/master` +
+  `/entries?access_token=${Settings.ContentfulAccessToken}&content_type=banner&locale=*`;
+const hindiBanners = {
+  sys: { type: 'Array' },
+  total: 1,
+  items: [
+    {
+      sys: { id: 'b1' },
+      fields: {
+        name: { 'en-US': 'Festive rates', 'hi-IN': 'त्योहारी दरें' },
+        onClickAction: { 'en-US': '' },
+        bannerImage: { 'en-US': { sys: { id: 'img', type: 'Link', linkType: 'Asset' } } },
+      },
+    },
+  ],
+  includes: {
+    Asset: [{ sys: { id: 'img' }, fields: { file: { 'en-US': { url: '//img/b1.png' } } } }],
+  },
+};
 
 describe('Home', () => {
   it('starts both refreshes on focus; with no bank stored, the placeholders stay until they end', async () => {
@@ -151,6 +181,21 @@ describe('Home', () => {
       [
         'option_click',
         expect.objectContaining({ collection_name: 'popular-FDs', label: 'view all' }),
+      ],
+    ]);
+  });
+
+  it('in Hindi names a banner by its Hindi title and logs its English one', async () => {
+    fakeBackend({ [bannersUrl]: reply(200, hindiBanners), '': failure() });
+    const { callArgs } = renderScreen(Home, {
+      route: RouteNames.Home,
+      preloadedState: { display: { ...initialDisplayState, language: 'hi' } },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'त्योहारी दरें' }));
+    expect(callArgs('appAnalytics', 'logEvent')).toEqual([
+      [
+        'card_click',
+        { screen_name: 'home screen', widget_type: 'banner', banner_name: 'Festive rates' },
       ],
     ]);
   });

@@ -121,13 +121,17 @@ export function logPartnerBankBrowsed(bankId: string): void {
   socialAds.logEvent(TrackingEvents.FDBankBrowsed, 1, { bankId });
 }
 
-/** A Home banner was tapped. */
-export function logBannerClicked(banner: { id: string; title: string }): void {
+/** A Home banner was tapped; it is named by its English title in every language. */
+export function logBannerClicked(banner: {
+  id: string;
+  title: string;
+  englishTitle?: string;
+}): void {
   productAnalytics.track(TrackingEvents.BannerClicked, { bannerId: banner.id });
   appAnalytics.logEvent(GATrackingEvents.cardClick, {
     screen_name: AnalyticsScreenNames.Home,
     widget_type: 'banner',
-    banner_name: banner.title,
+    banner_name: banner.englishTitle ?? banner.title,
   });
 }
 

@@ -319,6 +319,20 @@ describe('content in Hindi', () => {
     });
   });
 
+  it('keeps the English value of each field it gives in Hindi, for what must not change', async () => {
+    answerWith(200, async () => everyLocale);
+    const answer = await contentfulApi.getEntries('bank', undefined, 'hi-IN');
+    // The Hindi-only note has no English value; the untranslated fields are English already.
+    expect(answer.items[0].englishFields).toEqual({ subText: 'Small Finance Bank' });
+    expect(answer.includes?.Entry?.[0].englishFields).toEqual({
+      question: 'What is a fixed deposit?',
+    });
+    expect(answer.includes?.Asset?.[0]).not.toHaveProperty('englishFields');
+
+    const english = await contentfulApi.getEntries('bank');
+    expect(english.items[0]).not.toHaveProperty('englishFields');
+  });
+
   it('reads one entry the same way', async () => {
     const fetchMock = answerWith(200, async () => everyLocale.includes.Entry[0]);
     const entry = await contentfulApi.getEntry('f1', 'hi-IN');

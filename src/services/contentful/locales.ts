@@ -10,23 +10,32 @@ type Localized = { fields?: unknown };
 
 /**
  * Each field in `locale`, else in the default locale (English, which every field has): a field
- * without a translation falls back alone, whatever the space's own fall back says.
+ * without a translation falls back alone, whatever the space's own fall back says. Beside them,
+ * the English value of each field shown in another (`englishFields`, undefined when none is), for
+ * what must read the same in every language, such as analytics.
  */
-function pickFields(fields: unknown, locale: ContentfulLocale): unknown {
-  if (typeof fields !== 'object' || fields === null) return fields;
+function pickFields(
+  fields: unknown,
+  locale: ContentfulLocale,
+): { picked: unknown; englishFields?: Fields } {
+  if (typeof fields !== 'object' || fields === null) return { picked: fields };
   const picked: Fields = {};
+  let englishFields: Fields | undefined;
   for (const [key, values] of Object.entries(fields as Fields)) {
     if (typeof values !== 'object' || values === null) continue;
     const byLocale = values as Record<string, unknown>;
-    const value = locale in byLocale ? byLocale[locale] : byLocale[DefaultContentfulLocale];
+    const english = byLocale[DefaultContentfulLocale];
+    const value = locale in byLocale ? byLocale[locale] : english;
     if (value !== undefined) picked[key] = value;
+    if (english !== undefined && value !== english) (englishFields ??= {})[key] = english;
   }
-  return picked;
+  return { picked, englishFields };
 }
 
 function pickRecord<T>(record: T, locale: ContentfulLocale): T {
   if (typeof record !== 'object' || record === null || !('fields' in record)) return record;
-  return { ...record, fields: pickFields((record as Localized).fields, locale) };
+  const { picked, englishFields } = pickFields((record as Localized).fields, locale);
+  return { ...record, fields: picked, ...(englishFields ? { englishFields } : {}) };
 }
 
 const pickList = <T>(list: T[] | undefined, locale: ContentfulLocale) =>

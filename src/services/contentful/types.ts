@@ -13,6 +13,11 @@ export interface ContentfulEntry<F = Record<string, unknown>> {
     updatedAt?: string;
   };
   fields: F;
+  /**
+   * In an answer in another language than English: the English value of each field that `fields`
+   * gives in that language. Absent in English, and when no field is translated.
+   */
+  englishFields?: Partial<F>;
 }
 
 export interface ContentfulAsset {
