@@ -1,13 +1,30 @@
 import GlyphIcon from './GlyphIcon';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Animated, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Text as KitText } from 'react-native-paper';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { renderScreen } from '@/test/renderScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { BankAvatar, BankCardSkeleton, BannerSkeleton, DetailLayout, Text, TextInput } from '.';
+import {
+  AppLogo,
+  BankAvatar,
+  BankCardSkeleton,
+  BannerSkeleton,
+  DetailLayout,
+  StatusBarTone,
+  Text,
+  TextInput,
+} from '.';
+import type { ColorRole } from './paint';
 
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { withNavigation: false });
 // Icons load their font once; load it up front so no test sees the late update.
@@ -25,6 +42,39 @@ describe('BankAvatar', () => {
     expect(screen.getByTestId('logo').props.source).toEqual({
       uri: 'https://example.com/logo.png',
     });
+  });
+});
+
+describe('in either palette', () => {
+  const renderIn = (appearance: 'light' | 'dark', ui: React.ReactElement) =>
+    renderWithProviders(ui, {
+      withNavigation: false,
+      preloadedState: { display: { appearance, textSize: 'default' } },
+    });
+
+  it.each<['light' | 'dark', ColorRole, string, 'light-content' | 'dark-content']>([
+    ['light', 'bar', 'rgb(40, 60, 168)', 'light-content'],
+    ['light', 'background', 'rgb(255, 255, 255)', 'dark-content'],
+    ['dark', 'bar', 'rgb(14,16,24)', 'light-content'],
+    ['dark', 'primary', 'rgb(163,178,255)', 'dark-content'],
+  ])('the %s status bar over %s is %s with %s icons', (appearance, ground, colour, icons) => {
+    renderIn(appearance, <StatusBarTone ground={ground} />);
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      backgroundColor: colour,
+      barStyle: icons,
+    });
+  });
+
+  it.each([
+    ['light', 'the page itself', undefined],
+    ['dark', 'a white plate', 'rgb(255, 255, 255)'],
+  ] as const)('in the %s palette draws the logo on %s', (appearance, _ground, plate) => {
+    renderIn(appearance, <AppLogo style={{ width: 10, height: 2 }} />);
+    // The nearest filled box round the picture, within its plate.
+    let box = screen.getByLabelText('Kalvora').parent;
+    for (let up = 0; up < 3 && box && !StyleSheet.flatten(box.props.style)?.backgroundColor; up++)
+      box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)?.backgroundColor).toBe(plate);
   });
 });
 
