@@ -59,6 +59,30 @@ describe.each(namespaces)('the %s texts', (namespace) => {
   });
 });
 
+describe('the My FDs tab', () => {
+  // Texts that send the saver to the tab call it by the name the tab bar shows.
+  const tabName = (language: Language) => textsOf(language, 'navigation').get('tabs.myFds');
+
+  it.each(languages.filter((language) => language !== 'en'))(
+    'is called in %s by its name there wherever the English names it',
+    (language) => {
+      const englishName = String(tabName('en'));
+      const otherName = String(tabName(language));
+      const misnamed = namespaces.flatMap((namespace) => {
+        const other = textsOf(language, namespace);
+        return [...textsOf('en', namespace)]
+          .filter(([key, text]) => String(text).includes(englishName) && other.has(key))
+          .filter(([key]) => {
+            const text = String(other.get(key));
+            return !text.includes(otherName) || text.includes(englishName);
+          })
+          .map(([key]) => `${namespace}:${key}`);
+      });
+      expect({ misnamed }).toEqual({ misnamed: [] });
+    },
+  );
+});
+
 describe('the key and placeholder check', () => {
   it.each([
     ['Pay {{amount}} now', ['amount']],
