@@ -7,9 +7,11 @@
 // change, a scripted scroll's frames); then the Android bundles of both apps.
 //   npm run bench:web   (BENCH_RUNS=n, BENCH_SCALE_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1
 //                        reuses the bare build; BENCH_MY_FDS_RUNS=n; BENCH_ONLY=main, scale,
-//                        myfds or phone for one part; BENCH_PROFILE=dir builds with source maps
-//                        and writes a CPU profile of each timed step of the first My FDs run and
-//                        of the first scale run's cold start at each size there)
+//                        myfds or phone for one part; BENCH_VISITS=app,bare runs only those
+//                        visits of the main part; BENCH_PROFILE=dir builds with source maps
+//                        and writes there a CPU profile and a trace of the first bank page visit,
+//                        of each timed step of the first My FDs run and of the first scale run's
+//                        cold start at each size)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -574,19 +576,29 @@ async function runBare(browser: Browser, url: string, samples: Samples): Promise
   });
 }
 
+let bankPageProfiled = false;
+/** The name of the first bank page visit's profile, then none. */
+function profileBankPageAs(): string | undefined {
+  if (bankPageProfiled) return undefined;
+  bankPageProfiled = true;
+  return 'bank-page';
+}
+
 /** Bank details from the first card on Home: the footer button, then the whole page. */
 async function timeBankDetails(page: Page, samples: Samples): Promise<boolean> {
   const card = page.locator(REAL_CARD).first();
   if ((await card.count()) === 0) return false;
   await card.hover();
-  const times = await timeInputs(
-    page,
-    {
-      first: { anyText: ['Book this FD', 'View all FDs'] },
-      // The page's last stage, drawn a frame after the rest: the sign-off at its foot.
-      whole: { selector: '[data-testid="bank-details-end"]' },
-    },
-    () => card.click(),
+  const times = await profiled(page, profileBankPageAs(), () =>
+    timeInputs(
+      page,
+      {
+        first: { anyText: ['Book this FD', 'View all FDs'] },
+        // The page's last stage, drawn a frame after the rest: the sign-off at its foot.
+        whole: { selector: '[data-testid="bank-details-end"]' },
+      },
+      () => card.click(),
+    ),
   );
   push(samples, 'detailsFirst', times.first);
   push(samples, 'detailsWhole', times.whole);
@@ -1207,7 +1219,11 @@ async function main(): Promise<void> {
         'app screens': (state: StorageState) =>
           runFirstUseScreens(browser, appSite.url, state, app),
       };
-      const visitOrder = Object.keys(visits) as (keyof typeof visits)[];
+      // BENCH_VISITS=app,bare runs only those visits (the bank page and Home against the push).
+      const chosen = process.env.BENCH_VISITS?.split(',').map((name: string) => name.trim());
+      const visitOrder = (Object.keys(visits) as (keyof typeof visits)[]).filter(
+        (name) => !chosen || chosen.includes(name),
+      );
       for (let i = 0; seeded && i < RUNS; i += 1) {
         const order = i % 2 === 0 ? visitOrder : [...visitOrder].reverse();
         for (const which of order) {
