@@ -1,7 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import {
   ContactContentType,
@@ -171,14 +171,14 @@ export const {
  * own fetch on mount.
  */
 export function useRefetchOnFocus(refetch: () => unknown, source?: unknown): void {
-  const isFocused = useIsFocused();
-  const first = useRef(true);
-  useEffect(() => {
-    if (!isFocused) return;
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    refetch();
-  }, [isFocused, refetch, source]);
+  // What the screen was last in view with; null until its first coming into view.
+  const shown = useRef<{ source: unknown } | null>(null);
+  // A focus effect, not the focus as state: a screen left for another is not drawn again.
+  useFocusEffect(
+    useCallback(() => {
+      const again = shown.current !== null;
+      shown.current = { source };
+      if (again) refetch();
+    }, [refetch, source]),
+  );
 }
