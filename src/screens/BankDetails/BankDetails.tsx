@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -46,6 +46,31 @@ export function BankDetails({ route }: Props) {
   // The sections below the fold come just after the first paint of the top of the page, those at
   // its end one frame later still, so that no frame draws the whole page.
   const stage = usePaintStages(2);
+  // Each stage adds sections to those drawn before, which stay the same elements and so are not
+  // drawn again: only the new sections cost the stage anything.
+  const onInvest = useCallback(() => onContinue(true), [onContinue]);
+  const sections = useMemo(
+    () =>
+      bank && {
+        top: <Overview bankDetails={bank} onInvest={onInvest} />,
+        middle: (
+          <>
+            <ReturnCalculator bankDetails={bank} onTerms={booking.onTerms} />
+            {bank.isPartner ? <Benefits bankDetails={bank} /> : null}
+            {bank.isPartner ? <KeyFeatures bankDetails={bank} /> : null}
+            <AboutBank bankDetails={bank} />
+          </>
+        ),
+        end: (
+          <>
+            <SupportCard />
+            <BankQuestions bank={bank} />
+            <Colophon testID="bank-details-end" />
+          </>
+        ),
+      },
+    [bank, onInvest, booking.onTerms],
+  );
 
   const appBar = (actions?: ReactNode) => (
     <Appbar.Header statusBarHeight={0} style={paint.fill.primary}>
@@ -129,22 +154,9 @@ export function BankDetails({ route }: Props) {
         </View>
         {/* Keyed by bank: a new bank in the same screen starts the sections afresh. */}
         <View style={styles.content} key={bank.id}>
-          <Overview bankDetails={bank} onInvest={() => onContinue(true)} />
-          {stage >= 1 ? (
-            <>
-              <ReturnCalculator bankDetails={bank} onTerms={booking.onTerms} />
-              {bank.isPartner ? <Benefits bankDetails={bank} /> : null}
-              {bank.isPartner ? <KeyFeatures bankDetails={bank} /> : null}
-              <AboutBank bankDetails={bank} />
-            </>
-          ) : null}
-          {stage >= 2 ? (
-            <>
-              <SupportCard />
-              <BankQuestions bank={bank} />
-              <Colophon testID="bank-details-end" />
-            </>
-          ) : null}
+          {sections?.top}
+          {stage >= 1 ? sections?.middle : null}
+          {stage >= 2 ? sections?.end : null}
         </View>
       </PageScrollView>
       {booking.booked ? (
