@@ -47,12 +47,12 @@ describe('CustomModal', () => {
     ['medium', 250, 150],
     ['large', 300, 200],
     ['huge', 250, 150],
-  ])('draws a %s card %ix%i', (size, width, height) => {
+  ])('draws a %s card %i wide and at least %i high', (size, width, height) => {
     const { store } = renderModal();
     act(() => {
       store.dispatch(showModal({ text: 'x', size }));
     });
-    expect(cardStyle()).toMatchObject({ width, height });
+    expect(cardStyle()).toMatchObject({ width, minHeight: height });
   });
 
   it('changes nothing when hidden while hidden', () => {

@@ -5,10 +5,11 @@ import { Text, usePaint, useTheme } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 import { selectModal } from '@/store/modal';
 
+// Heights are the least: large text makes the card taller.
 const cardSizes = {
-  small: { width: 200, height: 100 },
-  medium: { width: 250, height: 150 },
-  large: { width: 300, height: 200 },
+  small: { width: 200, minHeight: 100 },
+  medium: { width: 250, minHeight: 150 },
+  large: { width: 300, minHeight: 200 },
 } as const;
 
 export function cardSize(size: string) {
@@ -37,7 +38,9 @@ export function CustomModal() {
           ]}
         >
           {loading ? <ActivityIndicator size="large" color={theme.colors.primary} /> : null}
-          <Text style={[styles.text, paint.ink.onSurface]}>{shown}</Text>
+          <Text variant="titleMedium" style={[styles.text, paint.ink.onSurface]}>
+            {shown}
+          </Text>
         </View>
       </View>
     </Modal>
@@ -57,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { textAlign: 'center', fontSize: 16, fontWeight: '500' },
+  text: { textAlign: 'center' },
 });

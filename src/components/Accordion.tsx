@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   // Half of the bar lies outside the card and is clipped.
   accent: { position: 'absolute', left: -4, top: 8, bottom: 8, width: 8, borderRadius: 4 },
   question: { flex: 1 },
-  answer: { fontSize: 14, lineHeight: 20, paddingHorizontal: 16, paddingBottom: 16 },
+  answer: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -52,10 +52,11 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
             style={styles.listRow}
             contentStyle={styles.listContent}
             title={bankName(bank)}
-            titleNumberOfLines={2}
+            // Names and notes in full, however many lines a large text size takes (0: no limit).
+            titleNumberOfLines={0}
             titleStyle={fonts.titleMedium}
             description={bank.subText}
-            descriptionNumberOfLines={2}
+            descriptionNumberOfLines={0}
             descriptionStyle={[fonts.bodyMedium, muted]}
             left={() => (
               <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -65,11 +66,7 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
             right={(props) => <List.Icon {...props} icon="chevron-right" />}
           />
           <View style={styles.rateLine}>
-            <Text
-              variant="headlineLarge"
-              style={[styles.rate, paint.ink.tertiary]}
-              testID="card-rate"
-            >
+            <Text variant="headlineLarge" style={paint.ink.tertiary} testID="card-rate">
               {rate}
             </Text>
             <Text variant="bodyMedium" style={muted}>
@@ -100,7 +97,6 @@ const styles = StyleSheet.create({
   listRow: { paddingVertical: 0, paddingRight: 0 },
   listContent: { paddingLeft: 16 },
   rateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  rate: { lineHeight: 40 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, gap: 4 },
 });

@@ -1,5 +1,13 @@
 import { useMemo } from 'react';
-import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Dimensions } from '@/constants';
 import { selectComparison, toggleComparison } from '@/store/comparison';
@@ -14,6 +22,7 @@ import { getHighestReturnRate } from '@/utils/rates';
 import { BankAvatar } from './BankAvatar';
 import { Text } from './Text';
 import { usePaint } from './paint';
+import { useTextScale } from './useTextScale';
 
 export interface BanksGridProps {
   banks: readonly Bank[];
@@ -26,9 +35,10 @@ export interface BanksGridProps {
   inline?: boolean;
 }
 
-const cellWidth = Dimensions.screenWidth / 4;
+/** Banks to a row at a text scale: fewer as the text grows, so that each name's words fit. */
+const banksPerRow = (textScale: number) => (textScale >= 1.8 ? 2 : textScale >= 1.4 ? 3 : 4);
 
-/** Banks four to a row; a tap puts a bank into the comparison selection or takes it out. */
+/** Banks four to a row (fewer at large text); a tap puts a bank into the comparison selection or takes it out. */
 export function BanksGrid({
   banks,
   hideSelected = false,
@@ -37,9 +47,11 @@ export function BanksGrid({
 }: BanksGridProps) {
   const selection = useAppSelector(selectComparison);
   const dispatch = useAppDispatch();
+  const perRow = banksPerRow(useTextScale());
+  const cellWidth = { width: Dimensions.screenWidth / perRow };
   const rows = useMemo(
-    () => chunk(gridBanks(banks, selection, { hideSelected, showPartnersOnly }), 4),
-    [banks, selection, hideSelected, showPartnersOnly],
+    () => chunk(gridBanks(banks, selection, { hideSelected, showPartnersOnly }), perRow),
+    [banks, selection, hideSelected, showPartnersOnly, perRow],
   );
 
   const onToggleComparison = (id: string) => {
@@ -55,6 +67,7 @@ export function BanksGrid({
           bank={bank}
           selected={selection.includes(bank.id)}
           onPress={onToggleComparison}
+          width={cellWidth}
         />
       ))}
     </View>
@@ -79,9 +92,10 @@ interface CellProps {
   bank: Bank;
   selected: boolean;
   onPress: (id: string) => void;
+  width: ViewStyle;
 }
 
-function Cell({ bank, selected, onPress }: CellProps) {
+function Cell({ bank, selected, onPress, width }: CellProps) {
   const paint = usePaint();
   const rate = `@${formatRate(getHighestReturnRate(bank.rates)?.rates.regular)}`;
   const name = narrowBankName(bank);
@@ -91,7 +105,7 @@ function Cell({ bank, selected, onPress }: CellProps) {
       aria-checked={selected}
       accessibilityLabel={`${bankName(bank)} ${rate}`}
       onPress={() => onPress(bank.id)}
-      style={styles.cell}
+      style={[styles.cell, width]}
       testID={`banks-grid-${bank.id}`}
     >
       <View
@@ -105,7 +119,7 @@ function Cell({ bank, selected, onPress }: CellProps) {
           </View>
         ) : null}
       </View>
-      <Text variant="labelMedium" numberOfLines={2} style={styles.name}>
+      <Text variant="labelMedium" style={styles.name}>
         {name}
       </Text>
       <Text variant="labelSmall" style={paint.ink.onSurfaceVariant}>
@@ -118,7 +132,7 @@ function Cell({ bank, selected, onPress }: CellProps) {
 const styles = StyleSheet.create({
   unselected: { borderColor: 'transparent' },
   row: { flexDirection: 'row', paddingVertical: 8 },
-  cell: { width: cellWidth, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  cell: { alignItems: 'center', gap: 4, paddingHorizontal: 4 },
   ring: {
     width: 64,
     height: 64,

@@ -13,6 +13,7 @@ import { offsetToCentre, type Span } from '@/utils/scroll';
 
 import { Text } from './Text';
 import { themedStyles } from './themedStyles';
+import { LargeTextScale, useTextScale } from './useTextScale';
 
 export interface Choice {
   value: string;
@@ -102,6 +103,11 @@ export function ChoiceButtons({
   testID,
 }: ChoiceButtonsProps) {
   const themed = useChoiceStyles();
+  // Large text leaves a shared row too little room: each choice then takes the room its label
+  // needs, and the row wraps.
+  const textScale = useTextScale();
+  const growApart = !scrollable && !twoColumns && !wrap && textScale >= LargeTextScale;
+  const apart = wrap || growApart;
   const { scrollRef, onViewportLayout, onContentLayout, onChoiceLayout } = useChosenInView(value);
   const buttons = choices.map((choice, index) => {
     const checked = choice.value === value;
@@ -120,8 +126,8 @@ export function ChoiceButtons({
           styles.button,
           themed.button,
           choice.minWidth !== undefined && { minWidth: choice.minWidth },
-          twoColumns || wrap
-            ? [styles.apart, twoColumns && styles.half]
+          twoColumns || apart
+            ? [styles.apart, twoColumns && styles.half, growApart && styles.fill]
             : [
                 !scrollable && styles.grow,
                 index === 0 && styles.first,
@@ -133,8 +139,7 @@ export function ChoiceButtons({
       >
         <Text
           variant="labelLarge"
-          numberOfLines={1}
-          style={[bold && styles.bold, checked ? themed.checkedLabel : themed.label]}
+          style={[styles.label, bold && themed.bold, checked ? themed.checkedLabel : themed.label]}
         >
           {choice.label}
         </Text>
@@ -145,7 +150,7 @@ export function ChoiceButtons({
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
-      style={[styles.row, (twoColumns || wrap) && styles.wrap, style]}
+      style={[styles.row, (twoColumns || apart) && styles.wrap, style]}
       testID={testID}
       onLayout={scrollable ? onContentLayout : undefined}
     >
@@ -168,7 +173,12 @@ export function ChoiceButtons({
 
 const radius = 20;
 
-const useChoiceStyles = themedStyles(({ colors }) => ({
+const useChoiceStyles = themedStyles(({ colors, fonts }) => ({
+  bold: {
+    fontWeight: '700',
+    fontSize: fonts.titleMedium.fontSize,
+    lineHeight: fonts.titleMedium.lineHeight,
+  },
   button: { borderColor: colors.outline },
   checked: { backgroundColor: colors.primary, borderColor: colors.primary },
   label: { color: colors.onSurfaceVariant },
@@ -178,8 +188,9 @@ const useChoiceStyles = themedStyles(({ colors }) => ({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: {
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 12,
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -190,7 +201,9 @@ const styles = StyleSheet.create({
   last: { borderTopRightRadius: radius, borderBottomRightRadius: radius },
   joined: { marginLeft: -1 },
   wrap: { flexWrap: 'wrap', gap: 8 },
-  apart: { borderRadius: radius },
+  apart: { flexShrink: 1, borderRadius: radius },
+  // Each as wide as its label, the line's room shared out.
+  fill: { flexGrow: 1 },
   half: { flexBasis: '40%', flexGrow: 1 },
-  bold: { fontWeight: '700', fontSize: 16 },
+  label: { textAlign: 'center' },
 });

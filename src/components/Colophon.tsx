@@ -22,5 +22,6 @@ export function Colophon({ testID }: { testID?: string }) {
 
 const styles = StyleSheet.create({
   column: { gap: 16, paddingVertical: 4 },
-  tagline: { height: 136 },
+  // Three lines at the type scale; more where a larger text size or a longer language wraps.
+  tagline: { minHeight: 136 },
 });

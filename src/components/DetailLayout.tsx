@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Dimensions } from '@/constants';
 
+import { Text } from './Text';
 import { useGoBack } from './useGoBack';
 import { usePaint } from './paint';
 
@@ -36,7 +37,7 @@ export function DetailAppbar({
   const paint = usePaint();
   const goBack = useGoBack();
   return (
-    <Appbar.Header mode="center-aligned" statusBarHeight={0}>
+    <Appbar.Header mode="center-aligned" statusBarHeight={0} style={styles.bar}>
       <Appbar.Action
         isLeading
         icon="chevron-left"
@@ -45,7 +46,14 @@ export function DetailAppbar({
         testID="detail-back"
         style={[styles.back, paint.edge.outlineVariant]}
       />
-      <Appbar.Content title={title} titleStyle={titleStyle} />
+      {/* The kit's title keeps to one line; this one wraps, and the bar grows with it. */}
+      <Appbar.Content
+        title={
+          <Text variant="titleLarge" accessibilityRole="header" style={[styles.title, titleStyle]}>
+            {title}
+          </Text>
+        }
+      />
     </Appbar.Header>
   );
 }
@@ -66,5 +74,7 @@ export function DetailLayout({ title, scrollViewProps, children }: DetailLayoutP
 const styles = StyleSheet.create({
   page: { flex: 1 },
   back: { borderWidth: StyleSheet.hairlineWidth },
+  bar: { height: 'auto', minHeight: 64, paddingVertical: 8 },
+  title: { textAlign: 'center' },
   scroll: { flex: 1, padding: Dimensions.padding },
 });

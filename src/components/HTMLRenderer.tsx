@@ -19,14 +19,6 @@ const htmlSystemFonts = [
   FontFamilies.Medium,
 ];
 
-const heading = {
-  fontFamily: FontFamilies.Medium,
-  fontSize: 16,
-  fontWeight: '500',
-  letterSpacing: 0.15,
-  lineHeight: 24,
-} as const;
-
 const regularFont = `${FontFamilies.Regular}, sans-serif`;
 
 // Links in content from outside reach the OS only through the allow-list.
@@ -36,17 +28,29 @@ const openLink = (_event: unknown, href: string) => {
   );
 };
 
-const renderersProps = { ol: { markerTextStyle: { lineHeight: 24 } }, a: { onPress: openLink } };
-
 /** The renderer behind `HTML`, kept in its own chunk. */
 export default function HTMLRenderer({ html }: HTMLProps) {
   const { width } = useWindowDimensions();
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
 
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      body: { fontFamily: regularFont, paddingBottom: 32 },
-      p: { fontFamily: regularFont, lineHeight: 24, marginTop: 0, marginBottom: 8 },
+  // Sizes from the type scale, so that the text size setting reaches pages of content too.
+  const { bodyMedium, titleMedium } = fonts;
+  const tagsStyles = useMemo<MixedStyleRecord>(() => {
+    const heading = {
+      fontFamily: FontFamilies.Medium,
+      fontSize: titleMedium.fontSize,
+      fontWeight: '500',
+      letterSpacing: 0.15,
+      lineHeight: titleMedium.lineHeight,
+    } as const;
+    return {
+      body: { fontFamily: regularFont, fontSize: bodyMedium.fontSize, paddingBottom: 32 },
+      p: {
+        fontFamily: regularFont,
+        lineHeight: titleMedium.lineHeight,
+        marginTop: 0,
+        marginBottom: 8,
+      },
       h1: heading,
       h2: heading,
       h3: heading,
@@ -54,8 +58,19 @@ export default function HTMLRenderer({ html }: HTMLProps) {
       h5: heading,
       h6: heading,
       a: { color: colors.primary },
+    };
+  }, [colors.primary, bodyMedium.fontSize, titleMedium.fontSize, titleMedium.lineHeight]);
+  const renderersProps = useMemo(
+    () => ({
+      // The markers' box widens with their text, which a large text size makes wider.
+      ol: {
+        markerTextStyle: { lineHeight: titleMedium.lineHeight },
+        enableDynamicMarkerBoxWidth: true,
+      },
+      ul: { enableDynamicMarkerBoxWidth: true },
+      a: { onPress: openLink },
     }),
-    [colors.primary],
+    [titleMedium.lineHeight],
   );
   const source = useMemo(() => ({ html }), [html]);
 

@@ -29,8 +29,7 @@ export function Tag({ children, colour, background, icon, uppercase, style, test
       {icon ? <Icon source={icon} size={14} color={colors[colour]} /> : null}
       <Text
         variant="labelMedium"
-        style={[paint.ink[colour], uppercase && styles.uppercase]}
-        numberOfLines={1}
+        style={[styles.label, paint.ink[colour], uppercase && styles.uppercase]}
       >
         {children}
       </Text>
@@ -51,5 +50,6 @@ const useTagStyles = themedStyles(({ roundness }) => ({
 }));
 
 const styles = StyleSheet.create({
+  label: { flexShrink: 1 },
   uppercase: { textTransform: 'uppercase' },
 });

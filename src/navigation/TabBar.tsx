@@ -3,7 +3,15 @@ import { CommonActions } from '@react-navigation/native';
 import * as Haptics from 'expo-haptics';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { BottomNavigation, Icon, Text, themedStyles, usePaint, useTheme } from '@/components';
+import {
+  BottomNavigation,
+  Icon,
+  Text,
+  themedStyles,
+  usePaint,
+  useTextScale,
+  useTheme,
+} from '@/components';
 import { GATrackingEvents } from '@/constants/events';
 import { RouteNames } from '@/constants/routes';
 import { appAnalytics } from '@/services/appAnalytics';
@@ -22,6 +30,7 @@ export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarP
   const tinted = useTintStyles();
   const activeColor = theme.colors.primary;
   const inactiveColor = theme.colors.onSurfaceDisabled;
+  const labelSize = useTabLabelSize();
   // The tab's name as shown, in the app's language; analytics and the test ids keep the route's.
   const labelOf = (route: { key: string; name: string }) =>
     (descriptors[route.key]?.options.tabBarLabel as string | undefined) ?? route.name;
@@ -59,7 +68,11 @@ export function TabBar({ state, navigation, descriptors, insets }: BottomTabBarP
       renderLabel={({ route, focused }) => (
         <Text
           variant="labelMedium"
-          style={[styles.label, focused ? paint.ink.primary : paint.ink.onSurfaceDisabled]}
+          style={[
+            styles.label,
+            labelSize,
+            focused ? paint.ink.primary : paint.ink.onSurfaceDisabled,
+          ]}
         >
           {labelOf(route)}
         </Text>
@@ -84,6 +97,23 @@ const useTintStyles = themedStyles(({ colors }) => ({
   active: { tintColor: colors.primary },
   inactive: { tintColor: colors.onSurfaceDisabled },
 }));
+
+/**
+ * The kit's bar gives each label a box of fixed height under its icon, and a bar that grew would
+ * take its height from every screen: the labels stop growing at this many times the type scale
+ * (the phone's font scale and the app's text size together), where they still fit.
+ */
+const TabLabelMaxScale = 1.6;
+
+/** The labels' size: the type scale's, up to the largest the bar holds. */
+function useTabLabelSize() {
+  const { fonts } = useTheme();
+  const shrink = Math.min(1, TabLabelMaxScale / useTextScale());
+  return {
+    fontSize: fonts.labelMedium.fontSize * shrink,
+    lineHeight: fonts.labelMedium.lineHeight * shrink,
+  };
+}
 
 const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },

@@ -1,6 +1,7 @@
 import GlyphIcon from '@/components/GlyphIcon';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { i18n } from '@/i18n';
 import { clearServiceCalls } from '@/services/callLog';
 import { fakeIdentity } from '@/test/fakeIdentity';
@@ -36,6 +37,12 @@ jest.mock('@/services/phoneLanguage', () => ({
   getPhoneLanguages: jest.fn(() => ['en-IN']),
   onPhoneLanguagesChange: jest.fn(() => () => undefined),
 }));
+// The platform's test double is a phone at font scale 2; tests draw at the phone's own default,
+// and a test of large text sets the scale itself.
+Dimensions.set({
+  window: { ...Dimensions.get('window'), fontScale: 1 },
+  screen: { ...Dimensions.get('screen'), fontScale: 1 },
+});
 // findBy* and waitFor wait this long for what they look for; a loaded machine needs more than 1 s.
 configure({ asyncUtilTimeout: 10_000 });
 

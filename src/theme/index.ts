@@ -8,4 +8,4 @@ export {
   type AppColors,
   type AppTheme,
 } from './theme';
-export { TextSizeFactors, withTypeScale } from './typeScale';
+export { TextSizeFactors, typeScaleOf, withTypeScale } from './typeScale';

@@ -1,5 +1,5 @@
 import { CombinedDefaultTheme } from './theme';
-import { withTypeScale } from './typeScale';
+import { typeScaleOf, withTypeScale } from './typeScale';
 
 describe('withTypeScale', () => {
   it.each([1.3, 1.6, 2.08])('makes every entry and its line height %s times as large', (factor) => {
@@ -15,6 +15,13 @@ describe('withTypeScale', () => {
       expect('lineHeight' in made && made.lineHeight).toBeCloseTo(font.lineHeight * factor, 0);
     }
     expect(scaled.colors).toBe(CombinedDefaultTheme.colors);
+  });
+
+  it('tells the factor of a theme it made, or of a copy of one', () => {
+    const scaled = withTypeScale(CombinedDefaultTheme, 1.6);
+    expect(typeScaleOf(scaled)).toBe(1.6);
+    expect(typeScaleOf({ ...scaled, dark: true })).toBe(1.6);
+    expect(typeScaleOf(CombinedDefaultTheme)).toBe(1);
   });
 
   it('gives the same theme for the same factor, and the theme itself at 1', () => {

@@ -13,6 +13,11 @@ export const TextSizeFactors: Record<TextSize, number> = {
 const scaled = (size: number, factor: number) => Math.round(size * factor * 4) / 4;
 
 const themesByFactor = new WeakMap<MD3Theme, Map<number, MD3Theme>>();
+// By the type scale itself: the kit's provider hands its users a copy of the theme it was given.
+const factorOfFonts = new WeakMap<MD3Theme['fonts'], number>();
+
+/** How many times the type scale the theme draws (1 for a theme not made by `withTypeScale`). */
+export const typeScaleOf = (theme: MD3Theme): number => factorOfFonts.get(theme.fonts) ?? 1;
 
 /**
  * The theme with every entry of its type scale, and each entry's line height, `factor` times as
@@ -41,5 +46,6 @@ export function withTypeScale(theme: MD3Theme, factor: number): MD3Theme {
   ) as MD3Theme['fonts'];
   const made = { ...theme, fonts };
   byFactor.set(factor, made);
+  factorOfFonts.set(fonts, factor);
   return made;
 }

@@ -109,7 +109,7 @@ function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
       ) : null}
       <View style={styles.header}>
         <BankAvatar source={entry.logoSquare ?? ''} size={24} accessible={false} />
-        <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
+        <Text variant="titleSmall" style={styles.name}>
           {bankName(entry)}
         </Text>
         <Tag colour="tertiary" background="tertiaryContainer" style={styles.rate}>
@@ -164,11 +164,18 @@ const styles = StyleSheet.create({
   panel: { padding: 12, gap: 12 },
   marked: { marginTop: 8, paddingTop: 20 },
   highest: { position: 'absolute', top: -12, left: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The rate drops under the name where large text leaves no room beside it.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, maxWidth: 124 },
   rate: { marginLeft: 'auto' },
   track: { height: 48, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   fill: { height: '100%' },
-  figures: { flexDirection: 'row', justifyContent: 'space-between' },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 8,
+  },
   figure: { gap: 2 },
 });

@@ -73,11 +73,11 @@ export function AccountHeader() {
       <View style={styles.texts}>
         {status === 'ready' ? (
           <>
-            <Text variant="titleLarge" numberOfLines={1} accessibilityRole="header">
+            <Text variant="titleLarge" accessibilityRole="header">
               {name ? t('header.greeting', { name }) : t('header.greetingWithoutName')}
             </Text>
             {number ? (
-              <Text variant="bodyMedium" numberOfLines={1} style={paint.ink.onSurfaceVariant}>
+              <Text variant="bodyMedium" style={paint.ink.onSurfaceVariant}>
                 {number}
               </Text>
             ) : null}

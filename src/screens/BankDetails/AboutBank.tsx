@@ -32,7 +32,7 @@ export function AboutBank({ bankDetails }: { bankDetails: Bank }) {
           <View style={styles.header}>
             <View style={styles.nameLine}>
               <BankAvatar source={bankDetails.logoSquare ?? ''} size={24} accessible={false} />
-              <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
+              <Text variant="titleSmall" style={styles.name}>
                 {bankName(bankDetails)}
               </Text>
             </View>

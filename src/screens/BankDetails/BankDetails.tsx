@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   banner: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 24 },
   centred: { textAlign: 'center' },
-  chips: { flexDirection: 'row', gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   content: { padding: Dimensions.padding, gap: 32 },
   booked: { paddingHorizontal: Dimensions.padding, paddingTop: 8 },
 });

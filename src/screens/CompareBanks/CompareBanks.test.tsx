@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { contentfulApi } from '@/services/contentful';
+import type { TextSize } from '@/store/display';
 import { getServiceCalls } from '@/services/callLog';
 import { buildBank, buildRateRow } from '@/test/builders';
 import { renderScreen } from '@/test/renderScreen';
@@ -17,10 +18,10 @@ const banks = Array.from({ length: 10 }, (_, index) =>
   }),
 );
 
-async function open(comparison: string[] = []) {
+async function open(comparison: string[] = [], textSize: TextSize = 'default') {
   const result = renderScreen(CompareBanks, {
     route: 'CompareBanks',
-    preloadedState: { banks, comparison },
+    preloadedState: { banks, comparison, display: { appearance: 'system', textSize } },
     neighbours: ['CompareResults'],
     below: ['Tabs'],
   });
@@ -44,6 +45,15 @@ describe('CompareBanks', () => {
     const rows = screen.getAllByTestId('banks-grid-row');
     expect(rows.map((row) => within(row).getAllByRole('checkbox').length)).toEqual([4, 4, 2]);
     expect(within(cell('b2')).getByText('@7.2%')).toBeOnTheScreen();
+  });
+
+  it.each<[TextSize, number[]]>([
+    ['large', [4, 4, 2]],
+    ['largest', [3, 3, 3, 1]],
+  ])('at the %s text size lays them out %j, so that names keep their words', async (size, rows) => {
+    await open([], size);
+    const drawn = screen.getAllByTestId('banks-grid-row');
+    expect(drawn.map((row) => within(row).getAllByRole('checkbox').length)).toEqual(rows);
   });
 
   it('brings the bar up on the first tap and takes it away when that bank is tapped again', async () => {

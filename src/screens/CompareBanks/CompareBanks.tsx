@@ -20,7 +20,7 @@ import { bankName } from '@/utils/bankTexts';
 import { useCompareBanks } from './useCompareBanks';
 
 export function CompareBanks() {
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const paint = usePaint();
   const { t } = useTranslation('compare');
   const { search, selection, comparing, onContinue, hasBanks, isLoading } = useCompareBanks();
@@ -31,7 +31,7 @@ export function CompareBanks() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       keyboardVerticalOffset={24}
     >
-      <DetailAppbar title={t('banks.title')} titleStyle={styles.title} />
+      <DetailAppbar title={t('banks.title')} titleStyle={fonts.titleMedium} />
       <View style={styles.search}>
         <TextInput
           mode="outlined"
@@ -94,8 +94,6 @@ export function CompareBanks() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // The title is long: at the kit's size it would be cut on a 360-point phone.
-  title: { fontSize: 18 },
   search: { padding: Dimensions.padding },
   grid: { flex: 1 },
   none: { padding: 24, textAlign: 'center' },

@@ -10,10 +10,12 @@ import {
   BanksGrid,
   Button,
   DetailLayout,
+  grownWith,
   Icon,
   Tag,
   Text,
   usePaint,
+  useTextScale,
   useTheme,
 } from '@/components';
 import { Dimensions, RouteNames } from '@/constants';
@@ -113,9 +115,17 @@ export function CompareResults({ navigation }: Props) {
   const { t: bankT } = useTranslation('bankTexts');
   const insets = useSafeAreaInsets();
   const { banks, columns, onInvest } = useCompareResults();
+  // The columns share their rows' heights: rows and columns grow with the text together.
+  const textScale = useTextScale();
+  const sized = {
+    column: { width: grownWith(columnWidth, textScale) },
+    header: { height: grownWith(headerHeight, textScale) },
+    cell: { height: grownWith(cellHeight, textScale) },
+    lastCell: { minHeight: grownWith(cellHeight, textScale) },
+  };
 
   const cellStyle = (row: number) => [
-    isActionRow(row) ? styles.lastCell : styles.cell,
+    isActionRow(row) ? [styles.lastCell, sized.lastCell] : [styles.cell, sized.cell],
     {
       backgroundColor:
         !isActionRow(row) && row % 2 === 0 ? colors.surfaceVariant : colors.background,
@@ -163,8 +173,8 @@ export function CompareResults({ navigation }: Props) {
   };
 
   const renderHeaderColumn = () => (
-    <View style={[styles.column, paint.edge.outline]}>
-      <View style={[styles.header, styles.featuresHeader]}>
+    <View style={[styles.column, sized.column, paint.edge.outline]}>
+      <View style={[styles.header, sized.header, styles.featuresHeader]}>
         <Text variant="titleMedium">{t('results.features')}</Text>
       </View>
       {features.map((feature, index) => (
@@ -181,9 +191,9 @@ export function CompareResults({ navigation }: Props) {
   );
 
   const renderBankHeader = (bank: Bank) => (
-    <View style={[styles.header, styles.bankHeader]}>
+    <View style={[styles.header, sized.header, styles.bankHeader]}>
       <BankAvatar source={bank.logoSquare ?? ''} size={48} accessible={false} />
-      <Text variant="titleSmall" numberOfLines={5} style={styles.centred}>
+      <Text variant="titleSmall" style={styles.centred}>
         {bankName(bank)}
       </Text>
     </View>
@@ -192,7 +202,7 @@ export function CompareResults({ navigation }: Props) {
   const renderBankColumn = (bank: Bank, index: number) => (
     <View
       key={`${index}-${bank.id}`}
-      style={[styles.column, paint.edge.outline]}
+      style={[styles.column, sized.column, paint.edge.outline]}
       testID={`compare-column-${bank.id}`}
     >
       {renderBankHeader(bank)}

@@ -73,7 +73,7 @@ export function ContactUs() {
           >
             <View style={styles.channel}>
               <Icon source={channel.icon} size={24} color={colors.onSurfaceVariant} />
-              <Text variant="bodyMedium" style={paint.ink.primary}>
+              <Text variant="bodyMedium" style={[styles.label, paint.ink.primary]}>
                 {channel.label}
               </Text>
             </View>
@@ -115,4 +115,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Dimensions.padding,
     paddingVertical: 10,
   },
+  // An address too long for the line at a large text size breaks rather than runs out.
+  label: { flexShrink: 1, minWidth: 0 },
 });

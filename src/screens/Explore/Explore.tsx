@@ -7,10 +7,12 @@ import {
   BankSearchField,
   Colophon,
   FAQs,
+  grownWith,
   Icon,
   Text,
   usePaint,
   usePullToRefresh,
+  useTextScale,
   useTheme,
   TextButton,
 } from '@/components';
@@ -54,6 +56,8 @@ export function Explore() {
   const explore = useExplore();
   const { refreshControl, failureNotice } = usePullToRefresh(explore.refresh);
   const muted = paint.ink.onSurfaceDisabled;
+  // Four names to a screen at the type scale; fewer, scrolled, as the text grows.
+  const stripItem = [styles.stripItem, { width: grownWith(stripItemWidth, useTextScale()) }];
 
   return (
     <View style={styles.screen}>
@@ -85,12 +89,12 @@ export function Explore() {
                 onPress={() => explore.onBankPress(bank.id)}
                 accessibilityRole="button"
                 accessibilityLabel={narrowBankName(bank)}
-                style={styles.stripItem}
+                style={stripItem}
               >
                 <View style={[styles.logoFrame, paint.edge.outline]}>
                   <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
                 </View>
-                <Text variant="bodyMedium" numberOfLines={2} style={styles.centred}>
+                <Text variant="bodyMedium" style={styles.centred}>
                   {narrowBankName(bank)}
                 </Text>
               </Pressable>
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   caption: { textTransform: 'uppercase', letterSpacing: 0.5 },
-  stripItem: { width: stripItemWidth, alignItems: 'center', gap: 8, paddingHorizontal: 4 },
+  stripItem: { alignItems: 'center', gap: 8, paddingHorizontal: 4 },
   logoFrame: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 999, padding: 4 },
   centred: { textAlign: 'center' },
   compareHeading: { alignItems: 'center', gap: 4 },

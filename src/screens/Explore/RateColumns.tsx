@@ -6,9 +6,18 @@ import {
   View,
   type ImageSourcePropType,
   type ImageStyle,
+  type ViewStyle,
 } from 'react-native';
 
-import { BankAvatar, Chip, DashedDivider, Text, useTheme, usePaint } from '@/components';
+import {
+  BankAvatar,
+  Chip,
+  DashedDivider,
+  Text,
+  useTextScale,
+  useTheme,
+  usePaint,
+} from '@/components';
 import type { Bank } from '@/types/catalogue';
 import { formatRate, MissingValue } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
@@ -55,9 +64,15 @@ function renderRateColumn({
   chip,
   onPress,
   testID,
-}: RateColumnProps) {
+  columnStyle,
+}: RateColumnProps & { columnStyle: ViewStyle }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.column}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={[styles.column, columnStyle]}
+    >
       {chip ? <HighestChip /> : null}
       <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.pictures}>
         <Image source={picture} resizeMode="contain" style={pictureStyle} />
@@ -66,7 +81,7 @@ function renderRateColumn({
       <View style={styles.texts}>
         <LabelText text={label} />
         <DashedDivider />
-        <Text variant="headlineSmall" numberOfLines={1} tone={rateTone} style={styles.centred}>
+        <Text variant="headlineSmall" tone={rateTone} style={styles.centred}>
           {rate}
         </Text>
       </View>
@@ -79,7 +94,7 @@ function LabelText({ text }: { text: string }) {
   return (
     <Text
       variant="bodyMedium"
-      numberOfLines={2}
+
       style={[styles.centred, paint.ink.onSurfaceDisabled]}
     >
       {text}
@@ -104,6 +119,9 @@ export interface RateColumnsProps {
 
 /** The reference bank, the best bank and the "Add" column; each one opens the comparison. */
 export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsProps) {
+  // Three to a row at the type scale; as the text grows each column needs more room, and the
+  // row wraps.
+  const columnStyle = { minWidth: ColumnMinWidth * useTextScale() };
   const { t } = useTranslation('explore');
   return (
     <View style={styles.row}>
@@ -116,6 +134,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         rateTone: 'faint',
         onPress: onCompare,
         testID: columnIds.reference,
+        columnStyle,
       })}
       {renderRateColumn({
         picture: Images.CoinsMore,
@@ -127,6 +146,7 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         chip: true,
         onPress: onCompare,
         testID: columnIds.best,
+        columnStyle,
       })}
       {renderRateColumn({
         picture: Images.CoinsMax,
@@ -137,14 +157,18 @@ export function RateColumns({ referenceBank, bestBank, onCompare }: RateColumnsP
         rateTone: 'faint',
         onPress: onCompare,
         testID: columnIds.add,
+        columnStyle,
       })}
     </View>
   );
 }
 
+/** A column's least width at the type scale: three share a 360-point row. */
+const ColumnMinWidth = 80;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  column: { flex: 1, alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 8 },
+  column: { flexGrow: 1, flexBasis: 0, alignItems: 'center', gap: 8 },
   chip: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 4 },
   coinsLess: { width: 54, height: 74 },
   coinsMore: { width: 84, height: 124 },

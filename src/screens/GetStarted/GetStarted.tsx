@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Trans, useTranslation } from 'react-i18next';
 
@@ -37,65 +37,70 @@ export function GetStarted() {
       resizeMode="cover"
       style={[styles.screen, paint.fill.background]}
     >
-      <View style={styles.top}>
-        <AppLogo style={styles.logo} />
-      </View>
-      <View style={[styles.pitch, { paddingBottom: bottom + Dimensions.padding }]}>
-        <Text variant="labelMedium" style={[styles.introducing, link]}>
-          {t('introducing')}
-        </Text>
-        <Text variant="headlineSmall" style={styles.centred}>
-          {t('headline')}
-        </Text>
-        <Text variant="bodyMedium" style={[styles.centred, muted]}>
-          {t('insurance')}
-        </Text>
-        <Button
-          mode="contained"
-          uppercase={false}
-          onPress={onGetStarted}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-        >
-          {t('getStarted')}
-        </Button>
-        <Text variant="bodySmall" style={[styles.centred, muted]}>
-          <Trans
-            t={t}
-            i18nKey="consent"
-            components={{
-              terms: (
-                <InlineLink
-                  variant="bodySmall"
-                  style={link}
-                  onPress={() => navigation.navigate(RouteNames.TnC)}
-                >
-                  {null}
-                </InlineLink>
-              ),
-              privacy: (
-                <InlineLink
-                  variant="bodySmall"
-                  style={link}
-                  onPress={() => navigation.navigate(RouteNames.PrivacyPolicy)}
-                >
-                  {null}
-                </InlineLink>
-              ),
-            }}
-          />
-        </Text>
-      </View>
+      {/* Scrolls where large text makes the pitch taller than the screen. */}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.top}>
+          <AppLogo style={styles.logo} />
+        </View>
+        <View style={[styles.pitch, { paddingBottom: bottom + Dimensions.padding }]}>
+          <Text variant="labelMedium" style={[styles.introducing, link]}>
+            {t('introducing')}
+          </Text>
+          <Text variant="headlineSmall" style={styles.centred}>
+            {t('headline')}
+          </Text>
+          <Text variant="bodyMedium" style={[styles.centred, muted]}>
+            {t('insurance')}
+          </Text>
+          <Button
+            mode="contained"
+            uppercase={false}
+            onPress={onGetStarted}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+          >
+            {t('getStarted')}
+          </Button>
+          <Text variant="bodySmall" style={[styles.centred, muted]}>
+            <Trans
+              t={t}
+              i18nKey="consent"
+              components={{
+                terms: (
+                  <InlineLink
+                    variant="bodySmall"
+                    style={link}
+                    onPress={() => navigation.navigate(RouteNames.TnC)}
+                  >
+                    {null}
+                  </InlineLink>
+                ),
+                privacy: (
+                  <InlineLink
+                    variant="bodySmall"
+                    style={link}
+                    onPress={() => navigation.navigate(RouteNames.PrivacyPolicy)}
+                  >
+                    {null}
+                  </InlineLink>
+                ),
+              }}
+            />
+          </Text>
+        </View>
+      </ScrollView>
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  top: { flex: 1, alignItems: 'center', paddingTop: Dimensions.padding },
+  scroll: { flexGrow: 1 },
+  // Each half grows into the room the screen leaves, from the height its content needs.
+  top: { flexGrow: 1, alignItems: 'center', paddingTop: Dimensions.padding },
   logo: { width: 153, height: 32 },
   pitch: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: Dimensions.margin,

@@ -25,7 +25,7 @@ export function UpdateNotice() {
   if (offered === null || offered === dismissed) return null;
   return (
     <View style={[styles.notice, paint.fill.surfaceVariant]} testID="update-notice">
-      <Text variant="bodyMedium" numberOfLines={1} style={[styles.text, paint.ink.onSurface]}>
+      <Text variant="bodyMedium" style={[styles.text, paint.ink.onSurface]}>
         {t('updateNotice.text')}
       </Text>
       <TextButton compact onPress={openUpdatePage}>

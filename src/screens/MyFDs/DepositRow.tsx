@@ -59,9 +59,7 @@ export const DepositRow = memo(function DepositRow({
           <Avatar.Icon icon="bank" size={40} accessibilityElementsHidden />
         )}
         <View style={styles.texts}>
-          <Text variant="titleSmall" numberOfLines={2}>
-            {name}
-          </Text>
+          <Text variant="titleSmall">{name}</Text>
           <Text variant="bodyMedium">
             {t('row.amountAtRate', { amount, rate: formatRate(deposit.ratePercent) })}
           </Text>

@@ -22,7 +22,7 @@ export function PlanRowCard({ row, onPress }: PlanRowCardProps) {
     <FramedBox style={styles.card} testID="plan-row">
       <View style={styles.header}>
         <BankAvatar source={row.bank.logoSquare ?? ''} size={32} accessible={false} />
-        <Text variant="titleSmall" numberOfLines={2} style={styles.name}>
+        <Text variant="titleSmall" style={styles.name}>
           {name}
         </Text>
         <Button

@@ -47,13 +47,11 @@ export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowPro
         <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
       </View>
       <View style={styles.content}>
-        <Text numberOfLines={2} style={[fonts.titleMedium, paint.ink.onSurface]}>
-          {bankName(bank)}
-        </Text>
+        <Text style={[fonts.titleMedium, paint.ink.onSurface]}>{bankName(bank)}</Text>
         {bank.isPartner ? <PartnerChip /> : null}
       </View>
       {rate ? (
-        <Text variant="titleSmall" numberOfLines={1} style={[styles.rate, paint.ink.tertiary]}>
+        <Text variant="titleSmall" style={[styles.rate, paint.ink.tertiary]}>
           {t('rate', { rate })}
         </Text>
       ) : null}
