@@ -18,7 +18,7 @@ interface Violation {
  * half-way through a fade measures a colour the user sees only for a moment. A loop that never
  * stops (a loading shimmer) is given up on after a few seconds and audited as it is.
  */
-async function waitUntilStill(page: Page): Promise<void> {
+export async function waitUntilStill(page: Page): Promise<void> {
   // Passed as text: the test runner's transform would name inner functions with a helper the
   // page does not have.
   await page.evaluate(`new Promise((resolve) => {

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+/** A text the page draws cut, spilled or out of reach, and why. */
+export interface Cut {
+  text: string;
+  why: string;
+}
+
+// Passed as text: the test runner's transform would name inner functions with a helper the page
+// does not have.
+const findCuts = `(() => {
+  const cuts = [];
+  const slack = 1;
+  const shown = (style) => style.visibility !== 'hidden' && style.display !== 'none';
+  const elements = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) {
+    const node = walker.currentNode;
+    if (node.textContent.trim() && node.parentElement) elements.add(node.parentElement);
+  }
+  for (const element of elements) {
+    if (['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(element.tagName)) continue;
+    const style = getComputedStyle(element);
+    if (!shown(style)) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const text = element.textContent.trim().replace(/\\s+/g, ' ').slice(0, 80);
+    // Its own box: a block whose content is wider or taller than it (an ellipsis, a clamp, or a
+    // word that spills out).
+    if (style.display !== 'inline') {
+      if (element.scrollWidth > element.clientWidth + slack)
+        cuts.push({ text, why: 'wider than its box (' + element.scrollWidth + ' > ' + element.clientWidth + ')' });
+      if (element.scrollHeight > element.clientHeight + slack)
+        cuts.push({ text, why: 'taller than its box (' + element.scrollHeight + ' > ' + element.clientHeight + ')' });
+    }
+    // Its containers: one that clips it (overflow hidden) cuts it; one that scrolls brings it
+    // into reach within its own box, which the containers above must then show.
+    // Half the leading above and below each line is blank: a container may clip that much.
+    const leading = Math.max(0, (parseFloat(style.lineHeight) - parseFloat(style.fontSize)) / 2) || 0;
+    let reach = { left: box.left, right: box.right, top: box.top + leading, bottom: box.bottom - leading };
+    for (let outer = element.parentElement; outer; outer = outer.parentElement) {
+      const outerStyle = getComputedStyle(outer);
+      if (outerStyle.display === 'contents') continue;
+      const rect = outer.getBoundingClientRect();
+      let clipped = null;
+      for (const [axis, low, high] of [['x', 'left', 'right'], ['y', 'top', 'bottom']]) {
+        const overflow = axis === 'x' ? outerStyle.overflowX : outerStyle.overflowY;
+        if (overflow === 'visible') continue;
+        if (overflow === 'auto' || overflow === 'scroll') {
+          reach[low] = Math.max(reach[low], rect[low]);
+          reach[high] = Math.min(reach[high], rect[high]);
+          continue;
+        }
+        if (reach[low] < rect[low] - slack || reach[high] > rect[high] + slack) clipped = axis;
+      }
+      if (clipped) {
+        const name = outer.getAttribute('data-testid') || outer.getAttribute('aria-label') || outer.tagName.toLowerCase();
+        cuts.push({ text, why: 'clipped ' + (clipped === 'x' ? 'sideways' : 'top or bottom') + ' by ' + name });
+        break;
+      }
+    }
+  }
+  return cuts;
+})()`;
+
+/** The texts of the page as drawn now that are cut, spill out of their box or cannot be reached. */
+export function cutTexts(page: Page): Promise<Cut[]> {
+  return page.evaluate(findCuts) as Promise<Cut[]>;
+}
