@@ -13,8 +13,6 @@ export interface CoverCardProps {
   onSavings: (bankKey: string, text: string) => void;
 }
 
-const coverText = parseAmount(DepositInsuranceCover);
-
 /** What the saver holds at one bank against the deposit insurance cover, and the way out. */
 export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings }: CoverCardProps) {
   const { colors } = useTheme();
@@ -46,8 +44,11 @@ export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings 
           <Text variant="titleSmall">{name}</Text>
           <Text variant="bodyMedium">
             {over
-              ? t('cover.over', { amount: parseAmount(cover.over), cover: coverText })
-              : t('cover.within', { cover: coverText })}
+              ? t('cover.over', {
+                  amount: parseAmount(cover.over),
+                  cover: parseAmount(DepositInsuranceCover),
+                })
+              : t('cover.within', { cover: parseAmount(DepositInsuranceCover) })}
           </Text>
           <Text variant="bodySmall" tone="muted">
             {t('cover.figures', {

@@ -37,10 +37,17 @@ export const DepositMessages = {
 export type DepositMessage = (typeof DepositMessages)[keyof typeof DepositMessages];
 export type DepositErrors = Partial<Record<DepositField, DepositMessage>>;
 
-/** The figures the messages name, for `t(message, DepositMessageValues)`. */
+/**
+ * The figures the messages name, for `t(message, DepositMessageValues)`; the amounts are written
+ * when read, so that loading this module builds no rupee formatter.
+ */
 export const DepositMessageValues = {
-  minAmount: parseAmount(MinDepositAmount),
-  maxAmount: parseAmount(MaxDepositAmount),
+  get minAmount() {
+    return parseAmount(MinDepositAmount);
+  },
+  get maxAmount() {
+    return parseAmount(MaxDepositAmount);
+  },
   maxRate: MaxDepositRate,
 };
 
