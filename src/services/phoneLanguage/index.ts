@@ -1,5 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { AppState, Platform } from 'react-native';
+
+import { languageTags } from './languageTags';
 
 /**
  * The phone's languages in its order of preference, as language tags ("hi-IN", "en-GB"); in a
@@ -7,7 +8,7 @@ import { AppState, Platform } from 'react-native';
  */
 export function getPhoneLanguages(): string[] {
   try {
-    return getLocales().map((locale) => locale.languageTag);
+    return languageTags();
   } catch {
     // A platform that cannot say: the app falls back to its own first language.
     return [];
