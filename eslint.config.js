@@ -82,7 +82,9 @@ const colourSyntax = [
 // A colour written into a style object on each render; the theme's sheets are made once.
 const inlineColourSyntax = [
   {
-    selector: 'JSXAttribute ObjectExpression > Property[key.name=/[cC]olor$/]',
+    selector:
+      'JSXAttribute ObjectExpression > Property[key.name=/[cC]olor$/], ' +
+      'VariableDeclarator > ObjectExpression > Property[key.name=/[cC]olor$/]',
     message:
       'Take a colour style from a sheet made once per theme: usePaint() (paint.fill.surface, ' +
       'paint.ink.primary, paint.edge.outline), the Text tone, or a themedStyles sheet.',
