@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { getServiceCalls } from '@/services/callLog';
 import { contentfulApi } from '@/services/contentful';
+import { markFirstScreenPainted } from '@/services/firstPaint';
 import { resetSession, setSession } from '@/store/session';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -12,6 +13,10 @@ import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
 
 const signedIn = { session: { uid: 'u1' } };
+
+// The navigator is drawn without the app, which would say when its first screen is painted: said
+// here, as the app does, so that no wait for it is left behind when the file ends.
+beforeAll(() => markFirstScreenPainted());
 
 const screenViews = () =>
   getServiceCalls('appAnalytics', 'logEvent')

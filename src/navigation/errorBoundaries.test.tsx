@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { getServiceCalls } from '@/services/callLog';
 import { contentfulApi } from '@/services/contentful';
+import { markFirstScreenPainted } from '@/services/firstPaint';
 import { setBanks } from '@/store/banks';
 import { buildBank } from '@/test/builders';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -15,6 +16,10 @@ import { navigationRef } from './navigationRef';
 // record checks existed.
 const richText = { nodeType: 'document', content: [] } as unknown as string;
 const goodBank = buildBank({ id: 'good', name: 'Good Bank' });
+
+// The navigator is drawn without the app, which would say when its first screen is painted: said
+// here, as the app does, so that no wait for it is left behind when the file ends.
+beforeAll(() => markFirstScreenPainted());
 
 const waitForRoute = (name: string) =>
   waitFor(() =>

@@ -24,6 +24,8 @@ describe('afterFirstScreenPaint', () => {
     await jest.advanceTimersByTimeAsync(0);
     for (const wait of waits) expect(wait).toHaveBeenCalledTimes(1);
     await expect(afterFirstScreenPaint()).resolves.toBeUndefined();
+    // The fallback is called off with it: nothing is left waiting.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('resolves after the fallback when no screen is ever painted', async () => {

@@ -9,10 +9,13 @@ export const IdleWaitMs = 3000;
 
 let painted = false;
 const waiting: (() => void)[] = [];
+let fallback: ReturnType<typeof setTimeout> | undefined;
 
 function release(): void {
   if (painted) return;
   painted = true;
+  if (fallback !== undefined) clearTimeout(fallback);
+  fallback = undefined;
   for (const resume of waiting.splice(0)) resume();
 }
 
@@ -44,7 +47,7 @@ export function markPaintedAfterThisFrame(): () => void {
  */
 export function afterFirstScreenPaint(): Promise<void> {
   if (painted) return Promise.resolve();
-  if (waiting.length === 0) setTimeout(release, FirstPaintFallbackMs);
+  fallback ??= setTimeout(release, FirstPaintFallbackMs);
   return new Promise((resolve) => waiting.push(resolve));
 }
 

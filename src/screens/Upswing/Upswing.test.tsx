@@ -4,10 +4,15 @@ import { Linking } from 'react-native';
 import { Navigation } from '@/navigation/Navigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getServiceCalls } from '@/services/callLog';
+import { markFirstScreenPainted } from '@/services/firstPaint';
 import { fakeIdentity } from '@/test/fakeIdentity';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 const linkBase = process.env.EXPO_PUBLIC_UPSWING_LINK_BASE;
+
+// The navigator is drawn without the app, which would say when its first screen is painted: said
+// here, as the app does, so that no wait for it is left behind when the file ends.
+beforeAll(() => markFirstScreenPainted());
 const invoked = () =>
   getServiceCalls('upswing', 'invokeUpswingViaDeeplink').map((call) => call.args[0]);
 
