@@ -1,10 +1,11 @@
 import GlyphIcon from '@/components/GlyphIcon';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { i18n } from '@/i18n';
 import { clearServiceCalls } from '@/services/callLog';
 import { fakeIdentity } from '@/test/fakeIdentity';
+import { resetMadeStores } from '@/test/madeStores';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Tests drive the identity service through the controllable fake, never the SDK.
@@ -31,6 +32,27 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+// Each store a test makes is noted, to have its query apis reset once the test ends.
+jest.mock('@/store/makeStore', () => {
+  const actual = jest.requireActual<typeof import('@/store/makeStore')>('@/store/makeStore');
+  const { noteStore } = jest.requireActual<typeof import('./madeStores')>('./madeStores');
+  // A reset action is told by its type, whichever copy of the api makes it.
+  const { contentApi } =
+    jest.requireActual<typeof import('@/store/contentApi')>('@/store/contentApi');
+  const { backendQueries } =
+    jest.requireActual<typeof import('@/store/backendQueries')>('@/store/backendQueries');
+  return {
+    ...actual,
+    makeStore: (...args: Parameters<typeof actual.makeStore>) => {
+      const made = actual.makeStore(...args);
+      noteStore(() => {
+        made.store.dispatch(contentApi.util.resetApiState());
+        made.store.dispatch(backendQueries.util.resetApiState());
+      });
+      return made;
+    },
+  };
+});
 // Tests run in English, whatever the machine's language: a phone set to English. A test of another
 // language chooses it in the store (or sets this) itself.
 jest.mock('@/services/phoneLanguage', () => ({
@@ -55,6 +77,10 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // Unmounted first (again, should the automatic clean-up not have run yet): a reader that goes
+  // after the reset would set its entry's timer anew.
+  await cleanupAsync();
+  resetMadeStores();
   if (i18n.language !== 'en') await i18n.changeLanguage('en');
   await mockAsyncStorage.clear();
 });
