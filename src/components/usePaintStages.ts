@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 /**
  * How many of `stages` later parts of a screen to draw: 0 on the first render, then one more just
@@ -8,7 +8,9 @@ import { useEffect, useState } from 'react';
  */
 export function usePaintStages(stages: number): number {
   const [reached, setReached] = useState(0);
-  useEffect(() => {
+  // Asked for as the stage commits, so the frame callback is the one of the frame that paints it:
+  // a passive effect runs only after that paint, and its frame callback waits a whole frame more.
+  useLayoutEffect(() => {
     if (reached >= stages) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before that frame paints; a task queued from it runs after.
