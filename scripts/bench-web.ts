@@ -2,7 +2,7 @@
 // with the same release switches, serves both on free ports and drives them in headless Chromium
 // with the CPU throttled 4x, alternating the two apps run after run. Prints each figure's median
 // with its spread (min-max) and the ratio measured in this run, then the scale rows: Home, Explore,
-// the planner and Search with large catalogues (5,000 and 20,000 banks) against the same screens with a small
+// Search and the planner with large catalogues (5,000 and 20,000 banks) against the same screens with a small
 // one; then My FDs with 500 of the saver's own deposits (first row, the cover redrawn after one
 // change, a scripted scroll's frames); then the Android bundles of both apps.
 //   npm run bench:web   (BENCH_RUNS=n, BENCH_SCALE_RUNS=n for more runs; BENCH_SKIP_BARE_BUILD=1
@@ -76,7 +76,10 @@ const HOME_SHOWN: Condition = { selector: REAL_CARD, absent: '[data-testid="lock
 const SEARCH_KEY = 'j';
 const SEARCH_ROW = '[data-testid^="search-row-"]';
 const EXPLORE_STRIP_BANK = '[data-testid="bank-strip"] [role="button"]';
-const PLAN_ROW = '[data-testid="plan-row"]';
+const PLANNER_SHOWN = 'Enter the amount you want to deposit to see how to split it.';
+const PLAN_TOTALS = '[data-testid="plan-totals"]';
+/** An amount the planner splits over several banks. */
+const PLAN_AMOUNT = '2500000';
 
 type Figure =
   | 'coldStart'
@@ -99,7 +102,7 @@ const FIRST_USE_NAMES: Record<FirstUseScreen, string> = {
   profile: 'Profile from Account',
   faqs: 'FAQs from Account',
 };
-type ScaleFigure = 'home' | 'explore' | 'planner' | 'search' | 'homeHeap';
+type ScaleFigure = 'home' | 'explore' | 'planner' | 'plannerKey' | 'search' | 'homeHeap';
 type MyFdsFigure =
   | 'firstRow'
   | 'scrollLongest'
@@ -766,7 +769,7 @@ async function runFirstUseScreens(
 }
 
 /**
- * Cold start to Home's first card, then the Explore tab, the planner and Search opened from it.
+ * Cold start to Home's first card, then the Explore tab, Search and the planner opened from it.
  * With `BENCH_PROFILE` and a `profileAs` name, keeps the cold start's CPU profile.
  */
 async function runScale(
@@ -808,15 +811,6 @@ async function runScale(
     );
     await requests.idle(before, slow);
     await settled(page);
-    // The planner's first row is drawn from the whole catalogue.
-    const plan = page.getByRole('button', { name: 'Plan my deposit', exact: true });
-    await plan.hover();
-    const planned = await timeInput(page, { selector: PLAN_ROW }, () => plan.click(), slow);
-    push(samples, 'planner', planned);
-    // The planner refreshes only a catalogue that lacks what it needs.
-    await requests.quiet(slow);
-    await page.goBack();
-    await settled(page);
     // Home's button of the same text stays in the page, under the Explore tab: Explore's comes after.
     const viewAll = page.getByText('View All Banks', { exact: true }).last();
     await viewAll.hover();
@@ -824,6 +818,32 @@ async function runScale(
       samples,
       'search',
       await timeInput(page, { selector: SEARCH_ROW }, () => viewAll.click(), slow),
+    );
+    await page.goBack();
+    // Explore refreshes as it comes into view again.
+    await requests.quiet(slow);
+    await settled(page);
+    // The planner opened, then an amount's last keystroke to its plan drawn anew from the whole
+    // catalogue.
+    const plan = page.getByRole('button', { name: 'Plan my deposit', exact: true });
+    await plan.hover();
+    const opened = await timeInput(page, { text: PLANNER_SHOWN }, () => plan.click(), slow);
+    push(samples, 'planner', opened);
+    // The planner refreshes only a catalogue that lacks what it needs.
+    await requests.quiet(slow);
+    const amount = page.getByTestId('plan-amount');
+    await amount.fill(PLAN_AMOUNT.slice(0, -1));
+    await page.locator(PLAN_TOTALS).waitFor({ timeout: slow });
+    await settled(page);
+    push(
+      samples,
+      'plannerKey',
+      await timeInput(
+        page,
+        { changedIn: PLAN_TOTALS },
+        () => amount.press(PLAN_AMOUNT.slice(-1)),
+        slow,
+      ),
     );
   } finally {
     await page.context().close();
@@ -1344,8 +1364,14 @@ async function main(): Promise<void> {
           summary(small.explore),
           1.5,
         );
-        line('Planner first row from Explore', summary(large.planner), summary(small.planner), 1.5);
         line('Search first paint from Explore', summary(large.search), summary(small.search), 1.5);
+        line('Planner opened from Explore', summary(large.planner), summary(small.planner), 1.5);
+        line(
+          "Planner amount's last key to its plan",
+          summary(large.plannerKey),
+          summary(small.plannerKey),
+          1.5,
+        );
         const heap = summary(large.homeHeap);
         console.log(
           `${'JS heap on Home after its refresh'.padEnd(48)} ${ms(heap?.median)} MB ` +
