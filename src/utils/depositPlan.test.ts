@@ -8,6 +8,7 @@ import {
   buildDepositPlan,
   buildPlanShareMessage,
   coverCap,
+  planCandidates,
   PlanStep,
   readPlanAmount,
   tenureBand,
@@ -121,6 +122,22 @@ describe('buildDepositPlan', () => {
       ['low', 1500000 - capAt(9) - 2 * capAt(8)],
     ]);
   });
+
+  it.each([0, 250000, 1500000, 5000000])(
+    'plans %d from candidates found once as from the banks themselves',
+    (amount) => {
+      const banks = [
+        bank('low', 7),
+        bank('high', 9),
+        bank('big', 9.5, { minimumInvestmentAmount: 450000 }),
+      ];
+      const held = { 'id:high': 100000 };
+      const candidates = planCandidates(banks, options);
+      expect(buildDepositPlan(banks, { ...options, amount, held }, candidates)).toEqual(
+        plan(banks, { amount, held }),
+      );
+    },
+  );
 
   it('ranks by yearly yield, so monthly compounding beats quarterly at the same rate', () => {
     const banks = [bank('quarterly', 8), bank('monthly', 8, { compoundingFrequency: 12 })];

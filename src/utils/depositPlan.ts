@@ -195,10 +195,15 @@ export const coverKeyOf = (bank: Bank) => (bank.fiCode ? `fi:${bank.fiCode}` : `
  * caps allow, and the highest total maturity when the tenures are equal. A bank is passed over
  * when what is left is below its minimum investment.
  */
-export function buildDepositPlan(banks: readonly Bank[], options: PlanOptions): DepositPlan {
+export function buildDepositPlan(
+  banks: readonly Bank[],
+  options: PlanOptions,
+  /** `planCandidates` of these banks and options when known: the amount does not change them. */
+  known?: PlanCandidate[],
+): DepositPlan {
   const amount = Number.isFinite(options.amount) ? Math.max(0, Math.floor(options.amount)) : 0;
   const start = options.start ?? new Date();
-  const candidates = planCandidates(banks, { ...options, start });
+  const candidates = known ?? planCandidates(banks, { ...options, start });
   const coverUsed = new Map<string, number>(Object.entries(options.held ?? {}));
   const roomOf = (candidate: PlanCandidate) =>
     DepositInsuranceCover - (coverUsed.get(coverKeyOf(candidate.bank)) ?? 0);

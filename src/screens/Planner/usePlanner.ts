@@ -22,6 +22,7 @@ import { keepAmountDigits, readAmount, readRateType, type RateType } from '@/uti
 import { parseAmount } from '@/utils/format';
 import {
   buildDepositPlan,
+  planCandidates,
   buildPlanShareMessage,
   DefaultTenureBand,
   readPlanAmount,
@@ -64,17 +65,20 @@ export function usePlanner(
   // plans nothing (rather than calling the amount unplaceable) while there are no banks.
   const hasBanks = banks.length > 0;
   const isLoadingBanks = useSyncBanksForMissing(hasBanks ? undefined : 'planner banks');
+  // The banks that can take part, found once for the choices: each keystroke of the amount only
+  // fills them.
+  const candidates = useMemo(
+    () => planCandidates(banks, { rateType, band, partnersOnly, start }),
+    [banks, rateType, band, partnersOnly, start],
+  );
   const plan = useMemo(
     () =>
-      buildDepositPlan(banks, {
-        amount: hasBanks ? amount : 0,
-        rateType,
-        band,
-        partnersOnly,
-        start,
-        held,
-      }),
-    [banks, hasBanks, amount, rateType, band, partnersOnly, start, held],
+      buildDepositPlan(
+        banks,
+        { amount: hasBanks ? amount : 0, rateType, band, partnersOnly, start, held },
+        candidates,
+      ),
+    [banks, hasBanks, amount, rateType, band, partnersOnly, start, held, candidates],
   );
 
   // Digits only; an edit past the largest amount is refused whole.
