@@ -11,7 +11,8 @@
 //                        visits of the main part; BENCH_PROFILE=dir builds with source maps
 //                        and writes there a CPU profile and a trace of the first bank page visit,
 //                        of each timed step of the first My FDs run and of the first scale run's
-//                        cold start at each size)
+//                        cold start at each size; BENCH_LANGUAGE=hi starts the app with Hindi
+//                        chosen, for the start figures: the later steps look for English texts)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -31,6 +32,7 @@ import { ContentSpace } from '../devstack/src/content/space';
 import { closeServer, listen, LOOPBACK } from '../devstack/src/http';
 import { PICTURES_DIR } from '../devstack/src/main';
 import { launchChromium } from '../e2e/lib/chromium';
+import { chooseAtStart, Modes, say } from '../e2e/lib/displayModes';
 import { signIn } from '../e2e/lib/login';
 import { pointSettingsAt } from '../e2e/lib/settings';
 import { startStackOnFreePorts } from '../e2e/lib/stack';
@@ -59,6 +61,9 @@ const MEASURE_PHONE = ONLY === undefined || ONLY === 'phone';
 const MEASURE_MY_FDS = ONLY === undefined || ONLY === 'myfds';
 const MY_FDS_RUNS = Math.max(3, Number(process.env.BENCH_MY_FDS_RUNS ?? 5));
 const PROFILE_DIR = process.env.BENCH_PROFILE ? path.resolve(process.env.BENCH_PROFILE) : undefined;
+/** BENCH_LANGUAGE=hi starts the app with Hindi chosen; the welcome's texts are then looked for in it. */
+const HINDI = process.env.BENCH_LANGUAGE === 'hi';
+const shown = (english: string) => (HINDI ? say(Modes.hindi, english) : english);
 /** The saver's own deposits the My FDs rows are measured with, and the banks they are spread over. */
 const MY_FDS_COUNT = 500;
 const MY_FDS_BANKS = 40;
@@ -523,6 +528,7 @@ async function openPage(
   go = true,
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  if (HINDI) await chooseAtStart(context, { language: 'hi' });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`[page error] ${error.message}`));
   const scripts = loadedScripts.get(new URL(url).origin) ?? new Set<string>();
@@ -714,7 +720,7 @@ async function timeFirstUse(
 
 /** The signed-out start: cold start to the welcome text, then Login opened from it. */
 async function runSignedOut(browser: Browser, url: string, samples: Samples): Promise<void> {
-  const page = await openPage(browser, url, { welcome: { text: 'Get Started' } });
+  const page = await openPage(browser, url, { welcome: { text: shown('Get Started') } });
   const requests = watchCatalogueRequests(page);
   await visit(page, async () => {
     push(samples, 'welcome', await markTime(page, 'welcome'));
@@ -723,8 +729,8 @@ async function runSignedOut(browser: Browser, url: string, samples: Samples): Pr
     await timeFirstUse(
       page,
       requests,
-      page.getByText('Get Started', { exact: true }),
-      { selector: 'input[placeholder="Enter your phone number"]' },
+      page.getByText(shown('Get Started'), { exact: true }),
+      { selector: `input[placeholder="${shown('Enter your phone number')}"]` },
       samples,
       'login',
     );

@@ -81,6 +81,24 @@ export async function followModes(context: BrowserContext): Promise<void> {
   );
 }
 
+/**
+ * Starts every page of the context with `display` chosen, as if set in Account before: written
+ * into the store's stored copy before the app's code runs.
+ */
+export async function chooseAtStart(
+  context: BrowserContext,
+  display: Partial<DisplayMode['display']>,
+): Promise<void> {
+  await context.addInitScript(
+    `(() => {
+      const stored = JSON.parse(localStorage.getItem(${JSON.stringify(StoreKey)}) || '{}');
+      const kept = stored.display ? JSON.parse(stored.display) : {};
+      stored.display = JSON.stringify({ ...kept, ...${JSON.stringify(display)} });
+      localStorage.setItem(${JSON.stringify(StoreKey)}, JSON.stringify(stored));
+    })()`,
+  );
+}
+
 /** Reloads the page in `mode` (the context follows modes). */
 export async function switchMode(page: Page, mode: DisplayMode): Promise<void> {
   await page.evaluate(({ key, value }) => sessionStorage.setItem(key, value), {
