@@ -14,26 +14,24 @@ export async function enterPhoneNumber(page: Page, phone: string): Promise<void>
   await page.getByText('Enter OTP to confirm').waitFor();
 }
 
-/** How long the OTP boxes are given to take the focus themselves before the test taps them. */
-const OtpFocusWaitMs = 5_000;
+/** How long the OTP boxes are given to take the focus themselves: a saver types at once. */
+const OtpFocusWaitMs = 10_000;
 
 /**
- * Types the code into the OTP boxes. They take the focus themselves shortly after they show, and
- * digits typed before that can be lost; where they have not taken it (it was seen lost to a
- * closing dialog on a busy machine), the test taps them, as a saver would.
+ * Types the code into the OTP boxes, once they have taken the focus themselves as they do when
+ * they show (typed before that, digits are lost); fails when they do not take it.
  */
 export async function enterOtp(page: Page, code: string): Promise<void> {
-  const focused = await page
+  await page
     .waitForFunction(
       () => document.activeElement?.getAttribute('aria-label') === 'One-Time Password input',
       undefined,
       { timeout: OtpFocusWaitMs },
     )
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!focused) await page.getByLabel('One-Time Password input').focus();
+    .catch(async () => {
+      const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200));
+      throw new Error(`The OTP boxes did not take the focus; it is on ${String(focused)}`);
+    });
   await page.keyboard.type(code, { delay: 30 });
 }
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet } from 'react-native';
 
 import { hideModal, showModal } from '@/store/modal';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -24,6 +24,8 @@ describe('CustomModal', () => {
     act(() => {
       store.dispatch(hideModal());
     });
+    // Gone at once, with no closing fade during which it would still hold the focus.
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
     expect(store.getState().modal).toEqual({
       visible: false,
       text: 'loggingOut',

@@ -18,15 +18,21 @@ export function cardSize(size: string) {
 
 const ignoreBack = () => undefined;
 
-/** The blocking message box over every screen; only the code that showed it hides it. */
+/**
+ * The blocking message box over every screen; only the code that showed it hides it. Hidden, it
+ * is gone at once, without a closing fade: on the web a modal keeps the keyboard focus inside it
+ * until it has faded out, and the screens under it (the welcome after a sign-out) are already in
+ * use by then, so the login's boxes could not take the focus.
+ */
 export function CustomModal() {
   const { visible, text, size, loading } = useAppSelector(selectModal);
   const theme = useTheme();
   const paint = usePaint();
   const { t } = useTranslation('app');
+  if (!visible) return null;
   const shown = text ? t(`modal.${text}` as 'modal.loggingOut', { defaultValue: text }) : '';
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
+    <Modal transparent animationType="fade" visible onRequestClose={ignoreBack}>
       <View style={[styles.overlay, paint.fill.backdrop]} testID="custom-modal-overlay">
         <View
           testID="custom-modal-card"
