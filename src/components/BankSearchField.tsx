@@ -1,6 +1,5 @@
 import { forwardRef, type ComponentRef } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Image } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Icons } from '@/theme';
@@ -13,37 +12,26 @@ const searchGlyph = ({ size }: { size: number }) => (
   <Image source={Icons.SearchGrayscale} style={{ width: size, height: size }} />
 );
 
-export type BankSearchFieldProps = Omit<TextInputProps, 'mode' | 'placeholder' | 'left'>;
+export type BankSearchFieldProps = Omit<
+  TextInputProps,
+  'placeholder' | 'left' | 'accessibilityLabel' | 'label'
+>;
 
 /** The outlined "Search banks" field of the bank searches. */
 export const BankSearchField = forwardRef<ComponentRef<typeof TextInput>, BankSearchFieldProps>(
-  function BankSearchField({ style, ...props }, ref) {
+  function BankSearchField({ boxStyle, ...props }, ref) {
     const { t } = useTranslation('components');
-    const { colors } = useTheme();
     const paint = usePaint();
     return (
       <TextInput
         ref={ref}
-        mode="outlined"
+        dense
         placeholder={t('bankSearch')}
-        placeholderTextColor={colors.onSurfaceVariant}
         accessibilityLabel={t('bankSearch')}
-        left={
-          <TextInput.Icon
-            icon={searchGlyph}
-            disabled
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-          />
-        }
-        outlineColor={colors.outline}
-        style={[styles.field, paint.fill.surfaceVariant, style]}
+        left={<TextInput.Icon icon={searchGlyph} />}
+        boxStyle={[paint.fill.surfaceVariant, boxStyle]}
         {...props}
       />
     );
   },
 );
-
-const styles = StyleSheet.create({
-  field: { height: 48 },
-});

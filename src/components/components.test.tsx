@@ -22,7 +22,6 @@ import {
   DetailLayout,
   StatusBarTone,
   Text,
-  TextInput,
 } from '.';
 import type { ColorRole } from './paint';
 
@@ -95,29 +94,6 @@ describe('Text', () => {
       expect(flatStyle('plain')).toEqual(flatStyle('kit'));
     },
   );
-});
-
-describe('TextInput', () => {
-  it.each([
-    ['without a content style types in the regular font', undefined, 'Rubik_400Regular'],
-    ["with the caller's content style loses it", { paddingLeft: 4 }, undefined],
-  ])('%s', (_case, contentStyle, fontFamily) => {
-    render(<TextInput testID="field" contentStyle={contentStyle} />);
-    const family = flatStyle('field').fontFamily;
-    if (fontFamily) expect(family).toBe(fontFamily);
-    else expect(family).not.toBe('Rubik_400Regular');
-  });
-
-  it('carries the kit field affix and icon', () => {
-    render(
-      <TextInput
-        testID="field"
-        left={<TextInput.Affix text="₹" />}
-        right={<TextInput.Icon icon="close" />}
-      />,
-    );
-    expect(screen.getByText('₹')).toBeOnTheScreen();
-  });
 });
 
 describe('DetailLayout', () => {

@@ -49,6 +49,13 @@ const pairs: [string, Role, Role, number][] = [
   ['icons on their avatar', 'primary', 'primaryContainer', Icon],
   ['the chosen button on the page', 'primary', 'background', Icon],
   ['the focus ring', 'primary', 'surfaceVariant', Icon],
+  // Text fields: the box's border, and its focused border, on every ground a field sits on.
+  ...(['background', 'surface', 'surfaceVariant', 'dialog'] as const).flatMap(
+    (ground): [string, Role, Role, number][] => [
+      ["a text field's border", 'onSurfaceDisabled', ground, Icon],
+      ["a focused text field's border", 'primary', ground, Icon],
+    ],
+  ),
 ];
 
 describe('the palettes', () => {

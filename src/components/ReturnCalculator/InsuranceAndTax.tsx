@@ -157,7 +157,6 @@ const TaxInputs = memo(function TaxInputs({
         onChange={onChangeTaxRegime}
       />
       <TextInput
-        mode="outlined"
         label={t('insuranceAndTax.taxableIncome')}
         accessibilityLabel={t('insuranceAndTax.taxableIncome')}
         keyboardType="number-pad"

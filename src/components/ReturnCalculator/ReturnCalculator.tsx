@@ -113,7 +113,6 @@ export function ReturnCalculator({
               {t('returnCalculator.principalCaption')}
             </Text>
             <TextInput
-              mode="outlined"
               accessibilityLabel={t('returnCalculator.principalAmount')}
               keyboardType="numeric"
               value={calc.amountText}

@@ -20,7 +20,7 @@ import { bankName } from '@/utils/bankTexts';
 import { useCompareBanks } from './useCompareBanks';
 
 export function CompareBanks() {
-  const { colors, fonts } = useTheme();
+  const { fonts } = useTheme();
   const paint = usePaint();
   const { t } = useTranslation('compare');
   const { search, selection, comparing, onContinue, hasBanks, isLoading } = useCompareBanks();
@@ -34,15 +34,13 @@ export function CompareBanks() {
       <DetailAppbar title={t('banks.title')} titleStyle={fonts.titleMedium} />
       <View style={styles.search}>
         <TextInput
-          mode="outlined"
           accessibilityLabel={t('banks.search')}
           placeholder={t('banks.search')}
-          placeholderTextColor={colors.onSurfaceVariant}
           inputMode="search"
           returnKeyType="search"
           value={search.query}
           onChangeText={search.onChangeQuery}
-          style={paint.fill.surfaceVariant}
+          boxStyle={paint.fill.surfaceVariant}
           left={<TextInput.Icon icon="magnify" accessibilityLabel={t('banks.searchIcon')} />}
           right={
             search.query.length > 0 ? (

@@ -10,6 +10,7 @@ import {
   Divider,
   ErrorNotice,
   FramedBox,
+  grownWith,
   HelperText,
   List,
   PageSpinner,
@@ -18,6 +19,7 @@ import {
   Text,
   TextInput,
   usePaint,
+  useTextScale,
   TextButton,
 } from '@/components';
 import { Dimensions } from '@/constants';
@@ -95,22 +97,15 @@ interface FieldProps {
 function Field({ label, name, error, rupees, ...input }: FieldProps) {
   const { t } = useTranslation('deposit');
   return (
-    <View>
-      <TextInput
-        mode="outlined"
-        label={label}
-        accessibilityLabel={name}
-        left={
-          rupees ? (
-            <TextInput.Icon icon="currency-inr" accessibilityLabel={t('rupees')} />
-          ) : undefined
-        }
-        {...input}
-      />
-      <HelperText type="error" visible={Boolean(error)} style={error ? undefined : styles.noError}>
-        {error ?? ''}
-      </HelperText>
-    </View>
+    <TextInput
+      label={label}
+      accessibilityLabel={name}
+      left={
+        rupees ? <TextInput.Icon icon="currency-inr" accessibilityLabel={t('rupees')} /> : undefined
+      }
+      errorText={error}
+      {...input}
+    />
   );
 }
 
@@ -119,6 +114,7 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
   const { t } = useTranslation('deposit');
   const { t: depositsT } = useTranslation('deposits');
   const form = useDepositForm(params);
+  const textScale = useTextScale();
   const { draft, update } = form;
   // A field's message, written in the app's language.
   const shown = (field: Parameters<typeof form.shown>[0]) => {
@@ -190,14 +186,14 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
                 {tenureUnitOrder.map((unit) => (
                   <TextInput
                     key={unit}
-                    mode="outlined"
                     label={t(tenureUnits[unit].label)}
                     accessibilityLabel={t(tenureUnits[unit].name)}
                     keyboardType="number-pad"
                     maxLength={4}
                     value={draft[unit]}
                     onChangeText={(text) => update({ [unit]: text }, 'tenure')}
-                    style={styles.grow}
+                    error={Boolean(shown('tenure'))}
+                    style={[styles.tenureField, { flexBasis: grownWith(88, textScale) }]}
                     testID={`fd-${unit}`}
                   />
                 ))}
@@ -248,7 +244,6 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
             />
           </View>
           <TextInput
-            mode="outlined"
             label={t('note')}
             accessibilityLabel={t('noteName')}
             value={draft.note}
@@ -288,10 +283,11 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: Dimensions.padding, gap: 12, paddingBottom: 32 },
-  box: { padding: 16, gap: 4 },
+  box: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   grow: { flex: 1 },
-  tenure: { flexDirection: 'row', gap: 8 },
+  // At large text the three tenure fields take lines of their own rather than cut their labels.
+  tenure: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tenureField: { flexGrow: 1 },
   group: { gap: 8, paddingVertical: 8 },
-  noError: { height: 0, paddingVertical: 0 },
 });

@@ -12,7 +12,7 @@ import {
   type LoginFormValues,
 } from './constants';
 import { logButtonClick, logEntryFieldClick } from './loginEvents';
-import { FieldErrors, RequiredLabel, StepButton, StepHeading, stepStyles } from './LoginStepParts';
+import { RequiredLabel, StepButton, StepHeading, stepStyles } from './LoginStepParts';
 import { nextPhoneDigits } from './validations';
 
 type LoginForm = Form<LoginFormValues>;
@@ -54,7 +54,6 @@ export function PhoneNumberInput({
         <StepHeading title={t('phone.title')}>{t('phone.subtitle')}</StepHeading>
         <RequiredLabel>{t('phone.label')}</RequiredLabel>
         <TextInput
-          mode="outlined"
           autoFocus
           keyboardType="number-pad"
           inputMode="numeric"
@@ -67,9 +66,8 @@ export function PhoneNumberInput({
           value={values.phoneNumber}
           onChangeText={onChangeText}
           onFocus={() => logEntryFieldClick(LoginScreenNames.Phone, 'phone number')}
-          error={fieldErrors.length > 0 || !!sendError}
+          errorText={[...fieldErrors, sendError]}
         />
-        <FieldErrors messages={[...fieldErrors, sendError]} />
       </View>
       <StepButton label={t('phone.continue')} loading={loading} onPress={onContinue} />
     </View>

@@ -69,7 +69,6 @@ export const CoverCard = memo(function CoverCard({ cover, onPlanMove, onSavings 
       </View>
       {cover.holding === 'single' ? (
         <TextInput
-          mode="outlined"
           dense
           label={t('cover.savings')}
           accessibilityLabel={t('cover.savingsAt', { bank: cover.bankName })}

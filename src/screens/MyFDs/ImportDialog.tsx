@@ -75,13 +75,12 @@ export function ImportDialog({ visible, onImport, onClose }: ImportDialogProps) 
                   </Button>
                 ) : null}
                 <TextInput
-                  mode="outlined"
                   multiline
                   label={t('importDialog.paste')}
                   accessibilityLabel={t('importDialog.pasteName')}
                   value={text}
                   onChangeText={setText}
-                  style={styles.paste}
+                  boxStyle={styles.paste}
                 />
               </>
             )}

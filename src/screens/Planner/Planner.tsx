@@ -72,7 +72,6 @@ function PlannerPage({ params }: { params: PlannerParams }) {
         ) : null}
         <FramedBox style={styles.inputs}>
           <TextInput
-            mode="outlined"
             label={t('amount.label')}
             accessibilityLabel={t('amount.label')}
             keyboardType="number-pad"

@@ -59,7 +59,6 @@ export function FormTextField({
     <View style={styles.field}>
       <FieldLabel text={label} />
       <TextInput
-        mode="outlined"
         dense
         accessibilityLabel={label}
         placeholder={placeholder}
@@ -69,9 +68,8 @@ export function FormTextField({
         onSubmitEditing={() => Keyboard.dismiss()}
         keyboardType={numeric ? 'number-pad' : 'default'}
         maxLength={maxLength}
-        error={errors.length > 0}
+        errorText={errors.map((each) => each.message)}
       />
-      <FieldErrors errors={errors} />
     </View>
   );
 }
