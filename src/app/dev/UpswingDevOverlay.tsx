@@ -30,13 +30,13 @@ export function DevPartnerOverlay({ adapter }: { adapter: DevUpswingSdk }) {
     >
       {state.open ? (
         <View style={styles.page}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
             {t('devPartner.title')}
           </Text>
-          <Text style={styles.link} testID="upswing-dev-link" selectable>
+          <Text variant="bodyMedium" style={styles.link} testID="upswing-dev-link" selectable>
             {state.link}
           </Text>
-          <Text style={styles.session} testID="upswing-dev-session">
+          <Text variant="bodyLarge" style={styles.session} testID="upswing-dev-session">
             {sessionText(state, t)}
           </Text>
           <Pressable
@@ -45,7 +45,9 @@ export function DevPartnerOverlay({ adapter }: { adapter: DevUpswingSdk }) {
             style={styles.close}
             testID="upswing-dev-close"
           >
-            <Text style={styles.closeText}>{t('common:close')}</Text>
+            <Text variant="labelLarge" style={styles.closeText}>
+              {t('common:close')}
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -66,9 +68,10 @@ const useOverlayStyles = themedStyles(({ colors }) => ({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  title: { fontSize: 22, fontWeight: '700', color: colors.onSurfaceVariant },
-  link: { fontSize: 14, color: colors.onSurfaceVariant },
-  session: { fontSize: 16, color: colors.primary },
+  // The texts take their sizes from the type scale, so they grow with the saver's text size.
+  title: { fontWeight: '700', color: colors.onSurfaceVariant },
+  link: { color: colors.onSurfaceVariant },
+  session: { color: colors.primary },
   close: {
     alignSelf: 'flex-start',
     paddingVertical: 10,
@@ -76,5 +79,5 @@ const useOverlayStyles = themedStyles(({ colors }) => ({
     borderRadius: 8,
     backgroundColor: colors.primary,
   },
-  closeText: { color: colors.onPrimary, fontSize: 16, fontWeight: '600' },
+  closeText: { color: colors.onPrimary },
 }));

@@ -6,19 +6,25 @@ import { useTranslation } from 'react-i18next';
 import {
   Button,
   ChoiceButtons,
+  grownWith,
   HelperText,
   Modal,
   Portal,
   Text,
   TextInput,
+  themedStyles,
   TouchableRipple,
   usePaint,
+  useTextScale,
   useTheme,
 } from '@/components';
 import { FontFamilies } from '@/theme';
 import type { FieldError } from '@/utils/form';
 
 import type { Option } from './profileFields';
+
+/** A choice's box, as high as the form's fields at the type scale. */
+const SelectHeight = 48;
 
 export function FieldLabel({ text }: { text: string }) {
   return (
@@ -90,16 +96,30 @@ const toSelected = (value: unknown, options: Option[]): Option['value'] => {
   return match ? match.value : (value as Option['value']);
 };
 
+// The choice is drawn at the type scale and in the box of the form's fields.
+const useSelectStyles = themedStyles(({ fonts, roundness }) => ({
+  look: { ...fonts.bodyLarge, fontFamily: FontFamilies.Regular, borderRadius: roundness },
+  box: { borderRadius: roundness },
+}));
+
 function SelectControl({ name, placeholder, options, value, onChange }: SelectProps) {
   const { colors } = useTheme();
   const paint = usePaint();
+  const themed = useSelectStyles();
+  const minHeight = grownWith(SelectHeight, useTextScale());
   return (
     <Picker
       accessibilityLabel={name}
       selectedValue={toSelected(value, options)}
       // The index is the same on every platform; the web hands the value back as text.
       onValueChange={(_value, index) => onChange(index === 0 ? '' : options[index - 1].value)}
-      style={[styles.select, paint.edge.outline, paint.ink.onSurface]}
+      style={[
+        styles.select,
+        themed.look,
+        { minHeight },
+        paint.edge.onSurfaceDisabled,
+        paint.ink.onSurface,
+      ]}
       prompt={placeholder}
     >
       <Picker.Item label={placeholder} value="" color={colors.onSurfaceVariant} />
@@ -114,6 +134,8 @@ function SelectControl({ name, placeholder, options, value, onChange }: SelectPr
 function IosSelect(props: SelectProps) {
   const { t } = useTranslation('profile');
   const paint = usePaint();
+  const themed = useSelectStyles();
+  const minHeight = grownWith(SelectHeight, useTextScale());
   const [open, setOpen] = useState(false);
   const chosen = props.options.find((option) => String(option.value) === String(props.value));
   // A day kept after a shorter month was chosen is no longer among the options.
@@ -125,9 +147,15 @@ function IosSelect(props: SelectProps) {
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={props.name}
-        style={[styles.select, styles.iosField, paint.edge.outline]}
+        style={[
+          styles.select,
+          styles.iosField,
+          themed.box,
+          { minHeight },
+          paint.edge.onSurfaceDisabled,
+        ]}
       >
-        <Text style={shown ? paint.ink.onSurface : paint.ink.onSurfaceVariant}>
+        <Text variant="bodyLarge" style={shown ? paint.ink.onSurface : paint.ink.onSurfaceVariant}>
           {shown ?? props.placeholder}
         </Text>
       </TouchableRipple>
@@ -183,13 +211,9 @@ const styles = StyleSheet.create({
   label: { marginBottom: 2 },
   error: { paddingHorizontal: 0 },
   select: {
-    minHeight: 44,
     borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 8,
+    paddingHorizontal: 12,
     backgroundColor: 'transparent',
-    fontFamily: FontFamilies.Regular,
-    fontSize: 15,
   },
   iosField: { justifyContent: 'center' },
   sheet: { margin: 16, borderRadius: 8, paddingBottom: 16 },
