@@ -5,6 +5,7 @@ import { catalogueArb } from '@/test/catalogues';
 
 import {
   buildDepositPlan,
+  coverCap,
   coverGrowth,
   coverKeyOf,
   planCandidates,
@@ -34,7 +35,7 @@ const floorToStep = (amount: number) => Math.floor(amount / PlanStep) * PlanStep
  * True when some whole thousands can move from `from` (a row of the plan) to `to` (a row, or a
  * bank the plan left out) with both keeping to their minimum and `to` to its cap.
  */
-function canMove(from: PlanRow, to: PlanCandidate & { amount: number }): boolean {
+function canMove(from: PlanRow, to: PlanCandidate & { amount: number; cap: number }): boolean {
   const least = Math.max(PlanStep, ceilToStep(to.minimum) - to.amount);
   const most = floorToStep(Math.min(from.amount, to.cap - to.amount));
   if (least > most) return false;
@@ -80,7 +81,16 @@ describe('every deposit plan', () => {
         const used = new Set(plan.rows.map((row) => row.bank));
         const leftOut = candidates
           .filter((candidate) => !used.has(candidate.bank))
-          .map((candidate) => ({ ...candidate, amount: 0 }));
+          .map((candidate) => ({
+            ...candidate,
+            amount: 0,
+            cap: coverCap(
+              candidate.rate,
+              candidate.row.tenureInDays,
+              candidate.bank.compoundingFrequency,
+              options.start,
+            ),
+          }));
         for (const from of plan.rows.filter((row) => alone(row.bank))) {
           for (const to of [...plan.rows, ...leftOut].filter((entry) => alone(entry.bank))) {
             if (to.annualYield > from.annualYield) expect(canMove(from, to)).toBe(false);

@@ -238,6 +238,18 @@ describe('buildDepositPlan', () => {
     });
   });
 
+  it('names the smallest deposit of the banks with room left, a full one not counted', () => {
+    const full = bank('full', 9, { fiCode: 'FULLIN' });
+    const roomy = bank('roomy', 7, { minimumInvestmentAmount: 10000 });
+    const held = { 'fi:FULLIN': 500000 };
+    expect(plan([full, roomy], { amount: 5000, held })).toMatchObject({
+      rows: [],
+      unplacedReason: 'minimum',
+      smallestDeposit: 10000,
+    });
+    expect(plan([full], { amount: 5000, held })).toMatchObject({ unplacedReason: 'cover' });
+  });
+
   it('lets two entries of one bank share its cover', () => {
     const first = bank('first', 9, { fiCode: 'SAMEIN' });
     const second = bank('second', 8, { fiCode: 'SAMEIN' });

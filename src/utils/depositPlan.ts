@@ -114,12 +114,12 @@ export interface PlanCandidate {
   rate: number;
   /** Effective annual yield of the row, a fraction. */
   annualYield: number;
-  /** The most the bank can hold within the cover. */
-  cap: number;
   minimum: number;
 }
 
 export interface PlanRow extends PlanCandidate {
+  /** The most the bank could hold within its cover, what earlier rows took of it counted. */
+  cap: number;
   /** A whole multiple of `PlanStep`. */
   amount: number;
   /** Maturity amount and interest to the rupee, so that the totals add up to what is shown. */
@@ -161,11 +161,13 @@ export interface PlanOptions {
 
 /**
  * The banks that can take part, best yield first (ties keep the given order): each with its best
- * row in the band and a cap no lower than its minimum investment.
+ * row in the band. A bank's cover cap is worked out only when a plan reaches it (`buildDepositPlan`):
+ * a plan fills a few banks of thousands, and the cap is the costly part (the bank's own interest
+ * counted quarter by quarter).
  */
 export function planCandidates(
   banks: readonly Bank[],
-  { rateType, band, partnersOnly, start = new Date() }: Omit<PlanOptions, 'amount'>,
+  { rateType, band, partnersOnly }: Omit<PlanOptions, 'amount'>,
 ): PlanCandidate[] {
   const range = tenureBand(band);
   const candidates: PlanCandidate[] = [];
@@ -174,12 +176,10 @@ export function planCandidates(
     const row = bestRowInBand(bank.rates ?? [], range, rateType);
     if (!row) continue;
     const rate = rateOf(row, rateType);
-    const cap = coverCap(rate, row.tenureInDays, bank.compoundingFrequency, start);
     const stated = minimumInvestmentOf(bank);
     const minimum = stated !== undefined && stated > 1 ? stated : 1;
-    if (cap < minimum) continue;
     const annualYield = effectiveAnnualYield(rate / 100, bank.compoundingFrequency);
-    candidates.push({ bank, row, rate, annualYield, cap, minimum });
+    candidates.push({ bank, row, rate, annualYield, minimum });
   }
   // Array sort is stable: equal yields stay in the given order.
   return candidates.sort((a, b) => b.annualYield - a.annualYield);
@@ -193,7 +193,7 @@ export const coverKeyOf = (bank: Bank) => (bank.fiCode ? `fi:${bank.fiCode}` : `
  * placed; what a row cannot take in whole thousands is carried to the next. Entries of one bank
  * share its cover. Filling in order of yield, each up to a cap, gives the highest yearly return the
  * caps allow, and the highest total maturity when the tenures are equal. A bank is passed over
- * when what is left is below its minimum investment.
+ * when what is left is below its minimum investment, or its cap is.
  */
 export function buildDepositPlan(
   banks: readonly Bank[],
@@ -238,10 +238,16 @@ export function buildDepositPlan(
   let unplacedReason: UnplacedReason | null = null;
   let smallestDeposit: number | null = null;
   if (rest > 0) {
-    const withRoom = candidates.filter((candidate) => capOf(candidate) >= smallestOf(candidate));
-    const smallest = Math.min(...withRoom.map(smallestOf));
-    unplacedReason = withRoom.length > 0 && rest < smallest ? 'minimum' : 'cover';
-    if (unplacedReason === 'minimum') smallestDeposit = smallest;
+    // The smallest deposit a bank with room takes: tried from the smallest up, so the caps are
+    // worked out only until one has room.
+    const bySmallest = [...candidates].sort((a, b) => smallestOf(a) - smallestOf(b));
+    const withRoom = bySmallest.find((candidate) => capOf(candidate) >= smallestOf(candidate));
+    if (withRoom !== undefined && rest < smallestOf(withRoom)) {
+      unplacedReason = 'minimum';
+      smallestDeposit = smallestOf(withRoom);
+    } else {
+      unplacedReason = 'cover';
+    }
   }
 
   const sum = (pick: (row: PlanRow) => number) => rows.reduce((total, row) => total + pick(row), 0);
