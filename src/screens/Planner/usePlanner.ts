@@ -66,10 +66,11 @@ export function usePlanner(
   const hasBanks = banks.length > 0;
   const isLoadingBanks = useSyncBanksForMissing(hasBanks ? undefined : 'planner banks');
   // The banks that can take part, found once for the choices: each keystroke of the amount only
-  // fills them.
+  // fills them. None are looked for before there is an amount to plan (the planner opens blank).
+  const planning = hasBanks && amount > 0;
   const candidates = useMemo(
-    () => planCandidates(banks, { rateType, band, partnersOnly, start }),
-    [banks, rateType, band, partnersOnly, start],
+    () => (planning ? planCandidates(banks, { rateType, band, partnersOnly, start }) : []),
+    [planning, banks, rateType, band, partnersOnly, start],
   );
   const plan = useMemo(
     () =>
