@@ -1323,6 +1323,12 @@ async function main(): Promise<void> {
         `JS loaded on the visits (to ${SCRIPTS_IDLE_MS / 1000} s idle), gzip`,
         loadedScripts,
       );
+      // Each chunk of the visits' JS, largest first, named after the module it was split off at.
+      for (const chunk of [...(loadedScripts.get(new URL(appSite.url).origin) ?? [])]
+        .map((script) => ({ script, gzip: shippedJs(appDist, new Set([script])).gzip }))
+        .sort((a, b) => b.gzip - a.gzip)) {
+        console.log(`${''.padEnd(50)}${kb(chunk.gzip).padStart(7)}  ${chunk.script}`);
+      }
       const appAll = shippedJs(appDist);
       console.log(
         `${''.padEnd(48)} (uncompressed: app ${kb(appJs.raw)}, base ${kb(bareJs.raw)}; ` +
