@@ -14,7 +14,7 @@ const blockStyleOf = (testID: string) =>
 beforeAll(() => import('./HTMLRenderer'));
 
 describe('HTML', () => {
-  it('draws headings alike, links in primary and paragraphs with space below only', async () => {
+  it('draws text in the theme ink, headings alike, links in primary, paragraphs spaced below', async () => {
     renderWithProviders(
       <HTML
         html={
@@ -40,6 +40,7 @@ describe('HTML', () => {
     expect(blockStyleOf('p')).toMatchObject({ marginTop: 0, marginBottom: 8 });
     expect(styleOf('Read the ')).toMatchObject({ fontFamily: 'Rubik_400Regular', lineHeight: 24 });
     expect(blockStyleOf('body')).toMatchObject({ paddingBottom: 32 });
+    expect(styleOf('Read the ')).toMatchObject({ color: CombinedDefaultTheme.colors.onSurface });
     expect(screen.getByRole('link', { name: 'terms' })).toBeOnTheScreen();
   });
 });

@@ -44,7 +44,13 @@ export default function HTMLRenderer({ html }: HTMLProps) {
       lineHeight: titleMedium.lineHeight,
     } as const;
     return {
-      body: { fontFamily: regularFont, fontSize: bodyMedium.fontSize, paddingBottom: 32 },
+      // The renderer's own ink is black, which a dark theme would not show.
+      body: {
+        fontFamily: regularFont,
+        fontSize: bodyMedium.fontSize,
+        paddingBottom: 32,
+        color: colors.onSurface,
+      },
       p: {
         fontFamily: regularFont,
         lineHeight: titleMedium.lineHeight,
@@ -59,7 +65,13 @@ export default function HTMLRenderer({ html }: HTMLProps) {
       h6: heading,
       a: { color: colors.primary },
     };
-  }, [colors.primary, bodyMedium.fontSize, titleMedium.fontSize, titleMedium.lineHeight]);
+  }, [
+    colors.primary,
+    colors.onSurface,
+    bodyMedium.fontSize,
+    titleMedium.fontSize,
+    titleMedium.lineHeight,
+  ]);
   const renderersProps = useMemo(
     () => ({
       // The markers' box widens with their text, which a large text size makes wider.
