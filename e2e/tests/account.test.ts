@@ -147,6 +147,30 @@ test('a legal page opens from the welcome screen before sign-in', async () => {
   await page.context().close();
 });
 
+test('a link in a legal page opens as the app opens links, by pointer and by key', async () => {
+  const page = await openApp(browser(), '/terms');
+  await page.getByText('1. The service', { exact: true }).waitFor();
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.getByRole('link', { name: 'kalvora.example/insurance' }).click();
+  await page.getByRole('link', { name: 'Privacy Policy' }).focus();
+  await page.keyboard.press('Enter');
+
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  assert.deepEqual(opened, [
+    'https://kalvora.example/insurance',
+    'https://kalvora.example/privacy',
+  ]);
+  assert.match(page.url(), /\/terms$/);
+  await page.context().close();
+});
+
 for (const width of [360, 412]) {
   test(`at ${width} points, the profile clears a day February lacks and checks the PIN code`, async () => {
     const page = await openApp(browser());
