@@ -10,6 +10,7 @@
 //                        myfds or phone for one part; BENCH_VISITS=app,bare runs only those
 //                        visits of the main part; BENCH_PROFILE=dir builds with source maps
 //                        and writes there a CPU profile and a trace of the first bank page visit,
+//                        of each screen loaded on first use at its first opening,
 //                        of each timed step of the first My FDs run and of the first scale run's
 //                        cold start at each size; BENCH_LANGUAGE=hi starts the app with Hindi
 //                        chosen, for the start figures: the later steps look for English texts)
@@ -611,7 +612,37 @@ async function timeBankDetails(page: Page, samples: Samples): Promise<boolean> {
   );
   push(samples, 'detailsFirst', times.first);
   push(samples, 'detailsWhole', times.whole);
+  if (!Number.isNaN(times.whole))
+    await noteNodes(page, 'bank page', '[data-testid="bank-details-end"]');
   return !Number.isNaN(times.first);
+}
+
+const nodesNoted = new Set<string>();
+/** DOM nodes drawn by a screen, noted at its first drawing: the page's, then per section. */
+const nodeCounts: string[] = [];
+
+/**
+ * Notes the nodes the page draws and those of each section of the content that holds `inside`
+ * (the nearest element above it with four children or more), each named by its first words.
+ */
+async function noteNodes(page: Page, name: string, inside?: string): Promise<void> {
+  if (nodesNoted.has(name)) return;
+  nodesNoted.add(name);
+  const counts = await page.evaluate((selector) => {
+    // Only what the screen draws: the screens beneath it are kept, but not displayed.
+    const drawn = (root: Element) =>
+      [...root.querySelectorAll('*')].filter((node) => node.checkVisibility()).length;
+    const all = drawn(document.body);
+    let content = selector ? (document.querySelector(selector)?.parentElement ?? null) : null;
+    while (content && content.children.length < 4) content = content.parentElement;
+    const sections = [...(content?.children ?? [])].map((section) => ({
+      words: (section.textContent ?? '').trim().slice(0, 24),
+      nodes: drawn(section) + 1,
+    }));
+    return { all, sections };
+  }, inside);
+  const parts = counts.sections.map((section) => `${section.nodes} "${section.words}"`);
+  nodeCounts.push(`${name}: ${counts.all} nodes${parts.length > 0 ? `; ${parts.join(', ')}` : ''}`);
 }
 
 async function timeCalculator(page: Page, samples: Samples): Promise<void> {
@@ -693,6 +724,14 @@ async function runApp(browser: Browser, url: string, state: StorageState, sample
   });
 }
 
+const firstUseProfiled = new Set<FirstUseScreen>();
+/** The name of the first opening's profile of a screen loaded on first use, then none. */
+function profileFirstUseAs(figure: FirstUseScreen): string | undefined {
+  if (firstUseProfiled.has(figure)) return undefined;
+  firstUseProfiled.add(figure);
+  return `first-use-${figure}`;
+}
+
 /**
  * Opens a screen loaded on first use by a tap on `trigger`, timed until `condition` holds (NaN
  * when it never does), then goes back once the catalogue requests the screen started have ended.
@@ -710,9 +749,13 @@ async function timeFirstUse(
   await requests.quiet();
   await target.hover();
   await settled(page);
-  const time = await timeInput(page, condition, () => target.click(), FIRST_USE_TIMEOUT_MS);
+  const time = await profiled(page, profileFirstUseAs(figure), () =>
+    timeInput(page, condition, () => target.click(), FIRST_USE_TIMEOUT_MS),
+  );
   push(samples, figure, time);
   if (Number.isNaN(time)) return;
+  await settled(page);
+  await noteNodes(page, FIRST_USE_NAMES[figure]);
   await requests.quiet();
   await page.goBack();
   await settled(page);
@@ -1360,6 +1403,7 @@ async function main(): Promise<void> {
       for (const screen of FIRST_USE_SCREENS) {
         line(`${FIRST_USE_NAMES[screen]} / push`, s(app, screen), s(bare, 'push'), 2);
       }
+      console.log(`\nDOM nodes drawn at the first drawing:\n${nodeCounts.join('\n')}`);
     }
 
     if (MEASURE_SCALE) {
