@@ -22,10 +22,22 @@ const glyphIcon = path.join(__dirname, 'src/components/GlyphIcon.ts');
 // feedback widget is the SDK's own). The phone bundles take a stand-in of a few lines.
 const browserOnlySentryParts = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
 const sentryStandIn = path.join(__dirname, 'config/sentryBrowserOnly.js');
+// The product-analytics SDK's feature flags, which the app never turns on: a third of the SDK's
+// web chunk. Web only: on phones they also bring in the random-values polyfill others may use.
+const flagsModule = './javascript/mixpanel-flags';
+const flagsOrigin = path.join('mixpanel-react-native', 'index.js');
+const flagsStandIn = path.join(__dirname, 'config/mixpanelFlagsOff.js');
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (kitIconModules.has(moduleName) && context.originModulePath.includes('react-native-paper')) {
     return { type: 'sourceFile', filePath: glyphIcon };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === flagsModule &&
+    context.originModulePath.endsWith(flagsOrigin)
+  ) {
+    return { type: 'sourceFile', filePath: flagsStandIn };
   }
   if (platform !== 'web' && browserOnlySentryParts.test(moduleName)) {
     return { type: 'sourceFile', filePath: sentryStandIn };
