@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiEndpoints, RouteNames } from '@/constants';
+import * as i18nModule from '@/i18n';
 import { getPhoneLanguages } from '@/services/phoneLanguage';
 import { selectChosenLanguage } from '@/store/display';
 import { buildSession } from '@/test/builders';
@@ -67,5 +68,21 @@ describe('Language in Account', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(screen.getByText('Logout')).toBeTruthy();
+  });
+
+  it.each([
+    ['a pointer comes over the setting', 'Language', 'pointerEnter'],
+    ['a pointer or a finger comes down on it', 'Language', 'pointerDown'],
+    ['the focus comes into its choices', 'Language', 'focus'],
+  ])('loads every language when %s, not before', async (_case, text, event) => {
+    const preload = jest.spyOn(i18nModule, 'preloadLanguages');
+    const { store, restored } = startStore(createMemoryStorage(), signedIn);
+    await restored;
+    await renderAccount(store);
+    expect(preload).not.toHaveBeenCalled();
+
+    const target = event === 'focus' ? screen.getByLabelText(text) : screen.getByText(text);
+    fireEvent(target, event);
+    expect(preload).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { preloadLanguages } from '@/i18n';
@@ -21,14 +21,18 @@ const labelKeys = {
 export function LanguageSetting() {
   const dispatch = useAppDispatch();
   const { t, i18n } = useTranslation('account');
-  // Each language's texts are in before the saver chooses it, so a choice shows at once.
-  useEffect(preloadLanguages, []);
+  // Each language's texts load as the saver reaches for a choice (a pointer over or on the
+  // setting, or the focus in it), so a choice shows at once without every visit to Account
+  // downloading every language.
+  const reach = () => preloadLanguages();
   return (
-    <SettingChoices
-      title={t('language.title')}
-      choices={AppLanguages.map((value) => ({ value, label: t(labelKeys[value]) }))}
-      value={i18n.language}
-      onChange={(chosen) => dispatch(setLanguage(chosen))}
-    />
+    <View onPointerEnter={reach} onPointerDown={reach} onFocus={reach}>
+      <SettingChoices
+        title={t('language.title')}
+        choices={AppLanguages.map((value) => ({ value, label: t(labelKeys[value]) }))}
+        value={i18n.language}
+        onChange={(chosen) => dispatch(setLanguage(chosen))}
+      />
+    </View>
   );
 }
