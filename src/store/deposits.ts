@@ -11,8 +11,10 @@ import { logger } from '@/services/logger';
 import type { Deposit, DepositBook, DepositDraft } from '@/types/deposits';
 
 import { coverKeyOf } from '@/utils/depositPlan';
-import { coverByBank, heldAtCatalogueBanks } from '@/utils/deposits/cover';
+import { heldAtCatalogueBanks } from '@/utils/deposits/cover';
 import { todayText } from '@/utils/deposits/dates';
+import { depositFiguresOf, maturingWithin } from '@/utils/deposits/figures';
+import { byMaturity } from '@/utils/deposits/summary';
 
 import { selectBanks } from './banks';
 import { openBook, ownerKeyOf, writeBook, writeDraft, type OpenedBook } from './depositBook';
@@ -216,14 +218,36 @@ export const selectDepositDraft = (state: DepositsRoot) => state.deposits.draft;
 export const selectDepositWriteFailed = (state: DepositsRoot) => state.deposits.writeFailed;
 export const selectRemovedDeposit = (state: DepositsRoot) => state.deposits.removed;
 
+const selectToday = () => todayText();
+
+/** The deposits, soonest maturity first. */
+export const selectDepositsByMaturity = createSelector([selectDeposits], byMaturity);
+
+/**
+ * The cover at each bank, interest and TDS by bank and tax year, and the totals. A change at one
+ * bank works out that bank's figures again and keeps the others' objects as they were.
+ */
+export const selectDepositFigures = createSelector(
+  [selectDeposits, selectSavings, selectToday],
+  depositFiguresOf(),
+);
+
+const sameDeposits = (a: readonly Deposit[], b: readonly Deposit[]) =>
+  a.length === b.length && a.every((deposit, at) => deposit === b[at]);
+
+/** What matures within the renewal window, soonest first; the same array while that holds. */
+export const selectMaturingSoon = createSelector(
+  [selectDepositsByMaturity, selectToday],
+  maturingWithin,
+  { memoizeOptions: { resultEqualityCheck: sameDeposits } },
+);
+
 /**
  * What the saver holds at each catalogue bank, by the planner's cover key: the calculator's cover
  * line and the planner count it. Worked out again only when the deposits or the catalogue change.
  */
 export const selectHeldAtBanks = createSelector(
-  [selectDeposits, selectSavings, selectBanks],
-  (deposits, savings, banks) =>
-    deposits.length === 0
-      ? {}
-      : heldAtCatalogueBanks(coverByBank(deposits, savings, todayText()), banks, coverKeyOf),
+  [selectDepositFigures, selectBanks],
+  ({ covers }, banks) =>
+    covers.length === 0 ? {} : heldAtCatalogueBanks(covers, banks, coverKeyOf),
 );

@@ -4,7 +4,13 @@ import { Share } from 'react-native';
 import { RouteNames } from '@/constants/routes';
 import { push } from '@/services/push';
 import { Deposit as DepositScreen } from '@/screens/Deposit';
-import { openDepositBook, saveDeposit } from '@/store/deposits';
+import {
+  deleteDeposit,
+  openDepositBook,
+  saveDeposit,
+  setSavingsBalance,
+  undoDelete,
+} from '@/store/deposits';
 import { makeStore } from '@/store/makeStore';
 import { buildBank, buildDeposit, buildRateRow } from '@/test/builders';
 import { createMemoryStorage } from '@/test/memoryStorage';
@@ -106,6 +112,49 @@ describe('My FDs', () => {
     ).toBeTruthy();
     expect(store.getState().deposits.savings).toEqual({ 'id:b1': 250000 });
     expect(writes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the figures as the book changes', () => {
+  it('follows an edit, a savings balance, a delete and its undo, and a change of user', async () => {
+    const depositStorage = createMemoryStorage();
+    const tapi = buildDeposit({ id: 't', bankId: null, bankName: 'Tapi Bank' });
+    const store = await storeWith(
+      [buildDeposit({ id: 'k', amount: 300000 }), tapi],
+      depositStorage,
+    );
+    renderScreen(MyFDs, { route: RouteNames.MyFDs, store, neighbours: [RouteNames.Planner] });
+    const over = (amount: string) =>
+      screen.queryByText(`₹${amount} above the ₹5,00,000 deposit insurance cover`);
+    const change = (step: (dispatch: typeof store.dispatch) => Promise<unknown>) =>
+      act(() => step(store.dispatch));
+    expect(screen.getByText('₹4,00,000')).toBeTruthy();
+    expect(screen.getAllByText('Within the ₹5,00,000 deposit insurance cover')).toHaveLength(2);
+
+    // ₹4,80,000 for a year at 8 %: 4,80,000 × 1.02^4 = 5,19,567 at maturity.
+    await change((dispatch) => dispatch(saveDeposit(buildDeposit({ id: 'k', amount: 480000 }))));
+    expect(screen.getByText('₹5,80,000')).toBeTruthy();
+    expect(over('19,567')).toBeTruthy();
+    // Tapi Bank: 1,08,243 at maturity and ₹4,50,000 of savings.
+    await change((dispatch) => dispatch(setSavingsBalance('name:tapi bank', 450000)));
+    expect(over('58,243')).toBeTruthy();
+    expect(over('19,567')).toBeTruthy();
+
+    await change((dispatch) => dispatch(deleteDeposit('k')));
+    expect(over('19,567')).toBeNull();
+    expect(screen.getByText('₹1,00,000')).toBeTruthy();
+    await change((dispatch) => dispatch(undoDelete()));
+    expect(over('19,567')).toBeTruthy();
+    expect(screen.getByText('₹5,80,000')).toBeTruthy();
+
+    await change((dispatch) => dispatch(openDepositBook(undefined)));
+    expect(over('58,243')).toBeNull();
+    await change((dispatch) => dispatch(openDepositBook('u1')));
+    expect(await screen.findByText('₹5,80,000')).toBeTruthy();
+    expect(over('58,243')).toBeTruthy();
+    await change((dispatch) => dispatch(openDepositBook('u2')));
+    expect(await screen.findByText('All your FDs in one place')).toBeTruthy();
+    expect(over('19,567')).toBeNull();
   });
 });
 

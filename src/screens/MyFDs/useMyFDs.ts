@@ -10,23 +10,22 @@ import { setComparison } from '@/store/comparison';
 import {
   addDeposits,
   newDepositId,
+  selectDepositFigures,
   selectDeposits,
+  selectDepositsByMaturity,
   selectDepositsStatus,
   selectDepositWriteFailed,
+  selectMaturingSoon,
   selectRemovedDeposit,
-  selectSavings,
   setSavingsBalance,
   undoDelete,
 } from '@/store/deposits';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
-import { coverByBank } from '@/utils/deposits/cover';
 import { taxYearOf, todayText } from '@/utils/deposits/dates';
-import { tdsByBankAndYear } from '@/utils/deposits/tax';
 import type { CsvRowProblem } from '@/utils/deposits/csvProblems';
 import { readFormAmount } from '@/utils/deposits/form';
-import { byMaturity, daysLeft, depositTotals, RenewalWindowDays } from '@/utils/deposits/summary';
 
 // The CSV code and its parser are a chunk of their own on the web, loaded when a file is read or
 // written.
@@ -51,7 +50,7 @@ export function useMyFDs() {
   const today = todayText();
 
   const banksById = useMemo(() => new Map(banks.map((bank) => [bank.id, bank])), [banks]);
-  const sorted = useMemo(() => byMaturity(deposits), [deposits]);
+  const sorted = useAppSelector(selectDepositsByMaturity);
   const onAdd = useAddDeposit();
 
   const onImport = async (text: string): Promise<ImportOutcome> => {
@@ -123,13 +122,12 @@ function useAddDeposit() {
 export function useMyFDsFigures() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const deposits = useAppSelector(selectDeposits);
-  const savings = useAppSelector(selectSavings);
+  // Worked out bank by bank in the store: a change at one bank costs that bank's figures only.
+  const { covers, years, totals } = useAppSelector(selectDepositFigures);
+  const maturingSoon = useAppSelector(selectMaturingSoon);
   const writeFailed = useAppSelector(selectDepositWriteFailed);
   const today = todayText();
 
-  const years = useMemo(() => tdsByBankAndYear(deposits), [deposits]);
-  const totals = useMemo(() => depositTotals(deposits, today, years), [deposits, today, years]);
   // This tax year's and the next: what each bank will pay or credit, and the TDS it takes.
   const tds = useMemo(() => {
     const year = taxYearOf(today);
@@ -137,17 +135,6 @@ export function useMyFDsFigures() {
       (entry) => (entry.taxYear === year || entry.taxYear === year + 1) && entry.interest > 0,
     );
   }, [years, today]);
-  const covers = useMemo(() => coverByBank(deposits, savings, today), [deposits, savings, today]);
-  const maturingSoon = useMemo(
-    () =>
-      byMaturity(
-        deposits.filter((deposit) => {
-          const left = daysLeft(deposit, today);
-          return left >= 0 && left <= RenewalWindowDays;
-        }),
-      ),
-    [deposits, today],
-  );
 
   return {
     today,
