@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { logDepositAdded } from '@/services/analytics';
 import { push } from '@/services/push';
@@ -15,6 +16,7 @@ import {
   selectDeposits,
 } from '@/store/deposits';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
 import type { RouteNames } from '@/constants/routes';
 import type { ProtectedStackParamList } from '@/navigation/types';
 import type { Bank } from '@/types/catalogue';
@@ -69,18 +71,29 @@ function startingDraft(
 export function useDepositForm(params: DepositFormParams) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const banks = useAppSelector(selectBanks);
-  const deposits = useAppSelector(selectDeposits);
-  const held = useAppSelector(selectDepositDraft);
-  const existing = params.id ? deposits.find((deposit) => deposit.id === params.id) : undefined;
-  const [draft, setDraft] = useState<DepositDraft>(() =>
-    startingDraft(params, held, existing ? draftOf(existing) : null, banks),
+  // The book and the draft are read when needed, not watched: saving changes both, and the form
+  // would draw itself again twice as it closes.
+  const heldDeposit = () =>
+    params.id ? selectDeposits(store.getState()).find((held) => held.id === params.id) : undefined;
+  const editing = useAppSelector((state) =>
+    params.id ? selectDeposits(state).some((held) => held.id === params.id) : false,
   );
+  const [draft, setDraft] = useState<DepositDraft>(() => {
+    const existing = heldDeposit();
+    return startingDraft(
+      params,
+      selectDepositDraft(store.getState()),
+      existing ? draftOf(existing) : null,
+      banks,
+    );
+  });
   const [touched, setTouched] = useState<Partial<Record<DepositField, boolean>>>({});
   const [submitted, setSubmitted] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   const [askReminders, setAskReminders] = useState(false);
-  const [rateTyped, setRateTyped] = useState(Boolean(existing) || Boolean(params.rate));
+  const [rateTyped, setRateTyped] = useState(editing || Boolean(params.rate));
 
   // The draft is kept a moment after each change, so a closed app loses nothing typed.
   // Leaving the form keeps what was typed last at once.
@@ -137,7 +150,7 @@ export function useDepositForm(params: DepositFormParams) {
     const deposit = depositFromDraft(draft, draft.id ?? newDepositId());
     if (!deposit) return;
     drop();
-    const first = deposits.length === 0;
+    const first = selectDeposits(store.getState()).length === 0;
     const stored = await dispatch(saveDeposit(deposit));
     setSaveFailed(!stored);
     if (!stored) return;
@@ -151,7 +164,7 @@ export function useDepositForm(params: DepositFormParams) {
 
   return {
     draft,
-    editing: Boolean(existing),
+    editing,
     errors,
     shown,
     saveFailed,
@@ -173,6 +186,7 @@ export function useDepositForm(params: DepositFormParams) {
       navigation.goBack();
     },
     onDelete: async () => {
+      const existing = heldDeposit();
       if (!existing) return;
       drop();
       if (await dispatch(deleteDeposit(existing.id))) {
@@ -182,7 +196,8 @@ export function useDepositForm(params: DepositFormParams) {
     },
     onReminders: async (allow: boolean) => {
       setAskReminders(false);
-      if (allow && (await push.requestPermission()) === 'granted') void syncReminders(deposits);
+      if (allow && (await push.requestPermission()) === 'granted')
+        void syncReminders(selectDeposits(store.getState()));
       navigation.goBack();
     },
   };
