@@ -71,6 +71,9 @@ const MY_FDS_BANKS = 40;
 /** One frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
 const DEPOSIT_ROW = '[data-testid^="deposit-"]';
+/** Each scripted scroll of My FDs: this many wheel steps of this many pixels, one a frame. */
+const SCROLL_WHEELS = 60;
+const SCROLL_STEP_PX = 400;
 /** A visit's scripts are all counted once none has been asked for in this long. */
 const SCRIPTS_IDLE_MS = 5000;
 /** How long a screen loaded on first use may take to open before it counts as never opening. */
@@ -113,6 +116,7 @@ type MyFdsFigure =
   | 'firstRow'
   | 'scrollLongest'
   | 'scrollDropped'
+  | 'scrollOver'
   | 'scrolled'
   | 'savings'
   | 'savingsWritten'
@@ -993,6 +997,8 @@ async function framesDuring(page: Page, act: () => Promise<void>) {
   return {
     longest: Math.max(0, ...gaps),
     dropped: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0),
+    // Frames that took longer than one frame and a half: each one a visible stutter.
+    over: gaps.filter((gap) => gap > FRAME_MS * 1.5).length,
   };
 }
 
@@ -1071,7 +1077,8 @@ async function runMyFds(
         timeInput(page, { selector: DEPOSIT_ROW }, () => tab.click(), slow),
       ),
     );
-    await settled(page);
+    // The changes are timed once the rows drawn after the first have all been drawn.
+    await rowsSettled(page);
 
     // One change, timed until the text `changedIn` selects is drawn anew; gives its longest task.
     // With the time from the book's write to the paint: the figures worked out and drawn anew.
@@ -1121,23 +1128,39 @@ async function runMyFds(
     await page.getByText('Your FDs', { exact: true }).waitFor();
     await settled(page);
 
-    // A scroll of about a fifth of the list, in wheel steps a little faster than a finger's flick.
+    // Scrolls of about a fifth of the list each, down, back up and down again, in wheel steps a
+    // little faster than a finger's flick; each is one sample, so a run's spread shows.
+    await rowsSettled(page);
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    const scrolledBy = await listScroll(page);
-    const frames = await profiled(page, step('scroll'), () =>
-      framesDuring(page, async () => {
-        for (let wheel = 0; wheel < 60; wheel += 1) {
-          await page.mouse.wheel(0, 400);
-          await page.waitForTimeout(16);
-        }
-        await page.waitForTimeout(500);
-      }),
-    );
-    push(samples, 'scrollLongest', frames.longest);
-    push(samples, 'scrollDropped', frames.dropped);
-    push(samples, 'scrolled', (await listScroll(page)) - scrolledBy);
+    for (const [pass, direction] of [1, -1, 1].entries()) {
+      const scrolledBy = await listScroll(page);
+      const frames = await profiled(page, pass === 0 ? step('scroll') : undefined, () =>
+        framesDuring(page, async () => {
+          for (let wheel = 0; wheel < SCROLL_WHEELS; wheel += 1) {
+            await page.mouse.wheel(0, direction * SCROLL_STEP_PX);
+            await page.waitForTimeout(16);
+          }
+          await page.waitForTimeout(500);
+        }),
+      );
+      push(samples, 'scrollLongest', frames.longest);
+      push(samples, 'scrollDropped', frames.dropped);
+      push(samples, 'scrollOver', frames.over);
+      push(samples, 'scrolled', Math.abs((await listScroll(page)) - scrolledBy));
+    }
   } finally {
     await page.context().close();
+  }
+}
+
+/** Waits until the list's rows in the page have stayed as many for a second (rows drawn later). */
+async function rowsSettled(page: Page): Promise<void> {
+  let previous = -1;
+  for (let unchanged = 0; unchanged < 5;) {
+    await page.waitForTimeout(200);
+    const rows = await page.locator(DEPOSIT_ROW).count();
+    unchanged = rows === previous ? unchanged + 1 : 0;
+    previous = rows;
   }
 }
 
@@ -1470,9 +1493,11 @@ function reportMyFds(samples: Samples<MyFdsFigure>): void {
   row("One FD's amount saved to the totals redrawn", 'amount', 'ms', true);
   row('  from the book stored to the totals redrawn', 'amountWritten', 'ms', true);
   row('Longest task over those two changes', 'changeTask', 'ms', true);
-  row('Scripted scroll: longest frame', 'scrollLongest', 'ms', true);
-  row('Scripted scroll: frames missed at 60 Hz', 'scrollDropped', 'frames');
-  row('Scripted scroll: distance the list moved', 'scrolled', 'px');
+  console.log(`Scripted scrolls (3 a run: down, up, down; ${SCROLL_WHEELS} wheel steps each):`);
+  row('Scroll: longest frame', 'scrollLongest', 'ms', true);
+  row('Scroll: frames missed at 60 Hz', 'scrollDropped', 'frames');
+  row('Scroll: frames over 1.5 frames long', 'scrollOver', 'frames');
+  row('Scroll: distance the list moved', 'scrolled', 'px');
 }
 
 /** The Android bundles of the app and of the bare app, side by side. */
