@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import type { TFunction } from 'i18next';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar, BankAvatar, Button, FramedBox, Text, usePaint } from '@/components';
+import { BankAvatar, Button, FramedBox, Icon, Text, usePaint, useTheme } from '@/components';
 import { currentLanguage } from '@/i18n';
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
@@ -20,6 +19,9 @@ export interface DepositRowProps {
   onOpen: (deposit: Deposit) => void;
   onCompare: (deposit: Deposit, best: Bank) => void;
   onBook: (bank: Bank) => void;
+  /** The list's texts, handed down: looking them up in each of hundreds of rows costs a frame. */
+  t: TFunction<'myFds'>;
+  depositsT: TFunction<'deposits'>;
 }
 
 function daysLeftText(left: number, t: TFunction<'myFds'>): string {
@@ -37,10 +39,11 @@ export const DepositRow = memo(function DepositRow({
   onOpen,
   onCompare,
   onBook,
+  t,
+  depositsT,
 }: DepositRowProps) {
   const paint = usePaint();
-  const { t } = useTranslation('myFds');
-  const { t: depositsT } = useTranslation('deposits');
+  const { colors } = useTheme();
   const left = daysLeft(deposit, today);
   const name = bank ? bankDisplayName(bank) : deposit.bankName;
   const amount = parseAmount(deposit.amount);
@@ -56,7 +59,9 @@ export const DepositRow = memo(function DepositRow({
         {bank?.logoSquare ? (
           <BankAvatar source={bank.logoSquare} size={40} accessible={false} />
         ) : (
-          <Avatar.Icon icon="bank" size={40} accessibilityElementsHidden />
+          <View style={[styles.avatar, paint.fill.primary]} accessibilityElementsHidden>
+            <Icon source="bank" size={24} color={colors.onPrimary} />
+          </View>
         )}
         <View style={styles.texts}>
           <Text variant="titleSmall">{name}</Text>
@@ -107,6 +112,13 @@ export const DepositRow = memo(function DepositRow({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   main: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 2 },
   next: { paddingHorizontal: 12, paddingBottom: 12 },
   renewal: { padding: 12, gap: 8 },

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, Share } from 'react-native';
 
 import { RouteNames } from '@/constants/routes';
 import { push } from '@/services/push';
 import { Deposit as DepositScreen } from '@/screens/Deposit';
 import {
+  addDeposits,
   deleteDeposit,
   openDepositBook,
   saveDeposit,
@@ -16,7 +17,9 @@ import { buildBank, buildDeposit, buildRateRow } from '@/test/builders';
 import { createMemoryStorage } from '@/test/memoryStorage';
 import { renderScreen } from '@/test/renderScreen';
 import type { Deposit } from '@/types/deposits';
+import { byMaturity } from '@/utils/deposits/summary';
 
+import { BlockRows, FirstRows } from './DepositBlocks';
 import { MyFDs } from './MyFDs';
 
 const kaveri = buildBank({
@@ -155,6 +158,36 @@ describe('the figures as the book changes', () => {
     await change((dispatch) => dispatch(openDepositBook('u2')));
     expect(await screen.findByText('All your FDs in one place')).toBeTruthy();
     expect(over('19,567')).toBeNull();
+  });
+});
+
+describe('the list in the browser', () => {
+  it('draws the first rows at once and the others a block at a time, soonest first', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const count = FirstRows + 2 * BlockRows + 3;
+    const deposits = Array.from({ length: count }, (_, at) =>
+      buildDeposit({
+        id: `d${at}`,
+        maturityDate: `2027-04-${String((at % 28) + 1).padStart(2, '0')}`,
+      }),
+    );
+    const store = await storeWith([]);
+    await act(() => store.dispatch(addDeposits(deposits)));
+    renderScreen(MyFDs, { route: RouteNames.MyFDs, store, neighbours: [RouteNames.Planner] });
+    expect(screen.getAllByTestId(/^deposit-/)).toHaveLength(FirstRows);
+    await waitFor(() => expect(screen.getAllByTestId(/^deposit-/)).toHaveLength(count));
+    const shown = screen.getAllByTestId(/^deposit-/).map((row) => row.props.testID.slice(8));
+    expect(shown).toEqual(byMaturity(deposits).map((deposit) => deposit.id));
+
+    // A change redraws the rows it changed, wherever they are in the list.
+    const last = shown[count - 1];
+    await act(() =>
+      store.dispatch(saveDeposit({ ...deposits[Number(last.slice(1))], amount: 123000 })),
+    );
+    expect(within(screen.getByTestId(`deposit-${last}`)).getByText(/₹1,23,000/)).toBeTruthy();
+    await act(() => store.dispatch(deleteDeposit(shown[0])));
+    expect(screen.queryByTestId(`deposit-${shown[0]}`)).toBeNull();
+    expect(screen.getAllByTestId(/^deposit-/)).toHaveLength(count - 1);
   });
 });
 

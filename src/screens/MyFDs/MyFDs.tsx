@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
@@ -26,6 +26,7 @@ import type { BankTaxYear } from '@/utils/deposits/tax';
 import { parseAmount } from '@/utils/format';
 
 import { CoverCard, type CoverCardProps } from './CoverCard';
+import { DepositBlocks, type RowSettings } from './DepositBlocks';
 import { DepositRow } from './DepositRow';
 import { ImportDialog } from './ImportDialog';
 import { useMyFDs, useMyFDsFigures } from './useMyFDs';
@@ -43,19 +44,24 @@ export function MyFDs() {
 
   const { bankOf, banks, today, onOpen, onCompare } = fds;
   const onBook = useCallback((bank: Bank) => openPartnerFlow(bank), []);
+  const renewalOf = useCallback(
+    (deposit: Deposit) => renewalOffer(deposit, banks, today),
+    [banks, today],
+  );
+  // What every row shares, one object while none of it changes, so that a change redraws only
+  // the rows it changed.
+  const settings = useMemo<RowSettings>(
+    () => ({ bankOf, renewalOf, today, onOpen, onCompare, onBook, t, depositsT }),
+    [bankOf, renewalOf, today, onOpen, onCompare, onBook, t, depositsT],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: Deposit }) => (
-      <DepositRow
-        deposit={item}
-        bank={bankOf(item)}
-        today={today}
-        renewal={renewalOffer(item, banks, today)}
-        onOpen={onOpen}
-        onCompare={onCompare}
-        onBook={onBook}
-      />
-    ),
-    [bankOf, banks, today, onOpen, onCompare, onBook],
+    ({ item }: { item: Deposit }) => {
+      const { bankOf: bankFor, renewalOf: offerFor, ...shared } = settings;
+      return (
+        <DepositRow deposit={item} bank={bankFor(item)} renewal={offerFor(item)} {...shared} />
+      );
+    },
+    [settings],
   );
 
   const empty = fds.status !== 'opening' && fds.deposits.length === 0;
@@ -95,6 +101,14 @@ export function MyFDs() {
             {t('list.add')}
           </Button>
         </View>
+      ) : Platform.OS === 'web' ? (
+        // In the browser a virtualised list measures each row it draws as the list scrolls.
+        <DepositBlocks
+          deposits={fds.deposits}
+          settings={settings}
+          header={<ListHeader />}
+          contentContainerStyle={styles.content}
+        />
       ) : (
         <FlatList
           data={fds.deposits}
