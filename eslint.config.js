@@ -193,7 +193,15 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.js', 'bench/app/*.js', 'scripts/**', 'e2e/**', 'devstack/**', 'jest/**'],
+    files: [
+      '*.js',
+      'bench/app/*.js',
+      'config/**',
+      'scripts/**',
+      'e2e/**',
+      'devstack/**',
+      'jest/**',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

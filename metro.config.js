@@ -5,6 +5,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build imports the components and the kit's controls from the modules that define them.
+config.transformer.babelTransformerPath = path.join(__dirname, 'config/webBabelTransformer.js');
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: platform === 'web', inlineRequires: false },
 });
