@@ -22,16 +22,19 @@ test('offline, a screen whose code never loaded says it is the connection and go
   await signIn(page);
   await page.context().setOffline(true);
 
-  await openPlanner(page);
+  // The legal pages load on first use (the signed-in screens came with the sign-in).
+  const terms = page.getByRole('button', { name: 'Terms & Conditions' });
+  await page.getByTestId('tab-Account').click();
+  await terms.click();
   await page.getByText('This page could not load').waitFor();
   assert.equal(await page.getByText('Something went wrong').count(), 0);
   await page.getByRole('button', { name: 'Go back' }).click();
-  await page.getByRole('button', { name: 'Plan my deposit' }).waitFor();
+  await terms.waitFor();
 
   // Back online, "Try again" loads it.
   await page.context().setOffline(false);
-  await openPlanner(page);
-  await page.getByText('Plan a large deposit').waitFor();
+  await terms.click();
+  await page.getByTestId('detail-back').waitFor();
   await page.context().close();
 });
 

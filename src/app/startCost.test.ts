@@ -1,5 +1,6 @@
 // Work the start must not do: building the rupee formatter (Intl's currency data) costs the web
-// start tens of milliseconds on a slow phone, so it is made when an amount is first written.
+// start tens of milliseconds on a slow phone, so it is made when an amount is first written; the
+// signed-in screens, which neither first screen (the lock, the welcome) draws, load after it.
 
 describe('loading the app', () => {
   it('builds no number formatter until an amount is written', () => {
@@ -10,5 +11,18 @@ describe('loading the app', () => {
     });
     expect(formatter).not.toHaveBeenCalled();
     formatter.mockRestore();
+  });
+
+  it('leaves the signed-in screens to load after the first screen', () => {
+    let loaded = false;
+    jest.isolateModules(() => {
+      jest.doMock('@/navigation/ProtectedScreens', () => {
+        loaded = true;
+        return {};
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./App');
+    });
+    expect(loaded).toBe(false);
   });
 });

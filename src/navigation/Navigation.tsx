@@ -8,9 +8,9 @@ import { NavigationDarkTheme, NavigationTheme } from '@/theme';
 
 import { linking, publicLinking } from './linking';
 import { navigationRef } from './navigationRef';
-import { ProtectedScreens } from './ProtectedScreens';
 import { PublicScreens } from './PublicScreens';
 import { logScreenView } from './screenView';
+import { SignedInScreens } from './signedInScreens';
 
 function FirstScreenSpinner() {
   const theme = useTheme();
@@ -36,7 +36,7 @@ export function Navigation({ onReady }: { onReady?: () => void }) {
       onStateChange={logScreenView}
     >
       <OfflineHeader />
-      {isLoggedIn ? <ProtectedScreens /> : <PublicScreens />}
+      {isLoggedIn ? <SignedInScreens /> : <PublicScreens />}
     </NavigationContainer>
   );
 }

@@ -3,33 +3,36 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screenWithErrorBoundary, usePaint } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { Account } from '@/screens/Account';
+import { BankDetails } from '@/screens/BankDetails';
+import { CompareBanks } from '@/screens/CompareBanks';
+import { CompareResults } from '@/screens/CompareResults';
 import { ContactUs } from '@/screens/ContactUs';
+import { Deposit } from '@/screens/Deposit';
+import { FAQs } from '@/screens/FAQs';
+import { Notifications } from '@/screens/Notifications';
+import { Planner } from '@/screens/Planner';
+import { Profile } from '@/screens/Profile';
 import { Search } from '@/screens/Search';
+import { TaxSaver } from '@/screens/TaxSaver';
+import { Upswing } from '@/screens/Upswing/Upswing';
 
 import { DevRouteNames, devRoutesEnabled } from './devRoutes';
-import { preloadWhenIdle } from './lazyScreen';
-import {
-  BankDetails,
-  CompareBanks,
-  CompareResults,
-  Deposit,
-  FAQs,
-  Notifications,
-  Planner,
-  PrivacyPolicy,
-  Profile,
-  RenderError,
-  TaxSaver,
-  TnC,
-  Upswing,
-} from './protectedLazyScreens';
+import { lazyScreen } from './lazyScreen';
 import { Tabs } from './Tabs';
 import type { ProtectedStackParamList } from './types';
 
-const Stack = createNativeStackNavigator<ProtectedStackParamList>();
+// Every signed-in screen is in this module's chunk (see signedInScreens.ts), so each opens without
+// a load of its own; the legal pages, which the welcome opens too, are a chunk of their own.
+const TnC = lazyScreen(() => import('./legalScreens').then((module) => module.TnC));
+const PrivacyPolicy = lazyScreen(() =>
+  import('./legalScreens').then((module) => module.PrivacyPolicy),
+);
+// Only in builds against the dev stack.
+const RenderError = lazyScreen(() =>
+  import('@/screens/RenderError').then((module) => module.RenderError),
+);
 
-// Search opens a bank's page with one tap: its code loads when the page is idle once Search shows.
-const searchOpens = { focus: () => preloadWhenIdle([BankDetails]) };
+const Stack = createNativeStackNavigator<ProtectedStackParamList>();
 
 export function ProtectedScreens() {
   const paint = usePaint();
@@ -45,7 +48,7 @@ export function ProtectedScreens() {
     >
       <Stack.Screen name={RouteNames.Tabs} component={Tabs} />
       <Stack.Screen name={RouteNames.BankDetails} component={BankDetails} />
-      <Stack.Screen name={RouteNames.Search} component={Search} listeners={searchOpens} />
+      <Stack.Screen name={RouteNames.Search} component={Search} />
       <Stack.Screen name={RouteNames.CompareBanks} component={CompareBanks} />
       <Stack.Screen name={RouteNames.CompareResults} component={CompareResults} />
       <Stack.Screen name={RouteNames.Account} component={Account} />

@@ -6,18 +6,21 @@ import { GetStarted } from '@/screens/GetStarted';
 
 import { DevRouteNames, devRoutesEnabled } from './devRoutes';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { SignedInScreens } from './signedInScreens';
 import type { PublicStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
 // The welcome screen comes first; the sign-in and legal pages load when they are opened.
 const Login = lazyScreen(() => import('@/screens/Login').then((module) => module.Login));
-const TnC = lazyScreen(() => import('@/screens/TnC').then((module) => module.TnC));
+const TnC = lazyScreen(() => import('./legalScreens').then((module) => module.TnC));
 const PrivacyPolicy = lazyScreen(() =>
-  import('@/screens/PrivacyPolicy').then((module) => module.PrivacyPolicy),
+  import('./legalScreens').then((module) => module.PrivacyPolicy),
 );
-// "Get Started" opens the sign-in: its code loads when the page is idle once the welcome shows.
+// "Get Started" opens the sign-in: its code loads when the page is idle once the welcome shows;
+// the signed-in screens, which the sign-in ends on, load once the sign-in shows.
 const welcomeOpens = { focus: () => preloadWhenIdle([Login]) };
+const loginOpens = { focus: () => preloadWhenIdle([SignedInScreens]) };
 
 // Only in builds against the dev stack.
 const RenderError = lazyScreen(() =>
@@ -39,6 +42,7 @@ export function PublicScreens() {
       <Stack.Screen
         name={RouteNames.Login}
         component={Login}
+        listeners={loginOpens}
         options={{ contentStyle: paint.fill.background }}
       />
       <Stack.Group screenOptions={{ presentation: 'modal' }}>

@@ -8,17 +8,10 @@ import { Account } from '@/screens/Account';
 import { Home } from '@/screens/Home';
 import { MyFDs } from '@/screens/MyFDs';
 
-import { preloadWhenIdle } from './lazyScreen';
-import { BankDetails, CompareBanks, FAQs, Planner, Profile } from './protectedLazyScreens';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// The screens each tab opens with one tap, loaded when the page is idle once the tab shows.
-const homeOpens = { focus: () => preloadWhenIdle([BankDetails]) };
-const exploreOpens = { focus: () => preloadWhenIdle([BankDetails, CompareBanks, Planner]) };
-const accountOpens = { focus: () => preloadWhenIdle([Profile, FAQs]) };
 
 export function Tabs() {
   const paint = usePaint();
@@ -36,13 +29,11 @@ export function Tabs() {
       <Tab.Screen
         name={RouteNames.Home}
         component={Home}
-        listeners={homeOpens}
         options={{ tabBarLabel: t('tabs.home') }}
       />
       <Tab.Screen
         name={RouteNames.Explore}
         component={Explore}
-        listeners={exploreOpens}
         options={{ tabBarLabel: t('tabs.explore') }}
       />
       <Tab.Screen
@@ -53,7 +44,6 @@ export function Tabs() {
       <Tab.Screen
         name={RouteNames.Account}
         component={Account}
-        listeners={accountOpens}
         options={{ tabBarLabel: t('tabs.account') }}
       />
     </Tab.Navigator>

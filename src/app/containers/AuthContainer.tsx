@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+
+import { loadSignedInScreensAfterPaint } from '@/navigation/signedInScreens';
 
 import { useSessionListener } from '../hooks/useSessionListener';
 import { LockScreen } from '../lock/LockScreen';
@@ -8,6 +10,10 @@ import { useAppLock } from '../lock/useAppLock';
 export function AuthContainer({ children }: { children: ReactNode }) {
   useSessionListener();
   const { isLocked, unlock, canSignOut, signOut } = useAppLock();
+  // The screens behind the lock load while it waits for the user.
+  useEffect(() => {
+    if (isLocked) loadSignedInScreensAfterPaint();
+  }, [isLocked]);
   if (isLocked) {
     return (
       <LockScreen
