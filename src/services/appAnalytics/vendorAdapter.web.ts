@@ -1,33 +1,42 @@
-import type { VendorAdapter } from '../binding';
-import type { AppAnalytics, EventParams, WebAnalyticsSettings } from './types';
-
-type WebAnalyticsModule = typeof import('../firebaseWeb');
-type WebAnalytics = ReturnType<WebAnalyticsModule['getAnalytics']>;
+import { guardVendor, type VendorAdapter } from '../binding';
+import { whenIdleAfterFirstScreenPaint } from '../firstPaint';
+import { createLazyService } from '../lazyVendor';
+import type { AppAnalytics, WebAnalyticsSettings } from './types';
 
 /** Its own app, apart from the identity service's, so neither depends on the other's settings. */
 const ANALYTICS_APP_NAME = 'analytics';
 
-/** App analytics over the JavaScript SDK, loaded on first use; null without a measurement id. */
-export function createVendorAppAnalytics({
-  measurementId,
-  appId,
-  apiKey,
-  projectId,
-}: WebAnalyticsSettings): VendorAdapter<AppAnalytics> | null {
+/**
+ * App analytics over the JavaScript SDK, in the web's Firebase chunk, loaded when the page is idle
+ * after the first screen's paint (the app-open event, logged at the first render, would otherwise
+ * bring the chunk into the start); the events logged before then are kept for it, in order. Null
+ * without a measurement id.
+ */
+export function createVendorAppAnalytics(
+  { measurementId, appId, apiKey, projectId }: WebAnalyticsSettings,
+  report: (error: unknown) => void,
+): VendorAdapter<AppAnalytics> | null {
   if (!measurementId || !appId) return null;
-  let started: Promise<{ sdk: WebAnalyticsModule; analytics: WebAnalytics }> | undefined;
-  const start = () =>
-    (started ??= import('../firebaseWeb').then((sdk) => {
-      const existing = sdk.getApps().find((each) => each.name === ANALYTICS_APP_NAME);
-      const firebaseApp =
-        existing ??
-        sdk.initializeApp({ apiKey, projectId, appId, measurementId }, ANALYTICS_APP_NAME);
-      return { sdk, analytics: sdk.getAnalytics(firebaseApp) };
-    }));
-  const log = (name: string, params?: EventParams) =>
-    start().then(({ sdk, analytics }) => sdk.logEvent(analytics, name, params));
-  return {
-    logEvent: log,
-    logAppOpen: () => log('app_open'),
-  };
+  return createLazyService<AppAnalytics>(
+    () =>
+      import('../firebaseWeb').then((sdk) => {
+        const existing = sdk.getApps().find((each) => each.name === ANALYTICS_APP_NAME);
+        const firebaseApp =
+          existing ??
+          sdk.initializeApp({ apiKey, projectId, appId, measurementId }, ANALYTICS_APP_NAME);
+        const analytics = sdk.getAnalytics(firebaseApp);
+        // Replayed calls have no caller left to catch a failure.
+        return guardVendor<AppAnalytics>(
+          'appAnalytics',
+          {
+            logEvent: (name, params) => sdk.logEvent(analytics, name, params),
+            logAppOpen: () => sdk.logEvent(analytics, 'app_open'),
+          },
+          report,
+        );
+      }),
+    ['logEvent', 'logAppOpen'],
+    report,
+    { notBefore: whenIdleAfterFirstScreenPaint },
+  );
 }
