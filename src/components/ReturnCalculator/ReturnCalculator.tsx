@@ -17,6 +17,7 @@ import { Text } from '../Text';
 import { RatesUpdated } from '../RatesUpdated';
 import { RateTypeSwitch } from '../RateTypeSwitch';
 import { TextInput } from '../TextInput';
+import { LargeTextScale, useTextScale } from '../useTextScale';
 import { Comparison } from './Comparison';
 import { InsuranceAndTax } from './InsuranceAndTax';
 import { SemiCircleGauge } from './SemiCircleGauge';
@@ -73,6 +74,8 @@ export function ReturnCalculator({
   const { colors } = useTheme();
   const { t } = useTranslation('components');
   const calc = useReturnCalculator(bankDetails, isTaxSaver);
+  // Large text leaves the amount too little room beside its caption: the caption goes above.
+  const captionAbove = useTextScale() >= LargeTextScale;
   const days = calc.selectedRow?.tenureInDays ?? 0;
   useEffect(() => {
     onTerms?.({ amount: calc.amount, days, rate: calc.rate });
@@ -108,7 +111,7 @@ export function ReturnCalculator({
             bold
             style={styles.rateTypes}
           />
-          <View style={styles.amountLine}>
+          <View style={captionAbove ? styles.amountColumn : styles.amountLine}>
             <Text variant="bodyMedium" tone="muted">
               {t('returnCalculator.principalCaption')}
             </Text>
@@ -124,7 +127,7 @@ export function ReturnCalculator({
                   accessibilityLabel={t('returnCalculator.amountInRupees')}
                 />
               }
-              style={styles.amountField}
+              style={captionAbove ? undefined : styles.amountField}
               testID="principal-amount"
             />
           </View>
@@ -215,6 +218,7 @@ const styles = StyleSheet.create({
   trend: { width: 24, height: 24 },
   rateTypes: { width: '90%', alignSelf: 'center' },
   amountLine: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  amountColumn: { gap: 6 },
   amountField: { flex: 1 },
   limit: { marginTop: -12, textAlign: 'right' },
   payout: { flexShrink: 1, gap: 2 },
