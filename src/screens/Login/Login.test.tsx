@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiEndpoints, RequestTimeoutMs, RouteNames } from '@/constants';
 import { backendClock } from '@/services/backend/clock';
@@ -17,6 +18,7 @@ import { renderScreen } from '@/test/renderScreen';
 
 import { Login } from './Login';
 import { useSessionListener } from '@/app/hooks/useSessionListener';
+import type { TextSize } from '@/store/display';
 
 const accountRoutes = {
   [ApiEndpoints.GetUser]: reply(200, { phone: '+919876543210' }),
@@ -44,10 +46,11 @@ function LoginWithSessionListener() {
   return <Login />;
 }
 
-function renderLogin() {
+function renderLogin(textSize: TextSize = 'default') {
   return renderScreen(LoginWithSessionListener, {
     route: RouteNames.Login,
     below: [RouteNames.GetStarted],
+    preloadedState: { display: { appearance: 'system', textSize } },
   });
 }
 
@@ -243,6 +246,21 @@ describe('Login, phone step', () => {
 });
 
 describe('Login, OTP step', () => {
+  it.each<[TextSize, number]>([
+    ['default', 1],
+    ['largest', 1.6],
+  ])('at %s text draws the digits and their boxes x%d', async (textSize, factor) => {
+    renderLogin(textSize);
+    await submitPhone();
+    fireEvent.changeText(otpField(), '7');
+    await flush();
+    const digit = StyleSheet.flatten(screen.getByText('7').props.style);
+    // The type scale keeps its sizes to a quarter point.
+    expect(digit.fontSize).toBe(Math.round(28 * factor * 4) / 4);
+    const box = StyleSheet.flatten(screen.getByText('7').parent?.parent?.props.style);
+    expect(box.height).toBe(60 * factor);
+  });
+
   it('signs in with the token once the sixth digit is typed', async () => {
     renderLogin();
     await submitPhone();

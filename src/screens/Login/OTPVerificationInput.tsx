@@ -1,10 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { Trans, useTranslation } from 'react-i18next';
 
-import { InlineLink, Text, useTheme, usePaint } from '@/components';
+import {
+  grownWith,
+  InlineLink,
+  Text,
+  useTextScale,
+  useTheme,
+  usePaint,
+  type Paint,
+} from '@/components';
 import { OtpLength } from '@/constants';
+import type { AppTheme } from '@/theme';
 import { useSmsCode } from '@/services/smsCodeReader';
 import { parsePhoneNumber } from '@/utils/phone';
 import type { Form } from '@/utils/form';
@@ -49,7 +58,7 @@ export function OTPVerificationInput({
   countdown,
   startCountdown,
 }: OTPVerificationInputProps) {
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const paint = usePaint();
   const { t } = useTranslation('login');
   const otpRef = useRef<OtpInputRef>(null);
@@ -88,6 +97,8 @@ export function OTPVerificationInput({
     onSubmit();
   };
 
+  const textScale = useTextScale();
+  const otpTheme = useMemo(() => otpLook(paint, fonts, textScale), [paint, fonts, textScale]);
   const muted = paint.ink.onSurfaceDisabled;
   const link = paint.ink.primary;
 
@@ -114,12 +125,7 @@ export function OTPVerificationInput({
           onTextChange={onTextChange}
           onFilled={onFilled}
           textInputProps={{ accessibilityLabel: t('otp.inputLabel') }}
-          theme={{
-            pinCodeContainerStyle: paint.edge.outline,
-            focusedPinCodeContainerStyle: paint.edge.primary,
-            focusStickStyle: paint.fill.primary,
-            pinCodeTextStyle: paint.ink.onSurface,
-          }}
+          theme={otpTheme}
         />
         <FieldErrors messages={[...fieldErrors, verifyError]} />
       </View>
@@ -147,6 +153,26 @@ export function OTPVerificationInput({
       </View>
     </View>
   );
+}
+
+/**
+ * The code's boxes in the theme's colours, their digits at the type scale and the boxes grown with
+ * them; at large text they share the row's width rather than spill out of it.
+ */
+function otpLook(paint: Paint, fonts: AppTheme['fonts'], textScale: number) {
+  const box = {
+    height: grownWith(60, textScale),
+    width: grownWith(44, textScale),
+    flexShrink: 1,
+    minWidth: 0,
+    marginHorizontal: 2,
+  };
+  return {
+    pinCodeContainerStyle: { ...paint.edge.outline, ...box },
+    focusedPinCodeContainerStyle: paint.edge.primary,
+    focusStickStyle: { ...paint.fill.primary, height: grownWith(30, textScale) },
+    pinCodeTextStyle: { ...paint.ink.onSurface, ...fonts.headlineMedium },
+  };
 }
 
 const styles = StyleSheet.create({
