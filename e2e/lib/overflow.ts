@@ -60,10 +60,37 @@ const findCuts = `(() => {
       }
     }
   }
+  // Fields: what is typed in a field (or its placeholder) wider than the field shows only in part.
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const field of document.querySelectorAll('input, textarea')) {
+    const style = getComputedStyle(field);
+    if (!shown(style) || parseFloat(style.opacity) === 0) continue;
+    if (field.tagName === 'INPUT' && !['text', 'search', 'tel', 'email', 'url', 'number', 'password'].includes(field.type)) continue;
+    const box = field.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const text = (field.value || field.placeholder || '').trim().slice(0, 80);
+    if (!text) continue;
+    if (field.value) {
+      if (field.scrollWidth > field.clientWidth + slack)
+        cuts.push({ text, why: 'typed text wider than its field (' + field.scrollWidth + ' > ' + field.clientWidth + ')' });
+      continue;
+    }
+    // A placeholder does not count in the field's scroll width: measure it in the field's font.
+    // One drawn unseen is shown by the page as a text of its own (which wraps), checked above.
+    if (field.tagName !== 'INPUT') continue;
+    if (/rgba\\(.*, 0\\)$|transparent/.test(getComputedStyle(field, '::placeholder').color)) continue;
+    measure.font = style.font;
+    const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const width = Math.ceil(measure.measureText(field.placeholder).width);
+    if (width > room + slack) cuts.push({ text, why: 'placeholder wider than its field (' + width + ' > ' + room + ')' });
+  }
   return cuts;
 })()`;
 
-/** The texts of the page as drawn now that are cut, spill out of their box or cannot be reached. */
+/**
+ * The texts of the page as drawn now that are cut, spill out of their box or cannot be reached,
+ * and the fields whose typed text or placeholder is wider than they are.
+ */
 export function cutTexts(page: Page): Promise<Cut[]> {
   return page.evaluate(findCuts) as Promise<Cut[]>;
 }
