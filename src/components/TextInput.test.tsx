@@ -98,6 +98,35 @@ describe('TextInput', () => {
     }
   });
 
+  it.each([
+    ['an uncontrolled field', undefined],
+    ['a controlled field', ''],
+  ])(
+    'in %s draws its placeholder itself, so it wraps, until something is typed',
+    (_case, value) => {
+      const { rerender } = field({ placeholder: 'Enter your phone number', value });
+      // The platform's placeholder stays for screen readers and autofill, unseen.
+      expect(input().props).toMatchObject({
+        placeholder: 'Enter your phone number',
+        placeholderTextColor: 'transparent',
+      });
+      const drawn = () =>
+        styleOf(screen.getByText('Enter your phone number', { includeHiddenElements: true }));
+      expect(drawn().opacity).toBeUndefined();
+      if (value === undefined) fireEvent.changeText(input(), '98');
+      else
+        rerender(
+          <TextInput
+            accessibilityLabel="Amount to deposit"
+            placeholder="Enter your phone number"
+            value="98"
+          />,
+        );
+      // Kept, unseen, so the box keeps its height.
+      expect(drawn().opacity).toBe(0);
+    },
+  );
+
   it('names its buttons and pictures, and hides bare glyphs', () => {
     const onClear = jest.fn();
     field({

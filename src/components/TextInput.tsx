@@ -26,7 +26,10 @@ import { grownWith, useTextScale } from './useTextScale';
 
 type Messages = string | null | undefined | false;
 
-export interface TextInputProps extends Omit<NativeTextInputProps, 'style'> {
+export interface TextInputProps extends Omit<
+  NativeTextInputProps,
+  'style' | 'placeholderTextColor'
+> {
   /** The field's name for screen readers (the name the field had before it had a label shown). */
   accessibilityLabel: string;
   /** The text shown above the box; it wraps, however narrow the field. */
@@ -94,6 +97,13 @@ const useFieldStyles = themedStyles(({ colors, fonts, roundness }) => ({
   focusedLabel: { color: colors.primary },
   wrongLabel: { color: colors.error },
   affix: { ...fonts.bodyLarge, color: colors.onSurfaceVariant },
+  placeholder: {
+    ...fonts.bodyLarge,
+    fontFamily: FontFamilies.Regular,
+    color: colors.onSurfaceVariant,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
 }));
 
 const hasText = (message: Messages): message is string =>
@@ -121,7 +131,10 @@ const Field = forwardRef<FieldHandle, TextInputProps>(function TextInput(
     multiline = false,
     style,
     boxStyle,
-    placeholderTextColor,
+    placeholder,
+    value,
+    defaultValue,
+    onChangeText,
     onFocus,
     onBlur,
     ...input
@@ -132,6 +145,12 @@ const Field = forwardRef<FieldHandle, TextInputProps>(function TextInput(
   const { colors } = useTheme();
   const textScale = useTextScale();
   const [focused, setFocused] = useState(false);
+  // What an uncontrolled field holds, to know when its placeholder shows.
+  const [typed, setTyped] = useState(defaultValue ?? '');
+  const empty = (value ?? typed) === '';
+  // A one-line field's placeholder is drawn by the field, so that it wraps at large text (the
+  // platform's cannot); the platform's stays, unseen, for screen readers and autofill.
+  const ownPlaceholder = !multiline && Boolean(placeholder);
   const id = useId();
   const messages = (Array.isArray(errorText) ? errorText : [errorText]).filter(hasText);
   const wrong = error || messages.length > 0;
@@ -156,6 +175,39 @@ const Field = forwardRef<FieldHandle, TextInputProps>(function TextInput(
     setFocused(false);
     onBlur?.(event);
   };
+  const handleChangeText = (text: string) => {
+    if (value === undefined) setTyped(text);
+    onChangeText?.(text);
+  };
+  const padding = [left ? lineStyles.afterLeft : null, right ? lineStyles.beforeRight : null];
+
+  const field = (
+    <NativeTextInput
+      ref={ref}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={description || undefined}
+      editable={editable && !disabled}
+      multiline={multiline}
+      placeholder={placeholder}
+      placeholderTextColor={ownPlaceholder ? 'transparent' : colors.onSurfaceVariant}
+      cursorColor={colors.primary}
+      selectionColor={colors.primary}
+      value={value}
+      defaultValue={defaultValue}
+      onChangeText={handleChangeText}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      {...linked}
+      {...input}
+      style={[
+        styles.input,
+        padding,
+        multiline && styles.multiline,
+        off && styles.disabledInput,
+        ownPlaceholder && StyleSheet.absoluteFill,
+      ]}
+    />
+  );
 
   return (
     <View style={style}>
@@ -182,27 +234,22 @@ const Field = forwardRef<FieldHandle, TextInputProps>(function TextInput(
         ]}
       >
         {left}
-        <NativeTextInput
-          ref={ref}
-          accessibilityLabel={accessibilityLabel}
-          accessibilityHint={description || undefined}
-          editable={editable && !disabled}
-          multiline={multiline}
-          placeholderTextColor={placeholderTextColor ?? colors.onSurfaceVariant}
-          cursorColor={colors.primary}
-          selectionColor={colors.primary}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          {...linked}
-          {...input}
-          style={[
-            styles.input,
-            left ? lineStyles.afterLeft : null,
-            right ? lineStyles.beforeRight : null,
-            multiline && styles.multiline,
-            off && styles.disabledInput,
-          ]}
-        />
+        {ownPlaceholder ? (
+          <View style={lineStyles.typing}>
+            <Text
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              pointerEvents="none"
+              // Kept while there is text, unseen, so the box keeps its height.
+              style={[styles.placeholder, padding, !empty && lineStyles.unseen]}
+            >
+              {placeholder}
+            </Text>
+            {field}
+          </View>
+        ) : (
+          field
+        )}
         {right}
       </View>
       {helper ? (
@@ -285,6 +332,8 @@ function FieldAffix({ text }: { text: string }) {
 
 const lineStyles = StyleSheet.create({
   tallBox: { alignItems: 'stretch' },
+  typing: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
+  unseen: { opacity: 0 },
   afterLeft: { paddingLeft: 4 },
   beforeRight: { paddingRight: 4 },
   under: { marginTop: 4, gap: 2 },
