@@ -1,8 +1,8 @@
-import { useCallback, useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { useCallback, useEffect, useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { useTheme } from 'react-native-paper';
 
 import { logger } from '@/services/logger';
-import { openExternalLink } from '@/services/linkOpener';
+import { openExternalLink, reportRefusedLink } from '@/services/linkOpener';
 import { FontFamilies } from '@/theme';
 import { sanitizeContentHtml } from '@/utils/safeHtml';
 
@@ -44,7 +44,12 @@ const openLink = (href: string) => {
 export default function HTMLRenderer({ html }: HTMLProps) {
   const { colors, fonts } = useTheme();
   const { bodyMedium, titleMedium } = fonts;
-  const safe = useMemo(() => ({ __html: sanitizeContentHtml(html) }), [html]);
+  const { safe, refusedLinks } = useMemo(() => {
+    const sanitized = sanitizeContentHtml(html);
+    return { safe: { __html: sanitized.html }, refusedLinks: sanitized.refusedLinks };
+  }, [html]);
+  // A link the app would not open shows as its text alone; the content's fault is reported.
+  useEffect(() => refusedLinks.forEach(reportRefusedLink), [refusedLinks]);
   const variables = useMemo(
     () =>
       ({

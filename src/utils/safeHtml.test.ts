@@ -52,7 +52,7 @@ describe('sanitizeContentHtml', () => {
     ],
     ['a broken tag', '<p>Terms<b>bold', '<p>Terms<b>bold</b></p>'],
   ])('drops %s', (_case, html, safe) => {
-    expect(sanitizeContentHtml(html)).toBe(safe);
+    expect(sanitizeContentHtml(html).html).toBe(safe);
   });
 
   it.each([
@@ -67,6 +67,16 @@ describe('sanitizeContentHtml', () => {
         '<table><tbody><tr><th colspan="2">Head</th></tr><tr><td>a</td><td>b</td></tr></tbody></table>',
     ],
   ])('keeps %s as it is', (_case, html) => {
-    expect(sanitizeContentHtml(html)).toBe(html);
+    expect(sanitizeContentHtml(html)).toEqual({ html, refusedLinks: [] });
+  });
+
+  it('names the links it refused, each time, in the order of the text', () => {
+    const html =
+      '<p><a href="javascript:alert(1)">a</a> <a href="https://kalvora.example">b</a> ' +
+      '<a href="/account">c</a> <a href="java&#9;script:alert(1)">d</a></p>';
+    const refused = ['javascript:alert(1)', '/account', 'java\tscript:alert(1)'];
+    expect(sanitizeContentHtml(html).refusedLinks).toEqual(refused);
+    expect(sanitizeContentHtml(html).refusedLinks).toEqual(refused);
+    expect(sanitizeContentHtml('<p>Terms</p>').refusedLinks).toEqual([]);
   });
 });

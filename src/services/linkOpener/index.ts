@@ -19,9 +19,14 @@ export class RefusedLinkError extends Error {
  */
 export async function openExternalLink(link: string): Promise<boolean> {
   if (!isOpenableLink(link)) {
-    logger.error('A link was refused', { error: new RefusedLinkError(link) });
+    reportRefusedLink(link);
     return false;
   }
   await Linking.openURL(link);
   return true;
+}
+
+/** Reports a link from outside that the app will not open (its scheme alone is named). */
+export function reportRefusedLink(link: string): void {
+  logger.error('A link was refused', { error: new RefusedLinkError(link) });
 }
