@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { RouteNames } from '@/constants';
 import { contentfulApi } from '@/services/contentful';
@@ -82,7 +82,7 @@ describe.each(screens)(
       const getEntries = openWith(served.promise);
       expect(screen.getByLabelText(/^Loading the /)).toBeOnTheScreen();
       expect(screen.queryByText(nothing)).toBeNull();
-      expect(getEntries).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(getEntries).toHaveBeenCalledTimes(1));
 
       await act(async () => served.resolve(answer([suryaEntry])));
       expect((await screen.findAllByText(ready)).length).toBeGreaterThan(0);

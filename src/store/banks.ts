@@ -37,6 +37,15 @@ export function noteSourceFingerprint(banks: readonly Bank[], fingerprint: strin
   answerOfList.set(banks, fingerprint);
 }
 
+/**
+ * What the store hands the catalogue's steps: a promise kept once the stored catalogue has been
+ * read back after the start. A refresh waits for it, so that it compares its answer with the
+ * stored catalogue's and never has the restore overwrite what it brought.
+ */
+export interface CatalogueExtra {
+  catalogueRestored: Promise<void>;
+}
+
 export const selectBanksState = (state: { banks: BanksState }) => state.banks;
 
 // The user's language; the runtime's default locale when it gives none.

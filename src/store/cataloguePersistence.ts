@@ -4,9 +4,11 @@ import type { Bank } from '@/types/catalogue';
 import { storedCatalogueText } from '@/utils/storedCatalogue';
 import { createWriteQueue } from '@/utils/writeQueue';
 
-import { sortForDisplay } from './banks';
+import { noteSourceFingerprint, setBanks, sortForDisplay } from './banks';
 import {
+  type CatalogueRead,
   isStored,
+  readStoredCatalogue,
   reportReadFailure,
   reportWriteFailure,
   StorageKey,
@@ -43,6 +45,10 @@ interface CatalogueSource {
   subscribe(listener: () => void): () => void;
 }
 
+interface CatalogueStore extends CatalogueSource {
+  dispatch(action: ReturnType<typeof setBanks>): unknown;
+}
+
 /** Runs `work` once the frame being drawn now has been painted. */
 function afterPaint(work: () => void): void {
   if (typeof requestAnimationFrame === 'function') {
@@ -70,6 +76,7 @@ export function cataloguePersistence(
     sourceOf: (banks: unknown) => string | undefined,
     rewrite?: boolean,
   ): () => void;
+  restoreAfterPaint(store: CatalogueStore, read: CatalogueRead): Promise<unknown>;
 } {
   const queue = createWriteQueue((error) => reportWriteFailure('catalogue', error));
 
@@ -116,11 +123,33 @@ export function cataloguePersistence(
       await catalogueStorage.setItem(CatalogueSourceKey, sourceEntry(source, text));
   }
 
+  async function read() {
+    const [text, source] = await Promise.all([readText(), readSource()]);
+    if (!isStored(text)) return { text };
+    return { text, sourceFingerprint: sourceOfText(source, String(text)) };
+  }
+
   return {
-    async read() {
-      const [text, source] = await Promise.all([readText(), readSource()]);
-      if (!isStored(text)) return { text };
-      return { text, sourceFingerprint: sourceOfText(source, String(text)) };
+    read,
+
+    /**
+     * Reads the stored catalogue into the store once the frame drawn at the start has been
+     * painted, noting the fingerprint of its answer (`read`). A catalogue the store was given
+     * meanwhile stays. Gives the list that stands for what is stored (the restored one, else the
+     * store's at the start), to `follow` from. A catalogue that cannot be read counts as none.
+     */
+    async restoreAfterPaint(store, found) {
+      const atStart = store.getState().banks;
+      await new Promise<void>((resolve) => afterPaint(resolve));
+      const learnt: CatalogueRead = {};
+      const banks = await readStoredCatalogue({ read }, learnt);
+      if (banks === undefined || store.getState().banks !== atStart) return atStart;
+      Object.assign(found, learnt);
+      if (learnt.sourceFingerprint !== undefined) {
+        noteSourceFingerprint(banks, learnt.sourceFingerprint);
+      }
+      store.dispatch(setBanks(banks));
+      return banks;
     },
 
     // A copy written before the catalogue had a key of its own holds it inside the store's copy:
@@ -142,12 +171,16 @@ export function cataloguePersistence(
       const writeAfterPaint = (banks: unknown) =>
         afterPaint(() => void queue(() => write(banks, sourceOf(banks))));
       if (rewrite) writeAfterPaint(restored);
-      return store.subscribe(() => {
+      const onChange = () => {
         const { banks } = store.getState();
         if (banks === seen) return;
         seen = banks;
         writeAfterPaint(banks);
-      });
+      };
+      const unsubscribe = store.subscribe(onChange);
+      // A catalogue the store was given before this was called is written too.
+      onChange();
+      return unsubscribe;
     },
   };
 }

@@ -18,6 +18,7 @@ import type { BankEntryFields, BannerEntryFields } from '@/utils/flatten';
 import { readSupportChannels, type SupportChannel } from '@/utils/supportChannels';
 
 import {
+  type CatalogueExtra,
   noteSourceFingerprint,
   selectBanksState,
   setBanks,
@@ -53,7 +54,14 @@ export const ContentTag = 'Content';
  * decoded (past its first page), converted nor stored again (nor, therefore, written to storage),
  * and still counts as a refresh, the rates being as fresh as it.
  */
-async function refreshBanks(dispatch: Dispatch, stored: BanksState): Promise<number> {
+async function refreshBanks(
+  dispatch: Dispatch,
+  storedNow: () => BanksState,
+  { catalogueRestored }: CatalogueExtra,
+): Promise<number> {
+  // Compared with the stored catalogue, once it has been read back after the start.
+  await catalogueRestored;
+  const stored = storedNow();
   const known = sourceFingerprint(stored);
   const type = ContentfulContentTypes.Bank;
   // The stored list's fingerprint is of the answer in the language it was fetched in: an answer
@@ -100,9 +108,13 @@ export const contentApi = createApi({
       // Kept while screens come and go, so one coming into view joins a refresh still running.
       keepUnusedDataFor: 60,
       providesTags: [ContentTag],
-      queryFn: (_arg, { dispatch, getState }) =>
+      queryFn: (_arg, { dispatch, getState, extra }) =>
         attempt('Refreshing the catalogue failed', () =>
-          refreshBanks(dispatch, selectBanksState(getState() as { banks: BanksState })),
+          refreshBanks(
+            dispatch,
+            () => selectBanksState(getState() as { banks: BanksState }),
+            extra as CatalogueExtra,
+          ),
         ),
     }),
     /** The same for the home banners. */
@@ -120,12 +132,14 @@ export const contentApi = createApi({
     /** The FAQs no bank of the stored catalogue lists, read page after page. */
     generalFaqs: build.query<FAQFields[], void>({
       providesTags: [ContentTag],
-      queryFn: (_arg, { getState }) =>
+      queryFn: (_arg, { getState, extra }) =>
         attempt('Loading the FAQs failed', async () => {
           const answer = await contentfulApi.getAllEntries<FAQFields>(
             ContentfulContentTypes.FAQ,
             ...inLanguage(),
           );
+          // Which FAQs the banks list is read from the restored catalogue.
+          await (extra as CatalogueExtra).catalogueRestored;
           const banks = selectBanksState(getState() as { banks: BanksState });
           return getGeneralFAQs(answer, banks, reportFaqProblem);
         }),

@@ -16,6 +16,7 @@ import {
   NeverStored,
   PersistKey,
   readPersistedState,
+  reportReadFailure,
   SeparatelyStored,
   sessionTransform,
   withWriteFallback,
@@ -48,6 +49,10 @@ export function makeStore({
   // again is not converted and written back.
   const read: CatalogueRead = {};
   const catalogue = cataloguePersistence(storage, catalogueStorage);
+  let markCatalogueRestored: () => void = () => undefined;
+  const catalogueRestored = new Promise<void>((resolve) => {
+    markCatalogueRestored = resolve;
+  });
   const persistedReducer = persistReducer<RootState>(
     {
       key: PersistKey,
@@ -66,25 +71,36 @@ export function makeStore({
       getDefaultMiddleware({
         immutableCheck: false,
         serializableCheck: false,
-        thunk: { extraArgument: { depositStorage } },
+        thunk: { extraArgument: { depositStorage, catalogueRestored } },
       }).concat(contentApi.middleware, backendQueries.middleware),
     // A fetch's start is drawn with the action that started it (a press shows its spinner at
     // once), not batched to the next frame.
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
   });
   followChosenLanguage(store);
-  // Once restored, the catalogue is written under its own key whenever it changes.
-  const persistor = persistStore(store, null, () => {
-    const { banks } = store.getState();
-    if (read.sourceFingerprint !== undefined) noteSourceFingerprint(banks, read.sourceFingerprint);
+  // Once the store's copy is restored (the lock or the first screen drawn from it), the catalogue
+  // is read, then written under its own key whenever it changes.
+  async function restoreCatalogue() {
+    let banks: unknown = store.getState().banks;
+    try {
+      if (read.withCopy !== true) banks = await catalogue.restoreAfterPaint(store, read);
+      else if (read.sourceFingerprint !== undefined) {
+        noteSourceFingerprint(store.getState().banks, read.sourceFingerprint);
+      }
+    } catch (error) {
+      reportReadFailure('catalogue', error);
+    }
     catalogue.follow(
       store,
       banks,
       (list) => sourceFingerprint(list as Bank[]),
       read.earlierFormat === true,
     );
+  }
+  const persistor = persistStore(store, null, () => {
+    void restoreCatalogue().finally(markCatalogueRestored);
   });
-  return { store, persistor };
+  return { store, persistor, catalogueRestored };
 }
 
 export type AppStore = ReturnType<typeof makeStore>['store'];

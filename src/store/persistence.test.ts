@@ -233,7 +233,9 @@ describe('persisted store', () => {
           ),
       };
       const { store, persistor } = makeStore({ storage: slowStorage });
-      await jest.advanceTimersByTimeAsync(9000);
+      // A copy of an older version, with the catalogue inside: the catalogue's own key is read
+      // after it.
+      await jest.advanceTimersByTimeAsync(17000);
       expect(persistor.getState().bootstrapped).toBe(true);
       expect(store.getState().session).toEqual({ uid: 'u3' });
       await persistor.flush();
@@ -321,12 +323,49 @@ describe('the catalogue under its own key', () => {
     expect(catalogueWrites.map(readCatalogue)).toEqual([catalogue]);
     expect(await storeCopy(storage)).not.toHaveProperty('banks');
 
+    // The next start opens on the store's copy; the catalogue is read once that start is drawn.
     const second = startStore(storage);
+    await second.copyRestored;
+    expect(second.store.getState()).toMatchObject({ banks: [], session: { uid: 'u1' } });
     await second.restored;
     expect(second.store.getState()).toMatchObject({ banks: catalogue, session: { uid: 'u1' } });
     second.store.dispatch(setSession(buildSession({ uid: 'u2' })));
     await second.persistor.flush();
     expect(catalogueWrites).toHaveLength(1);
+  });
+
+  it('starts without a stored catalogue it cannot read, reports it, and stores the next', async () => {
+    const { storage, nextCatalogueWrite } = watchedStorage({
+      [storageKey]: stored({ session: { uid: 'u1' } }),
+      [CatalogueKey]: '{"format":2,"faqs":[],"banks":[{"id":',
+      [CatalogueSourceKey]: 'answer-1@38',
+    });
+    const { store, restored } = startStore(storage);
+    await restored;
+    expect(store.getState()).toMatchObject({ banks: [], session: { uid: 'u1' } });
+    expect(sourceFingerprint(store.getState().banks)).toBeUndefined();
+    expect(
+      getServiceCalls('crashReporter', 'captureException').map((c) => (c.args[0] as Error).message),
+    ).toEqual(['Stored state could not be read (banks); starting from initial values']);
+    const write = nextCatalogueWrite();
+    store.dispatch(setBanks(catalogue));
+    await write;
+    expect(readCatalogue(await storage.getItem(CatalogueKey))).toEqual(catalogue);
+  });
+
+  it('keeps and stores a catalogue the store was given while the stored one was read', async () => {
+    const { storage, nextCatalogueWrite } = watchedStorage({
+      [CatalogueKey]: storedCatalogueText(catalogue),
+    });
+    const { store, copyRestored, restored } = startStore(storage);
+    await copyRestored;
+    const given = [buildBank({ id: 'given' })];
+    const write = nextCatalogueWrite();
+    store.dispatch(setBanks(given));
+    await restored;
+    expect(store.getState().banks).toBe(given);
+    await write;
+    expect(readCatalogue(await storage.getItem(CatalogueKey))).toEqual(given);
   });
 
   it("writes the answer's fingerprint after the catalogue, and restores it with it", async () => {
@@ -461,9 +500,10 @@ describe('the catalogue under its own key', () => {
       };
       const lists = [catalogue.slice(0, 1), catalogue.slice(1), catalogue];
       const { store, restored } = startStore(storage);
-      await restored;
-      // Each write waits for the paint of its change.
+      // Each write waits for the paint of its change, and the catalogue's restore for the start's.
       const painted = () => jest.advanceTimersByTimeAsync(100);
+      await painted();
+      await restored;
 
       store.dispatch(setBanks(lists[0]));
       await painted();

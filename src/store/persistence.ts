@@ -39,6 +39,7 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
   auth: (value) => isRecord(value) && typeof value.isBiometricsEnabled === 'boolean',
   // Never stored (`NeverStored`): the answers are fetched anew.
   backendQueries: () => false,
+  // Read on its own (`readCatalogueText`).
   banks: Array.isArray,
   banners: Array.isArray,
   catalogueSync: (value) => isRecord(value) && isCatalogueSyncState(value),
@@ -63,7 +64,6 @@ const sliceChecks: Record<keyof RootState, (value: unknown) => boolean> = {
 // The stored catalogue goes through the same record checks as a served one: a copy written by an
 // older version, or edited on the device, never reaches a screen it cannot draw.
 function checkRecords(key: keyof RootState, value: unknown): unknown {
-  if (key === 'banks') return checkBanks(value as unknown[], reportProblem);
   if (key === 'banners') return checkBanners(value as unknown[], reportProblem);
   if (key === 'preferences') return readStoredPreferences(value as Record<string, unknown>);
   if (key === 'display') return readStoredDisplay(value as Record<string, unknown>);
@@ -98,6 +98,11 @@ export interface CatalogueRead {
   sourceFingerprint?: string;
   /** The restored catalogue was stored in an earlier format, and is to be written again once. */
   earlierFormat?: boolean;
+  /**
+   * The catalogue was restored with the store's copy, which an older version wrote with the
+   * catalogue inside: it is not read again after the start.
+   */
+  withCopy?: boolean;
 }
 
 /** The catalogue's side of the restore, kept beside the store's copy (`cataloguePersistence`). */
@@ -111,6 +116,42 @@ export interface StoredCatalogue {
   moveFromCopy(banks: readonly Bank[]): Promise<void>;
 }
 
+/**
+ * The bank records of a stored catalogue's text, through the record checks; undefined (reported)
+ * when the text cannot be read as a catalogue.
+ */
+export function readCatalogueText(
+  text: unknown,
+): { banks: Bank[]; earlierFormat: boolean } | undefined {
+  try {
+    const parsed: unknown = JSON.parse(String(text));
+    const earlierFormat = isEarlierCatalogueFormat(parsed);
+    const value = storedCatalogueBanks(parsed);
+    if (!Array.isArray(value)) throw new TypeError('unexpected shape of banks');
+    return { banks: checkBanks(value, reportProblem), earlierFormat };
+  } catch (error) {
+    reportReadFailure('banks', error);
+    return undefined;
+  }
+}
+
+/**
+ * Reads the stored catalogue and the fingerprint of its answer (`read`, for a catalogue found);
+ * nothing when none is stored or it cannot be read, which the next refresh mends.
+ */
+export async function readStoredCatalogue(
+  catalogue: Pick<StoredCatalogue, 'read'>,
+  read: CatalogueRead,
+): Promise<Bank[] | undefined> {
+  const stored = await catalogue.read();
+  if (!isStored(stored.text)) return undefined;
+  const found = readCatalogueText(stored.text);
+  if (found === undefined) return undefined;
+  if (stored.sourceFingerprint !== undefined) read.sourceFingerprint = stored.sourceFingerprint;
+  if (found.earlierFormat) read.earlierFormat = true;
+  return found.banks;
+}
+
 // The store's copy read alone: a catalogue inside it is restored from there and stays there.
 const noCatalogueBeside: StoredCatalogue = {
   read: async () => ({ text: null }),
@@ -118,62 +159,55 @@ const noCatalogueBeside: StoredCatalogue = {
 };
 
 /**
- * Reads the stored copy slice by slice, and the catalogue from its own storage (`catalogue`).
- * A slice that cannot be parsed or has the wrong shape is left out, so it starts from its initial
- * value; the failure goes to the crash reporter.
+ * Reads the stored copy slice by slice. A slice that cannot be parsed or has the wrong shape is
+ * left out, so it starts from its initial value; the failure goes to the crash reporter.
  * The modal is never restored as visible: only the code that showed it can hide it.
+ * The catalogue, under its own key (`catalogue`), is read after the start (`readStoredCatalogue`):
+ * at some thousands of banks it is most of what a start reads, and the first screen (the lock)
+ * draws nothing of it. Only a copy an older version wrote with the catalogue inside has it read
+ * here: its catalogue's own key wins over that copy's (a move cut short), and a catalogue found only
+ * inside the copy moves to its own key once, before the store's next write leaves it out.
  */
 export async function readPersistedState(
   storage: Storage,
   read: CatalogueRead = {},
   catalogue: StoredCatalogue = noCatalogueBeside,
 ): Promise<Partial<RootState> | undefined> {
-  const [raw, stored] = await Promise.all([storage.getItem(StorageKey), catalogue.read()]);
-  const hasCatalogue = isStored(stored.text);
-  if (!isStored(raw) && !hasCatalogue) return undefined;
+  const raw: unknown = await storage.getItem(StorageKey);
+  if (!isStored(raw)) return undefined;
 
-  // Without a readable copy of the store (removed to make room, or damaged) the catalogue alone is
-  // restored and everything else starts afresh.
-  let outer: Record<string, unknown> = {};
-  if (isStored(raw)) {
-    try {
-      const parsed: unknown = JSON.parse(String(raw));
-      if (!isRecord(parsed)) throw new TypeError(typeof parsed);
-      outer = parsed;
-    } catch (error) {
-      reportReadFailure('whole copy', error);
-      if (!hasCatalogue) return undefined;
-    }
+  let outer: Record<string, unknown>;
+  try {
+    const parsed: unknown = JSON.parse(String(raw));
+    if (!isRecord(parsed)) throw new TypeError(typeof parsed);
+    outer = parsed;
+  } catch (error) {
+    reportReadFailure('whole copy', error);
+    return undefined;
   }
 
   const restored: Partial<Record<keyof RootState, unknown>> = {};
-  let earlierFormat = false;
   const restore = (key: keyof RootState, text: unknown) => {
     try {
-      let value: unknown = JSON.parse(String(text));
-      if (key === 'banks') {
-        earlierFormat = isEarlierCatalogueFormat(value);
-        value = storedCatalogueBanks(value);
-      }
+      const value: unknown = JSON.parse(String(text));
       if (!sliceChecks[key](value)) throw new TypeError(`unexpected shape of ${key}`);
       restored[key] = checkRecords(key, value);
     } catch (error) {
       reportReadFailure(key, error);
     }
   };
+  const withCopy = 'banks' in outer;
+  read.withCopy = withCopy;
+  const beside = withCopy ? await readStoredCatalogue(catalogue, read) : undefined;
+  let moved: Bank[] | undefined;
   (Object.keys(sliceChecks) as (keyof RootState)[]).forEach((key) => {
-    // The catalogue's own key wins over a copy inside the store's (a move cut short).
-    if (key in outer && !(key === 'banks' && hasCatalogue)) restore(key, outer[key]);
+    if (!(key in outer)) return;
+    if (key !== 'banks') restore(key, outer[key]);
+    else if (beside !== undefined) restored.banks = beside;
+    else restored.banks = moved = readCatalogueText(outer.banks)?.banks;
   });
-  if (hasCatalogue) {
-    restore('banks', stored.text);
-    if (restored.banks !== undefined && stored.sourceFingerprint !== undefined) {
-      read.sourceFingerprint = stored.sourceFingerprint;
-    }
-    if (restored.banks !== undefined && earlierFormat) read.earlierFormat = true;
-  } else if (restored.banks !== undefined) {
-    await catalogue.moveFromCopy(restored.banks as Bank[]);
-  }
+  if (moved !== undefined) await catalogue.moveFromCopy(moved);
+  if (restored.banks === undefined) delete restored.banks;
 
   if (isRecord(restored.modal)) restored.modal = { ...restored.modal, visible: false };
   return restored as Partial<RootState>;

@@ -7,6 +7,7 @@ import { contentfulApi } from '@/services/contentful';
 import { getServiceCalls } from '@/services/callLog';
 import { deferred } from '@/test/deferred';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { startStore as startTestStore } from '@/test/startStore';
 import type { Bank } from '@/types/catalogue';
 import * as flattenModule from '@/utils/flatten';
 
@@ -70,7 +71,11 @@ async function startStore(preloadedState?: Partial<RootState>) {
     setItem: async (key: string, value: string) => void data.set(key, value),
     removeItem: async (key: string) => void data.delete(key),
   };
-  const { store, persistor } = makeStore({ preloadedState, storage, persistTimeout: 0 });
+  const { store, persistor, catalogueRestored } = makeStore({
+    preloadedState,
+    storage,
+    persistTimeout: 0,
+  });
   await new Promise<void>((resolve) => {
     const check = () => {
       if (!persistor.getState().bootstrapped) return;
@@ -80,6 +85,7 @@ async function startStore(preloadedState?: Partial<RootState>) {
     const unsubscribe = persistor.subscribe(check);
     check();
   });
+  await catalogueRestored;
   return store;
 }
 
@@ -178,7 +184,7 @@ describe('useSyncBanks', () => {
 
     openTab('Explore');
     expect(screen.getByTestId('explore')).toHaveTextContent('loading');
-    expect(contentfulApi.getEntries).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(contentfulApi.getEntries).toHaveBeenCalledTimes(1));
     await act(async () => homeAnswer.resolve(bankAnswer('fromHome') as never));
     expect(screen.getByTestId('explore')).toHaveTextContent('fromHome');
     expect(store.getState().banks.map((b) => b.id)).toEqual(['fromHome']);
@@ -396,7 +402,12 @@ describe('an answer served again', () => {
     await afterPaint();
     expect(first.getState().banks).toBe(list);
 
-    const next = await restoredStore(storage);
+    // The next start opens on the store's copy and reads the catalogue after it: a refresh
+    // started before that waits for it, and finds the answer the same.
+    const { store: next, copyRestored } = startTestStore(storage);
+    await copyRestored;
+    expect(next.getState().banks).toEqual([]);
+    await syncBanks(next.dispatch);
     const restored = next.getState().banks;
     expect(restored.map((bank) => bank.id)).toEqual(['one']);
     await syncBanks(next.dispatch);

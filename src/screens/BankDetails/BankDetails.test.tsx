@@ -345,7 +345,7 @@ describe('BankDetails for an id the catalogue does not hold', () => {
     await open('alpha', []);
     expect(screen.getByLabelText('Loading the bank')).toBeOnTheScreen();
     expect(screen.queryByText('Bank not found')).toBeNull();
-    expect(getEntries).toHaveBeenCalledWith('bank', expect.anything());
+    await waitFor(() => expect(getEntries).toHaveBeenCalledWith('bank', expect.anything()));
 
     await act(async () => answer(servedAlpha));
     expect(screen.queryByLabelText('Loading the bank')).toBeNull();

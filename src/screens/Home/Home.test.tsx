@@ -80,7 +80,9 @@ describe('Home', () => {
     const offline = deferred<never>();
     const getEntries = jest.spyOn(contentfulApi, 'getEntries').mockReturnValue(offline.promise);
     startHome([], []);
-    expect(getEntries.mock.calls.map(([type]) => type).sort()).toEqual(['bank', 'banner']);
+    await waitFor(() =>
+      expect(getEntries.mock.calls.map(([type]) => type).sort()).toEqual(['bank', 'banner']),
+    );
     expect(screen.getByTestId('banner-skeleton')).toBeOnTheScreen();
     expect(screen.getByTestId('bank-card-skeleton')).toBeOnTheScreen();
 
