@@ -71,6 +71,7 @@ function startedReporter() {
 beforeEach(() => {
   mockSdk.client = { name: 'client' };
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the web crash reporter over the browser SDK', () => {
   it('starts the SDK with the light integrations chosen by hand and its route integration', () => {
@@ -83,6 +84,7 @@ describe('the web crash reporter over the browser SDK', () => {
   });
 
   it('names the current route on events, leaves a breadcrumb and starts a transaction per route', () => {
+    jest.useFakeTimers({ now: new Date('2027-01-03T10:00:00Z') });
     const { integration, processEvent } = startedReporter();
     expect(processEvent({}).contexts?.app).toBeUndefined();
 
@@ -100,10 +102,14 @@ describe('the web crash reporter over the browser SDK', () => {
         data: { from: 'Home', to: 'BankDetails' },
       }),
     ]);
+    // The transactions start once the new screen has been painted, dated from the route change.
+    expect(mockSdk.startBrowserTracingNavigationSpan).not.toHaveBeenCalled();
+    const changedAt = Date.now() / 1000;
+    jest.advanceTimersByTime(100);
     expect(mockSdk.startBrowserTracingNavigationSpan).toHaveBeenCalledTimes(2);
     expect(mockSdk.startBrowserTracingNavigationSpan).toHaveBeenLastCalledWith(
       mockSdk.client,
-      expect.objectContaining({ name: 'BankDetails', op: 'navigation' }),
+      expect.objectContaining({ name: 'BankDetails', op: 'navigation', startTime: changedAt }),
     );
   });
 

@@ -37,15 +37,39 @@ const isRouteSource = (container: unknown): container is RouteSource =>
   typeof (container as Partial<RouteSource>).getCurrentRoute === 'function';
 
 /**
+ * Runs `work` once the frame after this task has been painted: a frame callback runs before that
+ * frame's paint, a task queued from it after.
+ */
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
  * Follows the navigation container as the phone SDK's navigation integration does: each new
  * route leaves a breadcrumb and starts a navigation transaction, and every event names the route
- * it happened on.
+ * it happened on. The transaction starts, dated from the route change, once the new screen has
+ * been painted: starting one ends and sends the one before, work that would otherwise lengthen
+ * the very task that draws the screen.
  */
 function routeIntegration(
   warn: (operation: string, error: unknown) => void,
 ): Integration & NavigationIntegration {
   let currentRoute: string | undefined;
   let container: RouteSource | undefined;
+  const startTransaction = (route: string, startTime: number) => {
+    try {
+      const client = getClient();
+      if (!client) return;
+      startBrowserTracingNavigationSpan(client, {
+        name: route,
+        op: 'navigation',
+        startTime,
+        attributes: { 'sentry.source': 'component', 'route.name': route },
+      });
+    } catch (error) {
+      warn('navigation', error);
+    }
+  };
   const follow = () => {
     const route = container?.getCurrentRoute()?.name;
     if (!route || route === currentRoute) return;
@@ -55,14 +79,8 @@ function routeIntegration(
       message: `Navigation to ${route}`,
       data: { from: currentRoute, to: route },
     });
-    const client = getClient();
-    if (client) {
-      startBrowserTracingNavigationSpan(client, {
-        name: route,
-        op: 'navigation',
-        attributes: { 'sentry.source': 'component', 'route.name': route },
-      });
-    }
+    const startTime = Date.now() / 1000;
+    afterNextPaint(() => startTransaction(route, startTime));
     currentRoute = route;
   };
   return {
