@@ -316,7 +316,8 @@ describe('BankDetails opened from another bank’s page', () => {
     await open('beta');
     fireEvent.press(screen.getByTestId('bank-card-alpha'));
     expect(await screen.findByRole('button', { name: 'Book this FD' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Principal Amount').props.value).toBe('500000');
+    // Its sections come in stages again, as on any opening.
+    expect((await screen.findByLabelText('Principal Amount')).props.value).toBe('500000');
     expect(screen.getByRole('radio', { name: parseDays(545, true) })).toBeChecked();
   });
 });

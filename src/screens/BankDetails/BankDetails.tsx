@@ -43,9 +43,6 @@ export function BankDetails({ route }: Props) {
   const { bank, isLookingForBank, onContinue, onSharePressed, onFooterPress, goBack, booking } =
     useBankDetails(route.params.id);
   const { share, shareNotice } = useShare();
-  // The sections below the fold come just after the first paint of the top of the page, those at
-  // its end one frame later still, so that no frame draws the whole page.
-  const stage = usePaintStages(2);
   // Each stage adds sections to those drawn before, which stay the same elements and so are not
   // drawn again: only the new sections cost the stage anything.
   const onInvest = useCallback(() => onContinue(true), [onContinue]);
@@ -154,9 +151,7 @@ export function BankDetails({ route }: Props) {
         </View>
         {/* Keyed by bank: a new bank in the same screen starts the sections afresh. */}
         <View style={styles.content} key={bank.id}>
-          {sections?.top}
-          {stage >= 1 ? sections?.middle : null}
-          {stage >= 2 ? sections?.end : null}
+          {sections ? <StagedSections {...sections} /> : null}
         </View>
       </PageScrollView>
       {booking.booked ? (
@@ -172,6 +167,22 @@ export function BankDetails({ route }: Props) {
         notice={shareNotice}
       />
     </View>
+  );
+}
+
+/**
+ * The sections below the fold come just after the first paint of the top of the page, those at
+ * its end one frame later still, so that no frame draws the whole page. The stages live here, so
+ * that the app bar, the banner and the button bar around them are drawn once.
+ */
+function StagedSections({ top, middle, end }: Record<'top' | 'middle' | 'end', ReactNode>) {
+  const stage = usePaintStages(2);
+  return (
+    <>
+      {top}
+      {stage >= 1 ? middle : null}
+      {stage >= 2 ? end : null}
+    </>
   );
 }
 
