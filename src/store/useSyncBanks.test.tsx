@@ -208,6 +208,27 @@ describe('useSyncBanks', () => {
     expect(screen.getByTestId('explore')).toHaveTextContent('second');
   });
 
+  it('draws a screen past its first refresh no more for later refreshes, its own or others', async () => {
+    const draw = jest.fn();
+    function Syncing() {
+      draw();
+      const { isLoading } = useSyncBanks();
+      return <Text testID="syncing">{isLoading ? 'loading' : 'done'}</Text>;
+    }
+    getEntries().mockImplementation(async () => bankAnswer('first') as never);
+    const { store } = renderWithProviders(<Syncing />, { store: await startStore() });
+    await waitFor(() => expect(screen.getByTestId('syncing')).toHaveTextContent('done'));
+
+    const drawn = draw.mock.calls.length;
+    const answer = deferred<never>();
+    getEntries().mockReturnValue(answer.promise);
+    const refresh = syncBanks(store.dispatch);
+    await act(async () => answer.resolve(bankAnswer('second') as never));
+    await act(() => refresh);
+    expect(store.getState().banks.map((b) => b.id)).toEqual(['second']);
+    expect(draw).toHaveBeenCalledTimes(drawn);
+  });
+
   it('still stores a refresh that ends after the screen is gone', async () => {
     const answer = deferred<never>();
     getEntries().mockReturnValue(answer.promise);

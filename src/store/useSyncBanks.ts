@@ -31,17 +31,35 @@ interface FocusSync {
   refresh: () => Promise<boolean>;
 }
 
-interface RefreshQuery {
+type Phase = 'opening' | 'fetching' | 'done';
+
+interface QueryOptions {
+  selectFromResult: (result: { isFetching: boolean }) => { isFetching: boolean };
+}
+
+type RefreshQuery = (
+  arg: undefined,
+  options: QueryOptions,
+) => {
   isFetching: boolean;
   refetch: () => PromiseLike<{ isSuccess: boolean }>;
-}
+};
+
+// What a screen past its first refresh takes of the query: nothing that changes.
+const settledQuery = { isFetching: false };
 
 // A refresh query run each time the screen comes into view. A refresh still running when the
 // screen leaves view carries on and stores its result. `isLoading` follows the query's own
-// `isFetching` from the screen's opening: another screen's earlier answer does not end it.
-function useFocusSync(query: RefreshQuery): FocusSync {
-  const { isFetching, refetch } = query;
-  const [phase, setPhase] = useState<'opening' | 'fetching' | 'done'>('opening');
+// `isFetching` from the screen's opening: another screen's earlier answer does not end it. Once
+// the first refresh has ended the screen no longer follows the query, so a later refresh (its
+// own, or one another screen starts) draws it no more: each would otherwise draw every screen
+// kept open, twice.
+function useFocusSync(useQuery: RefreshQuery): FocusSync {
+  const [phase, setPhase] = useState<Phase>('opening');
+  const { isFetching, refetch } = useQuery(undefined, {
+    selectFromResult: (result) =>
+      phase === 'done' ? settledQuery : { isFetching: result.isFetching },
+  });
   if (phase === 'opening' && isFetching) setPhase('fetching');
   if (phase === 'fetching' && !isFetching) setPhase('done');
   useRefetchOnFocus(refetch);
@@ -54,12 +72,12 @@ function useFocusSync(query: RefreshQuery): FocusSync {
  * first refresh has ended, successfully or not.
  */
 export function useSyncBanks(): FocusSync {
-  return useFocusSync(useBankCatalogueQuery());
+  return useFocusSync(useBankCatalogueQuery);
 }
 
 /** Refreshes the home banners each time the banner strip comes into view. */
 export function useSyncBanners(): FocusSync {
-  return useFocusSync(useBannersQuery());
+  return useFocusSync(useBannersQuery);
 }
 
 /**
