@@ -5,6 +5,7 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -33,7 +34,15 @@ export interface BanksGridProps {
    * its own that mounts only the rows on screen.
    */
   inline?: boolean;
+  /**
+   * The least height the rest of the screen takes beside the list: its first drawing then holds
+   * only the rows that can show, and the rest follow once it is on screen.
+   */
+  besideHeight?: number;
 }
+
+/** The least height of a row: the ring, a line of name, the rate, the gaps and the row's padding. */
+const RowMinHeight = 120;
 
 /** Banks to a row at a text scale: fewer as the text grows, so that each name's words fit. */
 const banksPerRow = (textScale: number) => (textScale >= 1.8 ? 2 : textScale >= 1.4 ? 3 : 4);
@@ -44,8 +53,13 @@ export function BanksGrid({
   hideSelected = false,
   showPartnersOnly = false,
   inline = false,
+  besideHeight = 0,
 }: BanksGridProps) {
   const selection = useAppSelector(selectComparison);
+  const rowsInSight = Math.max(
+    1,
+    Math.ceil((useWindowDimensions().height - besideHeight) / RowMinHeight),
+  );
   const dispatch = useAppDispatch();
   const perRow = banksPerRow(useTextScale());
   const cellWidth = { width: Dimensions.screenWidth / perRow };
@@ -79,7 +93,7 @@ export function BanksGrid({
       data={rows}
       keyExtractor={(row) => row[0]?.id ?? ''}
       renderItem={({ item, index }) => renderRow(item, index)}
-      initialNumToRender={8}
+      initialNumToRender={rowsInSight}
       maxToRenderPerBatch={8}
       windowSize={5}
       showsVerticalScrollIndicator={false}

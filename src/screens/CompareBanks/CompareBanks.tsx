@@ -61,7 +61,10 @@ export function CompareBanks() {
             {t('banks.none')}
           </Text>
         ) : null}
-        <BanksGrid banks={search.results} />
+        <BanksGrid
+          banks={search.results}
+          besideHeight={selection.length > 0 ? AboveGrid + ComparingBar : AboveGrid}
+        />
       </View>
       {selection.length > 0 ? (
         <RaisedFooter>
@@ -89,6 +92,10 @@ export function CompareBanks() {
     </KeyboardAvoidingView>
   );
 }
+
+// The least heights the app bar, the search field and the "Comparing" bar take beside the grid.
+const AboveGrid = 64 + 56 + 2 * Dimensions.padding;
+const ComparingBar = 172;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
