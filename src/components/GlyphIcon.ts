@@ -15,3 +15,13 @@ const GlyphIcon = createIconSet(
 );
 
 export default GlyphIcon;
+
+/**
+ * The glyph font, to load ahead of a screen's first icon: an icon drawn before the font is in
+ * draws nothing, asks for the font itself and draws again once it has come.
+ */
+export const glyphFont = {
+  preload(): void {
+    GlyphIcon.loadFont().catch(() => undefined);
+  },
+};

@@ -27,6 +27,7 @@ export {
 } from './ErrorBoundary';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { DetailAppbar, DetailLayout, type DetailLayoutProps } from './DetailLayout';
+export { glyphFont } from './GlyphIcon';
 export { FAQs } from './FAQs';
 export { usePartnerOptions, type FDOptionsProps } from './FDOptions';
 export { FramedBox, Section, type FramedBoxProps } from './FramedBox';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { screenWithErrorBoundary, usePaint } from '@/components';
+import { glyphFont, screenWithErrorBoundary, usePaint } from '@/components';
 import { RouteNames } from '@/constants/routes';
 import { GetStarted } from '@/screens/GetStarted';
 
@@ -17,9 +17,10 @@ const TnC = lazyScreen(() => import('./legalScreens').then((module) => module.Tn
 const PrivacyPolicy = lazyScreen(() =>
   import('./legalScreens').then((module) => module.PrivacyPolicy),
 );
-// "Get Started" opens the sign-in: its code loads when the page is idle once the welcome shows;
-// the signed-in screens, which the sign-in ends on, load once the sign-in shows.
-const welcomeOpens = { focus: () => preloadWhenIdle([Login]) };
+// "Get Started" opens the sign-in: its code, and the glyph font of its icons (the welcome draws
+// none), load when the page is idle once the welcome shows; the signed-in screens, which the
+// sign-in ends on, load once the sign-in shows.
+const welcomeOpens = { focus: () => preloadWhenIdle([Login, glyphFont]) };
 const loginOpens = { focus: () => preloadWhenIdle([SignedInScreens]) };
 
 // Only in builds against the dev stack.
