@@ -192,6 +192,8 @@ const Field = forwardRef<FieldHandle, TextInputProps>(function TextInput(
       placeholderTextColor={ownPlaceholder ? 'transparent' : colors.onSurfaceVariant}
       cursorColor={colors.primary}
       selectionColor={colors.primary}
+      // The box draws the field: no platform underline on Android.
+      underlineColorAndroid="transparent"
       value={value}
       defaultValue={defaultValue}
       onChangeText={handleChangeText}
