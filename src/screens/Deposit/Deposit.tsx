@@ -82,6 +82,9 @@ export function Deposit({ route }: Props) {
   return <DepositForm key={params.id ?? NewDepositId} params={params} />;
 }
 
+/** The narrowest a tenure field is at the type scale: three share a phone's line up to 1.3 times it. */
+const TenureFieldWidth = 70;
+
 interface FieldProps {
   label: string;
   name: string;
@@ -193,7 +196,10 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
                     value={draft[unit]}
                     onChangeText={(text) => update({ [unit]: text }, 'tenure')}
                     error={Boolean(shown('tenure'))}
-                    style={[styles.tenureField, { flexBasis: grownWith(88, textScale) }]}
+                    style={[
+                      styles.tenureField,
+                      { flexBasis: grownWith(TenureFieldWidth, textScale) },
+                    ]}
                     testID={`fd-${unit}`}
                   />
                 ))}
