@@ -1,5 +1,12 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Deposit } from '@/types/deposits';
 
@@ -94,8 +101,16 @@ const Block = memo(
     before.deposits.every((deposit, at) => deposit === after.deposits[at]),
 );
 
+/**
+ * In the browser, a box laid out and painted only near the screen; off it, the box keeps the size
+ * it was last drawn at (`height` until it is first drawn).
+ */
+export const skippedOffScreen = (height: number): ViewStyle =>
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as ViewStyle)
+    : {};
+
 const styles = StyleSheet.create({
   rows: { gap: 12 },
-  // Off the screen a block keeps the size it was last drawn at (a typical block's until then).
-  block: { contentVisibility: 'auto', containIntrinsicSize: 'auto 2000px' } as ViewStyle,
+  block: skippedOffScreen(2000),
 });

@@ -26,7 +26,7 @@ import type { BankTaxYear } from '@/utils/deposits/tax';
 import { parseAmount } from '@/utils/format';
 
 import { CoverCard, type CoverCardProps } from './CoverCard';
-import { DepositBlocks, type RowSettings } from './DepositBlocks';
+import { DepositBlocks, skippedOffScreen, type RowSettings } from './DepositBlocks';
 import { DepositRow } from './DepositRow';
 import { ImportDialog } from './ImportDialog';
 import { useMyFDs, useMyFDsFigures } from './useMyFDs';
@@ -207,7 +207,7 @@ const TdsSection = memo(function TdsSection({ tds }: { tds: readonly BankTaxYear
   if (tds.length === 0) return null;
   return (
     <Section title={t('tds.title')}>
-      <FramedBox style={styles.totals} testID="fd-tds">
+      <FramedBox style={[styles.totals, styles.tds]} testID="fd-tds">
         {tds.map((entry) => (
           <TdsRow key={`${entry.bankKey}-${entry.taxYear}`} entry={entry} />
         ))}
@@ -283,6 +283,7 @@ const styles = StyleSheet.create({
   content: { padding: Dimensions.padding, paddingBottom: 32 },
   header: { gap: 16, marginBottom: 12 },
   totals: { padding: 16, gap: 8 },
+  tds: skippedOffScreen(2000),
   total: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   listHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   separator: { height: 12 },
