@@ -120,8 +120,10 @@ type MyFdsFigure =
   | 'scrolled'
   | 'savings'
   | 'savingsWritten'
+  | 'savingsDrawn'
   | 'amount'
   | 'amountWritten'
+  | 'amountDrawn'
   | 'changeTask';
 type Samples<F extends string = Figure> = Partial<Record<F, number[]>>;
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -329,6 +331,7 @@ function installProbe(marks: Record<string, Condition>): void {
     return request;
   };
   const sinceWritten: Record<string, number> = {};
+  const drawnSinceWritten: Record<string, number> = {};
   const afterPaint = (done: (time: number) => void) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -343,16 +346,19 @@ function installProbe(marks: Record<string, Condition>): void {
     (!c.absent || document.querySelector(c.absent) === null) &&
     (!c.text || (document.body?.textContent ?? '').includes(c.text)) &&
     (!c.anyText || c.anyText.some((text) => (document.body?.textContent ?? '').includes(text)));
+  // `drawn`: when the condition was first seen to hold, as the page's scripts left it (before
+  // the browser laid it out and painted it).
   const watchers: {
     condition: Condition;
-    done: (time: number) => void;
+    done: (time: number, drawn: number) => void;
     before?: string | null;
   }[] = [];
   const check = (changed: boolean) => {
     for (const watcher of [...watchers]) {
       if (!holds(watcher.condition, changed, watcher.before ?? null)) continue;
       watchers.splice(watchers.indexOf(watcher), 1);
-      afterPaint(watcher.done);
+      const drawn = performance.now();
+      afterPaint((time) => watcher.done(time, drawn));
     }
   };
   new MutationObserver(() => check(true)).observe(document, {
@@ -382,6 +388,7 @@ function installProbe(marks: Record<string, Condition>): void {
     times,
     scriptsAt,
     sinceWritten,
+    drawnSinceWritten,
     arm(conditions: Record<string, Condition>) {
       const results: Record<string, number> = {};
       pending = Promise.all(
@@ -391,9 +398,10 @@ function installProbe(marks: Record<string, Condition>): void {
               watchers.push({
                 condition,
                 before: condition.changedIn ? textIn(condition.changedIn) : null,
-                done: (time) => {
+                done: (time, drawn) => {
                   results[name] = time - lastInput;
                   sinceWritten[name] = bookWritten > lastInput ? time - bookWritten : NaN;
+                  drawnSinceWritten[name] = bookWritten > lastInput ? drawn - bookWritten : NaN;
                   resolve();
                 },
               }),
@@ -416,6 +424,8 @@ interface Probe {
   scriptsAt: Record<string, string[]>;
   /** Per timed condition: from the deposit book's write after the input to the paint (or NaN). */
   sinceWritten: Record<string, number>;
+  /** The same, to when the page's scripts had put the change into the page. */
+  drawnSinceWritten: Record<string, number>;
   arm(conditions: Record<string, Condition>): void;
   result(timeoutMs: number): Promise<Record<string, number>>;
 }
@@ -1092,13 +1102,12 @@ async function runMyFds(
           timeInput(page, { changedIn }, act, slow),
         );
         push(samples, figure, time);
-        push(
-          samples,
-          `${figure}Written`,
-          await page.evaluate(
-            () => (window as unknown as { __bench: Probe }).__bench.sinceWritten.only,
-          ),
-        );
+        const since = await page.evaluate(() => {
+          const probe = (window as unknown as { __bench: Probe }).__bench;
+          return { painted: probe.sinceWritten.only, drawn: probe.drawnSinceWritten.only };
+        });
+        push(samples, `${figure}Written`, since.painted);
+        push(samples, `${figure}Drawn`, since.drawn);
       });
     let task = 0;
     const savings = page.getByLabel(/^Savings balance at /).first();
@@ -1489,8 +1498,10 @@ function reportMyFds(samples: Samples<MyFdsFigure>): void {
   };
   row('Tab tap to the first deposit row painted', 'firstRow');
   row('Savings balance entered to the cover redrawn', 'savings', 'ms', true);
+  row('  from the book stored to the cover in the page', 'savingsDrawn', 'ms', true);
   row('  from the book stored to the cover redrawn', 'savingsWritten', 'ms', true);
   row("One FD's amount saved to the totals redrawn", 'amount', 'ms', true);
+  row('  from the book stored to the totals in the page', 'amountDrawn', 'ms', true);
   row('  from the book stored to the totals redrawn', 'amountWritten', 'ms', true);
   row('Longest task over those two changes', 'changeTask', 'ms', true);
   console.log(`Scripted scrolls (3 a run: down, up, down; ${SCROLL_WHEELS} wheel steps each):`);
