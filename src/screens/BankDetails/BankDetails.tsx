@@ -50,16 +50,12 @@ export function BankDetails({ route }: Props) {
     () =>
       bank && {
         top: <Overview bankDetails={bank} onInvest={onInvest} />,
-        middle: (
+        rest: (
           <>
             <ReturnCalculator bankDetails={bank} onTerms={booking.onTerms} />
             {bank.isPartner ? <Benefits bankDetails={bank} /> : null}
             {bank.isPartner ? <KeyFeatures bankDetails={bank} /> : null}
             <AboutBank bankDetails={bank} />
-          </>
-        ),
-        end: (
-          <>
             <SupportCard />
             <BankQuestions bank={bank} />
             <Colophon testID="bank-details-end" />
@@ -171,17 +167,17 @@ export function BankDetails({ route }: Props) {
 }
 
 /**
- * The sections below the fold come just after the first paint of the top of the page, those at
- * its end one frame later still, so that no frame draws the whole page. The stages live here, so
- * that the app bar, the banner and the button bar around them are drawn once.
+ * The sections below the fold come just after the first paint of the top of the page, so that no
+ * frame draws the whole page; all of them in that one stage, as a stage more would add a frame's
+ * wait and its own style and layout pass. The stages live here, so that the app bar, the banner
+ * and the button bar around them are drawn once.
  */
-function StagedSections({ top, middle, end }: Record<'top' | 'middle' | 'end', ReactNode>) {
-  const stage = usePaintStages(2);
+function StagedSections({ top, rest }: Record<'top' | 'rest', ReactNode>) {
+  const stage = usePaintStages(1);
   return (
     <>
       {top}
-      {stage >= 1 ? middle : null}
-      {stage >= 2 ? end : null}
+      {stage >= 1 ? rest : null}
     </>
   );
 }
