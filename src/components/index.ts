@@ -26,6 +26,7 @@ export {
   type ErrorScreenProps,
 } from './ErrorBoundary';
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
+export { AppbarButton } from './AppbarButton';
 export { DetailAppbar, DetailLayout, type DetailLayoutProps } from './DetailLayout';
 export { glyphFont } from './GlyphIcon';
 export { FAQs } from './FAQs';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Appbar,
+  AppbarButton,
   BankAvatar,
   BankQuestions,
   Button,
@@ -36,7 +36,7 @@ import { getShareMessage, useBankDetails } from './useBankDetails';
 type Props = NativeStackScreenProps<ProtectedStackParamList, typeof RouteNames.BankDetails>;
 
 export function BankDetails({ route }: Props) {
-  const { colors, roundness } = useTheme();
+  const { roundness } = useTheme();
   const paint = usePaint();
   const { t } = useTranslation('bankDetails');
   const { t: bankT } = useTranslation('bankTexts');
@@ -65,17 +65,17 @@ export function BankDetails({ route }: Props) {
     [bank, onInvest, booking.onTerms],
   );
 
+  // Drawn as the kit's bar is, with plain views: it shares the page's first frame.
   const appBar = (actions?: ReactNode) => (
-    <Appbar.Header statusBarHeight={0} style={paint.fill.primary}>
-      <Appbar.Action
+    <View style={[styles.bar, paint.fill.primary]}>
+      <AppbarButton
         icon="arrow-left"
-        color={colors.onPrimary}
+        colour="onPrimary"
         onPress={goBack}
         accessibilityLabel={t('back')}
       />
-      <Appbar.Content title="" />
       {actions}
-    </Appbar.Header>
+    </View>
   );
 
   if (!bank) {
@@ -103,9 +103,9 @@ export function BankDetails({ route }: Props) {
     <View style={[styles.page, paint.fill.surfaceVariant]}>
       <StatusBarTone ground="primary" />
       {appBar(
-        <Appbar.Action
+        <AppbarButton
           icon="share"
-          color={colors.onPrimary}
+          colour="onPrimary"
           onPress={onShare}
           accessibilityLabel={t('share')}
         />,
@@ -184,6 +184,13 @@ function StagedSections({ top, rest }: Record<'top' | 'rest', ReactNode>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  bar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
   scroll: { paddingBottom: 24 },
   banner: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 24 },
   centred: { textAlign: 'center' },
