@@ -1,6 +1,7 @@
 // Work the start must not do: building the rupee formatter (Intl's currency data) costs the web
 // start tens of milliseconds on a slow phone, so it is made when an amount is first written; the
-// signed-in screens, which neither first screen (the lock, the welcome) draws, load after it.
+// signed-in screens, which neither first screen (the lock, the welcome) draws, and the version
+// check's rules, which run after it, load after it.
 
 describe('loading the app', () => {
   it('builds no number formatter until an amount is written', () => {
@@ -13,10 +14,13 @@ describe('loading the app', () => {
     formatter.mockRestore();
   });
 
-  it('leaves the signed-in screens to load after the first screen', () => {
+  it.each([
+    ['the signed-in screens', '@/navigation/ProtectedScreens'],
+    ['the version rules and their parser', '@/utils/version'],
+  ])('leaves %s to load after the first screen', (_, module) => {
     let loaded = false;
     jest.isolateModules(() => {
-      jest.doMock('@/navigation/ProtectedScreens', () => {
+      jest.doMock(module, () => {
         loaded = true;
         return {};
       });

@@ -3,7 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { getInstalledVersion } from '@/services/appFacts';
 import { backendApi } from '@/services/backend';
 import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
-import { checkVersion, type VersionCheck } from '@/utils/version';
+import type { VersionCheck } from '@/utils/version';
 
 import { attempt, queryApiDefaults } from './queries';
 
@@ -24,7 +24,12 @@ export const backendQueries = createApi({
       queryFn: () =>
         attempt('The version check failed', async () => {
           await whenIdleAfterFirstScreenPaint();
-          return checkVersion(await backendApi.getAppVersion(), getInstalledVersion());
+          // The version rules (and their semantic-version parser) load with the check, not at start.
+          const [answer, { checkVersion }] = await Promise.all([
+            backendApi.getAppVersion(),
+            import('@/utils/version'),
+          ]);
+          return checkVersion(answer, getInstalledVersion());
         }),
     }),
   }),
