@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
+const { appBarrels, barrelsKey } = require('./config/barrels');
+
 // Tests run with the committed development settings. Loaded here, before the workers start,
 // because the Expo preset inlines EXPO_PUBLIC_* values when it transforms a file.
 process.loadEnvFile(path.join(__dirname, '.env'));
@@ -17,7 +19,18 @@ module.exports = {
   transform: {
     '\\.[jt]sx?$': [
       'babel-jest',
-      { ...babelOptions, plugins: [path.join(__dirname, 'jest/dynamicImport.js')] },
+      {
+        ...babelOptions,
+        plugins: [
+          path.join(__dirname, 'jest/dynamicImport.js'),
+          // The components are taken from their own modules, as the web build takes them; the
+          // key is part of the transform cache's.
+          [
+            path.join(__dirname, 'config/directImports.js'),
+            { barrels: appBarrels, key: barrelsKey(appBarrels) },
+          ],
+        ],
+      },
     ],
   },
   moduleNameMapper: {
