@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp } from '../lib/app';
+import { baseUrl, openApp, openAppWithoutChunks } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { setUpBrowser } from '../lib/chromium';
 import { signIn } from '../lib/login';
@@ -95,14 +95,10 @@ test('a legal page that cannot be fetched says so and loads on "Try again"', asy
 });
 
 test('the page of a screen whose code cannot load passes the audit at 360 and 412 points and goes back', async () => {
-  const page = await openSignedIn();
-  await page.getByTestId('tab-Account').click();
-  // The terms are not among the screens a tab loads ahead.
-  const terms = page.getByRole('button', { name: 'Terms & Conditions' });
-  await terms.waitFor();
-  // No further code arrives, so the next screen cannot be drawn.
-  await page.route('**/*.js', (route) => route.abort());
-  await terms.click();
+  // No code arrives after the page's own, so the sign-in cannot be drawn.
+  const { page } = await openAppWithoutChunks(browser());
+  const getStarted = page.getByText('Get Started', { exact: true });
+  await getStarted.click();
   await page.getByText('This page could not load').waitFor();
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
@@ -114,7 +110,7 @@ test('the page of a screen whose code cannot load passes the audit at 360 and 41
   }
 
   await page.getByRole('button', { name: 'Go back' }).click();
-  await terms.waitFor();
+  await getStarted.waitFor();
   await page.context().close();
 });
 

@@ -1,12 +1,12 @@
 // Going offline after the app started online: with the build's service worker every screen still
-// opens (its code was precached); without it, a screen whose code never loaded says it is the
+// opens (its code was precached); without it, a screen whose code cannot load says it is the
 // connection and keeps a way back.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openApp } from '../lib/app';
+import { baseUrl, openApp, openAppWithoutChunks } from '../lib/app';
 import { setUpBrowser } from '../lib/chromium';
 import { signIn } from '../lib/login';
 
@@ -17,24 +17,20 @@ async function openPlanner(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Plan my deposit' }).click();
 }
 
-test('offline, a screen whose code never loaded says it is the connection and goes back', async () => {
-  const page = await openApp(browser());
-  await signIn(page);
-  await page.context().setOffline(true);
+test('a screen whose code cannot load says it is the connection and goes back', async () => {
+  const { page, allowChunks } = await openAppWithoutChunks(browser());
+  const getStarted = page.getByText('Get Started', { exact: true });
 
-  // The legal pages load on first use (the signed-in screens came with the sign-in).
-  const terms = page.getByRole('button', { name: 'Terms & Conditions' });
-  await page.getByTestId('tab-Account').click();
-  await terms.click();
+  await getStarted.click();
   await page.getByText('This page could not load').waitFor();
   assert.equal(await page.getByText('Something went wrong').count(), 0);
   await page.getByRole('button', { name: 'Go back' }).click();
-  await terms.waitFor();
+  await getStarted.waitFor();
 
-  // Back online, "Try again" loads it.
-  await page.context().setOffline(false);
-  await terms.click();
-  await page.getByTestId('detail-back').waitFor();
+  // Back online, the sign-in loads.
+  allowChunks();
+  await getStarted.click();
+  await page.getByPlaceholder('Enter your phone number').waitFor();
   await page.context().close();
 });
 

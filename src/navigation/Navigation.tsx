@@ -10,7 +10,7 @@ import { linking, publicLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { PublicScreens } from './PublicScreens';
 import { logScreenView } from './screenView';
-import { SignedInScreens } from './signedInScreens';
+import { SignedInScreens } from './laterScreens';
 
 function FirstScreenSpinner() {
   const theme = useTheme();

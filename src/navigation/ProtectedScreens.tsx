@@ -11,9 +11,11 @@ import { Deposit } from '@/screens/Deposit';
 import { FAQs } from '@/screens/FAQs';
 import { Notifications } from '@/screens/Notifications';
 import { Planner } from '@/screens/Planner';
+import { PrivacyPolicy } from '@/screens/PrivacyPolicy';
 import { Profile } from '@/screens/Profile';
 import { Search } from '@/screens/Search';
 import { TaxSaver } from '@/screens/TaxSaver';
+import { TnC } from '@/screens/TnC';
 import { Upswing } from '@/screens/Upswing/Upswing';
 
 import { DevRouteNames, devRoutesEnabled } from './devRoutes';
@@ -21,12 +23,8 @@ import { lazyScreen } from './lazyScreen';
 import { Tabs } from './Tabs';
 import type { ProtectedStackParamList } from './types';
 
-// Every signed-in screen is in this module's chunk (see signedInScreens.ts), so each opens without
-// a load of its own; the legal pages, which the welcome opens too, are a chunk of their own.
-const TnC = lazyScreen(() => import('./legalScreens').then((module) => module.TnC));
-const PrivacyPolicy = lazyScreen(() =>
-  import('./legalScreens').then((module) => module.PrivacyPolicy),
-);
+// Every signed-in screen is in the chunk of what the app draws after its first screen
+// (laterScreens.ts), so each opens without a load of its own.
 // Only in builds against the dev stack.
 const RenderError = lazyScreen(() =>
   import('@/screens/RenderError').then((module) => module.RenderError),

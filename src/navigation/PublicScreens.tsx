@@ -6,17 +6,14 @@ import { GetStarted } from '@/screens/GetStarted';
 
 import { DevRouteNames, devRoutesEnabled } from './devRoutes';
 import { lazyScreen, preloadWhenIdle } from './lazyScreen';
-import { SignedInScreens } from './signedInScreens';
+import { PrivacyPolicy, SignedInScreens, TnC } from './laterScreens';
 import type { PublicStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<PublicStackParamList>();
 
-// The welcome screen comes first; the sign-in and legal pages load when they are opened.
+// The welcome screen comes first; the sign-in loads when it is opened, the legal pages with what
+// the app draws after its first screen.
 const Login = lazyScreen(() => import('@/screens/Login').then((module) => module.Login));
-const TnC = lazyScreen(() => import('./legalScreens').then((module) => module.TnC));
-const PrivacyPolicy = lazyScreen(() =>
-  import('./legalScreens').then((module) => module.PrivacyPolicy),
-);
 // "Get Started" opens the sign-in: its code, and the glyph font of its icons (the welcome draws
 // none), load when the page is idle once the welcome shows; the signed-in screens, which the
 // sign-in ends on, load once the sign-in shows.

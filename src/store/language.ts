@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import {
   applyLanguage,
   currentLanguage,
@@ -7,13 +9,13 @@ import {
 } from '@/i18n';
 import { getPhoneLanguages, onPhoneLanguagesChange } from '@/services/phoneLanguage';
 
-import { ContentTag, contentApi } from './contentApi';
 import { type DisplayState, selectChosenLanguage } from './display';
+import { refetchContent as refetchContentWith } from './laterApis';
 
 interface StoreWithDisplay {
   getState(): { display: DisplayState };
   subscribe(listener: () => void): () => void;
-  dispatch(action: ReturnType<typeof contentApi.util.invalidateTags>): unknown;
+  dispatch(action: UnknownAction): unknown;
 }
 
 /**
@@ -26,7 +28,7 @@ export function followChosenLanguage(store: StoreWithDisplay): () => void {
   let seen: DisplayState['language'] | null = null;
   // Where the texts of the language must load first, the content is fetched once it is shown.
   let stopWaiting = () => {};
-  const refetchContent = () => store.dispatch(contentApi.util.invalidateTags([ContentTag]));
+  const refetchContent = () => refetchContentWith(store.dispatch);
   const show = (wanted: Language) => {
     stopWaiting();
     const before = currentLanguage();

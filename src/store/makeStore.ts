@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, createDynamicMiddleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
 import type { Bank } from '@/types/catalogue';
 
-import { backendQueries } from './backendQueries';
 import { cataloguePersistence } from './cataloguePersistence';
 import { catalogueStorageBeside } from './catalogueStorage';
-import { contentApi } from './contentApi';
 import { noteSourceFingerprint, sourceFingerprint } from './banks';
 import { defaultDepositStorage } from './depositStorage';
 import { followChosenLanguage } from './language';
+import { takeLaterApis } from './laterApis';
 import {
   type CatalogueRead,
   NeverStored,
@@ -64,6 +63,8 @@ export function makeStore({
     },
     rootReducer,
   );
+  // The query apis' middleware joins once they have loaded.
+  const laterMiddleware = createDynamicMiddleware();
   const store = configureStore({
     reducer: persistedReducer,
     preloadedState: preloadedState as never,
@@ -72,11 +73,12 @@ export function makeStore({
         immutableCheck: false,
         serializableCheck: false,
         thunk: { extraArgument: { depositStorage, catalogueRestored } },
-      }).concat(contentApi.middleware, backendQueries.middleware),
+      }).concat(laterMiddleware.middleware),
     // A fetch's start is drawn with the action that started it (a press shows its spinner at
     // once), not batched to the next frame.
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
   });
+  takeLaterApis({ dispatch: store.dispatch, addMiddleware: laterMiddleware.addMiddleware });
   followChosenLanguage(store);
   // Once the store's copy is restored (the lock or the first screen drawn from it), the catalogue
   // is read, then written under its own key whenever it changes.

@@ -36,16 +36,17 @@ jest.mock('expo-crypto', () => {
 jest.mock('@/store/makeStore', () => {
   const actual = jest.requireActual<typeof import('@/store/makeStore')>('@/store/makeStore');
   const { noteStore } = jest.requireActual<typeof import('./madeStores')>('./madeStores');
-  // A reset action is told by its type, whichever copy of the api makes it.
-  const { contentApi } =
-    jest.requireActual<typeof import('@/store/contentApi')>('@/store/contentApi');
-  const { backendQueries } =
-    jest.requireActual<typeof import('@/store/backendQueries')>('@/store/backendQueries');
   return {
     ...actual,
     makeStore: (...args: Parameters<typeof actual.makeStore>) => {
       const made = actual.makeStore(...args);
       noteStore(() => {
+        // A reset action is told by its type, whichever copy of the api makes it; the apis are
+        // read only now, so that making a store does not load them (the app loads them later).
+        const { contentApi } =
+          jest.requireActual<typeof import('@/store/contentApi')>('@/store/contentApi');
+        const { backendQueries } =
+          jest.requireActual<typeof import('@/store/backendQueries')>('@/store/backendQueries');
         made.store.dispatch(contentApi.util.resetApiState());
         made.store.dispatch(backendQueries.util.resetApiState());
       });
@@ -74,6 +75,10 @@ beforeAll(() => GlyphIcon.loadFont());
 beforeEach(() => {
   clearServiceCalls();
   fakeIdentity.reset();
+  // The query apis, which the app loads after its first screen, join every test's store. Loaded
+  // here rather than with this file, so that a test file's beforeAll may point the settings (read
+  // when first loaded) elsewhere first.
+  jest.requireActual('@/store/queryApis');
 });
 
 afterEach(async () => {

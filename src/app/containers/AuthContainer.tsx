@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { loadSignedInScreensAfterPaint } from '@/navigation/signedInScreens';
+import { loadSignedInScreensAfterPaint } from '@/navigation/laterScreens';
 
 import { useSessionListener } from '../hooks/useSessionListener';
 import { LockScreen } from '../lock/LockScreen';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -11,7 +11,10 @@ import {
   usePaint,
 } from '@/components';
 import { Dimensions } from '@/constants';
-import { useAppVersionCheckQuery } from '@/store/backendQueries';
+import { loadAfterStart } from '@/navigation/laterScreens';
+import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
+import { logger } from '@/services/logger';
+import type { VersionCheck as Check } from '@/utils/version';
 import { Images } from '@/theme';
 
 const ignoreBack = () => undefined;
@@ -49,16 +52,49 @@ export function UpgradeGate() {
   );
 }
 
+type VersionCheckQuery = Awaited<ReturnType<typeof loadAfterStart>>['useAppVersionCheckQuery'];
+
+/** Asks for the version check through `useQuery` and tells its answer; draws nothing. */
+function VersionCheck({
+  useQuery,
+  onAnswer,
+}: {
+  useQuery: VersionCheckQuery;
+  onAnswer: (check: Check) => void;
+}) {
+  // A failed check is reported by the query and tells nothing.
+  const { data } = useQuery();
+  useEffect(() => {
+    if (data) onAnswer(data);
+  }, [data, onAnswer]);
+  return null;
+}
+
 /**
- * Checks the version once when mounted, when the page is idle after the first screen's paint; shows the gate over its children when an update is
- * required, and offers one that is not to the screens below (Home's notice).
+ * Checks the version once when mounted, when the page is idle after the first screen's paint;
+ * shows the gate over its children when an update is required, and offers one that is not to the
+ * screens below (Home's notice). The check's query (RTK Query) loads then, with what the app
+ * draws after its first screen.
  */
 export function UpgradeContainer({ children }: { children: ReactNode }) {
-  // A failed check is reported by the query and shows nothing.
-  const check = useAppVersionCheckQuery().data ?? { update: 'none' };
+  const [check, setCheck] = useState<Check>({ update: 'none' });
+  const [query, setQuery] = useState<{ use: VersionCheckQuery } | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    whenIdleAfterFirstScreenPaint()
+      .then(loadAfterStart)
+      .then(
+        ({ useAppVersionCheckQuery }) => mounted && setQuery({ use: useAppVersionCheckQuery }),
+        (error: unknown) => logger.error('Loading the version check failed', { error }),
+      );
+    return () => {
+      mounted = false;
+    };
+  }, []);
   return (
     <AvailableUpdateProvider value={check.update === 'optional' ? check.version : null}>
       {children}
+      {query ? <VersionCheck useQuery={query.use} onAnswer={setCheck} /> : null}
       {check.update === 'required' ? <UpgradeGate /> : null}
     </AvailableUpdateProvider>
   );
