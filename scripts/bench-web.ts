@@ -9,7 +9,8 @@
 //                        reuses the bare build; BENCH_MY_FDS_RUNS=n; BENCH_ONLY=main, scale,
 //                        myfds or phone for one part; BENCH_VISITS=app,bare runs only those
 //                        visits of the main part; BENCH_PROFILE=dir builds with source maps
-//                        and writes there a CPU profile and a trace of the first bank page visit,
+//                        and writes there a CPU profile and a trace of the first signed-in cold
+//                        start to Home's first card, of the first bank page visit,
 //                        of each screen loaded on first use at its first opening,
 //                        of each timed step of the first My FDs run and of the first scale run's
 //                        cold start at each size; BENCH_LANGUAGE=hi starts the app with Hindi
@@ -710,6 +711,14 @@ async function timeSearch(page: Page, samples: Samples, requests: CatalogueReque
 
 type CatalogueRequests = ReturnType<typeof watchCatalogueRequests>;
 
+let homeStartProfiled = false;
+/** The name of the first signed-in cold start's profile (to Home's first card), then none. */
+function profileHomeStartAs(): string | undefined {
+  if (homeStartProfiled) return undefined;
+  homeStartProfiled = true;
+  return 'home-start';
+}
+
 async function runApp(browser: Browser, url: string, state: StorageState, samples: Samples) {
   const page = await openPage(
     browser,
@@ -719,12 +728,17 @@ async function runApp(browser: Browser, url: string, state: StorageState, sample
       home: { selector: REAL_CARD, absent: '[data-testid="lock-screen"]' },
     },
     state,
+    false,
   );
   const requests = watchCatalogueRequests(page);
   await visit(page, async () => {
+    const home = await profiled(page, profileHomeStartAs(), async () => {
+      await page.goto(url);
+      return markTime(page, 'home');
+    });
     push(samples, 'coldStart', await markTime(page, 'lock'));
     await noteScriptsAt(page, 'lock', scriptsAtStart);
-    push(samples, 'home', (await markTime(page, 'home')) - LOCK_WAIT_MS);
+    push(samples, 'home', home - LOCK_WAIT_MS);
     await requests.idle(0);
     await settled(page);
 
