@@ -15,6 +15,10 @@ export function usePullToRefresh(refresh: () => Promise<boolean>) {
   const { colors } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The notice's portal is mounted at its first failure and kept, so that it can fade out: a
+  // portal mounted with the screen redraws the portal host within the screen's first paint.
+  const [noticeMounted, setNoticeMounted] = useState(false);
+  if (failed && !noticeMounted) setNoticeMounted(true);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -43,12 +47,12 @@ export function usePullToRefresh(refresh: () => Promise<boolean>) {
       accessibilityLabel={t('pullToRefresh.label')}
     />
   );
-  const failureNotice = (
+  const failureNotice = noticeMounted ? (
     <Portal>
       <Snackbar visible={failed} onDismiss={() => setFailed(false)} duration={NoticeDurationMs}>
         {t('pullToRefresh.failed')}
       </Snackbar>
     </Portal>
-  );
+  ) : null;
   return { refreshControl, failureNotice, refreshing };
 }

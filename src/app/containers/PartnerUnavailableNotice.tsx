@@ -31,7 +31,12 @@ export function PartnerUnavailableNotice({
 }) {
   const { t } = useTranslation('app');
   const [visible, setVisible] = useState(false);
+  // Mounted at the first notice and kept, so that it can fade out: a portal mounted with the app
+  // redraws the portal host within the first screen's paint.
+  const [mounted, setMounted] = useState(false);
+  if (visible && !mounted) setMounted(true);
   useEffect(() => sdk.onUnavailable(() => setVisible(true)), [sdk]);
+  if (!mounted) return null;
   return (
     <Portal>
       <Snackbar

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { RouteNames } from '@/constants';
 import type { ServiceCall } from '@/services/callLog';
@@ -101,6 +102,17 @@ describe('Home', () => {
 
     offline.reject(new Error('offline'));
     await waitFor(() => expect(serviceCalls('crashReporter', 'captureException')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Partner One' })).toBeOnTheScreen();
+  });
+
+  it('says when a pull to refresh fails, and keeps the stored banks', async () => {
+    failContent();
+    await renderHome();
+    const notice = 'The banks could not be refreshed. Showing the list saved on this phone.';
+    expect(screen.queryByText(notice)).toBeNull();
+
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Partner One' })).toBeOnTheScreen();
   });
 
