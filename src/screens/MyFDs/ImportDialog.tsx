@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -37,7 +37,11 @@ export interface ImportDialogProps {
 }
 
 /** Reads a CSV of FDs, chosen as a file on the web or pasted, and says what came of each row. */
-export function ImportDialog({ visible, onImport, onClose }: ImportDialogProps) {
+export const ImportDialog = memo(function ImportDialog({
+  visible,
+  onImport,
+  onClose,
+}: ImportDialogProps) {
   const { t } = useTranslation('myFds');
   const { t: depositsT } = useTranslation('deposits');
   const [text, setText] = useState('');
@@ -99,7 +103,7 @@ export function ImportDialog({ visible, onImport, onClose }: ImportDialogProps) 
       </Dialog>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { paddingHorizontal: 0 },

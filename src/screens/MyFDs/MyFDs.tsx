@@ -65,26 +65,19 @@ export function MyFDs() {
   );
 
   const empty = fds.status !== 'opening' && fds.deposits.length === 0;
+  const openImport = useCallback(() => setImporting(true), []);
+  const { removed } = fds;
+  const dismissUndo = useCallback(() => setDismissed(removed), [removed]);
+  const closeImport = useCallback(() => setImporting(false), []);
 
   return (
     <View style={[styles.page, paint.fill.surfaceVariant]}>
-      <Appbar.Header statusBarHeight={0} mode="small">
-        <Appbar.Content title={t('title')} />
-        {fds.status === 'open' ? (
-          <Appbar.Action
-            icon="file-import-outline"
-            accessibilityLabel={t('import')}
-            onPress={() => setImporting(true)}
-          />
-        ) : null}
-        {fds.deposits.length > 0 ? (
-          <Appbar.Action
-            icon="file-export-outline"
-            accessibilityLabel={t('export')}
-            onPress={() => void fds.onExport()}
-          />
-        ) : null}
-      </Appbar.Header>
+      <MyFDsAppbar
+        canImport={fds.status === 'open'}
+        canExport={fds.deposits.length > 0}
+        onImport={openImport}
+        onExport={fds.onExport}
+      />
       {fds.status === 'locked' ? (
         <Text variant="bodyMedium" style={styles.locked}>
           {depositsT(DepositMessages.locked)}
@@ -121,22 +114,67 @@ export function MyFDs() {
           windowSize={7}
         />
       )}
-      <ImportDialog
-        visible={importing}
-        onImport={fds.onImport}
-        onClose={() => setImporting(false)}
-      />
-      <Snackbar
-        visible={undoVisible}
-        onDismiss={() => setDismissed(fds.removed)}
-        action={{ label: t('undo'), onPress: fds.onUndo }}
-        duration={8000}
-      >
-        {t('deleted')}
-      </Snackbar>
+      <ImportDialog visible={importing} onImport={fds.onImport} onClose={closeImport} />
+      <UndoOffer visible={undoVisible} onDismiss={dismissUndo} onUndo={fds.onUndo} />
     </View>
   );
 }
+
+// Drawn again only when what it offers changes, not at each change of the list.
+const MyFDsAppbar = memo(function MyFDsAppbar({
+  canImport,
+  canExport,
+  onImport,
+  onExport,
+}: {
+  canImport: boolean;
+  canExport: boolean;
+  onImport: () => void;
+  onExport: () => Promise<void>;
+}) {
+  const { t } = useTranslation('myFds');
+  return (
+    <Appbar.Header statusBarHeight={0} mode="small">
+      <Appbar.Content title={t('title')} />
+      {canImport ? (
+        <Appbar.Action
+          icon="file-import-outline"
+          accessibilityLabel={t('import')}
+          onPress={onImport}
+        />
+      ) : null}
+      {canExport ? (
+        <Appbar.Action
+          icon="file-export-outline"
+          accessibilityLabel={t('export')}
+          onPress={() => void onExport()}
+        />
+      ) : null}
+    </Appbar.Header>
+  );
+});
+
+const UndoOffer = memo(function UndoOffer({
+  visible,
+  onDismiss,
+  onUndo,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  onUndo: () => void;
+}) {
+  const { t } = useTranslation('myFds');
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={onDismiss}
+      action={{ label: t('undo'), onPress: onUndo }}
+      duration={8000}
+    >
+      {t('deleted')}
+    </Snackbar>
+  );
+});
 
 // The list draws it from its own hook: a change of the figures alone redraws the header, not the
 // list, and each part of it redraws only when its own figures change.

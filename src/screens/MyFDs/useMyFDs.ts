@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
 
 import { saveTextFile } from '@/components';
 
@@ -21,6 +22,7 @@ import {
   undoDelete,
 } from '@/store/deposits';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
 import type { Bank } from '@/types/catalogue';
 import type { Deposit } from '@/types/deposits';
 import { taxYearOf, todayText } from '@/utils/deposits/dates';
@@ -43,7 +45,7 @@ export interface ImportOutcome {
 export function useMyFDs() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const deposits = useAppSelector(selectDeposits);
+  const store = useStore<RootState>();
   const status = useAppSelector(selectDepositsStatus);
   const removed = useAppSelector(selectRemovedDeposit);
   const banks = useAppSelector(selectBanks);
@@ -53,17 +55,32 @@ export function useMyFDs() {
   const sorted = useAppSelector(selectDepositsByMaturity);
   const onAdd = useAddDeposit();
 
-  const onImport = async (text: string): Promise<ImportOutcome> => {
-    const { depositsFromCsv } = await loadCsv();
-    const read = depositsFromCsv(text, deposits, newDepositId);
-    const stored = read.added.length === 0 || (await dispatch(addDeposits(read.added)));
-    return {
-      stored,
-      added: read.added.length,
-      duplicates: read.duplicates,
-      problems: read.problems,
-    };
-  };
+  // The book is read when a file is read or written, so these keep their identity as it changes.
+  const onImport = useCallback(
+    async (text: string): Promise<ImportOutcome> => {
+      const { depositsFromCsv } = await loadCsv();
+      const held = selectDeposits(store.getState());
+      const read = depositsFromCsv(text, held, newDepositId);
+      const stored = read.added.length === 0 || (await dispatch(addDeposits(read.added)));
+      return {
+        stored,
+        added: read.added.length,
+        duplicates: read.duplicates,
+        problems: read.problems,
+      };
+    },
+    [dispatch, store],
+  );
+  // The file goes where the saver sends it; a dismissed share sheet is no failure.
+  const onExport = useCallback(
+    () =>
+      loadCsv()
+        .then(({ depositsToCsv }) =>
+          saveTextFile('my-fds.csv', depositsToCsv(selectDepositsByMaturity(store.getState()))),
+        )
+        .catch(() => undefined),
+    [store],
+  );
 
   // The list's rows keep their callbacks from one render to the next, so a change redraws only the
   // rows it changed.
@@ -86,14 +103,11 @@ export function useMyFDs() {
     },
     [banksById, dispatch, navigation],
   );
+  const onUndo = useCallback(() => void dispatch(undoDelete()), [dispatch]);
   return {
     status,
     onImport,
-    // The file goes where the saver sends it; a dismissed share sheet is no failure.
-    onExport: () =>
-      loadCsv()
-        .then(({ depositsToCsv }) => saveTextFile('my-fds.csv', depositsToCsv(sorted)))
-        .catch(() => undefined),
+    onExport,
     deposits: sorted,
     banks,
     bankOf,
@@ -102,7 +116,7 @@ export function useMyFDs() {
     onAdd,
     onOpen,
     onCompare,
-    onUndo: () => void dispatch(undoDelete()),
+    onUndo,
   };
 }
 
