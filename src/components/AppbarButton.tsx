@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '@/theme';
@@ -11,6 +11,8 @@ export interface AppbarButtonProps {
   accessibilityLabel: string;
   /** The glyph's colour: the role of the bar's ink. */
   colour: ColorRole;
+  /** The circle's own look where a bar differs (a hairline ring). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function AppbarButton({
   onPress,
   accessibilityLabel,
   colour,
+  style,
   testID,
 }: AppbarButtonProps) {
   const { colors } = useTheme<AppTheme>();
@@ -33,7 +36,7 @@ export function AppbarButton({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       <Icon source={icon} size={24} color={colors[colour]} />
     </Pressable>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { Dimensions } from '@/constants';
 
+import { AppbarButton } from '../AppbarButton';
 import { useGoBack } from '../useGoBack';
 import { usePaint } from '../paint';
 
@@ -30,22 +30,17 @@ export function LoginLayout({ children }: LoginLayoutProps) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.scrollContent}
       >
-        <Appbar.Header
-          mode="center-aligned"
-          elevated={false}
-          statusBarHeight={0}
-          style={paint.fill.background}
-        >
-          <Appbar.Action
-            isLeading
+        {/* Drawn as the kit's bar is, with plain views: it shares the sign-in's first frame. */}
+        <View style={styles.bar}>
+          <AppbarButton
             icon="chevron-left"
+            colour="onSurface"
             accessibilityLabel={t('back')}
             testID="login-back"
             onPress={goBack}
             style={[styles.back, paint.edge.outlineVariant]}
           />
-          <Appbar.Content title="" />
-        </Appbar.Header>
+        </View>
         <View style={[styles.content, { paddingBottom: bottom + Dimensions.padding }]}>
           {children}
         </View>
@@ -57,6 +52,7 @@ export function LoginLayout({ children }: LoginLayoutProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   scrollContent: { flexGrow: 1 },
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { borderWidth: StyleSheet.hairlineWidth },
   content: { flex: 1, paddingHorizontal: Dimensions.padding, paddingTop: Dimensions.padding },
 });
