@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { sampleBanks, type SampleBank } from '../../devstack/fixtures/banks';
 import { banners } from '../../devstack/fixtures/banners';
 import { bankId } from '../../devstack/fixtures/catalogue';
-import { baseUrl, openApp, serviceCalls } from '../lib/app';
+import { baseUrl, openApp, openAppWithoutChunks, serviceCalls } from '../lib/app';
 import { expectAccessible } from '../lib/axe';
 import { setUpBrowser } from '../lib/chromium';
 import { signIn } from '../lib/login';
@@ -153,19 +153,14 @@ test('the FAQ page lists the general FAQs', async () => {
 });
 
 test('a screen whose code cannot load offline says so, and Try again loads it', async () => {
-  const page = await openSignedIn();
-  await page.getByTestId('tab-Account').click();
-  // The terms are not among the screens a tab loads ahead.
-  const terms = page.getByRole('button', { name: 'Terms & Conditions' });
-  await terms.waitFor();
-  // The connection drops: no further code arrives.
-  const offline = (route: { abort(): Promise<void> }) => route.abort();
-  await page.route('**/*.js', offline);
-  await terms.click();
+  // Signed out, the legal pages are not loaded ahead: the welcome's Terms link loads them.
+  const { page, allowChunks } = await openAppWithoutChunks(browser());
+  await page.getByText('Get Started', { exact: true }).waitFor();
+  await page.getByRole('link', { name: 'Terms' }).click();
   await page.getByText('This page could not load').waitFor();
   assert.equal(await page.getByText('Something went wrong').count(), 0);
 
-  await page.unroute('**/*.js', offline);
+  allowChunks();
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByText('1. The service', { exact: true }).waitFor();
   await page.context().close();
