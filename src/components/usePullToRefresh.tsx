@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { Portal, Snackbar, useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -37,15 +37,19 @@ export function usePullToRefresh(refresh: () => Promise<boolean>) {
     });
   }, [refresh]);
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[colors.primary]}
-      tintColor={colors.primary}
-      progressBackgroundColor={colors.background}
-      accessibilityLabel={t('pullToRefresh.label')}
-    />
+  // The same element until something it shows changes, so a list given it is not drawn again.
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[colors.primary]}
+        tintColor={colors.primary}
+        progressBackgroundColor={colors.background}
+        accessibilityLabel={t('pullToRefresh.label')}
+      />
+    ),
+    [refreshing, onRefresh, colors.primary, colors.background, t],
   );
   const failureNotice = noticeMounted ? (
     <Portal>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   contentApi,
@@ -63,7 +63,8 @@ function useFocusSync(useQuery: RefreshQuery): FocusSync {
   if (phase === 'opening' && isFetching) setPhase('fetching');
   if (phase === 'fetching' && !isFetching) setPhase('done');
   useRefetchOnFocus(refetch);
-  const refresh = async () => (await refetch()).isSuccess;
+  // The same function while the query is, so what is built from it need not be built again.
+  const refresh = useCallback(async () => (await refetch()).isSuccess, [refetch]);
   return { isLoading: phase !== 'done', refresh };
 }
 

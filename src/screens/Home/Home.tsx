@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import {
   Appbar,
@@ -28,6 +29,7 @@ import { logHelpCenterOpenedFromHome } from '@/services/analytics';
 import { appAnalytics } from '@/services/appAnalytics';
 import { useSyncBanks } from '@/store/useSyncBanks';
 import { Images } from '@/theme';
+import type { Bank } from '@/types/catalogue';
 import { formatLakhs } from '@/utils/format';
 
 import { HomeBanner } from './HomeBanner';
@@ -38,6 +40,8 @@ const sectionWidth = Dimensions.screenWidth - 2 * Dimensions.padding;
 function CardGap() {
   return <View style={styles.cardGap} />;
 }
+
+const keyOfBank = (bank: Bank) => bank.id;
 
 /** The first tab: banners, the partner banks' deposits, deposit insurance and support. */
 export function Home() {
@@ -57,7 +61,7 @@ export function Home() {
     navigation.navigate(RouteNames.ContactUs);
   };
 
-  const onViewAllBanks = () => {
+  const onViewAllBanks = useCallback(() => {
     appAnalytics.logEvent(GATrackingEvents.optionClick, {
       screen_name: AnalyticsScreenNames.Home,
       widget_type: 'collection',
@@ -65,9 +69,62 @@ export function Home() {
       label: 'view all',
     });
     navigation.navigate(RouteNames.Search);
-  };
+  }, [navigation]);
 
   const white = paint.fill.background;
+  // The list's parts keep their identity while only the refresh's progress changes, so the list
+  // and its cards are not drawn again when the refresh starts.
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Bank>) => (
+      <View style={[styles.cardSlot, white]}>
+        <BankCard bank={item} onPress={onBankPress} />
+      </View>
+    ),
+    [white, onBankPress],
+  );
+  const header = useMemo(
+    () => (
+      <>
+        <HomeBanner />
+        <View style={[styles.sectionTop, white]}>
+          <Text variant="titleMedium" accessibilityRole="header">
+            {t('popularDeposits')}
+          </Text>
+          {showPlaceholder ? <BankCardSkeleton /> : null}
+        </View>
+      </>
+    ),
+    [white, t, showPlaceholder],
+  );
+  const footer = useMemo(
+    () => (
+      <>
+        <View style={[styles.sectionBottom, white]}>
+          <Button
+            mode="outlined"
+            icon="chevron-right"
+            contentStyle={styles.iconAfter}
+            onPress={onViewAllBanks}
+          >
+            {t('viewAllBanks')}
+          </Button>
+          <Image
+            source={Images.RbiProtection}
+            resizeMode="contain"
+            accessibilityLabel={t('insurance', {
+              cover: formatLakhs(DepositInsuranceCover, false, currentLanguage()),
+            })}
+            style={styles.insurance}
+          />
+        </View>
+        <View style={[styles.footer, white]}>
+          <SupportCard />
+          <Colophon />
+        </View>
+      </>
+    ),
+    [white, t, onViewAllBanks],
+  );
   return (
     <View style={[styles.screen, white]}>
       <Appbar.Header style={[styles.appbar, paint.fill.primary]}>
@@ -90,55 +147,16 @@ export function Home() {
       {/* A list, so only the partner cards on screen are drawn, however many partners there are. */}
       <FlatList
         data={options}
-        keyExtractor={(bank) => bank.id}
-        renderItem={({ item }) => (
-          <View style={[styles.cardSlot, white]}>
-            <BankCard bank={item} onPress={onBankPress} />
-          </View>
-        )}
+        keyExtractor={keyOfBank}
+        renderItem={renderItem}
         ItemSeparatorComponent={CardGap}
         initialNumToRender={3}
         maxToRenderPerBatch={4}
         windowSize={5}
         showsVerticalScrollIndicator={false}
         refreshControl={refreshControl}
-        ListHeaderComponent={
-          <>
-            <HomeBanner />
-            <View style={[styles.sectionTop, white]}>
-              <Text variant="titleMedium" accessibilityRole="header">
-                {t('popularDeposits')}
-              </Text>
-              {showPlaceholder ? <BankCardSkeleton /> : null}
-            </View>
-          </>
-        }
-        ListFooterComponent={
-          <>
-            <View style={[styles.sectionBottom, white]}>
-              <Button
-                mode="outlined"
-                icon="chevron-right"
-                contentStyle={styles.iconAfter}
-                onPress={onViewAllBanks}
-              >
-                {t('viewAllBanks')}
-              </Button>
-              <Image
-                source={Images.RbiProtection}
-                resizeMode="contain"
-                accessibilityLabel={t('insurance', {
-                  cover: formatLakhs(DepositInsuranceCover, false, currentLanguage()),
-                })}
-                style={styles.insurance}
-              />
-            </View>
-            <View style={[styles.footer, white]}>
-              <SupportCard />
-              <Colophon />
-            </View>
-          </>
-        }
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
       />
       {failureNotice}
     </View>

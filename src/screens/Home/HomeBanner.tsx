@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -46,15 +46,28 @@ export function PositionBar({ count, index }: { count: number; index: number }) 
 /** The home banners: a paging carousel with its position bar, refreshed on every focus. */
 export function HomeBanner() {
   useSyncBanners();
+  const banners = useAppSelector(selectBanners);
+  // Kept here, so that the banner in view outlasts a spell of the placeholder.
+  const [index, setIndex] = useState(0);
+  if (banners.length === 0) return <BannerSkeleton />;
+  return <BannerCarousel banners={banners} index={index} onIndex={setIndex} />;
+}
+
+// Drawn again only when the banners or the one in view change, not when a refresh starts or ends.
+const BannerCarousel = memo(function BannerCarousel({
+  banners,
+  index,
+  onIndex,
+}: {
+  banners: Banner[];
+  index: number;
+  onIndex: (index: number) => void;
+}) {
   const navigation = useNavigation();
   const paint = usePaint();
-  const banners = useAppSelector(selectBanners);
-  const [index, setIndex] = useState(0);
-
-  if (banners.length === 0) return <BannerSkeleton />;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(bannerIndexAt(event.nativeEvent.contentOffset.x, banners.length));
+    onIndex(bannerIndexAt(event.nativeEvent.contentOffset.x, banners.length));
 
   const onBannerPress = (banner: Banner) => {
     logBannerClicked(banner);
@@ -93,7 +106,7 @@ export function HomeBanner() {
       <PositionBar count={banners.length} index={Math.min(index, banners.length - 1)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingVertical: 16, gap: 12 },
