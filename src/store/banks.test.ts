@@ -1,11 +1,15 @@
 import { buildBank, buildRateRow } from '@/test/builders';
+import { deferred } from '@/test/deferred';
 import type { Bank } from '@/types/catalogue';
+import * as rates from '@/utils/rates';
 
 import {
   banksSlice,
+  prepareCatalogueViews,
   selectBankWithHighestReturn,
   selectBanks,
   selectComparatorBank,
+  selectTopBanks,
   setBanks,
 } from './banks';
 import { bannersSlice, selectBanners, setBanners } from './banners';
@@ -56,6 +60,7 @@ describe('derived selectors', () => {
     expect(selectBanks(second)).toBe(selectBanks(first));
     expect(selectBankWithHighestReturn(second)).toBe(selectBankWithHighestReturn(first));
     expect(selectComparatorBank(second)).toBe(selectComparatorBank(first));
+    expect(selectTopBanks(second)).toBe(selectTopBanks(first));
 
     const replaced = stateOf([...list]);
     expect(selectBanks(replaced)).not.toBe(selectBanks(first));
@@ -89,6 +94,45 @@ describe('derived selectors', () => {
     const marked = [bank('Zed', { isComparator: true }), bank('Alpha', { isComparator: true })];
     expect(selectComparatorBank(stateOf(marked))?.id).toBe('Alpha');
     expect(selectComparatorBank(stateOf([bank('A'), bank('B')]))).toBeUndefined();
+  });
+});
+
+describe('prepareCatalogueViews', () => {
+  it("works out Explore's views once idle after a new catalogue, skipping one replaced meanwhile", async () => {
+    let state = stateOf([]);
+    const listeners: (() => void)[] = [];
+    const source = {
+      getState: () => state,
+      subscribe: (listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    };
+    const replace = (banks: Bank[]) => {
+      state = stateOf(banks);
+      listeners.forEach((listener) => listener());
+    };
+    const idle = [deferred<void>(), deferred<void>()];
+    let waits = 0;
+    prepareCatalogueViews(source, () => idle[waits++].promise);
+    const top = jest.spyOn(rates, 'topBanksByHighestRate');
+    try {
+      const replaced = [bank('old', { rates: [buildRateRow(365, 9, 9.5)] })];
+      const latest = [bank('low'), bank('high', { rates: [buildRateRow(365, 8, 8.5)] })];
+      replace(replaced);
+      replace(latest);
+      expect(top).not.toHaveBeenCalled();
+      idle.forEach(({ resolve }) => resolve());
+      await Promise.all(idle.map(({ promise }) => promise));
+      await Promise.resolve();
+      expect(top.mock.calls.map(([banks]) => ids([...banks]))).toEqual([['high', 'low']]);
+      // Explore opening finds them worked out.
+      expect(ids(selectTopBanks(state))).toEqual(['high', 'low']);
+      expect(selectBankWithHighestReturn(state)?.id).toBe('high');
+      expect(top).toHaveBeenCalledTimes(1);
+    } finally {
+      top.mockRestore();
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Bank } from '@/types/catalogue';
-import { getBankWithHighestReturn } from '@/utils/rates';
+import { getBankWithHighestReturn, topBanksByHighestRate } from '@/utils/rates';
 
 /** The catalogue in the order the content service returned it. */
 export type BanksState = Bank[];
@@ -72,3 +72,41 @@ export const selectBankWithHighestReturn = createSelector([selectBanks], getBank
 export const selectComparatorBank = createSelector([selectBanks], (banks) =>
   banks.find((bank) => bank.isComparator === true),
 );
+
+/** How many banks Explore's strip shows. */
+const TopBanksCount = 5;
+
+/** The banks with the best senior-citizen rates, partner or not: Explore's strip. */
+export const selectTopBanks = createSelector([selectBanks], (banks) =>
+  topBanksByHighestRate(banks, TopBanksCount),
+);
+
+interface CatalogueViewsSource {
+  getState(): { banks: BanksState };
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Works out the views of the catalogue that Explore reads as it opens (its strip and the best
+ * bank), once the app is idle after each new catalogue (`whenIdle`): at 20,000 banks each walks
+ * every bank's rates, which the tap that opens Explore would otherwise wait for. A catalogue
+ * replaced before the app was idle is skipped.
+ */
+export function prepareCatalogueViews(
+  store: CatalogueViewsSource,
+  whenIdle: () => Promise<void>,
+): () => void {
+  let seen: BanksState | undefined;
+  const onChange = () => {
+    const { banks } = store.getState();
+    if (banks === seen) return;
+    seen = banks;
+    void whenIdle().then(() => {
+      const state = store.getState();
+      if (state.banks !== banks || banks.length === 0) return;
+      selectTopBanks(state);
+      selectBankWithHighestReturn(state);
+    });
+  };
+  return store.subscribe(onChange);
+}

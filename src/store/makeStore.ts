@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, createDynamicMiddleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 
+import { whenIdleAfterFirstScreenPaint } from '@/services/firstPaint';
 import type { Bank } from '@/types/catalogue';
 
 import { cataloguePersistence } from './cataloguePersistence';
 import { catalogueStorageBeside } from './catalogueStorage';
-import { noteSourceFingerprint, sourceFingerprint } from './banks';
+import { noteSourceFingerprint, prepareCatalogueViews, sourceFingerprint } from './banks';
 import { defaultDepositStorage } from './depositStorage';
 import { followChosenLanguage } from './language';
 import { takeLaterApis } from './laterApis';
@@ -80,6 +81,7 @@ export function makeStore({
   });
   takeLaterApis({ dispatch: store.dispatch, addMiddleware: laterMiddleware.addMiddleware });
   followChosenLanguage(store);
+  prepareCatalogueViews(store, whenIdleAfterFirstScreenPaint);
   // Once the store's copy is restored (the lock or the first screen drawn from it), the catalogue
   // is read, then written under its own key whenever it changes.
   async function restoreCatalogue() {

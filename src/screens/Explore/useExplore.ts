@@ -1,32 +1,25 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo } from 'react';
 
 import { AnalyticsScreenNames, GATrackingEvents, RouteNames } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { appAnalytics } from '@/services/appAnalytics';
-import { selectBankWithHighestReturn, selectBanks, selectComparatorBank } from '@/store/banks';
+import { selectBankWithHighestReturn, selectComparatorBank, selectTopBanks } from '@/store/banks';
 import { setComparison } from '@/store/comparison';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useSyncBanks } from '@/store/useSyncBanks';
-import type { Bank } from '@/types/catalogue';
-import { topBanksByHighestRate } from '@/utils/rates';
 
-const stripLength = 5;
 const screenName = AnalyticsScreenNames.Explore;
 const stripCollection = 'bank you can invest';
-
-/** The five banks with the best senior-citizen rates, partner or not. */
-export const getTopBanks = (banks: readonly Bank[]) => topBanksByHighestRate(banks, stripLength);
 
 /** The banks Explore draws and what its controls do; the catalogue is refreshed on every focus. */
 export function useExplore() {
   const { refresh } = useSyncBanks();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const banks = useAppSelector(selectBanks);
   const bestBank = useAppSelector(selectBankWithHighestReturn);
   const referenceBank = useAppSelector(selectComparatorBank);
-  const topBanks = useMemo(() => getTopBanks(banks), [banks]);
+  // The five banks with the best senior-citizen rates, partner or not.
+  const topBanks = useAppSelector(selectTopBanks);
 
   const onSearchBar = () => {
     appAnalytics.logEvent(GATrackingEvents.searchBarClick, { screen_name: screenName });
