@@ -7,11 +7,12 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { Dimensions } from '@/constants';
 
+import { AppbarButton } from './AppbarButton';
 import { Text } from './Text';
 import { useGoBack } from './useGoBack';
 import { usePaint } from './paint';
@@ -36,25 +37,26 @@ export function DetailAppbar({
   const { t } = useTranslation('components');
   const paint = usePaint();
   const goBack = useGoBack();
+  // Drawn as the kit's centre-aligned bar is (its back action, the title centred between it and
+  // a spacer as wide), with plain views: every screen it heads draws it in its first frame.
   return (
-    <Appbar.Header mode="center-aligned" statusBarHeight={0} style={styles.bar}>
-      <Appbar.Action
-        isLeading
+    <View style={[styles.bar, paint.fill.surface]}>
+      <AppbarButton
         icon="chevron-left"
+        colour="onSurface"
         onPress={onBack ?? goBack}
         accessibilityLabel={t('back')}
         testID="detail-back"
         style={[styles.back, paint.edge.outlineVariant]}
       />
       {/* The kit's title keeps to one line; this one wraps, and the bar grows with it. */}
-      <Appbar.Content
-        title={
-          <Text variant="titleLarge" accessibilityRole="header" style={[styles.title, titleStyle]}>
-            {title}
-          </Text>
-        }
-      />
-    </Appbar.Header>
+      <View style={styles.content} pointerEvents="box-none">
+        <Text variant="titleLarge" accessibilityRole="header" style={[styles.title, titleStyle]}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.spacer} />
+    </View>
   );
 }
 
@@ -74,7 +76,16 @@ export function DetailLayout({ title, scrollViewProps, children }: DetailLayoutP
 const styles = StyleSheet.create({
   page: { flex: 1 },
   back: { borderWidth: StyleSheet.hairlineWidth },
-  bar: { height: 'auto', minHeight: 64, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
+  content: { flex: 1, alignItems: 'center' },
+  // As wide as the back action with its margins, so the title sits in the middle of the bar.
+  spacer: { width: 52 },
   title: { textAlign: 'center' },
   scroll: { flex: 1, padding: Dimensions.padding },
 });
