@@ -6,8 +6,7 @@ import type { Deposit } from '@/types/deposits';
 
 import { bankKeyOf, coverByBank, type BankCover } from './cover';
 import { dayNumber, taxYearOf } from './dates';
-import { maturityAmount } from './interest';
-import { RenewalWindowDays, type DepositTotals } from './summary';
+import { paiseAtMaturity, RenewalWindowDays, type DepositTotals } from './summary';
 import { interestInTaxYear, tdsByBankAndYear, type BankTaxYear } from './tax';
 
 export interface DepositFigures {
@@ -24,7 +23,7 @@ interface BankPart {
   name: string;
   years: BankTaxYear[];
   invested: number;
-  atMaturity: number;
+  paiseAtMaturity: number;
   /** The cover, for this savings balance on this day. */
   covers: BankCover[];
   savings: number;
@@ -123,7 +122,7 @@ export function depositFiguresOf() {
       .sort(byNameThenYear);
     const totals: DepositTotals = {
       invested: all.reduce((sum, part) => sum + part.invested, 0),
-      atMaturity: Math.round(all.reduce((sum, part) => sum + part.atMaturity, 0)),
+      atMaturity: Math.round(all.reduce((sum, part) => sum + part.paiseAtMaturity, 0) / 100),
       interestThisTaxYear: interestInTaxYear(years, taxYearOf(today)),
     };
     const kept = last?.totals;
@@ -143,7 +142,7 @@ function bankPart(deposits: readonly Deposit[]) {
     name: deposits[0].bankName.trim(),
     years: tdsByBankAndYear(deposits),
     invested: deposits.reduce((sum, deposit) => sum + deposit.amount, 0),
-    atMaturity: deposits.reduce((sum, deposit) => sum + maturityAmount(deposit), 0),
+    paiseAtMaturity: paiseAtMaturity(deposits),
   };
 }
 

@@ -29,6 +29,14 @@ export interface DepositTotals {
   interestThisTaxYear: number;
 }
 
+/**
+ * The deposits' value at maturity in whole paise. Summed in paise, a total is the same in any
+ * order of adding (sums of rupee fractions can differ in their last bit, and so in the rupee they
+ * round to).
+ */
+export const paiseAtMaturity = (deposits: readonly Deposit[]) =>
+  deposits.reduce((sum, deposit) => sum + Math.round(maturityAmount(deposit) * 100), 0);
+
 /** The totals; `years` are the deposits' `tdsByBankAndYear` where the caller has them already. */
 export function depositTotals(
   deposits: readonly Deposit[],
@@ -37,7 +45,7 @@ export function depositTotals(
 ): DepositTotals {
   return {
     invested: deposits.reduce((sum, deposit) => sum + deposit.amount, 0),
-    atMaturity: Math.round(deposits.reduce((sum, deposit) => sum + maturityAmount(deposit), 0)),
+    atMaturity: Math.round(paiseAtMaturity(deposits) / 100),
     interestThisTaxYear: interestInTaxYear(years, taxYearOf(today)),
   };
 }
