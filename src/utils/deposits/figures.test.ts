@@ -147,6 +147,19 @@ describe('the figures worked out bank by bank', () => {
       depositTotals([kaveri, tapi], '2026-08-16'),
     );
   });
+  it('orders equal covers by the book again when only the order of the book changed', () => {
+    const figuresOf = depositFiguresOf();
+    const kaveri = buildDeposit({ id: 'a' });
+    const tapi = buildDeposit({ id: 'b', bankId: 'b2', bankName: 'Tapi Bank' });
+    const banksOf = (deposits: Deposit[]) =>
+      figuresOf(deposits, {}, today).covers.map((cover) => cover.bankName);
+    expect(banksOf([kaveri, tapi])).toEqual(
+      coverByBank([kaveri, tapi], {}, today).map((c) => c.bankName),
+    );
+    expect(banksOf([tapi, kaveri])).toEqual(
+      coverByBank([tapi, kaveri], {}, today).map((c) => c.bankName),
+    );
+  });
 });
 
 describe('what matures within the renewal window', () => {

@@ -49,6 +49,9 @@ const byNameThenYear = (a: BankTaxYear, b: BankTaxYear) =>
 const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
   a === b || (a.length === b.length && a.every((item, at) => item === b[at]));
 
+const sameOrder = (a: ReadonlyMap<string, number> | undefined, b: ReadonlyMap<string, number>) =>
+  a !== undefined && a.size === b.size && [...a].every(([key, at]) => b.get(key) === at);
+
 /** The book's deposits by bank, in the order each bank is first met; and where each bank and
  * holding was first met, for the order of equal covers. */
 function groupByBank(deposits: readonly Deposit[]) {
@@ -81,6 +84,7 @@ export function depositFiguresOf() {
       }
     | undefined;
   let last: DepositFigures | undefined;
+  let lastMet: Map<string, number> | undefined;
 
   return (
     deposits: readonly Deposit[],
@@ -109,6 +113,9 @@ export function depositFiguresOf() {
       next.set(key, part);
     }
     parts = next;
+    // The same banks in a new order of first meeting (a deposit moved in the book) reorder ties.
+    if (lastMet !== met && !sameOrder(lastMet, met)) changed = true;
+    lastMet = met;
     if (last && !changed) return last;
 
     const all = [...next.values()];
