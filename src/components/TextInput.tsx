@@ -44,6 +44,11 @@ export interface TextInputProps extends Omit<
   errorText?: Messages | readonly Messages[];
   /** Marks the field wrong when its messages are shown elsewhere. */
   error?: boolean;
+  /**
+   * A line drawn elsewhere that describes this field too (one message under several fields): its
+   * `nativeID`, which the web links to the field, and its text, which phones read after its name.
+   */
+  describedBy?: { id: string; text?: string };
   /** A lower box (48 points at the type scale instead of 56), for fields among other controls. */
   dense?: boolean;
   disabled?: boolean;
@@ -125,6 +130,7 @@ const Field = forwardRef<FieldHandle, TextInputProps>(function TextInput(
     helper,
     errorText,
     error = false,
+    describedBy,
     dense = false,
     disabled = false,
     editable = true,
@@ -157,11 +163,13 @@ const Field = forwardRef<FieldHandle, TextInputProps>(function TextInput(
   const off = disabled;
   const helperId = `${id}-helper`;
   const errorId = `${id}-error`;
-  const described = [helper ? helperId : null, messages.length > 0 ? errorId : null].filter(
-    (each): each is string => each !== null,
-  );
+  const described = [
+    helper ? helperId : null,
+    messages.length > 0 ? errorId : null,
+    describedBy ? describedBy.id : null,
+  ].filter((each): each is string => each !== null);
   // The web links the lines under the box to the field; phones read them after its name.
-  const description = [helper, ...messages].filter(hasText).join('. ');
+  const description = [helper, ...messages, describedBy?.text].filter(hasText).join('. ');
   const linked = {
     'aria-describedby': described.length > 0 ? described.join(' ') : undefined,
     'aria-invalid': wrong || undefined,

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -118,6 +119,8 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
   const { t: depositsT } = useTranslation('deposits');
   const form = useDepositForm(params);
   const textScale = useTextScale();
+  // The one message under the three tenure fields describes each of them.
+  const tenureErrorId = `${useId()}-tenure-error`;
   const { draft, update } = form;
   // A field's message, written in the app's language.
   const shown = (field: Parameters<typeof form.shown>[0]) => {
@@ -196,6 +199,9 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
                     value={draft[unit]}
                     onChangeText={(text) => update({ [unit]: text }, 'tenure')}
                     error={Boolean(shown('tenure'))}
+                    describedBy={
+                      shown('tenure') ? { id: tenureErrorId, text: shown('tenure') } : undefined
+                    }
                     style={[
                       styles.tenureField,
                       { flexBasis: grownWith(TenureFieldWidth, textScale) },
@@ -204,7 +210,12 @@ function DepositForm({ params }: { params: NonNullable<Props['route']['params']>
                   />
                 ))}
               </View>
-              <HelperText type="error" visible={Boolean(shown('tenure'))}>
+              <HelperText
+                type="error"
+                visible={Boolean(shown('tenure'))}
+                nativeID={tenureErrorId}
+                accessibilityLiveRegion="polite"
+              >
                 {shown('tenure') ?? ''}
               </HelperText>
             </View>

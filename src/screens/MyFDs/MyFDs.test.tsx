@@ -305,6 +305,34 @@ describe('the FD form', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteNames.MyFDs));
   });
 
+  it('links the one tenure message to each of the three tenure fields', async () => {
+    const store = await storeWith([]);
+    renderScreen(DepositScreen, {
+      route: RouteNames.Deposit,
+      params: {},
+      store,
+      below: [RouteNames.MyFDs],
+    });
+    const message = 'Enter the tenure in years, months or days';
+    const units = ['fd-years', 'fd-months', 'fd-days'];
+    fireEvent.changeText(screen.getByTestId('fd-years'), 'one');
+    const line = screen.getByText(message);
+    for (const unit of units) {
+      const tenureField = screen.getByTestId(unit);
+      expect(tenureField.props['aria-invalid']).toBe(true);
+      expect(tenureField.props['aria-describedby']).toBe(line.props.nativeID);
+      expect(tenureField.props.accessibilityHint).toBe(message);
+    }
+    expect(line.props.nativeID).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('fd-years'), '1');
+    expect(screen.queryByText(message)).toBeNull();
+    for (const unit of units) {
+      expect(screen.getByTestId(unit).props['aria-describedby']).toBeUndefined();
+      expect(screen.getByTestId(unit).props.accessibilityHint).toBeUndefined();
+    }
+  });
+
   it('starts from a booked FD: its bank, amount, tenure and rate', async () => {
     const store = await storeWith([]);
     renderScreen(DepositScreen, {
