@@ -176,6 +176,21 @@ describe('TextInput', () => {
     expect(styleOf(boxOf()).borderWidth).toBe(1);
   });
 
+  it.each([
+    ['an editable field', {}, 1],
+    ['a disabled field', { disabled: true }, 0],
+    ['a read-only field', { editable: false }, 0],
+  ])('takes the focus when the label of %s is pressed', (_case, props, focuses) => {
+    const ref = createRef<NativeTextInput>();
+    renderWithProviders(
+      <TextInput ref={ref} accessibilityLabel="Amount to deposit" label="Amount" {...props} />,
+      { withNavigation: false },
+    );
+    const focus = jest.spyOn(ref.current!, 'focus');
+    fireEvent.press(screen.getByText('Amount', { includeHiddenElements: true }));
+    expect(focus).toHaveBeenCalledTimes(focuses);
+  });
+
   it('passes typing and submitting on', () => {
     const onChangeText = jest.fn();
     const onSubmitEditing = jest.fn();

@@ -1,6 +1,8 @@
 import {
   forwardRef,
+  useCallback,
   useId,
+  useRef,
   useState,
   type ComponentProps,
   type ComponentRef,
@@ -170,6 +172,19 @@ const Field = forwardRef<FieldHandle, TextInputProps>(function TextInput(
   ].filter((each): each is string => each !== null);
   // The web links the lines under the box to the field; phones read them after its name.
   const description = [helper, ...messages, describedBy?.text].filter(hasText).join('. ');
+  // A press on the label focuses the field, as a label does on the web.
+  const inner = useRef<FieldHandle | null>(null);
+  const fieldRef = useCallback(
+    (handle: FieldHandle | null) => {
+      inner.current = handle;
+      if (typeof ref === 'function') ref(handle);
+      else if (ref) ref.current = handle;
+    },
+    [ref],
+  );
+  const focusField = () => {
+    if (editable && !disabled) inner.current?.focus();
+  };
   const linked = {
     'aria-describedby': described.length > 0 ? described.join(' ') : undefined,
     'aria-invalid': wrong || undefined,
@@ -191,7 +206,7 @@ const Field = forwardRef<FieldHandle, TextInputProps>(function TextInput(
 
   const field = (
     <NativeTextInput
-      ref={ref}
+      ref={fieldRef}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={description || undefined}
       editable={editable && !disabled}
@@ -227,6 +242,7 @@ const Field = forwardRef<FieldHandle, TextInputProps>(function TextInput(
           // The field itself carries the name: the label is not read a second time.
           aria-hidden
           importantForAccessibility="no"
+          onPress={focusField}
           style={[styles.label, focused && styles.focusedLabel, wrong && styles.wrongLabel]}
         >
           {label}
