@@ -106,7 +106,10 @@ export function ChoiceButtons({
   // Large text leaves a shared row too little room: each choice then takes the room its label
   // needs, and the row wraps.
   const textScale = useTextScale();
-  const growApart = !scrollable && !twoColumns && !wrap && textScale >= LargeTextScale;
+  // Two columns as well: at large text half the line is too narrow for a label such as
+  // "Quarterly payout", which would break mid-word.
+  const growApart = !scrollable && !wrap && textScale >= LargeTextScale;
+  const halves = twoColumns && !growApart;
   const apart = wrap || growApart;
   const { scrollRef, onViewportLayout, onContentLayout, onChoiceLayout } = useChosenInView(value);
   const buttons = choices.map((choice, index) => {
@@ -126,8 +129,8 @@ export function ChoiceButtons({
           styles.button,
           themed.button,
           choice.minWidth !== undefined && { minWidth: choice.minWidth },
-          twoColumns || apart
-            ? [styles.apart, twoColumns && styles.half, growApart && styles.fill]
+          halves || apart
+            ? [styles.apart, halves && styles.half, growApart && styles.fill]
             : [
                 !scrollable && styles.grow,
                 index === 0 && styles.first,
@@ -150,7 +153,7 @@ export function ChoiceButtons({
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
-      style={[styles.row, (twoColumns || apart) && styles.wrap, style]}
+      style={[styles.row, (halves || apart) && styles.wrap, style]}
       testID={testID}
       onLayout={scrollable ? onContentLayout : undefined}
     >
