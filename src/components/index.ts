@@ -66,7 +66,7 @@ export { useGoBack } from './useGoBack';
 export { useShare } from './useShare';
 export { TextButton, type TextButtonProps } from './TextButton';
 export { themedStyles } from './themedStyles';
-export { grownWith, useTextScale } from './useTextScale';
+export { grownWith, LargeTextScale, useTextScale } from './useTextScale';
 export { usePaint, type ColorRole, type Paint } from './paint';
 export { pickTextFile, saveTextFile } from './textFiles';
 export { TextInput, type TextInputProps } from './TextInput';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BankAvatar, Text, useTheme, usePaint } from '@/components';
+import { BankAvatar, LargeTextScale, Text, useTextScale, useTheme, usePaint } from '@/components';
 import type { Bank } from '@/types/catalogue';
 import { bankName } from '@/utils/bankTexts';
 import { formatRate } from '@/utils/format';
@@ -35,6 +35,14 @@ export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowPro
   const paint = usePaint();
   const { t } = useTranslation('search');
   const rate = formatRate(getHighestReturnRate(bank.rates ?? [])?.rates.regular);
+  // At large text the name takes the row's width (so it wraps between words) and the rate goes
+  // under it.
+  const rateBelow = useTextScale() >= LargeTextScale;
+  const rateText = rate ? (
+    <Text variant="titleSmall" style={[styles.rate, paint.ink.tertiary]}>
+      {t('rate', { rate })}
+    </Text>
+  ) : null;
   return (
     <Pressable
       onPress={() => onPress(bank.id)}
@@ -49,12 +57,9 @@ export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowPro
       <View style={styles.content}>
         <Text style={[fonts.titleMedium, paint.ink.onSurface]}>{bankName(bank)}</Text>
         {bank.isPartner ? <PartnerChip /> : null}
+        {rateBelow ? rateText : null}
       </View>
-      {rate ? (
-        <Text variant="titleSmall" style={[styles.rate, paint.ink.tertiary]}>
-          {t('rate', { rate })}
-        </Text>
-      ) : null}
+      {rateBelow ? null : rateText}
     </Pressable>
   );
 });
