@@ -23,7 +23,7 @@ import { getHighestReturnRate } from '@/utils/rates';
 import { BankAvatar } from './BankAvatar';
 import { Text } from './Text';
 import { usePaint } from './paint';
-import { useTextScale } from './useTextScale';
+import { LargeTextScale, useTextScale } from './useTextScale';
 
 export interface BanksGridProps {
   banks: readonly Bank[];
@@ -45,7 +45,8 @@ export interface BanksGridProps {
 const RowMinHeight = 120;
 
 /** Banks to a row at a text scale: fewer as the text grows, so that each name's words fit. */
-const banksPerRow = (textScale: number) => (textScale >= 1.8 ? 2 : textScale >= 1.4 ? 3 : 4);
+const banksPerRow = (textScale: number) =>
+  textScale >= 1.8 ? 2 : textScale >= LargeTextScale ? 3 : 4;
 
 /** Banks four to a row (fewer at large text); a tap puts a bank into the comparison selection or takes it out. */
 export function BanksGrid({

@@ -48,7 +48,7 @@ describe('CompareBanks', () => {
   });
 
   it.each<[TextSize, number[]]>([
-    ['large', [4, 4, 2]],
+    ['large', [3, 3, 3, 1]],
     ['largest', [3, 3, 3, 1]],
   ])('at the %s text size lays them out %j, so that names keep their words', async (size, rows) => {
     await open([], size);
