@@ -5,6 +5,7 @@ import { DashedDivider } from './DashedDivider';
 import { FramedBox } from './FramedBox';
 import { Text } from './Text';
 import { themedStyles } from './themedStyles';
+import { LargeTextScale, useTextScale } from './useTextScale';
 
 export interface InfoTableRow {
   label: string;
@@ -21,6 +22,9 @@ export interface InfoTableProps {
 export function InfoTable({ data, headerText, footerText }: InfoTableProps) {
   const themed = useShadeStyles();
   const shaded = [styles.block, themed.shaded];
+  // At large text a label beside its value has too little room for its longest word: the value
+  // goes under it.
+  const stacked = useTextScale() >= LargeTextScale;
   return (
     <FramedBox style={styles.frame}>
       {headerText ? <View style={shaded}>{headerText}</View> : null}
@@ -31,11 +35,11 @@ export function InfoTable({ data, headerText, footerText }: InfoTableProps) {
               <DashedDivider />
             </View>
           ) : null}
-          <View style={styles.row}>
-            <Text variant="bodyMedium" tone="faint" style={styles.label}>
+          <View style={[styles.row, stacked && styles.stacked]}>
+            <Text variant="bodyMedium" tone="faint" style={!stacked && styles.label}>
               {row.label}
             </Text>
-            <Text variant="bodyMedium" style={styles.value}>
+            <Text variant="bodyMedium" style={!stacked && styles.value}>
               {row.value ?? ''}
             </Text>
           </View>
@@ -54,6 +58,7 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   block: { padding: 16 },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  stacked: { flexDirection: 'column', gap: 2 },
   label: { width: '45%' },
   value: { flex: 1, flexShrink: 1 },
   rule: { paddingHorizontal: 16 },

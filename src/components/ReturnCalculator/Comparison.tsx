@@ -26,6 +26,7 @@ import { Tag } from '../Tag';
 import { tenureText } from '../tenureText';
 import { TextButton } from '../TextButton';
 import { themedStyles } from '../themedStyles';
+import { grownWith, useTextScale } from '../useTextScale';
 
 export interface ComparisonProps {
   comparison: readonly string[];
@@ -87,9 +88,14 @@ export const Comparison = memo(function Comparison({
   );
 });
 
+/** The widest a bank's name is at the type scale, leaving its rate room beside it. */
+const NameWidth = 124;
+
 function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
   const themed = useComparisonStyles();
   const { t } = useTranslation('components');
+  // The name's room grows with the text, so that its longest word fits on a line.
+  const nameWidth = { maxWidth: grownWith(NameWidth, useTextScale()) };
   const figure = (caption: string, value: string, tone?: 'accent') => (
     <View style={styles.figure}>
       <Text variant="bodySmall" tone="muted">
@@ -109,7 +115,7 @@ function Panel({ entry, share }: { entry: ComparisonEntry; share: number }) {
       ) : null}
       <View style={styles.header}>
         <BankAvatar source={entry.logoSquare ?? ''} size={24} accessible={false} />
-        <Text variant="titleSmall" style={styles.name}>
+        <Text variant="titleSmall" style={[styles.name, nameWidth]}>
           {bankName(entry)}
         </Text>
         <Tag colour="tertiary" background="tertiaryContainer" style={styles.rate}>
@@ -166,7 +172,7 @@ const styles = StyleSheet.create({
   highest: { position: 'absolute', top: -12, left: 12 },
   // The rate drops under the name where large text leaves no room beside it.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, maxWidth: 124 },
+  name: { flexShrink: 1 },
   rate: { marginLeft: 'auto' },
   track: { height: 48, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   fill: { height: '100%' },

@@ -226,10 +226,13 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', justifyContent: 'space-between' },
   legendItem: { gap: 4 },
   legendWord: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The amount and the rate wrap onto two lines when large text leaves them too little room.
   maturity: {
     padding: 16,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
   },
 });

@@ -1,7 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { FramedBox, Picture, Section, tenureText, Text } from '@/components';
+import {
+  FramedBox,
+  LargeTextScale,
+  Picture,
+  Section,
+  tenureText,
+  Text,
+  useTextScale,
+} from '@/components';
 import { DepositInsuranceCover } from '@/constants';
 import { Images } from '@/theme';
 import type { Bank } from '@/types/catalogue';
@@ -16,12 +24,13 @@ interface Benefit {
 }
 
 /**
- * The four partner benefits, in two columns of two. They are laid out row by row so that each card
+ * The four partner benefits, in two columns of two (one card a line at large text). They are laid out row by row so that each card
  * takes the height of its text and both cards of a row share the taller one's.
  */
 export function Benefits({ bankDetails }: { bankDetails: Bank }) {
   const { t } = useTranslation('bankDetails');
   const { t: componentsT } = useTranslation('components');
+  const textScale = useTextScale();
   const benefits: Benefit[] = [
     {
       key: 'guaranteed',
@@ -50,22 +59,26 @@ export function Benefits({ bankDetails }: { bankDetails: Bank }) {
       description: t('benefits.alwaysWithUs'),
     },
   ];
+  // Two cards to a line leave large text too little room for words such as "Withdrawals".
+  const perLine = textScale >= LargeTextScale ? 1 : 2;
   return (
     <Section title={t('benefits.title')}>
       <View style={styles.grid}>
-        {columnsToRows(chunk(benefits, 2)).map((row, index) => (
-          <View key={index} style={styles.row} testID="benefits-row">
-            {row.map((benefit) => (
-              <FramedBox key={benefit.key} style={styles.card} testID="benefit-card">
-                <Picture source={benefit.picture} style={styles.picture} />
-                <Text variant="titleSmall">{benefit.title}</Text>
-                <Text variant="bodySmall" tone="faint">
-                  {benefit.description}
-                </Text>
-              </FramedBox>
-            ))}
-          </View>
-        ))}
+        {(perLine === 2 ? columnsToRows(chunk(benefits, 2)) : chunk(benefits, 1)).map(
+          (row, index) => (
+            <View key={index} style={styles.row} testID="benefits-row">
+              {row.map((benefit) => (
+                <FramedBox key={benefit.key} style={styles.card} testID="benefit-card">
+                  <Picture source={benefit.picture} style={styles.picture} />
+                  <Text variant="titleSmall">{benefit.title}</Text>
+                  <Text variant="bodySmall" tone="faint">
+                    {benefit.description}
+                  </Text>
+                </FramedBox>
+              ))}
+            </View>
+          ),
+        )}
       </View>
     </Section>
   );
