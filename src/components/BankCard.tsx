@@ -10,6 +10,7 @@ import { formatRate, MissingValue, parseAmount, parseDays } from '@/utils/format
 import { BankAvatar } from './BankAvatar';
 import { Text } from './Text';
 import { usePaint } from './paint';
+import { LargeTextScale, useTextScale } from './useTextScale';
 
 export interface BankCardProps {
   bank: Bank;
@@ -32,6 +33,13 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
       : MissingValue;
   const minimum = parseAmount(minimumInvestmentOf(bank)) || MissingValue;
   const muted = paint.ink.onSurfaceDisabled;
+  // At large text the logo goes above the name, which then has the card's width for its words.
+  const logoAbove = useTextScale() >= LargeTextScale;
+  const logo = (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
+    </View>
+  );
 
   return (
     <Surface elevation={0} style={[styles.surface, { borderRadius: roundness }]}>
@@ -48,9 +56,10 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
             { borderRadius: roundness },
           ]}
         >
+          {logoAbove ? logo : null}
           <List.Item
             style={styles.listRow}
-            contentStyle={styles.listContent}
+            contentStyle={logoAbove ? styles.listContentAlone : styles.listContent}
             title={bankName(bank)}
             // Names and notes in full, however many lines a large text size takes (0: no limit).
             titleNumberOfLines={0}
@@ -58,11 +67,7 @@ export function BankCard({ bank, onPress, isTaxSaver = false }: BankCardProps) {
             description={bank.subText}
             descriptionNumberOfLines={0}
             descriptionStyle={[fonts.bodyMedium, muted]}
-            left={() => (
-              <View aria-hidden importantForAccessibility="no-hide-descendants">
-                <BankAvatar source={{ uri: bank.logoSquare ?? undefined }} />
-              </View>
-            )}
+            left={logoAbove ? undefined : () => logo}
             right={(props) => <List.Icon {...props} icon="chevron-right" />}
           />
           <View style={styles.rateLine}>
@@ -96,6 +101,7 @@ const styles = StyleSheet.create({
   frame: { padding: 16, gap: 16, borderWidth: StyleSheet.hairlineWidth },
   listRow: { paddingVertical: 0, paddingRight: 0 },
   listContent: { paddingLeft: 16 },
+  listContentAlone: { paddingLeft: 0 },
   rateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, gap: 4 },
