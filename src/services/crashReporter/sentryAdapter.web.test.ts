@@ -113,6 +113,24 @@ describe('the web crash reporter over the browser SDK', () => {
     );
   });
 
+  it('waits for the browser to be idle after the paint before starting a transaction', () => {
+    jest.useFakeTimers();
+    const idle: (() => void)[] = [];
+    const requestIdle = jest.fn((work: () => void) => idle.push(work));
+    Object.assign(globalThis, { requestIdleCallback: requestIdle });
+    try {
+      const { integration } = startedReporter();
+      integration.registerNavigationContainer(fakeContainer('Home'));
+      jest.advanceTimersByTime(100);
+      expect(requestIdle).toHaveBeenCalledWith(expect.any(Function), { timeout: 1000 });
+      expect(mockSdk.startBrowserTracingNavigationSpan).not.toHaveBeenCalled();
+      idle.forEach((work) => work());
+      expect(mockSdk.startBrowserTracingNavigationSpan).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
+
   it('listens to a container once, and ignores what is not one', () => {
     const { integration } = startedReporter();
     const container = fakeContainer('Home');

@@ -37,19 +37,24 @@ const isRouteSource = (container: unknown): container is RouteSource =>
   typeof (container as Partial<RouteSource>).getCurrentRoute === 'function';
 
 /**
- * Runs `work` once the frame after this task has been painted: a frame callback runs before that
- * frame's paint, a task queued from it after.
+ * Runs `work` once the frame after this task has been painted (a frame callback runs before that
+ * frame's paint, a task queued from it after) and the browser is next idle, so that what the new
+ * screen draws in the tasks after its first paint comes first.
  */
-function afterNextPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
+function afterPaintWhenIdle(work: () => void): void {
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+    else work();
+  };
+  requestAnimationFrame(() => setTimeout(whenIdle, 0));
 }
 
 /**
  * Follows the navigation container as the phone SDK's navigation integration does: each new
  * route leaves a breadcrumb and starts a navigation transaction, and every event names the route
  * it happened on. The transaction starts, dated from the route change, once the new screen has
- * been painted: starting one ends and sends the one before, work that would otherwise lengthen
- * the very task that draws the screen.
+ * been painted and the browser is idle: starting one ends and sends the one before, work that
+ * would otherwise lengthen the task that draws the screen or delay the ones that finish it.
  */
 function routeIntegration(
   warn: (operation: string, error: unknown) => void,
@@ -80,7 +85,7 @@ function routeIntegration(
       data: { from: currentRoute, to: route },
     });
     const startTime = Date.now() / 1000;
-    afterNextPaint(() => startTransaction(route, startTime));
+    afterPaintWhenIdle(() => startTransaction(route, startTime));
     currentRoute = route;
   };
   return {
