@@ -660,6 +660,14 @@ async function noteNodes(page: Page, name: string, inside?: string): Promise<voi
   nodeCounts.push(`${name}: ${counts.all} nodes${parts.length > 0 ? `; ${parts.join(', ')}` : ''}`);
 }
 
+const keysProfiled = new Set<string>();
+/** `name` the first time it is asked for (the first visit's keystroke is profiled), then none. */
+function profileOnceAs(name: string): string | undefined {
+  if (keysProfiled.has(name)) return undefined;
+  keysProfiled.add(name);
+  return name;
+}
+
 async function timeCalculator(page: Page, samples: Samples): Promise<void> {
   if (!(await appears(page, page.getByText('Calculate Your FD Returns'), 5000))) return;
   const amount = page.locator('input[value="500000"]').first();
@@ -669,7 +677,9 @@ async function timeCalculator(page: Page, samples: Samples): Promise<void> {
   push(
     samples,
     'calculator',
-    await timeInput(page, { change: true }, () => page.keyboard.press('1')),
+    await profiled(page, profileOnceAs('calculator-key'), () =>
+      timeInput(page, { change: true }, () => page.keyboard.press('1')),
+    ),
   );
 }
 
@@ -703,8 +713,10 @@ async function timeSearch(page: Page, samples: Samples, requests: CatalogueReque
   push(
     samples,
     'search',
-    await timeInput(page, { absent: `[data-testid="${doomed}"]` }, () =>
-      page.keyboard.press(SEARCH_KEY),
+    await profiled(page, profileOnceAs('search-key'), () =>
+      timeInput(page, { absent: `[data-testid="${doomed}"]` }, () =>
+        page.keyboard.press(SEARCH_KEY),
+      ),
     ),
   );
 }
