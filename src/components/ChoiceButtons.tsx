@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -88,8 +88,11 @@ function useChosenInView(value: string) {
   return { scrollRef, onViewportLayout, onContentLayout, onChoiceLayout };
 }
 
-/** Joined buttons of which one is chosen, filled with `primary`; announced as a radio group. */
-export function ChoiceButtons({
+/**
+ * Joined buttons of which one is chosen, filled with `primary`; announced as a radio group. Drawn
+ * again only when its props change, not with each keystroke of a form around it.
+ */
+export const ChoiceButtons = memo(function ChoiceButtons({
   choices,
   value,
   onChange,
@@ -172,7 +175,7 @@ export function ChoiceButtons({
       {group}
     </ScrollView>
   );
-}
+});
 
 const radius = 20;
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -13,8 +13,13 @@ export interface RateTypeSwitchProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The two halves "Regular" and "Senior Citizen", one of them chosen. */
-export function RateTypeSwitch({ value, onChange, bold, style }: RateTypeSwitchProps) {
+/** The two halves "Regular" and "Senior Citizen", one of them chosen; drawn again on a change. */
+export const RateTypeSwitch = memo(function RateTypeSwitch({
+  value,
+  onChange,
+  bold,
+  style,
+}: RateTypeSwitchProps) {
   const { t } = useTranslation('components');
   const choices = useMemo(
     () => RateTypes.map((type) => ({ value: type, label: t(`rateType.${type}`) })),
@@ -30,4 +35,4 @@ export function RateTypeSwitch({ value, onChange, bold, style }: RateTypeSwitchP
       style={style}
     />
   );
-}
+});
