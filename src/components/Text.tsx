@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   I18nManager,
   Text as NativeText,
@@ -65,9 +65,10 @@ const useTextStyles = themedStyles((theme) => {
 /**
  * The app's text: drawn as the kit's text is (the theme's type scale and text colour), without its
  * per-render work (a ref handle and a colour object made anew each time): the theme's styles are
- * made once. Every text of the app is drawn with it.
+ * made once. Every text of the app is drawn with it; a text whose props did not change is not drawn
+ * again when the screen around it is (a keystroke redraws the figures, not every caption).
  */
-export function Text({ variant, tone, style, ...rest }: TextProps) {
+export const Text = memo(function Text({ variant, tone, style, ...rest }: TextProps) {
   const styles = useTextStyles();
   return (
     <NativeText
@@ -75,4 +76,4 @@ export function Text({ variant, tone, style, ...rest }: TextProps) {
       style={[styles.base, styles[variant ?? 'default'], tone && styles[tone], style]}
     />
   );
-}
+});
