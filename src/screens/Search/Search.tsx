@@ -45,6 +45,12 @@ export function Search({ navigation, route }: Props) {
     [navigation],
   );
 
+  // Looked up once for every row the list draws: a keystroke draws a dozen rows afresh.
+  const rowTexts = useMemo(
+    () => ({ partner: t('partner'), rate: (rate: string) => t('rate', { rate }) }),
+    [t],
+  );
+
   // The same element on every keystroke, so typing redraws the field and the list, not the bar.
   const appBar = useMemo(
     () => <DetailAppbar title={t('title')} titleStyle={fonts.titleMedium} />,
@@ -80,7 +86,9 @@ export function Search({ navigation, route }: Props) {
         key={query}
         data={results}
         keyExtractor={(bank) => bank.id}
-        renderItem={({ item }) => <SearchRow bank={item} onPress={handleCardClick} />}
+        renderItem={({ item }) => (
+          <SearchRow bank={item} texts={rowTexts} onPress={handleCardClick} />
+        )}
         ItemSeparatorComponent={DashedDivider}
         // A few screens of rows stay mounted, however long the catalogue.
         initialNumToRender={12}

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BankAvatar, LargeTextScale, Text, useTextScale, useTheme, usePaint } from '@/components';
@@ -8,19 +7,25 @@ import { bankName } from '@/utils/bankTexts';
 import { formatRate } from '@/utils/format';
 import { getHighestReturnRate } from '@/utils/rates';
 
+/** The words every row shares, looked up once by the list rather than by each row it draws. */
+interface SearchRowTexts {
+  partner: string;
+  rate: (rate: string) => string;
+}
+
 export interface SearchRowProps {
   bank: Bank;
+  texts: SearchRowTexts;
   onPress: (id: string) => void;
 }
 
-function PartnerChip() {
+function PartnerChip({ label }: { label: string }) {
   const { roundness } = useTheme();
   const paint = usePaint();
-  const { t } = useTranslation('search');
   return (
     <View style={[styles.chip, paint.fill.inverseSurface, { borderRadius: roundness / 2 }]}>
       <Text variant="bodySmall" style={paint.ink.primary}>
-        {t('partner')}
+        {label}
       </Text>
     </View>
   );
@@ -30,17 +35,16 @@ function PartnerChip() {
  * One bank of the search results: logo, name, partner chip and its best regular rate. Plain views
  * rather than the kit's list item: hundreds of rows come and go as the user types.
  */
-export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowProps) {
+export const SearchRow = memo(function SearchRow({ bank, texts, onPress }: SearchRowProps) {
   const { fonts } = useTheme();
   const paint = usePaint();
-  const { t } = useTranslation('search');
   const rate = formatRate(getHighestReturnRate(bank.rates ?? [])?.rates.regular);
   // At large text the name takes the row's width (so it wraps between words) and the rate goes
   // under it.
   const rateBelow = useTextScale() >= LargeTextScale;
   const rateText = rate ? (
     <Text variant="titleSmall" style={[styles.rate, paint.ink.tertiary]}>
-      {t('rate', { rate })}
+      {texts.rate(rate)}
     </Text>
   ) : null;
   return (
@@ -56,7 +60,7 @@ export const SearchRow = memo(function SearchRow({ bank, onPress }: SearchRowPro
       </View>
       <View style={styles.content}>
         <Text style={[fonts.titleMedium, paint.ink.onSurface]}>{bankName(bank)}</Text>
-        {bank.isPartner ? <PartnerChip /> : null}
+        {bank.isPartner ? <PartnerChip label={texts.partner} /> : null}
         {rateBelow ? rateText : null}
       </View>
       {rateBelow ? null : rateText}
