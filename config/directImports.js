@@ -44,9 +44,9 @@ function readBarrel(specifier) {
   const declared = (name) => exported.set(name, { source: specifier, imported: name });
   for (const node of ast.program.body) {
     if (node.type === 'ImportDeclaration' && node.importKind !== 'type') {
-      for (const spec of node.specifiers) {
-        if (spec.type === 'ImportNamespaceSpecifier') {
-          namespaces.set(spec.local.name, from(node.source.value));
+      for (const specifierNode of node.specifiers) {
+        if (specifierNode.type === 'ImportNamespaceSpecifier') {
+          namespaces.set(specifierNode.local.name, from(node.source.value));
         }
       }
     }
@@ -71,13 +71,16 @@ function readBarrel(specifier) {
     } else if (declaration?.type === 'TSEnumDeclaration') {
       declared(declaration.id.name);
     }
-    for (const spec of node.specifiers) {
-      if (spec.type !== 'ExportSpecifier' || spec.exportKind === 'type') continue;
-      const name = spec.exported.type === 'Identifier' ? spec.exported.name : spec.exported.value;
+    for (const specifierNode of node.specifiers) {
+      if (specifierNode.type !== 'ExportSpecifier' || specifierNode.exportKind === 'type') continue;
+      const name =
+        specifierNode.exported.type === 'Identifier'
+          ? specifierNode.exported.name
+          : specifierNode.exported.value;
       if (node.source) {
-        exported.set(name, { source: from(node.source.value), imported: spec.local.name });
-      } else if (namespaces.has(spec.local.name)) {
-        exported.set(name, { source: namespaces.get(spec.local.name), imported: '*' });
+        exported.set(name, { source: from(node.source.value), imported: specifierNode.local.name });
+      } else if (namespaces.has(specifierNode.local.name)) {
+        exported.set(name, { source: namespaces.get(specifierNode.local.name), imported: '*' });
       }
     }
   }
@@ -120,24 +123,24 @@ module.exports = function directImports({ types: t }, { barrels = {} }) {
         const map = barrelMap(barrels[source]);
         const kept = [];
         const direct = [];
-        for (const spec of node.specifiers) {
+        for (const specifierNode of node.specifiers) {
           const name =
-            spec.type === 'ImportSpecifier'
-              ? spec.imported.type === 'Identifier'
-                ? spec.imported.name
-                : spec.imported.value
+            specifierNode.type === 'ImportSpecifier'
+              ? specifierNode.imported.type === 'Identifier'
+                ? specifierNode.imported.name
+                : specifierNode.imported.value
               : undefined;
           const target = name === undefined ? undefined : map.get(name);
           // A name the barrel declares itself stays imported from it.
           if (
-            spec.importKind === 'type' ||
+            specifierNode.importKind === 'type' ||
             target === undefined ||
             target.source === barrels[source]
           ) {
-            kept.push(spec);
+            kept.push(specifierNode);
             continue;
           }
-          const local = t.identifier(spec.local.name);
+          const local = t.identifier(specifierNode.local.name);
           const made =
             target.imported === '*'
               ? t.importNamespaceSpecifier(local)
